@@ -1,0 +1,15 @@
+/** Clock and one-shot delays. `esperar` returns a function that cancels the delay. */
+export interface Reloj {
+  ahoraMs(): number;
+  ahora(): Date;
+  esperar(ms: number, fn: () => void): () => void;
+}
+
+export const relojSistema: Reloj = {
+  ahoraMs: () => Date.now(),
+  ahora: () => new Date(),
+  esperar(ms, fn) {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+};
