@@ -1,0 +1,453 @@
+/**
+ * The interface texts of one language. Cheap to build: it holds only the code, so screens build a
+ * new one whenever they draw and never keep one across a change of language.
+ */
+export class Cadenas {
+  readonly codigo: string;
+
+  constructor(codigo: string) {
+    this.codigo = codigo;
+  }
+
+  // Exactly "en" gives English; anything else (including "EN" or "") is the Spanish default.
+  private _t(es: string, en: string): string {
+    return this.codigo === "en" ? en : es;
+  }
+
+  // Shared by several screens
+
+  get accesorios(): string {
+    return this._t("ACCESORIOS", "ACCESSORIES");
+  }
+  get apertura(): string {
+    return this._t("APERTURA", "APERTURE");
+  }
+  get aunNoHayNotas(): string {
+    return this._t("Aún no hay notas", "No notes yet");
+  }
+  get enfoque(): string {
+    return this._t("ENFOQUE", "FOCUS");
+  }
+  get errorTituloNota(): string {
+    return this._t(
+      "El título es obligatorio (entre 3 y 30 caracteres).",
+      "Title is required (3–30 characters).",
+    );
+  }
+  get escenario(): string {
+    return this._t("Escenario", "Scene");
+  }
+  get guardar(): string {
+    return this._t("Guardar", "Save");
+  }
+  get luz(): string {
+    return this._t("Luz", "Light");
+  }
+  get medicion(): string {
+    return this._t("MEDICIÓN", "METERING");
+  }
+  get mejorObjetivo(): string {
+    return this._t("MEJOR OBJETIVO", "BEST LENS");
+  }
+  get menuCheckList(): string {
+    return this._t("Check List", "Check list");
+  }
+  get menuEquipo(): string {
+    return this._t("Mi Equipo", "My gear");
+  }
+  get menuExportar(): string {
+    return this._t("Exportar notas", "Export notes");
+  }
+  get menuNotas(): string {
+    return this._t("Bloc de Notas", "Field notes");
+  }
+  get menuPreajustes(): string {
+    return this._t("Preajustes de Cámara", "Camera presets");
+  }
+  get menuPrincipal(): string {
+    return this._t("Menú principal", "Main menu");
+  }
+  get modo(): string {
+    return this._t("MODO", "MODE");
+  }
+  get no(): string {
+    return this._t("No", "No");
+  }
+  get notasLabel(): string {
+    return this._t("NOTAS", "NOTES");
+  }
+  get nuevaNota(): string {
+    return this._t("Nueva nota", "New note");
+  }
+  get objetivoLabel(): string {
+    return this._t("OBJETIVO", "LENS");
+  }
+  get recordar(): string {
+    return this._t("RECORDAR", "REMEMBER");
+  }
+  get resetearDatos(): string {
+    return this._t("Resetear datos", "Reset data");
+  }
+  get si(): string {
+    return this._t("Sí", "Yes");
+  }
+  get sujeto(): string {
+    return this._t("Sujeto", "Subject");
+  }
+  get tipo(): string {
+    return this._t("Tipo", "Type");
+  }
+  get tituloCampo(): string {
+    return this._t("TÍTULO", "TITLE");
+  }
+  get tusNotas(): string {
+    return this._t("Tus notas", "Your notes");
+  }
+  get velocidad(): string {
+    return this._t("VELOCIDAD", "SHUTTER");
+  }
+  get volver(): string {
+    return this._t("Volver", "Back");
+  }
+
+  // Start-up
+
+  get cargando(): string {
+    return this._t("Cargando...", "Loading...");
+  }
+
+  // Home and main menu
+
+  get bienvenidaInicio(): string {
+    return this._t(
+      "Bienvenido a Quillora, tu aplicación de campo fotográfica.",
+      "Welcome to Quillora, your photography field companion.",
+    );
+  }
+  get menuHistorias(): string {
+    return this._t("Leer Historias", "Read stories");
+  }
+  get menuTuFoto(): string {
+    return this._t("Tu foto", "Your shot");
+  }
+  get tooltipBanner(): string {
+    return this._t("Vadelio tu cuaderno fotográfico de campo", "Vadelio — your photography field notebook");
+  }
+
+  // Language and reset dialogs
+
+  get avisoCambioIdioma(): string {
+    return this._t(
+      "Cambiar de idioma puede mezclar textos en tus notas y datos guardados. Puedes continuar o resetear todos los datos de usuario.",
+      "Switching languages can mix up texts in your notes and saved data. You can continue, or reset all user data.",
+    );
+  }
+  get cancelarBorrado(): string {
+    return this._t("Cancelar borrado", "Cancel deletion");
+  }
+  get continuar(): string {
+    return this._t("Continuar", "Continue");
+  }
+  get elegirIdiomaTitulo(): string {
+    return this._t("Elige el idioma de Vadelio", "Choose the language for Vadelio");
+  }
+  get espanol(): string {
+    return this._t("Español", "Spanish");
+  }
+  get ingles(): string {
+    return this._t("Inglés", "English");
+  }
+  get resetPaso1(): string {
+    return this._t(
+      "¿Estás seguro de querer eliminar todos los datos de usuario, Mi equipo, notas del Bloc y Presets de cámara?",
+      "Are you sure you want to erase all user data — My gear, field notes, and camera presets?",
+    );
+  }
+  get resetPaso2(): string {
+    return this._t("Esta acción no se puede deshacer", "This can’t be undone");
+  }
+
+  // Notes list
+
+  get borrarNota(): string {
+    return this._t("¿Borrar esta nota?", "Delete this note?");
+  }
+  get consultarNota(): string {
+    return this._t("Consultar nota", "Open a note");
+  }
+  get notasTooltip(): string {
+    return this._t(
+      "Apunta tus ajustes y notas de campo para tenerlas siempre a mano",
+      "Jot down your settings and field notes so they’re always handy",
+    );
+  }
+
+  // Note form and note card
+
+  get compartirNota(): string {
+    return this._t("Compartir nota", "Share note");
+  }
+  get nota(): string {
+    return this._t("Nota", "Note");
+  }
+  get errorCompartir(): string {
+    return this._t("No se pudo compartir", "Couldn’t share");
+  }
+
+  // Check list
+
+  get checkTooltip(): string {
+    return this._t(
+      "Repasa y completa la lista de ajustes de tus notas, antes de hacer tu foto",
+      "Tick off your note settings before you shoot",
+    );
+  }
+  get elegirNota(): string {
+    return this._t("Elegir nota", "Choose note");
+  }
+  get eligeNotaParaMarcar(): string {
+    return this._t("Elige una nota para marcar los ajustes", "Pick a note to check off settings");
+  }
+  get listoParaDisparar(): string {
+    return this._t("¿Ya tienes todos los ajustes? ¡A por la foto!", "Got every setting? Go make the shot!");
+  }
+  get notaSinDatos(): string {
+    return this._t("Esta nota no tiene datos que marcar", "This note has nothing to check off");
+  }
+
+  // Shot questions
+
+  get escogerDeNuevo(): string {
+    return this._t("Escoger de nuevo", "Choose again");
+  }
+  get fotoPreguntaHoy(): string {
+    return this._t("¿Qué voy a fotografiar hoy?", "What am I shooting today?");
+  }
+  get preguntaEscenario(): string {
+    return this._t("¿En qué escenario?", "What scene?");
+  }
+  get preguntaLuz(): string {
+    return this._t("¿Qué condiciones de luz tienes?", "What light conditions do you have?");
+  }
+  get preguntaSujeto(): string {
+    return this._t("¿Quién es el sujeto?", "Who is the subject?");
+  }
+  get preguntaTipo(): string {
+    return this._t("¿Qué tipo de foto quieres hacer?", "What kind of shot do you want?");
+  }
+  get verFormula(): string {
+    return this._t("Ver fórmula", "See formula");
+  }
+
+  // Results
+
+  get convertirANota(): string {
+    return this._t("Convertir a nota", "Convert to note");
+  }
+  get importante(): string {
+    return this._t("¡IMPORTANTE!", "IMPORTANT!");
+  }
+  get miObjetivo(): string {
+    return this._t("MI OBJETIVO", "MY LENS");
+  }
+  get notaGuardada(): string {
+    return this._t(
+      "Nota guardada. Ya puedes usarla en Check List.",
+      "Note saved. You can use it in Check list now.",
+    );
+  }
+  get resultados(): string {
+    return this._t("Resultados", "Results");
+  }
+  get sinFormula(): string {
+    return this._t(
+      "¡Ups! Esta combinación aún no tiene fórmula. Tendrás que salir a descubrirla.",
+      "Oops! No formula for this combo yet. You’ll have to go discover it.",
+    );
+  }
+  get tituloNota(): string {
+    return this._t("Título de la nota", "Note title");
+  }
+  get volverSeleccion(): string {
+    return this._t("Volver a la selección", "Back to selection");
+  }
+
+  // Gear
+
+  get aliasObligatorio(): string {
+    return this._t("El campo Nombre / Alias es obligatorio", "Name / Alias is required");
+  }
+  get anadirAccesorio(): string {
+    return this._t("+ Añadir accesorio", "+ Add accessory");
+  }
+  get anadirObjetivo(): string {
+    return this._t("+ Añadir objetivo", "+ Add lens");
+  }
+  get bienvenidaEquipo(): string {
+    return this._t(
+      "Bienvenido a Quillora, introduce un Nombre o un Alias en la casilla correspondiente, es el único dato obligatorio que se te va a pedir",
+      "Welcome to Quillora — enter a Name or Alias in the field below. That’s the only required info.",
+    );
+  }
+  get elegirCamara(): string {
+    return this._t("Elegir cámara", "Choose camera");
+  }
+  get equipoGuardado(): string {
+    return this._t("Equipo guardado", "Gear saved");
+  }
+  get equipoTooltip(): string {
+    return this._t(
+      "Guarda aquí la composición de tu equipo, te puede ser útil",
+      "Save your camera kit here — handy in the field",
+    );
+  }
+  get hintAccesorio(): string {
+    return this._t("Nuevo accesorio", "New accessory");
+  }
+  get hintAlias(): string {
+    return this._t("Tu nombre o alias", "Your name or alias");
+  }
+  get labelAccesorios(): string {
+    return this._t("ACCESORIOS (hasta 10, opcional)", "ACCESSORIES (up to 10, optional)");
+  }
+  get labelAlias(): string {
+    return this._t("NOMBRE / ALIAS (obligatorio)", "NAME / ALIAS (required)");
+  }
+  get labelCamara(): string {
+    return this._t("CÁMARA (opcional)", "CAMERA (optional)");
+  }
+  get labelObjetivos(): string {
+    return this._t("OBJETIVOS (hasta 5, opcional)", "LENSES (up to 5, optional)");
+  }
+  get quitarAccesorio(): string {
+    return this._t("¿Quitar este accesorio?", "Remove this accessory?");
+  }
+  get quitarCamara(): string {
+    return this._t("¿Quitar la cámara seleccionada?", "Remove the selected camera?");
+  }
+  get quitarObjetivo(): string {
+    return this._t("¿Quitar este objetivo?", "Remove this lens?");
+  }
+  get tituloCamara(): string {
+    return this._t("Cámara", "Camera");
+  }
+  get tituloObjetivo(): string {
+    return this._t("Objetivo", "Lens");
+  }
+
+  // Camera presets
+
+  get borrarPreset(): string {
+    return this._t("Borrar preset", "Delete preset");
+  }
+  get guardarPreset(): string {
+    return this._t("Guardar Preset", "Save preset");
+  }
+  get notasPreset(): string {
+    return this._t("Notas", "Notes");
+  }
+  get preajustesTooltip(): string {
+    return this._t(
+      "Recordatorio de lo que tienes preconfigurado en los modos personalizables C1, C2 y C3 de tu cámara",
+      "Reminder of what’s stored in your camera’s C1, C2, and C3 custom modes",
+    );
+  }
+
+  // Notes export
+
+  get archivoExportado(): string {
+    return this._t("Archivo exportado correctamente", "File exported successfully");
+  }
+  get aunNoHayNotasExportar(): string {
+    return this._t("Aún no hay notas para exportar", "No notes to export yet");
+  }
+  get compartir(): string {
+    return this._t("Compartir", "Share");
+  }
+  get exportar(): string {
+    return this._t("Exportar", "Export");
+  }
+  get exportarTooltip(): string {
+    return this._t(
+      "Exporta o comparte desde aquí tus notas en formato CSV",
+      "Export or share your notes as CSV from here",
+    );
+  }
+  get noSePudoCompartir(): string {
+    return this._t("No se pudo compartir el archivo", "Couldn’t share the file");
+  }
+  get noSePudoGuardar(): string {
+    return this._t("No se pudo guardar el archivo", "Couldn’t save the file");
+  }
+  get seleccionaAlMenosUna(): string {
+    return this._t("Selecciona al menos una nota.", "Select at least one note.");
+  }
+  get seleccionarTodo(): string {
+    return this._t("Seleccionar todo", "Select all");
+  }
+
+  // Stories
+
+  get buscarPorTitulo(): string {
+    return this._t("Buscar por título", "Search by title");
+  }
+  get historiasTitulo(): string {
+    return this._t("Historias", "Stories");
+  }
+  get historiasTooltip(): string {
+    return this._t(
+      "Historias y anécdotas de un principiante, para aprender de sus errores de novato",
+      "Stories and anecdotes from a beginner — learn from the newbie mistakes",
+    );
+  }
+  get titulos(): string {
+    return this._t("Títulos", "Titles");
+  }
+
+  // About
+
+  get fechaCreacion(): string {
+    return this._t("Fecha de creación", "Created on");
+  }
+  get idioma(): string {
+    return this._t("Idioma", "Language");
+  }
+  get vadelioTooltip(): string {
+    return this._t("Quién soy y porqué nací", "Who I am and why I showed up");
+  }
+  get version(): string {
+    return this._t("Versión", "Version");
+  }
+
+  // UI kit
+
+  get elige(): string {
+    return this._t("Elige…", "Choose…");
+  }
+
+  // Texts built around a parameter; the parameter is inserted as given, nothing added around it.
+
+  holaAlias(alias: string): string {
+    return this._t("Hola, ", "Hi, ") + alias;
+  }
+  leerHistoriaDe(titulo: string): string {
+    return this._t("Leer historia: ", "Read story: ") + titulo;
+  }
+  guardadoEn(lugar: string): string {
+    return this._t("Guardado en ", "Saved to ") + lugar;
+  }
+  confirmarBorrarPreset(ranura: string): string {
+    return this._t(
+      `¿Borrar el preset de ${ranura}?\n\nSe eliminarán preset, notas y fecha.`,
+      `Delete the ${ranura} preset?\n\nPreset, notes, and date will be removed.`,
+    );
+  }
+  confirmarActualizarPreset(ranura: string): string {
+    return this._t(
+      `¿Quieres actualizar los datos de preajuste en ${ranura}?`,
+      `Update the preset data for ${ranura}?`,
+    );
+  }
+
+  // Messages for failures the screens report
+}
