@@ -1,0 +1,217 @@
+import type { LectorRecursos } from "../plataforma/recursos/recursos";
+import { aTexto, campo, esObjetoJson, type ObjetoJson } from "./json_texto";
+import { BloqueArticulo, Caso, Formula, Historia } from "./registros_catalogo";
+
+export type { CampoCaso, CampoFormula } from "./registros_catalogo";
+export { BloqueArticulo, CAMPOS_CASO, CAMPOS_FORMULA, Caso, Formula, Historia } from "./registros_catalogo";
+
+export const RUTA_CASOS = "assets/data/casos.json";
+export const RUTA_FORMULAS = "assets/data/formulas.json";
+export const RUTA_OBJETIVOS = "assets/data/objetivos.json";
+export const RUTA_CAMARAS = "assets/data/camaras.json";
+export const RUTA_HISTORIAS = "assets/historias/indice.json";
+export const RUTA_ARTICULOS = "assets/vadelio/indice.json";
+
+/** A packaged reference file that could not be used; `ruta` names it, and so does the message. */
+export class ArchivoCatalogoError extends Error {
+  constructor(
+    readonly ruta: string,
+    motivo: string,
+    opciones?: ErrorOptions,
+  ) {
+    super(`${ruta}: ${motivo}`, opciones);
+    this.name = "ArchivoCatalogoError";
+  }
+}
+
+export interface DatosCatalogo {
+  casos: readonly Caso[];
+  formulas: ReadonlyMap<string, Formula>;
+  objetivos: readonly string[];
+  camaras: readonly string[];
+  historias: readonly Historia[];
+  articulos: readonly Historia[];
+}
+
+/** A text is "given" when it is present and not empty; anything else imposes no condition. */
+function dado(texto: string | null | undefined): texto is string {
+  return texto !== undefined && texto !== null && texto !== "";
+}
+
+/** Non-empty texts without repeats, in order of first appearance. */
+function _unicos(textos: Iterable<string>): string[] {
+  const vistos = new Set<string>();
+  for (const t of textos) if (t !== "") vistos.add(t);
+  return [...vistos];
+}
+
+/** Compares code unit by code unit, as the ids are plain texts ("h10" before "h2"). */
+function compararTexto(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+async function leerArrayJson(recursos: LectorRecursos, ruta: string): Promise<unknown[]> {
+  let texto: string;
+  try {
+    texto = await recursos.leerTexto(ruta);
+  } catch (error) {
+    throw new ArchivoCatalogoError(ruta, `cannot be read (${mensajeDe(error)})`, { cause: error });
+  }
+  let valor: unknown;
+  try {
+    valor = JSON.parse(texto);
+  } catch (error) {
+    throw new ArchivoCatalogoError(ruta, `not valid JSON (${mensajeDe(error)})`, { cause: error });
+  }
+  if (!Array.isArray(valor)) throw new ArchivoCatalogoError(ruta, "not a JSON array");
+  return valor;
+}
+
+function objetos(ruta: string, elementos: readonly unknown[]): ObjetoJson[] {
+  return elementos.map((e, i) => {
+    if (!esObjetoJson(e)) throw new ArchivoCatalogoError(ruta, `element ${i} is not a JSON object`);
+    return e;
+  });
+}
+
+async function leerBloques(recursos: LectorRecursos, ruta: string): Promise<BloqueArticulo[]> {
+  return objetos(ruta, await leerArrayJson(recursos, ruta)).map(BloqueArticulo.fromJson);
+}
+
+function mensajeDe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The read-only reference content, loaded once at start-up and shared by every screen. */
+export class Catalogo {
+  /** all cases, in file order */
+  readonly casos: readonly Caso[];
+  /** formulas by id; a later formula with the same id replaced the earlier one */
+  readonly formulas: ReadonlyMap<string, Formula>;
+  readonly objetivos: readonly string[];
+  readonly camaras: readonly string[];
+  /** the stories, by ascending id */
+  readonly historias: readonly Historia[];
+  /** the notebook articles, in index order */
+  readonly articulos: readonly Historia[];
+
+  constructor(datos: DatosCatalogo) {
+    this.casos = datos.casos;
+    this.formulas = datos.formulas;
+    this.objetivos = datos.objetivos;
+    this.camaras = datos.camaras;
+    this.historias = datos.historias;
+    this.articulos = datos.articulos;
+  }
+
+  /**
+   * Reads every packaged reference file, one after the other. Rejects with an
+   * `ArchivoCatalogoError` naming the first file that is missing or malformed; a broken English
+   * blocks file is the one failure absorbed (that entry then shows its Spanish blocks).
+   */
+  static async cargar(recursos: LectorRecursos): Promise<Catalogo> {
+    const casos = await leerArrayJson(recursos, RUTA_CASOS);
+    const formulas = await leerArrayJson(recursos, RUTA_FORMULAS);
+    const objetivos = await leerArrayJson(recursos, RUTA_OBJETIVOS);
+    const camaras = await leerArrayJson(recursos, RUTA_CAMARAS);
+    const historias = await Catalogo._cargarArticulos(recursos, RUTA_HISTORIAS);
+    const articulos = await Catalogo._cargarArticulos(recursos, RUTA_ARTICULOS);
+
+    // Array sort is stable, so equal ids (not expected) keep their index order.
+    historias.sort((a, b) => compararTexto(a.id, b.id));
+
+    const porId = new Map<string, Formula>();
+    for (const objeto of objetos(RUTA_FORMULAS, formulas)) {
+      const f = Formula.fromJson(objeto);
+      porId.set(f.id, f);
+    }
+
+    return new Catalogo({
+      casos: objetos(RUTA_CASOS, casos).map(Caso.fromJson),
+      formulas: porId,
+      objetivos: objetivos.map(aTexto),
+      camaras: camaras.map(aTexto),
+      historias,
+      articulos,
+    });
+  }
+
+  private static async _cargarArticulos(recursos: LectorRecursos, ruta: string): Promise<Historia[]> {
+    const entradas = objetos(ruta, await leerArrayJson(recursos, ruta));
+    const lista: Historia[] = [];
+    for (const [i, entrada] of entradas.entries()) {
+      const contenido = campo(entrada, "contenido");
+      if (typeof contenido !== "string") {
+        throw new ArchivoCatalogoError(ruta, `entry ${i} has no text "contenido"`);
+      }
+      const bloques = await leerBloques(recursos, contenido);
+
+      const contenidoEn = aTexto(campo(entrada, "contenido_en"));
+      let bloquesEn: BloqueArticulo[] = [];
+      if (contenidoEn !== "") {
+        try {
+          bloquesEn = await leerBloques(recursos, contenidoEn);
+        } catch {
+          // The English reader falls back to the Spanish blocks; a translation is never worth a failed start.
+          bloquesEn = [];
+        }
+      }
+
+      lista.push(
+        new Historia({
+          id: aTexto(campo(entrada, "id")),
+          titulo: aTexto(campo(entrada, "titulo")),
+          tituloEn: aTexto(campo(entrada, "titulo_en")),
+          bloques,
+          bloquesEn,
+        }),
+      );
+    }
+    return lista;
+  }
+
+  /** The distinct kinds of photo, in order of first appearance. */
+  tipos(): string[] {
+    return _unicos(this.casos.map((c) => c.tipo));
+  }
+
+  escenarios(tipo?: string | null): string[] {
+    return _unicos(this._filtrar(tipo, null, null).map((c) => c.escenario));
+  }
+
+  luces(tipo?: string | null, escenario?: string | null): string[] {
+    return _unicos(this._filtrar(tipo, escenario, null).map((c) => c.luz));
+  }
+
+  sujetos(tipo?: string | null, escenario?: string | null, luz?: string | null): string[] {
+    return _unicos(this._filtrar(tipo, escenario, luz).map((c) => c.sujeto));
+  }
+
+  /** The first case, in file order, whose four answers are exactly these. */
+  buscar(tipo: string, escenario: string, luz: string, sujeto: string): Caso | null {
+    return (
+      this.casos.find(
+        (c) => c.tipo === tipo && c.escenario === escenario && c.luz === luz && c.sujeto === sujeto,
+      ) ?? null
+    );
+  }
+
+  /** Stories only: an id found only among the articles gives null. */
+  historiaPorId(id: string | null | undefined): Historia | null {
+    if (!dado(id)) return null;
+    return this.historias.find((h) => h.id === id) ?? null;
+  }
+
+  private _filtrar(
+    tipo: string | null | undefined,
+    escenario: string | null | undefined,
+    luz: string | null | undefined,
+  ): readonly Caso[] {
+    return this.casos.filter(
+      (c) =>
+        (!dado(tipo) || c.tipo === tipo) &&
+        (!dado(escenario) || c.escenario === escenario) &&
+        (!dado(luz) || c.luz === luz),
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import { aTexto, campo, type ObjetoJson } from "./json_texto";
+
+/** The fourteen fields of a note, in stored order; each name is also its JSON key. */
+export const CAMPOS_NOTA = [
+  "id",
+  "titulo",
+  "modo",
+  "iso",
+  "apertura",
+  "velocidad",
+  "enfoque",
+  "medicion",
+  "tuObjetivo",
+  "mejorObjetivo",
+  "accesorios",
+  "notas",
+  "recordar",
+  "extras",
+] as const;
+export type CampoNota = (typeof CAMPOS_NOTA)[number];
+export type NotaJson = Record<CampoNota, string>;
+
+/** Separator of the labelled items held in `extras`. */
+export const SEPARADOR_EXTRAS = " | ";
+
+/** One field note. Immutable: an edit is a new note with the same `id`. */
+export class NotaCampo {
+  /** decimal text of the creation time in milliseconds; unique within the notes */
+  readonly id: string;
+  readonly titulo: string;
+  readonly modo: string;
+  readonly iso: string;
+  readonly apertura: string;
+  readonly velocidad: string;
+  readonly enfoque: string;
+  readonly medicion: string;
+  /** the user's own lens for this shot */
+  readonly tuObjetivo: string;
+  /** the recommended lens */
+  readonly mejorObjetivo: string;
+  readonly accesorios: string;
+  readonly notas: string;
+  readonly recordar: string;
+  /** labelled items joined by " | " */
+  readonly extras: string;
+
+  /** Any field left out is the empty text. */
+  constructor(campos: Partial<NotaJson> = {}) {
+    this.id = campos.id ?? "";
+    this.titulo = campos.titulo ?? "";
+    this.modo = campos.modo ?? "";
+    this.iso = campos.iso ?? "";
+    this.apertura = campos.apertura ?? "";
+    this.velocidad = campos.velocidad ?? "";
+    this.enfoque = campos.enfoque ?? "";
+    this.medicion = campos.medicion ?? "";
+    this.tuObjetivo = campos.tuObjetivo ?? "";
+    this.mejorObjetivo = campos.mejorObjetivo ?? "";
+    this.accesorios = campos.accesorios ?? "";
+    this.notas = campos.notas ?? "";
+    this.recordar = campos.recordar ?? "";
+    this.extras = campos.extras ?? "";
+  }
+
+  /** Never fails: missing or null keys give empty text, other values their text form; nothing is trimmed. */
+  static fromJson(objeto: ObjetoJson): NotaCampo {
+    const campos: Partial<NotaJson> = {};
+    for (const c of CAMPOS_NOTA) campos[c] = aTexto(campo(objeto, c));
+    return new NotaCampo(campos);
+  }
+
+  /** The stored object: the fourteen keys in their fixed order, each with a text. */
+  toJson(): NotaJson {
+    return {
+      id: this.id,
+      titulo: this.titulo,
+      modo: this.modo,
+      iso: this.iso,
+      apertura: this.apertura,
+      velocidad: this.velocidad,
+      enfoque: this.enfoque,
+      medicion: this.medicion,
+      tuObjetivo: this.tuObjetivo,
+      mejorObjetivo: this.mejorObjetivo,
+      accesorios: this.accesorios,
+      notas: this.notas,
+      recordar: this.recordar,
+      extras: this.extras,
+    };
+  }
+}

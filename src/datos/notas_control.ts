@@ -1,0 +1,112 @@
+import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { esObjetoJson } from "./json_texto";
+import { NotaCampo } from "./nota_campo";
+import { Notificador } from "./notificador";
+
+export const CLAVE_NOTAS = "bloc_notas";
+
+export const ERROR_TITULO_NOTA = "El título es obligatorio (entre 3 y 30 caracteres).";
+
+/** A title is valid when, trimmed, it has 3 to 30 characters (UTF-16 code units). */
+export function tituloNotaValido(titulo: string): boolean {
+  const n = titulo.trim().length;
+  return n >= 3 && n <= 30;
+}
+
+/**
+ * The stored notes are not a JSON list of objects. Loading stops instead of starting with no notes,
+ * which would overwrite them at the next save; `textoGuardado` is the stored text exactly as found,
+ * so the user can be offered to keep a copy before the store is cleared.
+ */
+export class NotasIlegiblesError extends Error {
+  constructor(
+    readonly textoGuardado: string,
+    motivo: string,
+    opciones?: ErrorOptions,
+  ) {
+    super(`"${CLAVE_NOTAS}" cannot be read: ${motivo}`, opciones);
+    this.name = "NotasIlegiblesError";
+  }
+}
+
+function leerNotas(texto: string): NotaCampo[] {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(texto);
+  } catch (error) {
+    throw new NotasIlegiblesError(texto, "not valid JSON", { cause: error });
+  }
+  if (!Array.isArray(valor)) throw new NotasIlegiblesError(texto, "not a JSON array");
+  return valor.map((e, i) => {
+    if (!esObjetoJson(e)) throw new NotasIlegiblesError(texto, `element ${i} is not a JSON object`);
+    return NotaCampo.fromJson(e);
+  });
+}
+
+/** The field notes, in store order, written through to "bloc_notas" on every change. */
+export class NotasControl extends Notificador {
+  private _notas: readonly NotaCampo[] = [];
+  // What the preferences store holds to our knowledge; a failed write puts memory back to it.
+  private _guardadas: readonly NotaCampo[] = [];
+
+  constructor(private readonly preferencias: Preferencias) {
+    super();
+  }
+
+  /** A new list after every change, so a screen can compare lists by identity. */
+  get notas(): readonly NotaCampo[] {
+    return this._notas;
+  }
+
+  /** Rejects with `NotasIlegiblesError` when the stored value is not a JSON list of objects. */
+  async cargar(): Promise<void> {
+    const texto = await this.preferencias.leerTexto(CLAVE_NOTAS);
+    const notas = texto === null || texto === "" ? [] : leerNotas(texto);
+    this._notas = notas;
+    this._guardadas = notas;
+    this.notificar();
+  }
+
+  /**
+   * Replaces the note with the same id in place, or appends it. Answers the Spanish message when the
+   * title is not valid (nothing changes), null once saved. Rejects when the write fails.
+   */
+  async guardarNota(nota: NotaCampo): Promise<string | null> {
+    if (!tituloNotaValido(nota.titulo)) return ERROR_TITULO_NOTA;
+    const i = this._notas.findIndex((n) => n.id === nota.id);
+    const nuevas = i < 0 ? [...this._notas, nota] : this._notas.map((n, j) => (j === i ? nota : n));
+    await this._cambiar(nuevas, () => this._escribir(nuevas));
+    return null;
+  }
+
+  /** Removes every note with this id; the list is written even when there was none. */
+  async borrarNota(id: string): Promise<void> {
+    const nuevas = this._notas.filter((n) => n.id !== id);
+    await this._cambiar(nuevas, () => this._escribir(nuevas));
+  }
+
+  async borrarTodas(): Promise<void> {
+    await this._cambiar([], () => this.preferencias.quitar(CLAVE_NOTAS));
+  }
+
+  private _escribir(notas: readonly NotaCampo[]): Promise<void> {
+    return this.preferencias.escribirTexto(CLAVE_NOTAS, JSON.stringify(notas.map((n) => n.toJson())));
+  }
+
+  /**
+   * Memory first, then the write, then the listeners. When the write fails nobody is told of a
+   * change, and memory goes back to what is stored, so screens never show a note that is not kept.
+   * (A later operation that already changed memory owns it: its own write settles it.)
+   */
+  private async _cambiar(nuevas: readonly NotaCampo[], escribir: () => Promise<void>): Promise<void> {
+    this._notas = nuevas;
+    try {
+      await escribir();
+    } catch (error) {
+      if (this._notas === nuevas) this._notas = this._guardadas;
+      throw error;
+    }
+    this._guardadas = nuevas;
+    this.notificar();
+  }
+}
