@@ -3,5 +3,5 @@ import { defineConfig } from "vite";
 
 export default defineConfig({
   plugins: [preact()],
-  build: { target: "es2022", sourcemap: false },
+  build: { target: "es2022", sourcemap: false, assetsDir: "app" },
 });

@@ -7,3 +7,18 @@ export interface Preferencias {
   escribirLista(clave: string, valor: readonly string[]): Promise<void>;
   quitar(clave: string): Promise<void>;
 }
+
+/**
+ * A stored value that is there but cannot be read as the kind asked for. Carries the raw text so
+ * start-up can offer to keep it before anything is cleared.
+ */
+export class ValorIlegibleError extends Error {
+  constructor(
+    readonly clave: string,
+    readonly textoGuardado: string,
+    motivo: string,
+  ) {
+    super(`Stored value "${clave}" cannot be read: ${motivo}`);
+    this.name = "ValorIlegibleError";
+  }
+}

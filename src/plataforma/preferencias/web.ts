@@ -1,11 +1,12 @@
-import type { Preferencias } from "./preferencias";
+import { type Preferencias, ValorIlegibleError } from "./preferencias";
 
 /** Everything we store lives under one prefix so other pages of the origin never collide with us. */
 export const PREFIJO_PREFERENCIAS = "vadelio.";
 
 /**
  * localStorage adapter. Texts are stored as-is; lists as JSON arrays under a distinct marker so a
- * text never reads back as a list or the other way round. Storage errors (quota, private mode)
+ * text never reads back as a list or the other way round; a value of the wrong kind is reported, not
+ * taken as absent, so nothing stored is silently dropped. Storage errors (quota, private mode)
  * propagate as rejections: a write that did not land must never look like it did.
  */
 export class PreferenciasWeb implements Preferencias {
@@ -13,21 +14,23 @@ export class PreferenciasWeb implements Preferencias {
 
   async leerTexto(clave: string): Promise<string | null> {
     const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
-    if (crudo === null || !crudo.startsWith("t:")) return null;
+    if (crudo === null) return null;
+    if (!crudo.startsWith("t:")) throw new ValorIlegibleError(clave, crudo, "not a text");
     return crudo.slice(2);
   }
 
   async leerLista(clave: string): Promise<string[] | null> {
     const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
-    if (crudo === null || !crudo.startsWith("l:")) return null;
+    if (crudo === null) return null;
+    if (!crudo.startsWith("l:")) throw new ValorIlegibleError(clave, crudo, "not a list");
     let valor: unknown;
     try {
       valor = JSON.parse(crudo.slice(2));
     } catch {
-      throw new Error(`Stored list "${clave}" is not readable`);
+      throw new ValorIlegibleError(clave, crudo, "not valid JSON");
     }
     if (!Array.isArray(valor) || !valor.every((x) => typeof x === "string")) {
-      throw new Error(`Stored list "${clave}" is not a list of texts`);
+      throw new ValorIlegibleError(clave, crudo, "not a list of texts");
     }
     return valor;
   }

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+
+const cerrar: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  while (cerrar.length) await cerrar.pop()!();
+});
+
+async function telefono() {
+  const t = await nuevoTelefono();
+  cerrar.push(() => t.contexto.close());
+  return t;
+}
+
+describe("start-up", () => {
+  it("shows the loading screen, then the first-start gear screen on a fresh install", async () => {
+    const { pagina } = await telefono();
+    let soltar!: () => void;
+    const retenido = new Promise<void>((r) => {
+      soltar = r;
+    });
+    await pagina.route("**/assets/data/casos.json", async (ruta) => {
+      await retenido;
+      await ruta.continue();
+    });
+    await pagina.goto(urlApp());
+    const carga = pagina.getByText("Cargando...", { exact: true });
+    await expect.poll(() => carga.isVisible()).toBe(true);
+    const estilo = await carga.evaluate((e) => {
+      const c = getComputedStyle(e);
+      return { color: c.color, size: c.fontSize, family: c.fontFamily };
+    });
+    expect(estilo).toEqual({ color: "rgb(239, 178, 25)", size: "28px", family: expect.stringContaining("PatrickHand") });
+    soltar();
+    await expect.poll(() => pagina.locator('.ruta[data-ruta="/equipo-arranque"]').count()).toBe(1);
+    await expect.poll(() => carga.count()).toBe(0);
+  });
+
+  it.each([
+    ["  ab  ", "/equipo-arranque"],
+    ["Ana", "/inicio"],
+  ])("alias %j opens %s", async (alias, ruta) => {
+    const { contexto, pagina } = await telefono();
+    await sembrar(contexto, { alias });
+    await pagina.goto(urlApp());
+    await expect.poll(() => pagina.locator(`.ruta[data-ruta="${ruta}"]`).count()).toBe(1);
+  });
+
+  it("follows the stored language in the document and keeps what the stores wrote across a reload", async () => {
+    const { contexto, pagina } = await telefono();
+    await sembrar(contexto, { alias: "Ana", idioma: "en", objetivos: ["RF 50mm F1.8 STM"] });
+    await pagina.goto(urlApp());
+    await expect.poll(() => pagina.evaluate(() => document.documentElement.lang)).toBe("en");
+    await pagina.reload();
+    await expect.poll(() => pagina.locator(".ruta").count()).toBeGreaterThan(0);
+    expect(await leerGuardado(pagina, "objetivos")).toEqual(["RF 50mm F1.8 STM"]);
+    expect(await leerGuardado(pagina, "alias")).toBe("Ana");
+  });
+
+  it("names a broken packaged file instead of loading forever", async () => {
+    const { pagina } = await telefono();
+    await pagina.route("**/assets/data/formulas.json", (r) => r.fulfill({ status: 200, body: "{ not json" }));
+    await pagina.goto(urlApp());
+    const alerta = pagina.getByRole("alert");
+    await expect.poll(() => alerta.isVisible()).toBe(true);
+    expect(await alerta.textContent()).toContain("formulas.json");
+    expect(await pagina.locator(".ruta").count()).toBe(0);
+  });
+
+  it("offers a copy of unreadable stored notes before clearing them, then starts", async () => {
+    const { contexto, pagina } = await telefono();
+    await contexto.addInitScript(() => {
+      if (sessionStorage.getItem("__roto")) return;
+      sessionStorage.setItem("__roto", "1");
+      localStorage.setItem("vadelio.bloc_notas", 't:{"esto": "no es una lista"');
+    });
+    await pagina.goto(urlApp());
+    await expect.poll(() => pagina.getByRole("alert").isVisible()).toBe(true);
+    expect(await pagina.getByRole("button", { name: /Borrar ese dato/ }).count()).toBe(0);
+    const [descarga] = await Promise.all([
+      pagina.waitForEvent("download"),
+      pagina.getByRole("button", { name: /Save a copy/ }).click(),
+    ]);
+    const ruta = await descarga.path();
+    const { readFile } = await import("node:fs/promises");
+    expect(await readFile(ruta, "utf8")).toBe('{"esto": "no es una lista"');
+    await pagina.getByRole("button", { name: /Clear it and start/ }).click();
+    expect(await leerGuardado(pagina, "bloc_notas")).toBe('{"esto": "no es una lista"');
+    await pagina.getByRole("button", { name: /Yes, clear/ }).click();
+    await expect.poll(() => pagina.locator('.ruta[data-ruta="/equipo-arranque"]').count()).toBe(1);
+    expect(await leerGuardado(pagina, "bloc_notas")).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+export const VIEWPORT = { width: 412, height: 915 };
+
+let navegador: Browser | null = null;
+
+export async function conectar(): Promise<Browser> {
+  if (!navegador) navegador = await chromium.connect(inject("wsChromium"));
+  return navegador;
+}
+
+export function urlApp(): string {
+  return inject("urlApp");
+}
+
+/** A phone: about 412 × 915 CSS px, touch, mobile, device scale 2.6. */
+export async function nuevoTelefono(
+  opciones: { serviceWorkers?: "allow" | "block"; acceptDownloads?: boolean } = {},
+): Promise<{ contexto: BrowserContext; pagina: Page }> {
+  const b = await conectar();
+  const contexto = await b.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+    locale: "es-ES",
+    serviceWorkers: opciones.serviceWorkers ?? "block",
+    acceptDownloads: opciones.acceptDownloads ?? true,
+  });
+  const pagina = await contexto.newPage();
+  return { contexto, pagina };
+}
+
+/**
+ * Seeds stored user data before the app's first script runs, in the web adapter's own format
+ * (texts as "t:…", lists as "l:[…]" under the "vadelio." prefix).
+ */
+export async function sembrar(contexto: BrowserContext, datos: Record<string, string | string[]>): Promise<void> {
+  await contexto.addInitScript((d: Record<string, string | string[]>) => {
+    if (sessionStorage.getItem("__sembrado")) return;
+    sessionStorage.setItem("__sembrado", "1");
+    for (const [k, v] of Object.entries(d)) {
+      localStorage.setItem(`vadelio.${k}`, Array.isArray(v) ? `l:${JSON.stringify(v)}` : `t:${v}`);
+    }
+  }, datos);
+}
+
+/** Reads a stored value back in the same format. */
+export async function leerGuardado(pagina: Page, clave: string): Promise<string | string[] | null> {
+  return pagina.evaluate((k) => {
+    const crudo = localStorage.getItem(`vadelio.${k}`);
+    if (crudo === null) return null;
+    return crudo.startsWith("l:") ? (JSON.parse(crudo.slice(2)) as string[]) : crudo.slice(2);
+  }, clave);
+}

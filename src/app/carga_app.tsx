@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { Catalogo } from "../datos/catalogo";
+import { EquipoControl } from "../datos/equipo_control";
+import { IdiomaControl } from "../datos/idioma_control";
+import { NotasControl } from "../datos/notas_control";
+import { QuilloraApp } from "./quillora_app";
+import type { Servicios } from "./servicios";
+import { FalloArranquePage } from "./fallo_arranque";
+import { PantallaCarga } from "./pantalla_carga";
+
+export interface Raiz {
+  equipo: EquipoControl;
+  catalogo: Catalogo;
+  notas: NotasControl;
+  idioma: IdiomaControl;
+}
+
+/**
+ * The start-up sequence: the three stores are created and loaded together, then the catalogue, and
+ * only then is the root built. Any failure propagates to the caller, so the root is never shown
+ * with a half-loaded catalogue or store.
+ */
+export async function _preparar(servicios: Servicios, sigueMostrada: () => boolean): Promise<Raiz | null> {
+  const equipo = new EquipoControl(servicios.preferencias);
+  const notas = new NotasControl(servicios.preferencias);
+  const idioma = new IdiomaControl(servicios.preferencias);
+  const cargas = [equipo.cargar(), notas.cargar(), idioma.cargar()];
+  // Wait for all three even when one fails, so no load is still running when the failure is shown.
+  const resultados = await Promise.allSettled(cargas);
+  for (const r of resultados) if (r.status === "rejected") throw r.reason;
+  const catalogo = await Catalogo.cargar(servicios.recursos);
+  if (!sigueMostrada()) return null;
+  return { equipo, catalogo, notas, idioma };
+}
+
+/** Shows the loading screen until the root is ready, then the root; a failed start shows what failed. */
+export function _CargaApp({ servicios }: { servicios: Servicios }) {
+  const [raiz, setRaiz] = useState<Raiz | null>(null);
+  const [fallo, setFallo] = useState<unknown>(null);
+  const [intento, setIntento] = useState(0);
+  const montada = useRef(true);
+
+  useEffect(() => {
+    montada.current = true;
+    _preparar(servicios, () => montada.current).then(
+      (r) => {
+        if (r && montada.current) setRaiz(r);
+      },
+      (e: unknown) => {
+        if (montada.current) setFallo(e ?? new Error("unknown failure"));
+      },
+    );
+    return () => {
+      montada.current = false;
+    };
+  }, [servicios, intento]);
+
+  if (raiz) return <QuilloraApp {...raiz} servicios={servicios} />;
+  if (fallo)
+    return (
+      <FalloArranquePage
+        fallo={fallo}
+        servicios={servicios}
+        reintentar={() => {
+          setFallo(null);
+          setIntento((i) => i + 1);
+        }}
+      />
+    );
+  return <PantallaCarga />;
+}

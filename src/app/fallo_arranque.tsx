@@ -1,0 +1,153 @@
+import { useState } from "preact/hooks";
+import { descargarEnNavegador } from "../plataforma/archivos/descarga_web";
+import { FondoApp } from "../widgets/fondo_app";
+import type { Servicios } from "./servicios";
+
+/** A stored value that start-up could not read, with its raw text (see the stores' load errors). */
+export interface DatoIlegible {
+  clave: string;
+  textoGuardado: string;
+}
+
+export function datoIlegible(fallo: unknown): DatoIlegible | null {
+  if (typeof fallo !== "object" || fallo === null) return null;
+  const f = fallo as { clave?: unknown; textoGuardado?: unknown };
+  if (typeof f.textoGuardado !== "string") return null;
+  return { clave: typeof f.clave === "string" ? f.clave : "bloc_notas", textoGuardado: f.textoGuardado };
+}
+
+function mensaje(fallo: unknown): string {
+  if (fallo instanceof Error) return fallo.message;
+  return String(fallo);
+}
+
+const boton = {
+  display: "block",
+  width: "100%",
+  minHeight: 52,
+  margin: "10px 0",
+  padding: "8px 12px",
+  border: "4px solid var(--carbon)",
+  borderRadius: 12,
+  color: "#000",
+  fontSize: 22,
+  cursor: "pointer",
+} as const;
+
+/**
+ * Shown instead of the root when start-up failed. The language is not known yet, so every text is
+ * given in both. An unreadable stored value is never cleared before the user was offered a copy of
+ * it and confirmed.
+ */
+export function FalloArranquePage({
+  fallo,
+  servicios,
+  reintentar,
+}: {
+  fallo: unknown;
+  servicios: Servicios;
+  reintentar: () => void;
+}) {
+  const dato = datoIlegible(fallo);
+  const [copiado, setCopiado] = useState(false);
+  const [confirmar, setConfirmar] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const guardarCopia = () => {
+    if (!dato) return;
+    try {
+      descargarEnNavegador(`vadelio_${dato.clave}_copia.txt`, dato.textoGuardado, "text/plain;charset=utf-8");
+      setCopiado(true);
+    } catch (e) {
+      setError(mensaje(e));
+    }
+  };
+
+  const borrarYEmpezar = async () => {
+    if (!dato) return;
+    try {
+      await servicios.preferencias.quitar(dato.clave);
+      reintentar();
+    } catch (e) {
+      setError(mensaje(e));
+    }
+  };
+
+  return (
+    <FondoApp>
+      <div role="alert" class="fallo-arranque" style={{ padding: 20, overflowY: "auto", flex: 1 }}>
+        <h1 style={{ color: "var(--ambar)", marginBottom: 12 }}>
+          <span lang="es">No se pudo iniciar Vadelio</span>
+          <br />
+          <span lang="en">Vadelio couldn’t start</span>
+        </h1>
+        {dato ? (
+          <p>
+            <span lang="es">Los datos guardados «{dato.clave}» no se pueden leer.</span>
+            <br />
+            <span lang="en">The stored data “{dato.clave}” can’t be read.</span>
+          </p>
+        ) : (
+          <p>
+            <span lang="es">Falta un archivo de la aplicación o está dañado.</span>
+            <br />
+            <span lang="en">A file of the application is missing or damaged.</span>
+          </p>
+        )}
+        <p class="fallo-detalle" style={{ color: "var(--gris)", fontSize: 16, wordBreak: "break-word" }}>
+          {mensaje(fallo)}
+        </p>
+        {dato && (
+          <>
+            <p style={{ fontSize: 18 }}>
+              <span lang="es">Guarda primero una copia: así no se pierde nada.</span>
+              <br />
+              <span lang="en">Save a copy first, so nothing is lost.</span>
+            </p>
+            <button type="button" style={{ ...boton, background: "var(--verde)" }} onClick={guardarCopia}>
+              Guardar una copia / Save a copy
+            </button>
+            {copiado && !confirmar && (
+              <button
+                type="button"
+                style={{ ...boton, background: "var(--ambar)" }}
+                onClick={() => setConfirmar(true)}
+              >
+                Borrar ese dato y empezar / Clear it and start
+              </button>
+            )}
+            {confirmar && (
+              <div style={{ border: "3px solid var(--verde)", borderRadius: 12, padding: 12 }}>
+                <p style={{ marginTop: 0 }}>
+                  <span lang="es">¿Borrar «{dato.clave}»? No se puede deshacer.</span>
+                  <br />
+                  <span lang="en">Clear “{dato.clave}”? This can’t be undone.</span>
+                </p>
+                <button type="button" style={{ ...boton, background: "var(--ambar)" }} onClick={borrarYEmpezar}>
+                  Sí, borrar / Yes, clear
+                </button>
+                <button
+                  type="button"
+                  style={{ ...boton, background: "var(--superficie)", color: "#fff" }}
+                  onClick={() => setConfirmar(false)}
+                >
+                  Cancelar / Cancel
+                </button>
+              </div>
+            )}
+          </>
+        )}
+        {!dato && (
+          <button type="button" style={{ ...boton, background: "var(--verde)" }} onClick={reintentar}>
+            Reintentar / Try again
+          </button>
+        )}
+        {error && (
+          <p role="status" style={{ color: "var(--error)" }}>
+            {error}
+          </p>
+        )}
+      </div>
+    </FondoApp>
+  );
+}

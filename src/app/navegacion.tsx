@@ -1,0 +1,69 @@
+import { type ComponentChildren, createContext, type VNode } from "preact";
+import { useContext, useEffect, useReducer } from "preact/hooks";
+import type { EntradaRuta, Navegador } from "../plataforma/navegador/navegador";
+
+export type NavegadorApp = Navegador<VNode>;
+
+export const ContextoNavegador = createContext<NavegadorApp | null>(null);
+const ContextoRuta = createContext<EntradaRuta<VNode> | null>(null);
+
+export function useNavegador(): NavegadorApp {
+  const n = useContext(ContextoNavegador);
+  if (!n) throw new Error("navigator read outside the application root");
+  return n;
+}
+
+/**
+ * The calling screen's "still shown" flag: true while its route is on the stack (lower routes stay
+ * mounted). Async work checks `.current` after every wait and stops silently when false.
+ */
+export function useVigente(): { current: boolean } {
+  const e = useContext(ContextoRuta);
+  return e ? e.vigente : SIEMPRE;
+}
+const SIEMPRE = { current: true };
+
+/** The route entry the caller is rendered in (null outside the stack, e.g. in an overlay). */
+export function useRutaActual(): EntradaRuta<VNode> | null {
+  return useContext(ContextoRuta);
+}
+
+/**
+ * Renders every route on the stack. Lower routes stay mounted but hidden and inert, so a screen below
+ * keeps its state (the shot questions keep their answers while the results are open).
+ */
+export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
+  const [, forzar] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => navegador.escuchar(() => forzar(0)), [navegador]);
+  const pila = navegador.pila;
+  return (
+    <>
+      {pila.map((e, i) => {
+        const arriba = i === pila.length - 1;
+        return (
+          <div
+            key={e.clave}
+            class="ruta"
+            data-ruta={e.nombre ?? "pagina"}
+            hidden={!arriba}
+            inert={!arriba}
+            aria-hidden={arriba ? undefined : "true"}
+            style={{ position: "absolute", inset: 0, overflow: "hidden" }}
+          >
+            <ContextoRuta.Provider value={e}>{e.vista}</ContextoRuta.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+export function ProveedorNavegador({
+  navegador,
+  children,
+}: {
+  navegador: NavegadorApp;
+  children: ComponentChildren;
+}) {
+  return <ContextoNavegador.Provider value={navegador}>{children}</ContextoNavegador.Provider>;
+}

@@ -1,0 +1,76 @@
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { Catalogo } from "../datos/catalogo";
+import type { EquipoControl } from "../datos/equipo_control";
+import type { IdiomaControl } from "../datos/idioma_control";
+import type { NotasControl } from "../datos/notas_control";
+import { Navegador } from "../plataforma/navegador/navegador";
+import { AnfitrionCapas } from "../widgets/capas";
+import { AppEstado, ProveedorAppEstado } from "./app_estado";
+import { type NavegadorApp, PilaRutas, ProveedorNavegador } from "./navegacion";
+import { construirRuta } from "./rutas";
+import type { Servicios } from "./servicios";
+
+export const TITULO_APP = "Vadelio";
+
+/** First screen: home when a valid alias is stored, else the first-start gear screen. */
+export function rutaInicial(equipo: EquipoControl): string {
+  return equipo.hayAlias ? "/inicio" : "/equipo-arranque";
+}
+
+/**
+ * The application root. Owns the catalogue and the stores for the run; rebuilds when the gear or
+ * the language store notifies (never for notes), applying the locale and making a new AppEstado.
+ */
+export function QuilloraApp(props: {
+  equipo: EquipoControl;
+  catalogo: Catalogo;
+  notas: NotasControl;
+  idioma: IdiomaControl;
+  servicios: Servicios;
+}) {
+  const { equipo, catalogo, notas, idioma, servicios } = props;
+  const [version, setVersion] = useState(0);
+  const navegador = useMemo<NavegadorApp>(() => {
+    const n = new Navegador(servicios.historial, construirRuta);
+    n.iniciar(rutaInicial(equipo));
+    return n;
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the home choice is made once, at first show
+  }, []);
+
+  useEffect(() => {
+    const rehacer = () => setVersion((v) => v + 1);
+    const a = equipo.escuchar(rehacer);
+    const b = idioma.escuchar(rehacer);
+    return () => {
+      a();
+      b();
+    };
+  }, [equipo, idioma]);
+
+  // A fresh state per rebuild, but the same object handed down unless the language changed, so a
+  // saved change of the gear alone does not redraw the open screens.
+  const previo = useRef<AppEstado | null>(null);
+  const estado = useMemo(() => {
+    const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios);
+    if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
+    previo.current = nuevo;
+    return nuevo;
+    // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt on every store notification
+  }, [version]);
+
+  useEffect(() => {
+    document.documentElement.lang = estado.codigo === "en" ? "en" : "es";
+    document.title = TITULO_APP;
+  }, [estado]);
+
+  return (
+    <ProveedorAppEstado valor={estado}>
+      <ProveedorNavegador navegador={navegador}>
+        <div class="quillora-app" style={{ position: "absolute", inset: 0 }}>
+          <PilaRutas navegador={navegador} />
+          <AnfitrionCapas navegador={navegador} />
+        </div>
+      </ProveedorNavegador>
+    </ProveedorAppEstado>
+  );
+}

@@ -1,0 +1,22 @@
+import { render } from "preact";
+import { _CargaApp } from "./app/carga_app";
+import type { Servicios } from "./app/servicios";
+import { HistorialWeb } from "./plataforma/navegador/historial";
+import { PreferenciasWeb } from "./plataforma/preferencias/web";
+import { LectorRecursosWeb } from "./plataforma/recursos/web";
+import { relojSistema } from "./plataforma/reloj/reloj";
+import { instalarTema } from "./tema/tema_app";
+
+/** Entry: installs the look, builds the web adapters and shows the start-up element. */
+export function main(): void {
+  instalarTema();
+  const servicios: Servicios = {
+    preferencias: new PreferenciasWeb(),
+    recursos: new LectorRecursosWeb(import.meta.env.BASE_URL),
+    reloj: relojSistema,
+    historial: new HistorialWeb(),
+  };
+  render(<_CargaApp servicios={servicios} />, document.getElementById("app")!);
+}
+
+main();

@@ -1,0 +1,5 @@
+import { Provisional } from "../provisional";
+
+export function CheckListPage() {
+  return <Provisional nombre="CheckListPage" />;
+}

@@ -1,0 +1,5 @@
+import { Provisional } from "../provisional";
+
+export function ExportarNotasPage() {
+  return <Provisional nombre="ExportarNotasPage" />;
+}

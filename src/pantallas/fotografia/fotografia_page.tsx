@@ -1,0 +1,5 @@
+import { Provisional } from "../provisional";
+
+export function FotografiaPage() {
+  return <Provisional nombre="FotografiaPage" />;
+}

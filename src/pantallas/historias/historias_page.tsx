@@ -1,0 +1,5 @@
+import { Provisional } from "../provisional";
+
+export function HistoriasPage() {
+  return <Provisional nombre="HistoriasPage" />;
+}

@@ -1,0 +1,5 @@
+import { Provisional } from "../provisional";
+
+export function VadelioPage() {
+  return <Provisional nombre="VadelioPage" />;
+}

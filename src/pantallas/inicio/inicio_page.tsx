@@ -1,0 +1,5 @@
+import { Provisional } from "../provisional";
+
+export function InicioPage() {
+  return <Provisional nombre="InicioPage" />;
+}

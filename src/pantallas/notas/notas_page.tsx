@@ -1,0 +1,5 @@
+import { Provisional } from "../provisional";
+
+export function NotasPage() {
+  return <Provisional nombre="NotasPage" />;
+}

@@ -1,0 +1,5 @@
+import { Provisional } from "../provisional";
+
+export function PreajustesPage() {
+  return <Provisional nombre="PreajustesPage" />;
+}

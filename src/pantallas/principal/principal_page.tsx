@@ -1,0 +1,5 @@
+import { Provisional } from "../provisional";
+
+export function PrincipalPage() {
+  return <Provisional nombre="PrincipalPage" />;
+}

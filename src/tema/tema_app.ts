@@ -1,0 +1,48 @@
+import fuenteLatin from "@fontsource/patrick-hand/files/patrick-hand-latin-400-normal.woff2?url";
+import fuenteLatinExt from "@fontsource/patrick-hand/files/patrick-hand-latin-ext-400-normal.woff2?url";
+import { FUENTE, paleta } from "./paleta";
+
+/**
+ * The application's look as CSS: custom properties for the palette, the hand-written font for
+ * everything, dark base styles. Installed once, before the first frame, so even the loading
+ * screen is drawn in the right font.
+ */
+export const TemaApp = {
+  get css(): string {
+    return `
+@font-face { font-family: "${FUENTE}"; font-style: normal; font-weight: 400; font-display: block;
+  src: url(${fuenteLatin}) format("woff2");
+  unicode-range: U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD; }
+@font-face { font-family: "${FUENTE}"; font-style: normal; font-weight: 400; font-display: block;
+  src: url(${fuenteLatinExt}) format("woff2");
+  unicode-range: U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+1E00-1E9F,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF; }
+:root {
+  --negro: ${paleta.negro}; --verde: ${paleta.verde}; --verde-oscuro: ${paleta.verdeOscuro};
+  --ambar: ${paleta.ambar}; --ambar-oscuro: ${paleta.ambarOscuro}; --carbon: ${paleta.carbon};
+  --superficie: ${paleta.superficie}; --gris: ${paleta.gris}; --blanco: ${paleta.blanco};
+  --error: ${paleta.error}; --fondo-tema: ${paleta.fondoTema};
+  --fuente: "${FUENTE}", "Comic Sans MS", cursive;
+  color-scheme: dark;
+}
+*, *::before, *::after { box-sizing: border-box; }
+html, body { margin: 0; padding: 0; height: 100%; background: var(--negro); color: var(--blanco);
+  font-family: var(--fuente); font-size: 20px; overscroll-behavior: none;
+  -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%; }
+#app { position: fixed; inset: 0; overflow: hidden; }
+button, input, textarea, select { font-family: inherit; font-size: inherit; color: inherit; }
+h1 { font-size: 28px; font-weight: 400; color: var(--blanco); margin: 0; }
+:focus-visible { outline: 3px solid var(--ambar); outline-offset: 2px; }
+::selection { background: rgba(239, 178, 25, 0.4); }
+input, textarea { caret-color: var(--ambar); }
+img { -webkit-user-drag: none; user-select: none; }
+`;
+  },
+};
+
+export function instalarTema(doc: Document = document): void {
+  if (doc.getElementById("tema-app")) return;
+  const estilo = doc.createElement("style");
+  estilo.id = "tema-app";
+  estilo.textContent = TemaApp.css;
+  doc.head.appendChild(estilo);
+}
