@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import { leerDescarga, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
 
 const cerrar: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -81,9 +81,8 @@ describe("start-up", () => {
       pagina.waitForEvent("download"),
       pagina.getByRole("button", { name: /Save a copy/ }).click(),
     ]);
-    const ruta = await descarga.path();
-    const { readFile } = await import("node:fs/promises");
-    expect(await readFile(ruta, "utf8")).toBe('{"esto": "no es una lista"');
+    expect(descarga.suggestedFilename()).toBe("vadelio_bloc_notas_copia.txt");
+    expect((await leerDescarga(descarga)).toString("utf8")).toBe('{"esto": "no es una lista"');
     await pagina.getByRole("button", { name: /Clear it and start/ }).click();
     expect(await leerGuardado(pagina, "bloc_notas")).toBe('{"esto": "no es una lista"');
     await pagina.getByRole("button", { name: /Yes, clear/ }).click();

@@ -54,3 +54,11 @@ export async function leerGuardado(pagina: Page, clave: string): Promise<string 
     return crudo.startsWith("l:") ? (JSON.parse(crudo.slice(2)) as string[]) : crudo.slice(2);
   }, clave);
 }
+
+/** The bytes of a finished download (works over a remote browser connection). */
+export async function leerDescarga(descarga: import("playwright-core").Download): Promise<Buffer> {
+  const flujo = await descarga.createReadStream();
+  const trozos: Buffer[] = [];
+  for await (const t of flujo) trozos.push(Buffer.from(t));
+  return Buffer.concat(trozos);
+}
