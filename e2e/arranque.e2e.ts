@@ -30,7 +30,11 @@ describe("start-up", () => {
       const c = getComputedStyle(e);
       return { color: c.color, size: c.fontSize, family: c.fontFamily };
     });
-    expect(estilo).toEqual({ color: "rgb(239, 178, 25)", size: "28px", family: expect.stringContaining("PatrickHand") });
+    expect(estilo).toEqual({
+      color: "rgb(239, 178, 25)",
+      size: "28px",
+      family: expect.stringContaining("PatrickHand"),
+    });
     soltar();
     await expect.poll(() => pagina.locator('.ruta[data-ruta="/equipo-arranque"]').count()).toBe(1);
     await expect.poll(() => carga.count()).toBe(0);

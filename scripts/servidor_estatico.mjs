@@ -60,7 +60,9 @@ export async function servirCarpeta(carpeta, opciones = {}) {
       const cabeceras = {
         "content-type": TIPOS[extname(archivo)] ?? "application/octet-stream",
         "content-length": String(info.size),
-        "cache-control": /sw\.js$|index\.html$|\.webmanifest$/.test(archivo) ? "no-cache" : "public, max-age=3600",
+        "cache-control": /sw\.js$|index\.html$|\.webmanifest$/.test(archivo)
+          ? "no-cache"
+          : "public, max-age=3600",
         "x-content-type-options": "nosniff",
       };
       res.writeHead(200, cabeceras);

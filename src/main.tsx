@@ -1,10 +1,14 @@
 import { render } from "preact";
 import { _CargaApp } from "./app/carga_app";
 import type { Servicios } from "./app/servicios";
+import { ArchivosWeb } from "./plataforma/archivos/web";
+import { canalesWeb } from "./plataforma/canal/web";
+import { HojaCompartirWeb } from "./plataforma/compartir/web";
 import { HistorialWeb } from "./plataforma/navegador/historial";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
+import { TecladoWeb } from "./plataforma/teclado/web";
 import { instalarTema } from "./tema/tema_app";
 
 /** Entry: installs the look, builds the web adapters and shows the start-up element. */
@@ -15,6 +19,10 @@ export function main(): void {
     recursos: new LectorRecursosWeb(import.meta.env.BASE_URL),
     reloj: relojSistema,
     historial: new HistorialWeb(),
+    archivos: new ArchivosWeb(),
+    compartir: new HojaCompartirWeb(),
+    canales: canalesWeb(),
+    teclado: new TecladoWeb(),
   };
   render(<_CargaApp servicios={servicios} />, document.getElementById("app")!);
 }

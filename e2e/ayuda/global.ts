@@ -13,7 +13,8 @@ declare module "vitest" {
 
 /** One static server and one browser for the whole run; each test file opens its own contexts. */
 export default async function configurar(proyecto: TestProject) {
-  if (!existsSync("dist/index.html")) throw new Error("No production build in dist/: run `npm run build` first.");
+  if (!existsSync("dist/index.html"))
+    throw new Error("No production build in dist/: run `npm run build` first.");
   const ejecutable = buscarChromium();
   const servidor = await servirCarpeta("dist");
   const navegador = await chromium.launchServer({ executablePath: ejecutable, args: ARGUMENTOS_CHROMIUM });

@@ -36,7 +36,10 @@ export async function nuevoTelefono(
  * Seeds stored user data before the app's first script runs, in the web adapter's own format
  * (texts as "t:…", lists as "l:[…]" under the "vadelio." prefix).
  */
-export async function sembrar(contexto: BrowserContext, datos: Record<string, string | string[]>): Promise<void> {
+export async function sembrar(
+  contexto: BrowserContext,
+  datos: Record<string, string | string[]>,
+): Promise<void> {
   await contexto.addInitScript((d: Record<string, string | string[]>) => {
     if (sessionStorage.getItem("__sembrado")) return;
     sessionStorage.setItem("__sembrado", "1");

@@ -84,6 +84,6 @@ export function useEscuchar(...almacenes: Escuchable[]): void {
     return () => {
       for (const q of quitar) q();
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the stores live for the whole run
+    // the stores live for the whole run
   }, almacenes);
 }

@@ -3,10 +3,10 @@ import { Catalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
 import { NotasControl } from "../datos/notas_control";
-import { QuilloraApp } from "./quillora_app";
-import type { Servicios } from "./servicios";
 import { FalloArranquePage } from "./fallo_arranque";
 import { PantallaCarga } from "./pantalla_carga";
+import { QuilloraApp } from "./quillora_app";
+import type { Servicios } from "./servicios";
 
 export interface Raiz {
   equipo: EquipoControl;

@@ -123,7 +123,11 @@ export function FalloArranquePage({
                   <br />
                   <span lang="en">Clear “{dato.clave}”? This can’t be undone.</span>
                 </p>
-                <button type="button" style={{ ...boton, background: "var(--ambar)" }} onClick={borrarYEmpezar}>
+                <button
+                  type="button"
+                  style={{ ...boton, background: "var(--ambar)" }}
+                  onClick={borrarYEmpezar}
+                >
                   Sí, borrar / Yes, clear
                 </button>
                 <button

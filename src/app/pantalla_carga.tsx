@@ -10,7 +10,13 @@ export function PantallaCarga() {
     <FondoApp>
       <div
         class="pantalla-carga"
-        style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
       >
         <img src={`/${LOGO}`} alt="" width={220} style={{ width: 220, height: "auto", maxWidth: "100%" }} />
         <div

@@ -34,7 +34,7 @@ export function QuilloraApp(props: {
     const n = new Navegador(servicios.historial, construirRuta);
     n.iniciar(rutaInicial(equipo));
     return n;
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the home choice is made once, at first show
+    // the home choice is made once, at first show
   }, []);
 
   useEffect(() => {
@@ -55,7 +55,7 @@ export function QuilloraApp(props: {
     if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
     previo.current = nuevo;
     return nuevo;
-    // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt on every store notification
+    // rebuilt on every store notification
   }, [version]);
 
   useEffect(() => {

@@ -1,15 +1,23 @@
+import type { Archivos } from "../plataforma/archivos/archivos";
+import type { CanalMetodos } from "../plataforma/canal/canal";
+import type { HojaCompartir } from "../plataforma/compartir/compartir";
 import type { Historial } from "../plataforma/navegador/historial";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import type { Reloj } from "../plataforma/reloj/reloj";
+import type { Teclado } from "../plataforma/teclado/teclado";
 
 /**
  * The platform adapters the application runs on. The web entry fills them with the browser's;
- * tests pass in-memory ones. Later services (files, share sheet, method channel, keyboard) join here.
+ * tests pass in-memory ones.
  */
 export interface Servicios {
   preferencias: Preferencias;
   recursos: LectorRecursos;
   reloj: Reloj;
   historial: Historial;
+  archivos: Archivos;
+  compartir: HojaCompartir;
+  canales: CanalMetodos;
+  teclado: Teclado;
 }
