@@ -13,10 +13,12 @@ declare module "vitest" {
 
 /** One static server and one browser for the whole run; each test file opens its own contexts. */
 export default async function configurar(proyecto: TestProject) {
-  if (!existsSync("dist/index.html"))
-    throw new Error("No production build in dist/: run `npm run build` first.");
+  // E2E_DIST lets several builds be tested side by side (default: the build in dist/).
+  const carpeta = process.env.E2E_DIST ?? "dist";
+  if (!existsSync(`${carpeta}/index.html`))
+    throw new Error(`No production build in ${carpeta}/: run \`npm run build\` first.`);
   const ejecutable = buscarChromium();
-  const servidor = await servirCarpeta("dist");
+  const servidor = await servirCarpeta(carpeta);
   const navegador = await chromium.launchServer({ executablePath: ejecutable, args: ARGUMENTOS_CHROMIUM });
   proyecto.provide("urlApp", servidor.url);
   proyecto.provide("wsChromium", navegador.wsEndpoint());

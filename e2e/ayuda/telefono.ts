@@ -65,3 +65,20 @@ export async function leerDescarga(descarga: import("playwright-core").Download)
   for await (const t of flujo) trozos.push(Buffer.from(t));
   return Buffer.concat(trozos);
 }
+
+/**
+ * Opens the app with a stored alias (and language), lets the 2.2 s home hand-over pass on the
+ * page clock, and waits for the main menu.
+ */
+export async function abrirEnMenu(
+  pagina: Page,
+  contexto: BrowserContext,
+  datos: Record<string, string | string[]> = {},
+): Promise<void> {
+  await sembrar(contexto, { alias: "Ana", idioma: "es", ...datos });
+  await pagina.clock.install();
+  await pagina.goto(urlApp());
+  await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+  await pagina.clock.runFor(2300);
+  await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
+}
