@@ -1,7 +1,43 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    VitePWA({
+      // A new version installs in the background and is used from the next start; user data lives
+      // in storage the worker never touches.
+      registerType: "autoUpdate",
+      injectRegister: "script-defer",
+      includeAssets: ["icons/*.png", "icons/*.svg"],
+      manifest: {
+        name: "Vadelio — cuaderno fotográfico de campo",
+        short_name: "Vadelio",
+        description: "Ajustes de cámara para cada foto, notas de campo y check list, sin conexión.",
+        lang: "es",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#000000",
+        theme_color: "#000000",
+        icons: [
+          { src: "/icons/icono-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/icons/icono-512.png", sizes: "512x512", type: "image/png" },
+          { src: "/icons/icono-mascara-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // Every packaged file: data, story blocks, pictures, font, code.
+        globPatterns: ["**/*.{js,css,html,json,svg,png,jpg,webp,woff2}"],
+        maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        navigateFallback: "/index.html",
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   build: { target: "es2022", sourcemap: false, assetsDir: "app" },
 });
