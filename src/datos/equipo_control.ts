@@ -1,4 +1,5 @@
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
 
 export const ERROR_ALIAS = "El nombre / alias es obligatorio (entre 3 y 30 letras).";
@@ -30,6 +31,7 @@ export class EquipoControl extends Notificador {
   private _equipo: Equipo = VACIO;
   // What the preferences store holds to our knowledge, key by key.
   private _guardado: Equipo = VACIO;
+  private readonly _cola = new ColaEscrituras();
 
   constructor(private readonly preferencias: Preferencias) {
     super();
@@ -105,26 +107,28 @@ export class EquipoControl extends Notificador {
    */
   private async _cambiar(nuevo: Equipo, escribir: (c: CampoEquipo) => Promise<void>): Promise<void> {
     this._equipo = nuevo;
-    const hechos: { campo: CampoEquipo; antes: Equipo }[] = [];
-    try {
-      for (const c of CAMPOS) {
-        const antes = this._guardado;
-        await escribir(c);
-        this._guardado = { ...this._guardado, [c]: nuevo[c] };
-        hechos.push({ campo: c, antes });
-      }
-    } catch (error) {
-      for (const { campo, antes } of hechos.reverse()) {
-        try {
-          await this._escribir(campo, antes);
-          this._guardado = { ...this._guardado, [campo]: antes[campo] };
-        } catch {
-          // That key keeps the new value; memory below follows what is stored.
+    await this._cola.poner(async () => {
+      const hechos: { campo: CampoEquipo; antes: Equipo }[] = [];
+      try {
+        for (const c of CAMPOS) {
+          const antes = this._guardado;
+          await escribir(c);
+          this._guardado = { ...this._guardado, [c]: nuevo[c] };
+          hechos.push({ campo: c, antes });
         }
+      } catch (error) {
+        for (const { campo, antes } of hechos.reverse()) {
+          try {
+            await this._escribir(campo, antes);
+            this._guardado = { ...this._guardado, [campo]: antes[campo] };
+          } catch {
+            // That key keeps the new value; memory below follows what is stored.
+          }
+        }
+        if (this._equipo === nuevo) this._equipo = this._guardado;
+        throw error;
       }
-      if (this._equipo === nuevo) this._equipo = this._guardado;
-      throw error;
-    }
+    });
     this.notificar();
   }
 }

@@ -1,4 +1,5 @@
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
 
 export const CLAVE_IDIOMA = "idioma";
@@ -20,6 +21,7 @@ const SIN_ELEGIR: Idioma = { codigo: "es", elegido: false };
 export class IdiomaControl extends Notificador {
   private _idioma: Idioma = SIN_ELEGIR;
   private _guardado: Idioma = SIN_ELEGIR;
+  private readonly _cola = new ColaEscrituras();
 
   constructor(private readonly preferencias: Preferencias) {
     super();
@@ -58,13 +60,15 @@ export class IdiomaControl extends Notificador {
   /** Memory first, then the write, then the listeners; a failed write puts memory back and tells nobody. */
   private async _cambiar(nuevo: Idioma, escribir: () => Promise<void>): Promise<void> {
     this._idioma = nuevo;
-    try {
-      await escribir();
-    } catch (error) {
-      if (this._idioma === nuevo) this._idioma = this._guardado;
-      throw error;
-    }
-    this._guardado = nuevo;
+    await this._cola.poner(async () => {
+      try {
+        await escribir();
+      } catch (error) {
+        if (this._idioma === nuevo) this._idioma = this._guardado;
+        throw error;
+      }
+      this._guardado = nuevo;
+    });
     this.notificar();
   }
 }

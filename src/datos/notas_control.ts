@@ -1,4 +1,5 @@
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { ColaEscrituras } from "./cola_escrituras";
 import { esObjetoJson } from "./json_texto";
 import { NotaCampo } from "./nota_campo";
 import { Notificador } from "./notificador";
@@ -48,6 +49,7 @@ export class NotasControl extends Notificador {
   private _notas: readonly NotaCampo[] = [];
   // What the preferences store holds to our knowledge; a failed write puts memory back to it.
   private _guardadas: readonly NotaCampo[] = [];
+  private readonly _cola = new ColaEscrituras();
 
   constructor(private readonly preferencias: Preferencias) {
     super();
@@ -96,17 +98,20 @@ export class NotasControl extends Notificador {
   /**
    * Memory first, then the write, then the listeners. When the write fails nobody is told of a
    * change, and memory goes back to what is stored, so screens never show a note that is not kept.
-   * (A later operation that already changed memory owns it: its own write settles it.)
+   * (A later operation that already changed memory owns it: its own write, queued after this one,
+   * settles it.)
    */
   private async _cambiar(nuevas: readonly NotaCampo[], escribir: () => Promise<void>): Promise<void> {
     this._notas = nuevas;
-    try {
-      await escribir();
-    } catch (error) {
-      if (this._notas === nuevas) this._notas = this._guardadas;
-      throw error;
-    }
-    this._guardadas = nuevas;
+    await this._cola.poner(async () => {
+      try {
+        await escribir();
+      } catch (error) {
+        if (this._notas === nuevas) this._notas = this._guardadas;
+        throw error;
+      }
+      this._guardadas = nuevas;
+    });
     this.notificar();
   }
 }

@@ -1,0 +1,183 @@
+import { describe, expect, it, vi } from "vitest";
+import { aliasValido, EquipoControl, ERROR_ALIAS } from "./equipo_control";
+import { errorCuota, PreferenciasRegistradas } from "./preferencias_prueba";
+
+async function preparar(guardado: Record<string, string | string[]> = {}) {
+  const prefs = new PreferenciasRegistradas(guardado);
+  const equipo = new EquipoControl(prefs);
+  await equipo.cargar();
+  const oyente = vi.fn();
+  equipo.escuchar(oyente);
+  prefs.registro.length = 0;
+  return { prefs, equipo, oyente };
+}
+
+const estado = (e: EquipoControl) => ({
+  alias: e.alias,
+  camara: e.camara,
+  objetivos: [...e.objetivos],
+  accesorios: [...e.accesorios],
+});
+
+/** What a fresh load of the same storage gives: the test of "memory is what is stored". */
+async function releido(prefs: PreferenciasRegistradas) {
+  const otro = new EquipoControl(prefs);
+  await otro.cargar();
+  return estado(otro);
+}
+
+const GUARDADO = { alias: "Marta", camara: "Cam A", objetivos: ["50mm"], accesorios: ["Trípode"] };
+const lentes = (n: number) => Array.from({ length: n }, (_, i) => `L${i + 1}`);
+
+describe("EquipoControl.cargar", () => {
+  it("first run: empty gear, no alias; listeners told once", async () => {
+    const prefs = new PreferenciasRegistradas();
+    const equipo = new EquipoControl(prefs);
+    const oyente = vi.fn();
+    equipo.escuchar(oyente);
+    expect([equipo.hayAlias, estado(equipo)]).toEqual([
+      false,
+      { alias: "", camara: "", objetivos: [], accesorios: [] },
+    ]);
+    await equipo.cargar();
+    expect(estado(equipo)).toEqual({ alias: "", camara: "", objetivos: [], accesorios: [] });
+    expect(oyente).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes values as stored, without trimming or limits", async () => {
+    const guardado = { alias: "  Marta ", camara: " Cam ", objetivos: lentes(7), accesorios: [" x "] };
+    const { equipo } = await preparar(guardado);
+    expect(estado(equipo)).toEqual(guardado);
+  });
+
+  it.each([
+    ["  ab  ", false],
+    ["abc", true],
+    [" a b ", true],
+    ["      ", false],
+  ])("hayAlias for %j is %s", async (alias, esperado) => {
+    const { equipo } = await preparar({ alias });
+    expect(equipo.hayAlias).toBe(esperado);
+  });
+});
+
+describe("EquipoControl.guardar", () => {
+  it.each([
+    ["two letters", "ab", false],
+    ["two letters between spaces", "  ab  ", false],
+    ["three letters", "abc", true],
+    ["30 characters", "a".repeat(30), true],
+    ["30 characters between spaces", `  ${"a".repeat(30)}  `, true],
+    ["31 characters", "a".repeat(31), false],
+  ])("alias of %s: accepted %s", async (_, alias, aceptado) => {
+    expect(aliasValido(alias)).toBe(aceptado);
+    const { prefs, equipo, oyente } = await preparar(GUARDADO);
+    const resultado = await equipo.guardar(alias, "Cam B", [], []);
+    expect(resultado).toBe(aceptado ? null : ERROR_ALIAS);
+    expect(oyente).toHaveBeenCalledTimes(aceptado ? 1 : 0);
+    if (!aceptado) {
+      expect(prefs.registro).toEqual([]);
+      expect(estado(equipo)).toEqual(GUARDADO);
+    }
+  });
+
+  it("trims alias and camera, keeps the first 5 lenses and 10 accessories, writes the keys in order", async () => {
+    const { prefs, equipo } = await preparar();
+    const objetivos = lentes(7);
+    const accesorios = [" Trípode ", ...lentes(11)];
+    await equipo.guardar("  Marta  ", "  Cam A ", objetivos, accesorios);
+    const esperado = {
+      alias: "Marta",
+      camara: "Cam A",
+      objetivos: lentes(5),
+      accesorios: [" Trípode ", ...lentes(9)],
+    };
+    expect(estado(equipo)).toEqual(esperado);
+    expect(prefs.contenido()).toEqual(esperado);
+    expect(prefs.registro).toEqual([
+      "escribir alias",
+      "escribir camara",
+      "escribir objetivos",
+      "escribir accesorios",
+    ]);
+    objetivos[0] = "cambiado";
+    expect(equipo.objetivos[0]).toBe("L1");
+  });
+
+  it("listeners hear of the save once every key is stored", async () => {
+    const { prefs, equipo } = await preparar();
+    const visto: unknown[] = [];
+    equipo.escuchar(() => visto.push(prefs.contenido()));
+    await equipo.guardar("Marta", "", ["50mm"], []);
+    expect(visto).toEqual([{ alias: "Marta", camara: "", objetivos: ["50mm"], accesorios: [] }]);
+  });
+});
+
+describe("EquipoControl.borrarAlias", () => {
+  it("empties the gear and removes the four keys in order", async () => {
+    const { prefs, equipo, oyente } = await preparar({ ...GUARDADO, idioma: "en" });
+    await equipo.borrarAlias();
+    expect(estado(equipo)).toEqual({ alias: "", camara: "", objetivos: [], accesorios: [] });
+    expect(prefs.registro).toEqual([
+      "quitar alias",
+      "quitar camara",
+      "quitar objetivos",
+      "quitar accesorios",
+    ]);
+    expect(prefs.contenido()).toEqual({ idioma: "en" });
+    expect(oyente).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("EquipoControl when the storage fails", () => {
+  const guardar = (e: EquipoControl) => e.guardar("Nuevo", "Cam B", ["85mm", "24mm"], ["Filtro ND"]);
+  const borrar = (e: EquipoControl) => e.borrarAlias();
+
+  it.each([
+    ["saving, at alias", guardar, "alias"],
+    ["saving, at camara", guardar, "camara"],
+    ["saving, at objetivos", guardar, "objetivos"],
+    ["saving, at accesorios", guardar, "accesorios"],
+    ["deleting, at alias", borrar, "alias"],
+    ["deleting, at objetivos", borrar, "objetivos"],
+    ["deleting, at accesorios", borrar, "accesorios"],
+  ])("%s: rejects with the error, puts back the keys already changed, tells nobody", async (_, op, clave) => {
+    const { prefs, equipo, oyente } = await preparar(GUARDADO);
+    const error = errorCuota();
+    let fallado = false;
+    prefs.fallo = (_op, c) => {
+      if (c !== clave || fallado) return null;
+      fallado = true;
+      return error;
+    };
+    await expect(op(equipo)).rejects.toBe(error);
+    expect(oyente).not.toHaveBeenCalled();
+    expect(estado(equipo)).toEqual(GUARDADO);
+    expect(await releido(prefs)).toEqual(GUARDADO);
+  });
+
+  it("when the storage stays broken, memory follows what did get stored", async () => {
+    const { prefs, equipo } = await preparar(GUARDADO);
+    let roto = false;
+    prefs.fallo = (_op, c) => {
+      if (c === "objetivos") roto = true;
+      return roto ? errorCuota() : null;
+    };
+    await expect(guardar(equipo)).rejects.toThrow();
+    expect(estado(equipo)).toEqual(await releido(prefs));
+    expect(estado(equipo)).toEqual({ ...GUARDADO, alias: "Nuevo", camara: "Cam B" });
+  });
+
+  it("a second save queued behind a failed one still lands whole", async () => {
+    const { prefs, equipo } = await preparar(GUARDADO);
+    let cuenta = 0;
+    prefs.fallo = () => (++cuenta === 2 ? errorCuota() : null);
+    const primera = guardar(equipo);
+    const segunda = equipo.guardar("Otro", "Cam C", [], []);
+    await expect(primera).rejects.toThrow();
+    await expect(segunda).resolves.toBeNull();
+    const esperado = { alias: "Otro", camara: "Cam C", objetivos: [], accesorios: [] };
+    expect(estado(equipo)).toEqual(esperado);
+    expect(await releido(prefs)).toEqual(esperado);
+  });
+});
