@@ -1,3 +1,4 @@
+import type { Cadenas } from "../l10n/cadenas";
 import { aTexto, campo, type ObjetoJson } from "./json_texto";
 
 /** The fourteen fields of a note, in stored order; each name is also its JSON key. */
@@ -19,6 +20,24 @@ export const CAMPOS_NOTA = [
 ] as const;
 export type CampoNota = (typeof CAMPOS_NOTA)[number];
 export type NotaJson = Record<CampoNota, string>;
+
+/** One line of a note's check list: the field's JSON key, its label, its trimmed value (never empty). */
+export type LineaChecklist = Readonly<{ clave: CampoNota; etiqueta: string; valor: string }>;
+
+/** The fields that become check-list lines, in the list's order, with their label in a language. */
+const FILAS_CHECKLIST: readonly (readonly [CampoNota, (s: Cadenas) => string])[] = [
+  ["modo", (s) => s.modo],
+  ["iso", () => "ISO"],
+  ["apertura", (s) => s.apertura],
+  ["velocidad", (s) => s.velocidad],
+  ["enfoque", (s) => s.enfoque],
+  ["medicion", (s) => s.medicion],
+  ["tuObjetivo", (s) => s.objetivoLabel],
+  ["accesorios", (s) => s.accesorios],
+  ["notas", (s) => s.notasLabel],
+  ["recordar", (s) => s.recordar],
+  ["extras", () => "EXTRAS"],
+];
 
 /** Separator of the labelled items held in `extras`. */
 export const SEPARADOR_EXTRAS = " | ";
@@ -87,5 +106,18 @@ export class NotaCampo {
       recordar: this.recordar,
       extras: this.extras,
     };
+  }
+
+  /**
+   * The settings to tick off before a shot: every non-empty field of the list, trimmed, labelled in
+   * the language of `cadenas`. Title, id and the recommended lens are never lines.
+   */
+  lineasChecklist(cadenas: Cadenas): LineaChecklist[] {
+    const lineas: LineaChecklist[] = [];
+    for (const [clave, etiqueta] of FILAS_CHECKLIST) {
+      const valor = this[clave].trim();
+      if (valor !== "") lineas.push({ clave, etiqueta: etiqueta(cadenas), valor });
+    }
+    return lineas;
   }
 }
