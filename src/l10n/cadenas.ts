@@ -450,4 +450,17 @@ export class Cadenas {
   }
 
   // Messages for failures the screens report
+  // Where an export landed when the Downloads service declined it and the platform has no Downloads folder.
+  get carpetaDocumentos(): string {
+    return this._t("Documentos", "Documents");
+  }
+  get noSePudoGuardarPreset(): string {
+    return this._t("No se pudo guardar el preset", "Couldn’t save the preset");
+  }
+  get noSePudoBorrarPreset(): string {
+    return this._t("No se pudo borrar el preset", "Couldn’t delete the preset");
+  }
+  get noSePudieronLeerPresets(): string {
+    return this._t("No se pudieron leer los presets guardados", "Couldn’t read the saved presets");
+  }
 }
