@@ -5,6 +5,7 @@ import { ArchivosWeb } from "./plataforma/archivos/web";
 import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
 import { HistorialWeb } from "./plataforma/navegador/historial";
+import { PestanasWeb } from "./plataforma/pestanas/web";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
@@ -23,6 +24,7 @@ export function main(): void {
     compartir: new HojaCompartirWeb(),
     canales: canalesWeb(),
     teclado: new TecladoWeb(),
+    pestanas: new PestanasWeb(),
   };
   render(<_CargaApp servicios={servicios} />, document.getElementById("app")!);
 }

@@ -4,6 +4,7 @@ import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
 import { NotasControl } from "../datos/notas_control";
 import { FalloArranquePage } from "./fallo_arranque";
+import { OtraPestanaPage } from "./otra_pestana";
 import { PantallaCarga } from "./pantalla_carga";
 import { QuilloraApp } from "./quillora_app";
 import type { Servicios } from "./servicios";
@@ -39,6 +40,13 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
   const [fallo, setFallo] = useState<unknown>(null);
   const [intento, setIntento] = useState(0);
   const montada = useRef(true);
+  const [apartada, setApartada] = useState(false);
+
+  useEffect(() => {
+    const quitar = servicios.pestanas.alPerder(() => setApartada(true));
+    servicios.pestanas.tomar();
+    return quitar;
+  }, [servicios]);
 
   useEffect(() => {
     montada.current = true;
@@ -55,7 +63,16 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
     };
   }, [servicios, intento]);
 
-  if (raiz) return <QuilloraApp {...raiz} servicios={servicios} />;
+  if (raiz)
+    return (
+      <>
+        <div inert={apartada} style={{ position: "absolute", inset: 0 }}>
+          <QuilloraApp {...raiz} servicios={servicios} />
+        </div>
+        {apartada && <OtraPestanaPage codigo={raiz.idioma.codigo} servicios={servicios} />}
+      </>
+    );
+  if (apartada) return <OtraPestanaPage codigo="es" servicios={servicios} />;
   if (fallo)
     return (
       <FalloArranquePage

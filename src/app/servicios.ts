@@ -2,6 +2,7 @@ import type { Archivos } from "../plataforma/archivos/archivos";
 import type { CanalMetodos } from "../plataforma/canal/canal";
 import type { HojaCompartir } from "../plataforma/compartir/compartir";
 import type { Historial } from "../plataforma/navegador/historial";
+import type { Pestanas } from "../plataforma/pestanas/pestanas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import type { Reloj } from "../plataforma/reloj/reloj";
@@ -20,4 +21,5 @@ export interface Servicios {
   compartir: HojaCompartir;
   canales: CanalMetodos;
   teclado: Teclado;
+  pestanas: Pestanas;
 }

@@ -463,4 +463,18 @@ export class Cadenas {
   get noSePudieronLeerPresets(): string {
     return this._t("No se pudieron leer los presets guardados", "Couldn’t read the saved presets");
   }
+
+  // Another tab took over the app.
+  get otraPestanaTitulo(): string {
+    return this._t("Vadelio está abierta en otra pestaña", "Vadelio is open in another tab");
+  }
+  get otraPestanaTexto(): string {
+    return this._t(
+      "Para que no se pierda ninguna nota, solo una pestaña puede usar Vadelio a la vez.",
+      "So that no note is lost, only one tab can use Vadelio at a time.",
+    );
+  }
+  get usarAqui(): string {
+    return this._t("Usar aquí", "Use here");
+  }
 }

@@ -1,0 +1,34 @@
+/**
+ * Only one open copy of the app may write user data at a time: each store writes its whole value,
+ * so two tabs writing in turn would silently drop each other's notes. The newest tab takes over and
+ * every other tab is told to stand aside.
+ */
+export interface Pestanas {
+  /** Announces this tab as the one in use. */
+  tomar(): void;
+  /** Takes over again from a tab that stood aside, starting afresh with what is stored. */
+  usarAqui(): void;
+  /** Called when another tab took over. */
+  alPerder(fn: () => void): () => void;
+}
+
+export class PestanasMemoria implements Pestanas {
+  private _oyentes = new Set<() => void>();
+  tomadas = 0;
+  reinicios = 0;
+  tomar(): void {
+    this.tomadas++;
+  }
+  usarAqui(): void {
+    this.tomadas++;
+    this.reinicios++;
+  }
+  alPerder(fn: () => void): () => void {
+    this._oyentes.add(fn);
+    return () => this._oyentes.delete(fn);
+  }
+  /** Another tab takes over. */
+  perder(): void {
+    for (const f of [...this._oyentes]) f();
+  }
+}
