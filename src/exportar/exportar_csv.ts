@@ -1,0 +1,180 @@
+import type { Caso, Formula } from "../datos/catalogo";
+import { NotaCampo, SEPARADOR_EXTRAS } from "../datos/nota_campo";
+import { Cadenas } from "../l10n/cadenas";
+import { etiquetaCatalogo, etiquetaCatalogoCompuesto } from "../l10n/catalogo_l10n";
+import type { Archivos } from "../plataforma/archivos/archivos";
+import type { CanalMetodos } from "../plataforma/canal/canal";
+import type { Reloj } from "../plataforma/reloj/reloj";
+import { GuardarDescargas } from "./guardar_descargas";
+
+/** The platform services an export needs. */
+export interface PuertosExportacion {
+  archivos: Archivos;
+  canales: CanalMetodos;
+  reloj: Reloj;
+}
+
+const SEPARADOR_CELDAS = ";";
+
+function dosCifras(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/**
+ * Notes as a spreadsheet-friendly CSV: semicolon-separated (spreadsheets in comma-decimal locales
+ * expect it), UTF-8 with a byte-order mark (so accents open right), CRLF line ends everywhere.
+ * Headers and catalogue labels follow the export's language; the user's own texts go as typed.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers name the operations through the class
+export class ExportarNotasCsv {
+  private static readonly _utf8Bom = new Uint8Array([0xef, 0xbb, 0xbf]);
+
+  /** The text form, every row (the last too) ended by a line feed. */
+  static generarTexto(notas: readonly NotaCampo[], idioma: string): string {
+    const filas = [ExportarNotasCsv._encabezados(new Cadenas(idioma))];
+    for (const n of notas) filas.push(ExportarNotasCsv._fila(n, idioma));
+    return filas.map((f) => `${f.map(ExportarNotasCsv._escapar).join(SEPARADOR_CELDAS)}\n`).join("");
+  }
+
+  /** The file's bytes: byte-order mark, then the text in UTF-8 with every line feed as CRLF. */
+  static generarBytes(notas: readonly NotaCampo[], idioma: string): Uint8Array {
+    const texto = ExportarNotasCsv.generarTexto(notas, idioma).replaceAll("\n", "\r\n");
+    const cuerpo = new TextEncoder().encode(texto);
+    const bytes = new Uint8Array(ExportarNotasCsv._utf8Bom.length + cuerpo.length);
+    bytes.set(ExportarNotasCsv._utf8Bom, 0);
+    bytes.set(cuerpo, ExportarNotasCsv._utf8Bom.length);
+    return bytes;
+  }
+
+  /** Writes the file into the temporary directory (for sharing) and answers its path. */
+  static async crearArchivoTemporal(
+    notas: readonly NotaCampo[],
+    idioma: string,
+    puertos: Pick<PuertosExportacion, "archivos" | "reloj">,
+  ): Promise<string> {
+    const bytes = ExportarNotasCsv.generarBytes(notas, idioma);
+    const nombre = ExportarNotasCsv._nombreArchivo(puertos.reloj);
+    const ruta = `${await puertos.archivos.directorioTemporal()}/${nombre}`;
+    await puertos.archivos.escribir(ruta, bytes);
+    return ruta;
+  }
+
+  /**
+   * Saves the file into the public Downloads folder through the native side; when that side says
+   * no, into the platform's downloads directory, or the app's documents when there is none. Answers
+   * the message naming where the file really went. Nothing is caught: a failure reaches the caller.
+   */
+  static async guardarArchivo(
+    notas: readonly NotaCampo[],
+    idioma: string,
+    puertos: PuertosExportacion,
+  ): Promise<string> {
+    const s = new Cadenas(idioma);
+    const bytes = ExportarNotasCsv.generarBytes(notas, idioma);
+    const nombre = ExportarNotasCsv._nombreArchivo(puertos.reloj);
+    let carpeta = idioma === "en" ? "Downloads" : "Descargas";
+    if (!(await GuardarDescargas.guardar(nombre, bytes, puertos.canales))) {
+      const descargas = await puertos.archivos.directorioDescargas();
+      let directorio = descargas;
+      if (directorio === null) {
+        directorio = await puertos.archivos.directorioDocumentos();
+        // Telling the user to look in Downloads would send them to a folder without the file.
+        carpeta = s.carpetaDocumentos;
+      }
+      await puertos.archivos.escribir(`${directorio}/${nombre}`, bytes);
+    }
+    return s.guardadoEn(`${carpeta} (${nombre})`);
+  }
+
+  static _encabezados(s: Cadenas): string[] {
+    return [
+      s.tituloCampo,
+      s.modo,
+      "ISO",
+      s.apertura,
+      s.velocidad,
+      s.enfoque,
+      s.medicion,
+      s.objetivoLabel,
+      s.mejorObjetivo.replaceAll(" ", "_"),
+      s.accesorios,
+      s.notasLabel,
+      s.recordar,
+      "EXTRAS",
+    ];
+  }
+
+  /** The value cells of one note; the title and the two lens columns are the user's own texts. */
+  static _fila(nota: NotaCampo, idioma: string): string[] {
+    const t = (v: string) => etiquetaCatalogo(v, idioma);
+    return [
+      nota.titulo,
+      t(nota.modo),
+      t(nota.iso),
+      t(nota.apertura),
+      t(nota.velocidad),
+      t(nota.enfoque),
+      t(nota.medicion),
+      nota.tuObjetivo,
+      nota.mejorObjetivo,
+      t(nota.accesorios),
+      t(nota.notas),
+      t(nota.recordar),
+      etiquetaCatalogoCompuesto(nota.extras, idioma),
+    ];
+  }
+
+  /** Line breaks become LF; a value holding a quote, a semicolon or a line break is quoted. */
+  static _escapar(valor: string): string {
+    const v = valor.replaceAll("\r\n", "\n").replaceAll("\r", "\n");
+    if (!/["\n;]/.test(v)) return v;
+    return `"${v.replaceAll('"', '""')}"`;
+  }
+
+  /** "vadelio_notas_yyyyMMdd_HHmm.csv" in local time. */
+  static _nombreArchivo(reloj: Reloj): string {
+    const d = reloj.ahora();
+    const fecha = `${d.getFullYear()}${dosCifras(d.getMonth() + 1)}${dosCifras(d.getDate())}`;
+    return `vadelio_notas_${fecha}_${dosCifras(d.getHours())}${dosCifras(d.getMinutes())}.csv`;
+  }
+}
+
+/**
+ * The field note for a formula: the formula's settings and the case's notice, trimmed and kept in
+ * their stored Spanish form, the case's answers as labelled extras. `id` comes from the caller
+ * (`idNotaLibre`), so two notes made in the same millisecond never share one.
+ */
+export function notaDesdeFormula(
+  caso: Caso,
+  formula: Formula,
+  miObjetivo: string,
+  titulo: string,
+  id: string,
+): NotaCampo {
+  const respuestas: [string, string][] = [
+    ["TIPO: ", caso.tipo],
+    ["ESCENARIO: ", caso.escenario],
+    ["LUZ: ", caso.luz],
+    ["SUJETO: ", caso.sujeto],
+  ];
+  const extras = respuestas
+    .filter(([, valor]) => valor.trim() !== "")
+    .map(([prefijo, valor]) => prefijo + valor.trim())
+    .join(SEPARADOR_EXTRAS);
+  return new NotaCampo({
+    id,
+    titulo: titulo.trim(),
+    modo: formula.modo.trim(),
+    iso: formula.iso.trim(),
+    apertura: formula.apertura.trim(),
+    velocidad: formula.velocidad.trim(),
+    enfoque: formula.enfoque.trim(),
+    medicion: formula.medicion.trim(),
+    tuObjetivo: miObjetivo.trim(),
+    mejorObjetivo: formula.objetivo.trim(),
+    accesorios: formula.accesorios.trim(),
+    notas: formula.notas.trim(),
+    recordar: caso.notificacion.trim(),
+    extras,
+  });
+}
