@@ -1,0 +1,71 @@
+import type { Preferencias } from "../../plataforma/preferencias/preferencias";
+
+/** The camera's custom modes, in the order they are shown. */
+export const RANURAS = ["C1", "C2", "C3"] as const;
+export type Ranura = (typeof RANURAS)[number];
+
+export const MAX_PRESET = 30;
+export const MAX_NOTAS_PRESET = 120;
+
+/** What one slot holds in storage; a missing key reads as "". */
+export interface DatosRanura {
+  preset: string;
+  notas: string;
+  fecha: string;
+}
+
+export const RANURA_VACIA: DatosRanura = { preset: "", notas: "", fecha: "" };
+
+/** A slot's keys in the order they are written and removed: preset, notes, date. */
+export function clavesRanura(ranura: Ranura): [string, string, string] {
+  const r = ranura.toLowerCase();
+  return [`pre_${r}_preset`, `pre_${r}_notas`, `pre_${r}_fecha`];
+}
+
+function dosCifras(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The local date as dd/MM/yyyy. */
+export function fechaDdMmAaaa(d: Date): string {
+  return `${dosCifras(d.getDate())}/${dosCifras(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+export async function leerRanura(preferencias: Preferencias, ranura: Ranura): Promise<DatosRanura> {
+  const [kp, kn, kf] = clavesRanura(ranura);
+  return {
+    preset: (await preferencias.leerTexto(kp)) ?? "",
+    notas: (await preferencias.leerTexto(kn)) ?? "",
+    fecha: (await preferencias.leerTexto(kf)) ?? "",
+  };
+}
+
+/** Stores the slot trimmed, key by key, each write landing before the next; answers what was stored. */
+export async function guardarRanura(
+  preferencias: Preferencias,
+  ranura: Ranura,
+  preset: string,
+  notas: string,
+  fecha: string,
+): Promise<DatosRanura> {
+  const [kp, kn, kf] = clavesRanura(ranura);
+  const datos = { preset: preset.trim(), notas: notas.trim(), fecha };
+  await preferencias.escribirTexto(kp, datos.preset);
+  await preferencias.escribirTexto(kn, datos.notas);
+  await preferencias.escribirTexto(kf, datos.fecha);
+  return datos;
+}
+
+export async function borrarRanura(preferencias: Preferencias, ranura: Ranura): Promise<void> {
+  for (const clave of clavesRanura(ranura)) await preferencias.quitar(clave);
+}
+
+/** A slot opens locked when it holds a preset or notes (a date alone does not lock it). */
+export function abreBloqueada(d: DatosRanura): boolean {
+  return d.preset !== "" || d.notas !== "";
+}
+
+/** Whether the slot offers its delete row: a date, or text in either field. */
+export function hayDatos(fecha: string, preset: string, notas: string): boolean {
+  return fecha !== "" || preset.trim() !== "" || notas.trim() !== "";
+}
