@@ -30,7 +30,8 @@ const cat = catalogo([
   new Caso({ tipo: "Retrato", escenario: "Estudio", luz: "Flash", sujeto: "Persona" }),
 ]);
 
-const todas: Respuestas = { tipo: "Paisaje", escenario: "Montañas", luz: "Hora dorada", sujeto: "Rocas" };
+const respuestasCaso = { tipo: "Paisaje", escenario: "Montañas", luz: "Hora dorada", sujeto: "Rocas" };
+const todas: Respuestas = respuestasCaso;
 
 describe("answering the questions", () => {
   it.each<[string, Respuestas, (typeof PREGUNTAS)[number], string, Respuestas]>([
@@ -101,7 +102,7 @@ describe("results rows", () => {
     accesorios: "",
     notas: "Trípode",
   });
-  const caso = new Caso({ ...todas, formulaId: "f1" });
+  const caso = new Caso({ ...respuestasCaso, formulaId: "f1" });
 
   it("lists every non-empty row in order with labels of the shown language", () => {
     const filas = filasResultado(caso, formula, "Tamron 70-300mm", new Cadenas("en"));
@@ -125,7 +126,7 @@ describe("results rows", () => {
   it.each<[string, Caso, Formula | null, string | null, string[]]>([
     [
       "no formula: the answers only",
-      new Caso({ ...todas, escenario: "" }),
+      new Caso({ ...respuestasCaso, escenario: "" }),
       null,
       null,
       ["TIPO", "LUZ", "SUJETO"],
