@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import { CAMPOS_NOTA, NotaCampo } from "../../datos/nota_campo";
+import { Cadenas } from "../../l10n/cadenas";
+import { CAMPOS_FICHA, entradasTarjeta, notaDesdeFicha, textosIniciales } from "./textos_ficha";
+
+const guardada = new NotaCampo({
+  id: "1741168800000",
+  titulo: "Trípode",
+  modo: "Av o M",
+  iso: "3200 o +",
+  apertura: "f/2,8 - f/4",
+  velocidad: "1/125 o +",
+  enfoque: "AF Servo · Ojo",
+  medicion: "Evaluativa",
+  tuObjetivo: "Trípode",
+  mejorObjetivo: "Trípode",
+  accesorios: "ND + Trípode",
+  notas: "Paisaje",
+  recordar: "Anticipa la acción.",
+  extras: "TIPO: Paisaje | LUZ: Atardecer",
+});
+
+describe("textosIniciales", () => {
+  it("starts empty for a new note, in either language", () => {
+    for (const codigo of ["es", "en"]) {
+      expect(Object.values(textosIniciales(null, codigo))).toEqual(CAMPOS_FICHA.map(() => ""));
+    }
+  });
+
+  it("shows the note as stored in Spanish", () => {
+    const t = textosIniciales(guardada, "es");
+    for (const c of CAMPOS_FICHA) expect(t[c]).toBe(guardada[c]);
+  });
+
+  it("shows catalogue values in English, never the title or the lenses", () => {
+    expect(textosIniciales(guardada, "en")).toEqual({
+      titulo: "Trípode",
+      modo: "Av or M",
+      iso: "3200 or +",
+      apertura: "f/2.8 - f/4",
+      velocidad: "1/125 or +",
+      enfoque: "AF Servo · Eye",
+      medicion: "Evaluative",
+      tuObjetivo: "Trípode",
+      mejorObjetivo: "Trípode",
+      accesorios: "ND + tripod",
+      notas: "Landscape",
+      recordar: "Anticipate the action.",
+      extras: "TYPE: Landscape | LIGHT: Sunset",
+    });
+  });
+});
+
+describe("notaDesdeFicha", () => {
+  it.each(["es", "en"])("stores an untouched note opened in %s exactly as it was", (codigo) => {
+    expect(notaDesdeFicha(guardada.id, textosIniciales(guardada, codigo)).toJson()).toEqual(
+      guardada.toJson(),
+    );
+  });
+
+  it("trims every field but the title, and maps labels typed in English back to their keys", () => {
+    const t = {
+      ...textosIniciales(null, "es"),
+      titulo: "  Alba  ",
+      modo: "  Av or M ",
+      medicion: "Evaluative\n",
+      tuObjetivo: "  RF 50mm ",
+      mejorObjetivo: " Tripod ",
+      notas: "  mis notas  ",
+      extras: " TYPE: Landscape | mine ",
+    };
+    expect(notaDesdeFicha("7", t).toJson()).toEqual({
+      ...new NotaCampo().toJson(),
+      id: "7",
+      titulo: "  Alba  ",
+      modo: "Av o M",
+      medicion: "Evaluativa",
+      tuObjetivo: "RF 50mm",
+      mejorObjetivo: "Tripod",
+      notas: "mis notas",
+      extras: "TIPO: Paisaje | mine",
+    });
+  });
+
+  it("stores empty fields as empty texts", () => {
+    const json = notaDesdeFicha("7", { ...textosIniciales(null, "en"), titulo: "Alba" }).toJson();
+    expect(Object.keys(json)).toEqual([...CAMPOS_NOTA]);
+    expect(Object.values(json).filter((v) => v !== "")).toEqual(["7", "Alba"]);
+  });
+});
+
+describe("entradasTarjeta", () => {
+  it("labels the twelve card entries in the shown language and leaves the best lens out", () => {
+    const es = entradasTarjeta(textosIniciales(guardada, "es"), new Cadenas("es"));
+    expect(es.map((e) => e.etiqueta)).toEqual([
+      "TÍTULO",
+      "MODO",
+      "ISO",
+      "APERTURA",
+      "VELOCIDAD",
+      "ENFOQUE",
+      "MEDICIÓN",
+      "OBJETIVO",
+      "ACCESORIOS",
+      "NOTAS",
+      "RECORDAR",
+      "EXTRAS",
+    ]);
+    expect(es.map((e) => e.valor)).toEqual(
+      ["titulo", "modo", "iso", "apertura", "velocidad", "enfoque", "medicion", "tuObjetivo"]
+        .map((c) => guardada[c as keyof NotaCampo])
+        .concat([guardada.accesorios, guardada.notas, guardada.recordar, guardada.extras]),
+    );
+  });
+
+  it("in English takes the form's texts and translates the long ones that still hold Spanish", () => {
+    const t = {
+      ...textosIniciales(guardada, "en"),
+      notas: "Paisaje",
+      extras: "TIPO: Paisaje",
+      titulo: " Paisaje",
+    };
+    const en = entradasTarjeta(t, new Cadenas("en"));
+    expect(en.map((e) => e.etiqueta)).toEqual([
+      "TITLE",
+      "MODE",
+      "ISO",
+      "APERTURE",
+      "SHUTTER",
+      "FOCUS",
+      "METERING",
+      "LENS",
+      "ACCESSORIES",
+      "NOTES",
+      "REMEMBER",
+      "EXTRAS",
+    ]);
+    expect(en.map((e) => e.valor)).toEqual([
+      " Paisaje",
+      "Av or M",
+      "3200 or +",
+      "f/2.8 - f/4",
+      "1/125 or +",
+      "AF Servo · Eye",
+      "Evaluative",
+      "Trípode",
+      "ND + tripod",
+      "Landscape",
+      "Anticipate the action.",
+      "TYPE: Landscape",
+    ]);
+  });
+});

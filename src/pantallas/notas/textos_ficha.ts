@@ -1,0 +1,95 @@
+import { NotaCampo } from "../../datos/nota_campo";
+import type { Cadenas } from "../../l10n/cadenas";
+import {
+  claveCatalogo,
+  claveCatalogoCompuesto,
+  etiquetaCatalogo,
+  etiquetaCatalogoCompuesto,
+} from "../../l10n/catalogo_l10n";
+
+/** The texts the note form edits: every field of a note but its id. */
+export const CAMPOS_FICHA = [
+  "titulo",
+  "modo",
+  "iso",
+  "apertura",
+  "velocidad",
+  "enfoque",
+  "medicion",
+  "tuObjetivo",
+  "mejorObjetivo",
+  "accesorios",
+  "notas",
+  "recordar",
+  "extras",
+] as const;
+export type CampoFicha = (typeof CAMPOS_FICHA)[number];
+export type TextosFicha = Readonly<Record<CampoFicha, string>>;
+
+/** Fields that usually hold one catalogue label (a formula turned into a note fills them so). */
+const CAMPOS_CATALOGO = [
+  "modo",
+  "iso",
+  "apertura",
+  "velocidad",
+  "enfoque",
+  "medicion",
+  "accesorios",
+  "notas",
+  "recordar",
+] as const satisfies readonly CampoFicha[];
+
+/**
+ * The form's starting texts: the note's fields (empty for a new note), with the catalogue values in
+ * the language shown. Title and lenses are the user's own words and are never translated.
+ */
+export function textosIniciales(nota: NotaCampo | null, codigo: string): TextosFicha {
+  const t = Object.fromEntries(CAMPOS_FICHA.map((c) => [c, nota ? nota[c] : ""])) as Record<
+    CampoFicha,
+    string
+  >;
+  if (codigo === "en") {
+    for (const c of CAMPOS_CATALOGO) t[c] = etiquetaCatalogo(t[c], codigo);
+    t.extras = etiquetaCatalogoCompuesto(t.extras, codigo);
+  }
+  return t;
+}
+
+/**
+ * The note to store from the form: catalogue values back to their Spanish keys (in both languages,
+ * so a label typed in English is kept in its Spanish form), everything trimmed but the title, which
+ * is kept as typed.
+ */
+export function notaDesdeFicha(id: string, t: TextosFicha): NotaCampo {
+  const campos: Record<string, string> = { id, titulo: t.titulo };
+  for (const c of CAMPOS_CATALOGO) campos[c] = claveCatalogo(t[c].trim());
+  campos.tuObjetivo = t.tuObjetivo.trim();
+  campos.mejorObjetivo = t.mejorObjetivo.trim();
+  campos.extras = claveCatalogoCompuesto(t.extras.trim());
+  return new NotaCampo(campos);
+}
+
+/** One paragraph of the note card. */
+export type EntradaTarjeta = Readonly<{ etiqueta: string; valor: string }>;
+
+/**
+ * The twelve label/value pairs of the card, from the form as it stands (unsaved edits included).
+ * The first eight are shown as the form shows them; the long texts go through the label translation.
+ */
+export function entradasTarjeta(t: TextosFicha, s: Cadenas): EntradaTarjeta[] {
+  const codigo = s.codigo;
+  return [
+    { etiqueta: s.tituloCampo, valor: t.titulo },
+    { etiqueta: s.modo, valor: t.modo },
+    { etiqueta: "ISO", valor: t.iso },
+    { etiqueta: s.apertura, valor: t.apertura },
+    { etiqueta: s.velocidad, valor: t.velocidad },
+    { etiqueta: s.enfoque, valor: t.enfoque },
+    { etiqueta: s.medicion, valor: t.medicion },
+    { etiqueta: s.objetivoLabel, valor: t.tuObjetivo },
+    { etiqueta: s.accesorios, valor: etiquetaCatalogo(t.accesorios, codigo) },
+    { etiqueta: s.notasLabel, valor: etiquetaCatalogo(t.notas, codigo) },
+    { etiqueta: s.recordar, valor: etiquetaCatalogo(t.recordar, codigo) },
+    { etiqueta: "EXTRAS", valor: etiquetaCatalogoCompuesto(t.extras, codigo) },
+  ];
+}
