@@ -450,6 +450,10 @@ export class Cadenas {
   }
 
   // Messages for failures the screens report
+  // A note built from a formula could not be written (the reason follows after ": ").
+  get noSePudoGuardarNota(): string {
+    return this._t("No se pudo guardar la nota", "Couldn’t save the note");
+  }
   // Where an export landed when the Downloads service declined it and the platform has no Downloads folder.
   get carpetaDocumentos(): string {
     return this._t("Documentos", "Documents");
