@@ -1,0 +1,209 @@
+// Checks the packaged reference content itself, read through the real loader: a case that points
+// nowhere, a label that stays Spanish in English or a lens the matcher cannot read is a content bug
+// that no unit test of the code would catch.
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  claveCatalogo,
+  claveCatalogoCompuesto,
+  clavesCatalogo,
+  etiquetaCatalogo,
+  etiquetaCatalogoCompuesto,
+} from "../l10n/catalogo_l10n";
+import type { LectorRecursos } from "../plataforma/recursos/recursos";
+import { type Caso, Catalogo, type Formula } from "./catalogo";
+import { ObjetivoMatcher } from "./objetivo_matcher";
+
+const PUBLICO = join(import.meta.dirname, "..", "..", "public");
+
+const lectorPublico: LectorRecursos = {
+  leerTexto: (ruta) => readFile(join(PUBLICO, ruta), "utf-8"),
+};
+
+/** Answer paths left without a formula on purpose: the results screen then invites the user to explore. */
+const SIN_FORMULA: readonly string[] = [
+  "Astrofoto / Ciudad / Noche / Vía Láctea",
+  "Aviación / Exterior / Noche / Aviones",
+];
+
+/** Table rows whose English label is the Spanish key itself. */
+const IGUALES_EN_INGLES = new Set([
+  "1/125 sync",
+  "1/200 sync",
+  "1/60-1/125 sync",
+  "AF One Shot",
+  "AF Servo",
+  "AF/MF",
+  "Auto ≥ 1/125",
+  "Auto ≥ 1/250",
+  "Auto ≥ 1/60",
+  "f/2 - f/4",
+  "Flash",
+  "Macro",
+  "MF",
+  "Reptiles",
+]);
+
+/**
+ * English pieces that read the same in both languages: the mode letters of the dial, the "+" or "-"
+ * after an exposure value, and numbers of ISO, f-numbers and shutter times.
+ */
+function esNeutro(ingles: string): boolean {
+  if (/^(?:Av|Tv|M|P|\+|-)$/.test(ingles)) return true;
+  const numero = String.raw`(?:f/[0-9]+(?:\.[0-9]+)?|[0-9/]+)`;
+  return new RegExp(`^${numero}(?: ?- ?${numero})?(?: s)?$`).test(ingles);
+}
+
+/** An English piece that is the table's own English label for some key. */
+function esEtiquetaDeTabla(ingles: string): boolean {
+  const clave = claveCatalogo(ingles);
+  return claves.has(clave) && etiquetaCatalogo(clave, "en") === ingles;
+}
+
+const camino = (c: Caso) => [c.tipo, c.escenario, c.luz, c.sujeto].join(" / ");
+
+const CAMPOS_MOSTRADOS_FORMULA = [
+  "modo",
+  "iso",
+  "apertura",
+  "velocidad",
+  "enfoque",
+  "medicion",
+  "accesorios",
+  "notas",
+] as const satisfies readonly (keyof Formula)[];
+
+let catalogo: Catalogo;
+const claves = new Set(clavesCatalogo());
+
+beforeAll(async () => {
+  catalogo = await Catalogo.cargar(lectorPublico);
+});
+
+/**
+ * Problems of one shown label: it must come back to itself, and in English no Spanish may be left:
+ * a value without a row of its own must be made, around the patterns' "or", of pieces that are
+ * table labels or read the same in both languages (a decimal comma left in an f-number, or a
+ * Spanish word, fails).
+ */
+function problemasDeEtiqueta(texto: string): string[] {
+  const ingles = etiquetaCatalogo(texto, "en");
+  const problemas: string[] = [];
+  if (claveCatalogo(ingles) !== texto) problemas.push(`"${ingles}" does not go back to "${texto}"`);
+  if (claves.has(texto)) {
+    if (ingles === texto && !IGUALES_EN_INGLES.has(texto)) problemas.push(`"${texto}" stays untranslated`);
+  } else if (!ingles.split(" or ").every((p) => esNeutro(p) || esEtiquetaDeTabla(p))) {
+    problemas.push(`"${texto}" is shown in English as "${ingles}"`);
+  }
+  return problemas;
+}
+
+describe("packaged cases", () => {
+  it("every answer path is complete and unique, so each case can be reached by the four questions", () => {
+    const vistos = new Set<string>();
+    const repetidos: string[] = [];
+    for (const c of catalogo.casos) {
+      expect([c.tipo, c.escenario, c.luz, c.sujeto], camino(c)).not.toContain("");
+      if (vistos.has(camino(c))) repetidos.push(camino(c));
+      vistos.add(camino(c));
+    }
+    expect(repetidos).toEqual([]);
+  });
+
+  it("every case names a formula that exists, except the paths left open on purpose", () => {
+    const sinFormula = catalogo.casos.filter((c) => c.formulaId === "").map(camino);
+    expect(sinFormula.sort()).toEqual([...SIN_FORMULA].sort());
+    const rotas = catalogo.casos
+      .filter((c) => c.formulaId !== "" && !catalogo.formulas.has(c.formulaId))
+      .map((c) => `${camino(c)} → ${c.formulaId}`);
+    expect(rotas).toEqual([]);
+  });
+
+  it("every story a case names exists among the stories", () => {
+    const rotas = catalogo.casos
+      .filter((c) => c.historiaId !== "" && catalogo.historiaPorId(c.historiaId) === null)
+      .map((c) => `${camino(c)} → ${c.historiaId}`);
+    expect(rotas).toEqual([]);
+  });
+
+  it("every answer and notice is shown in English and goes back to its Spanish key", () => {
+    const problemas = catalogo.casos.flatMap((c) =>
+      [c.tipo, c.escenario, c.luz, c.sujeto, c.notificacion]
+        .filter((t) => t !== "")
+        .flatMap(problemasDeEtiqueta),
+    );
+    expect([...new Set(problemas)]).toEqual([]);
+  });
+
+  it("the answers kept in a note survive the round trip through English", () => {
+    for (const c of catalogo.casos) {
+      const extras = `TIPO: ${c.tipo} | ESCENARIO: ${c.escenario} | LUZ: ${c.luz} | SUJETO: ${c.sujeto}`;
+      expect(claveCatalogoCompuesto(etiquetaCatalogoCompuesto(extras, "en"))).toBe(extras);
+    }
+  });
+});
+
+describe("packaged formulas", () => {
+  const formulas = () => [...catalogo.formulas.values()];
+
+  it("every formula is used by some case", () => {
+    const usadas = new Set(catalogo.casos.map((c) => c.formulaId));
+    expect(
+      formulas()
+        .filter((f) => !usadas.has(f.id))
+        .map((f) => f.id),
+    ).toEqual([]);
+  });
+
+  it("every setting, accessory and tip is shown in English and goes back to its Spanish key", () => {
+    const vacios = formulas().flatMap((f) =>
+      CAMPOS_MOSTRADOS_FORMULA.filter((k) => f[k] === "").map((k) => `${f.id}.${k}`),
+    );
+    expect(vacios).toEqual([]);
+    const problemas = formulas().flatMap((f) =>
+      CAMPOS_MOSTRADOS_FORMULA.flatMap((k) => problemasDeEtiqueta(f[k])),
+    );
+    expect([...new Set(problemas)]).toEqual([]);
+  });
+
+  it("the best lens names only lenses of the gear list, and reads “or” between them in English", () => {
+    const lista = new Set(catalogo.objetivos);
+    for (const f of formulas()) {
+      const alternativas = f.objetivo.split(" o ");
+      expect(
+        alternativas.filter((a) => !lista.has(a)),
+        f.id,
+      ).toEqual([]);
+      const ingles = etiquetaCatalogo(f.objetivo, "en");
+      expect(ingles, f.id).not.toContain(" o ");
+      expect(claveCatalogo(ingles), f.id).toBe(f.objetivo);
+    }
+  });
+
+  it("a user who owns any one recommended lens gets no other lens advised", () => {
+    const sinReconocer = formulas().flatMap((f) =>
+      ObjetivoMatcher._opciones(f.objetivo)
+        .filter((lente) => ObjetivoMatcher.objetivoAlternativo([lente], f.objetivo) !== null)
+        .map((lente) => `${f.id}: ${lente}`),
+    );
+    expect(sinReconocer).toEqual([]);
+  });
+});
+
+describe("packaged gear lists", () => {
+  it("every lens has a focal length the matcher can read", () => {
+    expect(catalogo.objetivos.filter((o) => ObjetivoMatcher._focals(o)[0] === 0)).toEqual([]);
+  });
+
+  it("cameras end with the catch-all entry, and every name goes back to itself from English", () => {
+    expect(catalogo.camaras.at(-1)).toBe("Otra cámara");
+    expect(etiquetaCatalogo("Otra cámara", "en")).not.toBe("Otra cámara");
+    for (const nombre of catalogo.camaras) expect(claveCatalogo(etiquetaCatalogo(nombre, "en"))).toBe(nombre);
+  });
+
+  it("lists hold no repeated names", () => {
+    for (const lista of [catalogo.objetivos, catalogo.camaras])
+      expect(new Set(lista).size).toBe(lista.length);
+  });
+});
