@@ -450,9 +450,23 @@ export class Cadenas {
   }
 
   // Messages for failures the screens report
+  // Gear, language or the reset could not be written to storage; nothing of it is reported as saved.
+  get noSePudoGuardarEquipo(): string {
+    return this._t("No se pudo guardar el equipo", "Couldn’t save your gear");
+  }
+  get noSePudoGuardarIdioma(): string {
+    return this._t("No se pudo guardar el idioma", "Couldn’t save the language");
+  }
+  get noSePudieronBorrarDatos(): string {
+    return this._t("No se pudieron borrar todos los datos", "Couldn’t erase all the data");
+  }
   // A note built from a formula could not be written (the reason follows after ": ").
   get noSePudoGuardarNota(): string {
     return this._t("No se pudo guardar la nota", "Couldn’t save the note");
+  }
+  // A note could not be deleted from the notebook (the reason follows after ": ").
+  get noSePudoBorrarNota(): string {
+    return this._t("No se pudo borrar la nota", "Couldn’t delete the note");
   }
   // Where an export landed when the Downloads service declined it and the platform has no Downloads folder.
   get carpetaDocumentos(): string {
