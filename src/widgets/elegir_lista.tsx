@@ -1,0 +1,113 @@
+import type { TargetedPointerEvent } from "preact";
+import { useId, useRef } from "preact/hooks";
+import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
+import { type CerrarDialogo, mostrarDialogo } from "./capas";
+import { instalarEstilosKit } from "./estilos_kit";
+import { anfitrionActivo } from "./registro_capas";
+
+/** Dragging the sheet's title down this far lets the sheet go. */
+const ARRASTRE_PARA_CERRAR = 96;
+
+/**
+ * Asks the user to pick one of `opciones` in a sheet risen from the bottom edge, each shown as its
+ * catalogue label in the current language, `actual` in amber. Settles with the picked option as
+ * given (untranslated), or null when the sheet is dismissed. An empty list settles at once with
+ * null and shows nothing.
+ */
+export function elegirLista(
+  opciones: readonly string[],
+  encabezado: string,
+  actual?: string | null,
+): Promise<string | null> {
+  if (opciones.length === 0) return Promise.resolve(null);
+  const control = anfitrionActivo();
+  if (!control) throw new Error("no overlay host is mounted");
+  const codigo = control.estado.idioma.codigo;
+  const lista = [...opciones];
+  return mostrarDialogo<string>(
+    (cerrar) => (
+      <HojaLista
+        opciones={lista}
+        encabezado={encabezado}
+        actual={actual ?? null}
+        codigo={codigo}
+        cerrar={cerrar}
+      />
+    ),
+    { cerrarFuera: true, forma: "hoja", etiqueta: encabezado },
+  );
+}
+
+function HojaLista(props: {
+  opciones: readonly string[];
+  encabezado: string;
+  actual: string | null;
+  codigo: string;
+  cerrar: CerrarDialogo<string>;
+}) {
+  instalarEstilosKit();
+  const { opciones, encabezado, actual, codigo, cerrar } = props;
+  const idTitulo = useId();
+  const hoja = useRef<HTMLDivElement>(null);
+  const arrastre = useRef<{ id: number; y: number; dy: number } | null>(null);
+
+  const mover = (dy: number) => {
+    if (hoja.current) hoja.current.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
+  };
+  const alBajar = (e: TargetedPointerEvent<HTMLHeadingElement>) => {
+    arrastre.current = { id: e.pointerId, y: e.clientY, dy: 0 };
+    try {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    } catch {
+      // Synthetic pointers cannot be captured; the drag then ends where the pointer leaves.
+    }
+  };
+  const alMover = (e: TargetedPointerEvent<HTMLHeadingElement>) => {
+    const a = arrastre.current;
+    if (!a || a.id !== e.pointerId) return;
+    a.dy = Math.max(0, e.clientY - a.y);
+    mover(a.dy);
+  };
+  const alSoltar = (e: TargetedPointerEvent<HTMLHeadingElement>) => {
+    const a = arrastre.current;
+    if (!a || a.id !== e.pointerId) return;
+    arrastre.current = null;
+    if (e.type === "pointerup" && a.dy >= ARRASTRE_PARA_CERRAR) cerrar(null);
+    else mover(0);
+  };
+
+  return (
+    <div ref={hoja} class="hoja-lista" data-kit="hoja-lista">
+      <h2
+        id={idTitulo}
+        class="hoja-lista-titulo"
+        onPointerDown={alBajar}
+        onPointerMove={alMover}
+        onPointerUp={alSoltar}
+        onPointerCancel={alSoltar}
+      >
+        {encabezado}
+      </h2>
+      <ul class="hoja-lista-opciones">
+        {opciones.map((op, i) => {
+          const esActual = actual !== null && op === actual;
+          return (
+            <li key={i}>
+              <button
+                type="button"
+                class="hoja-lista-opcion"
+                data-kit="opcion-lista"
+                data-actual={esActual ? "true" : "false"}
+                aria-current={esActual ? "true" : undefined}
+                style={{ color: esActual ? "var(--ambar)" : "var(--blanco)" }}
+                onClick={() => cerrar(op)}
+              >
+                {etiquetaCatalogo(op, codigo)}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import type { ComponentChildren, CSSProperties, TargetedMouseEvent, TargetedPointerEvent } from "preact";
+import { useRef, useState } from "preact/hooks";
+import { instalarEstilosKit } from "./estilos_kit";
+
+/** How far a finger may wander before the touch stops counting as a tap (CSS px). */
+export const TOLERANCIA_TOQUE = 18;
+
+export interface PropsPulsable {
+  hijo?: ComponentChildren;
+  children?: ComponentChildren;
+  alPulsar?: (() => void) | null;
+  habilitado?: boolean;
+  /** Accessible name, for controls whose content is a picture. */
+  etiqueta?: string;
+  /** Names the control to assistive technology through other elements (ids). */
+  etiquetadoPor?: string;
+  /** A duplicate of another control (the icon of a menu row): kept off the tab order and the tree. */
+  ocultoAT?: boolean;
+  clase?: string;
+  estilo?: CSSProperties;
+  kit?: string;
+}
+
+interface Toque {
+  id: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * Press feedback and tap recognition for the kit's tappable controls. A finger down shrinks and
+ * dims the control; lifting it ends the pressed look and the tap that completes runs the action.
+ * Sliding away, a scroll taking over, or the mouse leaving cancels the tap. It is a real button and
+ * the action runs on its `click`, so the keyboard and assistive technology activate it too, and a
+ * dialog opened or closed by the action never receives the rest of the gesture.
+ */
+export function Pulsable(props: PropsPulsable) {
+  instalarEstilosKit();
+  const { alPulsar, habilitado = true, etiqueta, etiquetadoPor, ocultoAT, clase, estilo, kit } = props;
+  const activo = habilitado && !!alPulsar;
+  const [pulsado, setPulsado] = useState(false);
+  const toque = useRef<Toque | null>(null);
+  const cancelado = useRef(false);
+
+  const soltar = () => {
+    toque.current = null;
+    setPulsado(false);
+  };
+
+  const alBajar = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    if (!activo || (e.pointerType === "mouse" && e.button !== 0)) return;
+    toque.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+    cancelado.current = false;
+    setPulsado(true);
+  };
+
+  const alMover = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    const t = toque.current;
+    if (!t || t.id !== e.pointerId) return;
+    if (Math.hypot(e.clientX - t.x, e.clientY - t.y) > TOLERANCIA_TOQUE) {
+      cancelado.current = true;
+      soltar();
+    }
+  };
+
+  const alSubir = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    const t = toque.current;
+    if (t && t.id === e.pointerId) soltar();
+  };
+
+  const alCancelar = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    const t = toque.current;
+    if (!t || t.id !== e.pointerId) return;
+    cancelado.current = true;
+    soltar();
+  };
+
+  const alClic = (e: TargetedMouseEvent<HTMLButtonElement>) => {
+    if (!activo) return;
+    // detail 0: keyboard or assistive technology, which never slides away.
+    if (e.detail !== 0 && cancelado.current) {
+      cancelado.current = false;
+      return;
+    }
+    alPulsar?.();
+  };
+
+  return (
+    <button
+      type="button"
+      class={clase ? `pulsable ${clase}` : "pulsable"}
+      data-kit={kit}
+      data-pulsado={pulsado ? "true" : "false"}
+      disabled={!activo}
+      aria-label={etiqueta}
+      aria-labelledby={etiquetadoPor}
+      aria-hidden={ocultoAT ? "true" : undefined}
+      tabIndex={ocultoAT ? -1 : undefined}
+      style={estilo}
+      onPointerDown={alBajar}
+      onPointerMove={alMover}
+      onPointerUp={alSubir}
+      onPointerCancel={alCancelar}
+      onPointerLeave={alCancelar}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={alClic}
+    >
+      {props.hijo ?? props.children}
+    </button>
+  );
+}
