@@ -14,6 +14,7 @@ import { RegistroCanales } from "../plataforma/canal/canal";
 import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
 import { HistorialMemoria } from "../plataforma/navegador/historial";
 import { Navegador } from "../plataforma/navegador/navegador";
+import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
@@ -52,6 +53,7 @@ export interface ServiciosMemoria extends Servicios {
   compartir: HojaCompartirMemoria;
   canales: RegistroCanales;
   teclado: TecladoMemoria;
+  pestanas: PestanasMemoria;
 }
 
 export interface Entorno extends RenderResult {
@@ -99,6 +101,7 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
     compartir: new HojaCompartirMemoria(),
     canales: new RegistroCanales(),
     teclado: new TecladoMemoria(),
+    pestanas: new PestanasMemoria(),
   };
   const equipo = new EquipoControl(servicios.preferencias);
   const notas = new NotasControl(servicios.preferencias);
@@ -133,7 +136,6 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
       };
     }, []);
     const previo = useRef<AppEstado | null>(null);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilt on every store notification
     const estado = useMemo(() => {
       const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios);
       if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
