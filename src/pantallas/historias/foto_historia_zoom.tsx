@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from "preact/hooks";
 import { useAppEstado } from "../../app/app_estado";
+import { rutaImagen } from "../../widgets/kit";
 import { ESCALA_MIN, GestoZoom, type Punto } from "./gesto_zoom";
 
 export interface FotoHistoriaZoomProps {
@@ -91,7 +92,7 @@ export function _FotoHistoriaZoom({ ruta, alTocar, alCambiarPunteros }: FotoHist
       }}
     >
       <img
-        src={`/${ruta}`}
+        src={rutaImagen(ruta)}
         alt=""
         draggable={false}
         style={{

@@ -1,5 +1,19 @@
-import { Provisional } from "../provisional";
+import { useState } from "preact/hooks";
+import { useAppEstado } from "../../app/app_estado";
+import { ArticulosPage } from "./articulos_page";
 
+/** The stories of a beginner photographer, optionally narrowed to one title. */
 export function HistoriasPage() {
-  return <Provisional nombre="HistoriasPage" />;
+  const { s, catalogo } = useAppEstado();
+  const [consulta, setConsulta] = useState<string | null>(null);
+  return (
+    <ArticulosPage
+      titulo={s.historiasTitulo}
+      imagen="assets/ui/boton_historias.svg"
+      lista={catalogo.historias}
+      consulta={consulta}
+      alElegirTitulo={setConsulta}
+      ayuda={s.historiasTooltip}
+    />
+  );
 }

@@ -1,5 +1,54 @@
-import { Provisional } from "../provisional";
+import { useAppEstado } from "../../app/app_estado";
+import type { Cadenas } from "../../l10n/cadenas";
+import { confirmarResetDatos, mostrarCambioIdioma, useContextoDialogo } from "../../l10n/dialogo_idioma";
+import { BotonTrusco, mostrarAviso, TextoAviso } from "../../widgets/kit";
+import { ArticulosPage } from "./articulos_page";
 
+export const VERSION_APP = "1.2.1 (4)";
+export const FECHA_CREACION = "31/08/2026";
+
+/** The notebook brand's page: its articles, the language, the reset of all data and the version. */
 export function VadelioPage() {
-  return <Provisional nombre="VadelioPage" />;
+  const { s, catalogo } = useAppEstado();
+  const ctx = useContextoDialogo();
+  const boton = (texto: string, tono: "verde" | "amarillo", accion: () => void) => (
+    <div style={{ padding: "4px 12px" }}>
+      <BotonTrusco texto={texto} tono={tono} altoMinimo={64} alPulsar={accion} />
+    </div>
+  );
+  return (
+    <ArticulosPage
+      titulo="Quillora"
+      imagen="assets/ui/boton_que.svg"
+      lista={catalogo.articulos}
+      ayuda={s.vadelioTooltip}
+      botones={
+        <div class="vadelio-botones">
+          {boton(s.idioma, "verde", () => void mostrarCambioIdioma(ctx))}
+          {boton(s.resetearDatos, "amarillo", () => void confirmarResetDatos(ctx))}
+          {boton(s.version, "verde", () => void _mostrarVersion(s))}
+        </div>
+      }
+    />
+  );
+}
+
+/** The version notice, in the language current when it opens; closes on the cross, the check or outside. */
+export async function _mostrarVersion(s: Cadenas): Promise<void> {
+  await mostrarAviso({
+    contenido: (
+      <div
+        class="dialogo-version"
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "8px" }}
+      >
+        <TextoAviso texto="Vadelio" tamano={26} color="var(--ambar)" />
+        <TextoAviso texto={`${s.version} ${VERSION_APP}`} />
+        <TextoAviso texto={`${s.fechaCreacion}: ${FECHA_CREACION}`} />
+      </div>
+    ),
+    cruz: true,
+    check: true,
+    cerrarFuera: true,
+    etiqueta: "Vadelio",
+  });
 }

@@ -1,0 +1,242 @@
+import { useRef } from "preact/hooks";
+import { type AppEstado, useAppEstado, useEscuchar } from "../../app/app_estado";
+import { useNavegador, useVigente } from "../../app/navegacion";
+import type { Caso, Formula } from "../../datos/catalogo";
+import { idNotaLibre } from "../../datos/id_nota";
+import { notaDesdeFormula } from "../../exportar/exportar_csv";
+import { Cadenas } from "../../l10n/cadenas";
+import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
+import {
+  AvisoEnmarcado,
+  BotonTrusco,
+  CabeceraPantalla,
+  CampoTrusco,
+  type CerrarDialogo,
+  FilaModulo,
+  FondoApp,
+  IconoTrusco,
+  mostrarAviso,
+  mostrarDialogo,
+  TextoAviso,
+  useControladorTexto,
+} from "../../widgets/kit";
+import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
+import { ICONOS_FOTO, volverAlMenu } from "./comun";
+import { filasResultado, formulaDe, objetivoAconsejado } from "./resultado";
+
+/** The success notice closes itself after this long. */
+export const CIERRE_AVISO_NOTA_MS = 1800;
+
+/**
+ * What the advisor recommends for one case: the answers, the formula, the user's lens that fits
+ * best, the notice and the story. Everything is computed again on every rebuild; the formula can
+ * be turned into a field note.
+ */
+export function ResultadosPage({ caso }: { caso: Caso }) {
+  const estado = useAppEstado();
+  useEscuchar(estado.equipo);
+  const navegador = useNavegador();
+  const vigente = useVigente();
+  const convirtiendo = useRef(false);
+  const { s, codigo, catalogo } = estado;
+
+  const formula = formulaDe(catalogo, caso);
+  const miObjetivo = objetivoAconsejado(formula, estado.equipo.objetivos);
+  const historia = catalogo.historiaPorId(caso.historiaId);
+  const aviso = caso.notificacion.trim();
+  const filas = filasResultado(caso, formula, miObjetivo, s);
+
+  const convertir = async (f: Formula) => {
+    // A second tap while a conversion is under way must not start another one.
+    if (convirtiendo.current) return;
+    convirtiendo.current = true;
+    try {
+      await _convertirANota(estado, caso, f, miObjetivo ?? "", vigente);
+    } finally {
+      convirtiendo.current = false;
+    }
+  };
+
+  return (
+    <FondoApp>
+      <CabeceraPantalla encabezado={s.resultados} imagen={ICONOS_FOTO.formula} />
+      <div
+        class="resultados-lista"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "4px 16px 8px" }}
+      >
+        {filas.map((f) => (
+          <div
+            key={f.clave}
+            class="fila-resultado"
+            data-fila={f.clave}
+            style={{
+              display: "flex",
+              alignItems: "baseline",
+              gap: "8px",
+              padding: "4px 0",
+              fontSize: "20px",
+            }}
+          >
+            <span
+              class="fila-resultado-etiqueta"
+              style={{ flex: "none", width: "130px", color: "var(--ambar)" }}
+            >
+              {f.etiqueta}
+            </span>
+            <span
+              class="fila-resultado-valor"
+              style={{ flex: 1, minWidth: 0, color: "var(--blanco)", overflowWrap: "break-word" }}
+            >
+              {etiquetaCatalogo(f.valor, codigo)}
+            </span>
+          </div>
+        ))}
+        {aviso !== "" ? (
+          <div class="resultados-aviso" style={{ paddingTop: "12px", fontSize: "20px" }}>
+            <div style={{ color: "var(--ambar)", fontSize: "22px" }}>{s.importante}</div>
+            <div style={{ color: "var(--blanco)", overflowWrap: "break-word" }}>
+              {etiquetaCatalogo(aviso, codigo)}
+            </div>
+          </div>
+        ) : null}
+        {!formula ? (
+          <p
+            class="resultados-sin-formula"
+            style={{ margin: "12px 0 0", color: "var(--ambar)", fontSize: "20px" }}
+          >
+            {s.sinFormula}
+          </p>
+        ) : null}
+        {historia ? (
+          <div style={{ paddingTop: "16px" }}>
+            <BotonTrusco
+              texto={s.leerHistoriaDe(historia.tituloPara(codigo))}
+              altoMinimo={56}
+              alPulsar={() => void navegador.empujar(<DetalleHistoriaPage historia={historia} />)}
+            />
+          </div>
+        ) : null}
+      </div>
+      <div class="resultados-acciones" style={{ flex: "none", paddingBottom: "8px" }}>
+        {formula ? (
+          <FilaModulo
+            icono={ICONOS_FOTO.notas}
+            texto={s.convertirANota}
+            alPulsar={() => void convertir(formula)}
+          />
+        ) : null}
+        <FilaModulo
+          icono={ICONOS_FOTO.izquierda}
+          texto={s.volverSeleccion}
+          alPulsar={() => navegador.sacar()}
+        />
+        <FilaModulo
+          icono={ICONOS_FOTO.izquierda}
+          texto={s.menuPrincipal}
+          alPulsar={() => volverAlMenu(navegador)}
+        />
+      </div>
+    </FondoApp>
+  );
+}
+
+/**
+ * Asks for a title, builds the note from the formula and saves it, then tells the outcome. Stops
+ * silently once the screen is no longer shown; a save already started still completes.
+ */
+export async function _convertirANota(
+  estado: AppEstado,
+  caso: Caso,
+  formula: Formula,
+  miObjetivo: string,
+  vigente: { readonly current: boolean },
+): Promise<void> {
+  const titulo = await mostrarDialogo<string>(
+    (cerrar) => <_DialogTituloNota s={estado.s} cerrar={cerrar} />,
+    {
+      cerrarFuera: false,
+      etiqueta: estado.s.tituloNota,
+    },
+  );
+  if (titulo === null || titulo.trim() === "" || !vigente.current) return;
+
+  const id = idNotaLibre(estado.notas.notas, estado.reloj.ahoraMs());
+  const nota = notaDesdeFormula(caso, formula, miObjetivo, titulo, id);
+  let error: string | null;
+  try {
+    error = await estado.notas.guardarNota(nota);
+  } catch (e) {
+    // The store wrote nothing and kept its list as stored; the user must not read "saved".
+    if (!vigente.current) return;
+    const motivo = e instanceof Error && e.message !== "" ? e.message : String(e);
+    await _mostrarAvisoNota(estado, false, `${cadenasActuales(estado).noSePudoGuardarNota}: ${motivo}`);
+    return;
+  }
+  if (!vigente.current) return;
+  const s = cadenasActuales(estado);
+  await _mostrarAvisoNota(estado, error === null, error === null ? s.notaGuardada : s.errorTituloNota);
+}
+
+/** The texts of the language current now: the state handed to a flow may predate a change. */
+function cadenasActuales(estado: AppEstado): Cadenas {
+  return new Cadenas(estado.idioma.codigo);
+}
+
+/**
+ * The outcome of a conversion. Success: the check picture and the message, closing itself after
+ * 1800 ms. Failure: the message between the cross and the check, until the user closes it. Both
+ * close on a tap outside.
+ */
+export async function _mostrarAvisoNota(
+  estado: AppEstado,
+  correcto: boolean,
+  mensaje: string,
+): Promise<void> {
+  if (correcto) {
+    const dialogo = mostrarAviso({
+      contenido: (
+        <div
+          class="aviso-nota"
+          data-correcto="true"
+          style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "12px" }}
+        >
+          <IconoTrusco imagen={ICONOS_FOTO.check} lado={65} />
+          <TextoAviso texto={mensaje} />
+        </div>
+      ),
+      cerrarFuera: true,
+      etiqueta: mensaje,
+    });
+    const cancelar = estado.reloj.esperar(CIERRE_AVISO_NOTA_MS, () => dialogo.cerrar());
+    await dialogo;
+    cancelar();
+    return;
+  }
+  await mostrarAviso({
+    contenido: (
+      <div class="aviso-nota" data-correcto="false">
+        <TextoAviso texto={mensaje} />
+      </div>
+    ),
+    cruz: true,
+    check: true,
+    cerrarFuera: true,
+    etiqueta: mensaje,
+  });
+}
+
+/** The title dialog: owns its text model for as long as it is open. */
+export function _DialogTituloNota({ s, cerrar }: { s: Cadenas; cerrar: CerrarDialogo<string> }) {
+  const controlador = useControladorTexto();
+  return (
+    <AvisoEnmarcado alCerrar={() => cerrar(null)} alAceptar={() => cerrar(controlador.texto.trim())}>
+      <div
+        class="dialogo-titulo-nota"
+        style={{ display: "flex", flexDirection: "column", gap: "12px", width: "100%" }}
+      >
+        <TextoAviso texto={s.tituloNota} />
+        <CampoTrusco controlador={controlador} maxLongitud={30} maxLineas={1} etiqueta={s.tituloNota} />
+      </div>
+    </AvisoEnmarcado>
+  );
+}
