@@ -457,6 +457,13 @@ export class Cadenas {
   get noSePudoGuardarIdioma(): string {
     return this._t("No se pudo guardar el idioma", "Couldn’t save the language");
   }
+  // The gear store's refusal of an alias, shown in the gear screen's error line when a list changes.
+  get errorAliasEquipo(): string {
+    return this._t(
+      "El nombre / alias es obligatorio (entre 3 y 30 letras).",
+      "Name / alias is required (3 to 30 letters).",
+    );
+  }
   get noSePudieronBorrarDatos(): string {
     return this._t("No se pudieron borrar todos los datos", "Couldn’t erase all the data");
   }
