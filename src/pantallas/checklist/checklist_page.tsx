@@ -1,5 +1,236 @@
-import { Provisional } from "../provisional";
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { useAppEstado, useEscuchar } from "../../app/app_estado";
+import { useNavegador, useRutaActual, useVigente } from "../../app/navegacion";
+import type { LineaChecklist, NotaCampo } from "../../datos/nota_campo";
+import { etiquetaCatalogo, etiquetaCatalogoCompuesto } from "../../l10n/catalogo_l10n";
+import {
+  CabeceraPantalla,
+  elegirLista,
+  FilaModulo,
+  FondoApp,
+  IconoTrusco,
+  mostrarAviso,
+  SelectorTrusco,
+  TextoAviso,
+} from "../../widgets/kit";
+import { trasFotograma } from "./tras_fotograma";
 
+export const IMAGEN_CHECK = "assets/ui/boton_check_ok.svg";
+export const IMAGEN_VACIO = "assets/ui/boton_vacio.svg";
+const IMAGEN_NOTAS = "assets/ui/boton_notas.svg";
+const IMAGEN_VOLVER = "assets/ui/boton_izquierda.svg";
+
+/** Long texts: the label on its own row, the value below it over the full width. */
+const DOS_NIVELES: ReadonlySet<string> = new Set(["accesorios", "notas", "recordar", "extras"]);
+
+/** The chosen note: the first in store order with that id, or none. */
+export function _notaDe(notas: readonly NotaCampo[], id: string | null): NotaCampo | null {
+  if (id === null) return null;
+  return notas.find((n) => n.id === id) ?? null;
+}
+
+interface Estado {
+  elegido: string | null;
+  marcados: ReadonlySet<string>;
+}
+const SIN_MARCAS: ReadonlySet<string> = new Set();
+
+function FilaLinea(props: { linea: LineaChecklist; codigo: string; marcada: boolean; alMarcar: () => void }) {
+  const { linea, codigo, marcada, alMarcar } = props;
+  const valor =
+    linea.clave === "extras"
+      ? etiquetaCatalogoCompuesto(linea.valor, codigo)
+      : etiquetaCatalogo(linea.valor, codigo);
+  const marca = (
+    <IconoTrusco
+      imagen={marcada ? IMAGEN_CHECK : IMAGEN_VACIO}
+      lado={65}
+      etiqueta={linea.etiqueta}
+      alPulsar={alMarcar}
+    />
+  );
+  const etiqueta = <span style={{ color: "var(--ambar)", fontSize: "18px" }}>{linea.etiqueta}</span>;
+  const texto = (
+    <span
+      style={{ color: "var(--blanco)", fontSize: "20px", overflowWrap: "anywhere", whiteSpace: "pre-line" }}
+    >
+      {valor}
+    </span>
+  );
+  const datos = { "data-clave": linea.clave, "data-marcada": marcada ? "true" : "false" };
+  if (DOS_NIVELES.has(linea.clave)) {
+    return (
+      <li {...datos} style={{ display: "flex", flexDirection: "column", gap: "4px", margin: "8px 0" }}>
+        <div style={{ display: "flex", alignItems: "center" }}>
+          <div style={{ flex: 1, minWidth: 0 }}>{etiqueta}</div>
+          {marca}
+        </div>
+        {texto}
+      </li>
+    );
+  }
+  return (
+    <li {...datos} style={{ display: "flex", alignItems: "center", margin: "6px 0" }}>
+      <div style={{ width: "110px", flex: "none" }}>{etiqueta}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{texto}</div>
+      {marca}
+    </li>
+  );
+}
+
+function Mensaje(props: { texto: string; color: string; tamano: number }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <p style={{ margin: "24px", color: props.color, fontSize: `${props.tamano}px`, textAlign: "center" }}>
+        {props.texto}
+      </p>
+    </div>
+  );
+}
+
+/**
+ * One note as a list of settings to tick off before a shot. When every line is ticked, a notice says
+ * the shot is ready and the ticks are cleared for the next one.
+ */
 export function CheckListPage() {
-  return <Provisional nombre="CheckListPage" />;
+  const estado = useAppEstado();
+  const { s, notas, codigo } = estado;
+  useEscuchar(notas);
+  const navegador = useNavegador();
+  const ruta = useRutaActual();
+  const vigente = useVigente();
+
+  const [{ elegido, marcados }, setEstado] = useState<Estado>({ elegido: null, marcados: SIN_MARCAS });
+  // What the ticks are right now, for taps that come before the next render.
+  const marcadosAhora = useRef(marcados);
+  marcadosAhora.current = marcados;
+  const avisoAbierto = useRef(false);
+  const pendientes = useRef(new Set<() => void>());
+
+  const lista = notas.notas;
+  const nota = _notaDe(lista, elegido);
+  const lineas = nota ? nota.lineasChecklist(s) : [];
+
+  const despues = (fn: () => void) => {
+    const cancelar = trasFotograma(() => {
+      pendientes.current.delete(cancelar);
+      if (vigente.current) fn();
+    });
+    pendientes.current.add(cancelar);
+  };
+  useEffect(
+    () => () => {
+      for (const c of pendientes.current) c();
+    },
+    [],
+  );
+
+  // The chosen note is gone (deleted, or all data reset): back to no choice once this frame is out.
+  const perdido = elegido !== null && nota === null ? elegido : null;
+  useEffect(() => {
+    if (perdido === null) return;
+    despues(() => setEstado((e) => (e.elegido === perdido ? { elegido: null, marcados: SIN_MARCAS } : e)));
+  }, [perdido]);
+
+  const _elegirNota = async (notasAhora: readonly NotaCampo[]) => {
+    const titulo = await elegirLista(
+      notasAhora.map((n) => n.titulo),
+      s.tusNotas,
+    );
+    if (titulo === null || !vigente.current) return;
+    const elegida = notasAhora.find((n) => n.titulo === titulo);
+    if (!elegida) return;
+    marcadosAhora.current = SIN_MARCAS;
+    setEstado({ elegido: elegida.id, marcados: SIN_MARCAS });
+  };
+
+  const _mostrarCompletado = async () => {
+    if (avisoAbierto.current || !vigente.current) return;
+    avisoAbierto.current = true;
+    await mostrarAviso({
+      cruz: true,
+      cerrarFuera: false,
+      etiqueta: s.listoParaDisparar,
+      contenido: (
+        <>
+          <div style={{ marginBottom: "12px" }}>
+            <IconoTrusco imagen={IMAGEN_CHECK} lado={65} />
+          </div>
+          <TextoAviso texto={s.listoParaDisparar} tamano={22} alturaLinea={1.3} />
+        </>
+      ),
+    });
+    if (!vigente.current) return;
+    avisoAbierto.current = false;
+    marcadosAhora.current = SIN_MARCAS;
+    setEstado((e) => ({ ...e, marcados: SIN_MARCAS }));
+  };
+
+  const _toggle = (clave: string, lineasAhora: readonly LineaChecklist[]) => {
+    const nuevos = new Set(marcadosAhora.current);
+    if (nuevos.has(clave)) nuevos.delete(clave);
+    else nuevos.add(clave);
+    marcadosAhora.current = nuevos;
+    setEstado((e) => ({ ...e, marcados: nuevos }));
+    if (lineasAhora.length === 0) return;
+    if (lineasAhora.every((l) => nuevos.has(l.clave))) despues(() => void _mostrarCompletado());
+  };
+
+  const arriba = () => !ruta || navegador.arriba === ruta;
+
+  let centro: ComponentChildren;
+  if (lista.length === 0) centro = <Mensaje texto={s.aunNoHayNotas} color="var(--ambar)" tamano={24} />;
+  else if (!nota) centro = <Mensaje texto={s.eligeNotaParaMarcar} color="var(--blanco)" tamano={22} />;
+  else if (lineas.length === 0) centro = <Mensaje texto={s.notaSinDatos} color="var(--ambar)" tamano={22} />;
+  else
+    centro = (
+      <ul
+        class="lineas-checklist"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", margin: 0, padding: "0 16px" }}
+      >
+        {lineas.map((l) => (
+          <FilaLinea
+            key={l.clave}
+            linea={l}
+            codigo={codigo}
+            marcada={marcados.has(l.clave)}
+            alMarcar={() => _toggle(l.clave, lineas)}
+          />
+        ))}
+      </ul>
+    );
+
+  return (
+    <FondoApp>
+      <CabeceraPantalla encabezado={s.menuCheckList} imagen={IMAGEN_CHECK} ayuda={s.checkTooltip} />
+      {lista.length > 0 ? (
+        <SelectorTrusco
+          rotulo={s.elegirNota}
+          seleccion={nota?.titulo ?? null}
+          alPulsar={() => void _elegirNota(lista)}
+          habilitado
+        />
+      ) : null}
+      {centro}
+      <div style={{ padding: "8px 8px 12px" }}>
+        {lista.length === 0 ? (
+          <FilaModulo
+            icono={IMAGEN_NOTAS}
+            texto={s.menuNotas}
+            alPulsar={() => {
+              if (arriba()) void navegador.empujarNombrada("/notas");
+            }}
+          />
+        ) : null}
+        <FilaModulo
+          icono={IMAGEN_VOLVER}
+          texto={s.menuPrincipal}
+          alPulsar={() => {
+            if (arriba()) navegador.sacar();
+          }}
+        />
+      </div>
+    </FondoApp>
+  );
 }

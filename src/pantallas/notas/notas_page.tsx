@@ -1,5 +1,128 @@
-import { Provisional } from "../provisional";
+import { useAppEstado, useEscuchar } from "../../app/app_estado";
+import { type NavegadorApp, useNavegador, useRutaActual, useVigente } from "../../app/navegacion";
+import type { NotaCampo } from "../../datos/nota_campo";
+import type { NotasControl } from "../../datos/notas_control";
+import type { Cadenas } from "../../l10n/cadenas";
+import {
+  BotonTrusco,
+  CabeceraPantalla,
+  elegirLista,
+  FilaModulo,
+  FondoApp,
+  IconoTrusco,
+  mostrarConfirmacion,
+  mostrarSnack,
+  SelectorTrusco,
+} from "../../widgets/kit";
+import { describirFallo } from "./fallos";
+import { FichaNotaPage } from "./ficha_nota_page";
 
+export const IMAGEN_NOTAS = "assets/ui/boton_notas.svg";
+export const IMAGEN_VOLVER = "assets/ui/boton_izquierda.svg";
+const IMAGEN_BORRAR = "assets/ui/boton_truscos_x.svg";
+
+/** The first note, in store order, with exactly this title (equal titles: the one created first). */
+export function notaPorTitulo(notas: readonly NotaCampo[], titulo: string): NotaCampo | null {
+  return notas.find((n) => n.titulo === titulo) ?? null;
+}
+
+/** Opens the note form above the calling screen, for a note or for a new one. */
+export function abrirFicha(navegador: NavegadorApp, nota: NotaCampo | null): Promise<unknown> {
+  return navegador.empujar(<FichaNotaPage nota={nota} />);
+}
+
+/**
+ * Opens the form only from the top of the stack, so a quick second tap does not stack a second form
+ * under the first.
+ */
+function useAbrirFicha(): (nota: NotaCampo | null) => Promise<unknown> {
+  const navegador = useNavegador();
+  const ruta = useRutaActual();
+  return async (nota) => {
+    if (ruta && navegador.arriba !== ruta) return;
+    return abrirFicha(navegador, nota);
+  };
+}
+
+/** Asks before deleting; only a "yes" deletes. Settles once the dialog is closed and the list stored. */
+export async function _confirmarBorrar(
+  s: Cadenas,
+  notas: NotasControl,
+  nota: NotaCampo,
+  vigente: { current: boolean },
+): Promise<void> {
+  const si = await mostrarConfirmacion({ pregunta: s.borrarNota, negativo: s.no, positivo: s.si });
+  if (si !== true || !vigente.current) return;
+  try {
+    await notas.borrarNota(nota.id);
+  } catch (e) {
+    if (vigente.current) void mostrarSnack(`${s.noSePudoBorrarNota}: ${describirFallo(e)}`);
+  }
+}
+
+/** The notebook: every note as a row in store order, a lookup by title, and a new note. */
 export function NotasPage() {
-  return <Provisional nombre="NotasPage" />;
+  const estado = useAppEstado();
+  const { s, notas } = estado;
+  useEscuchar(notas);
+  const navegador = useNavegador();
+  const vigente = useVigente();
+  const abrir = useAbrirFicha();
+  const lista = notas.notas;
+
+  const consultar = async () => {
+    const titulo = await elegirLista(
+      lista.map((n) => n.titulo),
+      s.tusNotas,
+    );
+    if (titulo === null || !vigente.current) return;
+    // Titles come from this same list, so one is found unless the note went meanwhile.
+    const nota = notaPorTitulo(notas.notas, titulo);
+    if (nota) await abrir(nota);
+  };
+
+  return (
+    <FondoApp>
+      <CabeceraPantalla encabezado={s.menuNotas} imagen={IMAGEN_NOTAS} ayuda={s.notasTooltip} />
+      {lista.length > 0 ? (
+        <>
+          <SelectorTrusco rotulo={s.consultarNota} seleccion={null} alPulsar={consultar} habilitado />
+          <ul
+            class="lista-notas"
+            style={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", margin: 0, padding: 0 }}
+          >
+            {lista.map((n, i) => (
+              <li
+                key={`${n.id}:${i}`}
+                data-nota={n.id}
+                style={{ display: "flex", alignItems: "center", gap: "8px", margin: "6px 16px" }}
+              >
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <BotonTrusco texto={n.titulo} altoMinimo={64} tono="verde" alPulsar={() => void abrir(n)} />
+                </div>
+                <IconoTrusco
+                  imagen={IMAGEN_BORRAR}
+                  lado={65}
+                  etiqueta={`${s.borrarNota} ${n.titulo}`}
+                  alPulsar={() => void _confirmarBorrar(s, notas, n, vigente)}
+                />
+              </li>
+            ))}
+          </ul>
+        </>
+      ) : (
+        <div
+          style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <p style={{ margin: "24px", color: "var(--ambar)", fontSize: "24px", textAlign: "center" }}>
+            {s.aunNoHayNotas}
+          </p>
+        </div>
+      )}
+      <div style={{ padding: "8px 8px 12px" }}>
+        <FilaModulo icono={IMAGEN_NOTAS} texto={s.nuevaNota} alPulsar={() => void abrir(null)} />
+        <FilaModulo icono={IMAGEN_VOLVER} texto={s.menuPrincipal} alPulsar={() => navegador.sacar()} />
+      </div>
+    </FondoApp>
+  );
 }
