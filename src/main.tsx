@@ -10,10 +10,12 @@ import { PreferenciasWeb } from "./plataforma/preferencias/web";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
 import { TecladoWeb } from "./plataforma/teclado/web";
+import { instalarEstiloPx } from "./tema/estilo_px";
 import { instalarTema } from "./tema/tema_app";
 
 /** Entry: installs the look, builds the web adapters and shows the start-up element. */
 export function main(): void {
+  instalarEstiloPx();
   instalarTema();
   const servicios: Servicios = {
     preferencias: new PreferenciasWeb(),
