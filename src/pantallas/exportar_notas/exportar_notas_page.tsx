@@ -1,5 +1,225 @@
-import { Provisional } from "../provisional";
+import { useRef, useState } from "preact/hooks";
+import { useAppEstado, useEscuchar } from "../../app/app_estado";
+import { useNavegador, useVigente } from "../../app/navegacion";
+import type { NotaCampo } from "../../datos/nota_campo";
+import { ExportarNotasCsv } from "../../exportar/exportar_csv";
+import { Cadenas } from "../../l10n/cadenas";
+import { nombreDeRuta } from "../../plataforma/archivos/archivos";
+import { CabeceraPantalla, FilaModulo, FondoApp, mostrarAviso, TextoAviso } from "../../widgets/kit";
+import { alternarTodas, conMarca, elegidas, todasElegidas } from "./seleccion";
+import { textoDeError } from "./texto_error";
 
+const TIPO_CSV = "text/csv";
+
+const panel = (marcado: boolean) => ({
+  display: "flex",
+  alignItems: "center",
+  gap: "12px",
+  margin: "4px 12px",
+  padding: "10px 14px",
+  background: "rgba(0, 0, 0, 0.55)",
+  border: `2px solid ${marcado ? "var(--verde)" : "rgba(147, 147, 147, 0.7)"}`,
+  borderRadius: "14px",
+  cursor: "pointer",
+});
+
+const casilla = { width: "26px", height: "26px", flex: "none", margin: 0, accentColor: "var(--verde)" };
+
+/** Pick notes and share them as a CSV file, or save that file into Downloads. */
 export function ExportarNotasPage() {
-  return <Provisional nombre="ExportarNotasPage" />;
+  const estado = useAppEstado();
+  const { notas: almacen, idioma, servicios } = estado;
+  useEscuchar(almacen, idioma);
+  const navegador = useNavegador();
+  const vigente = useVigente();
+  const s = estado.s;
+
+  const [marcadas, setMarcadas] = useState<ReadonlySet<string>>(() => new Set());
+  const [avisoExportar, setAvisoExportar] = useState<string | null>(null);
+  // One file at a time: a second tap while a save or share is under way is ignored, so a double
+  // tap neither saves twice nor opens a second share sheet over the first.
+  const ocupado = useRef(false);
+  // Async steps read the selection as it stands when they run, not as it stood at the last draw.
+  const marcadasRef = useRef(marcadas);
+  marcadasRef.current = marcadas;
+
+  const notas = almacen.notas;
+  const hayNotas = notas.length > 0;
+  const todas = todasElegidas(notas, marcadas);
+
+  const _toggle = (id: string, marcada: boolean) => {
+    setMarcadas((m) => conMarca(m, id, marcada));
+    setAvisoExportar(null);
+  };
+
+  const _toggleTodas = (lista: readonly NotaCampo[]) => {
+    setMarcadas((m) => alternarTodas(lista, m));
+    setAvisoExportar(null);
+  };
+
+  const _validarSeleccion = (lista: readonly NotaCampo[]): boolean => {
+    if (elegidas(lista, marcadasRef.current).length === 0) {
+      setAvisoExportar(new Cadenas(idioma.codigo).seleccionaAlMenosUna);
+      return false;
+    }
+    setAvisoExportar(null);
+    return true;
+  };
+
+  const _mostrarExito = async (mensaje: string) => {
+    if (!vigente.current) return;
+    const t = new Cadenas(idioma.codigo);
+    await mostrarAviso({
+      contenido: (
+        <div data-aviso="exportado" style={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+          <TextoAviso texto={t.archivoExportado} />
+          <TextoAviso texto={mensaje} tamano={18} color="var(--ambar)" />
+        </div>
+      ),
+      cruz: true,
+      check: true,
+      cerrarFuera: false,
+      etiqueta: t.archivoExportado,
+    });
+  };
+
+  const _exportar = async (lista: readonly NotaCampo[]) => {
+    if (ocupado.current) return;
+    if (!_validarSeleccion(lista)) return;
+    ocupado.current = true;
+    try {
+      let mensaje: string;
+      try {
+        mensaje = await ExportarNotasCsv.guardarArchivo(
+          elegidas(lista, marcadasRef.current),
+          idioma.codigo,
+          servicios,
+        );
+      } catch (e) {
+        if (vigente.current)
+          setAvisoExportar(`${new Cadenas(idioma.codigo).noSePudoGuardar}: ${textoDeError(e)}`);
+        return;
+      }
+      if (!vigente.current) return;
+      await _mostrarExito(mensaje);
+    } finally {
+      ocupado.current = false;
+    }
+  };
+
+  const _compartir = async (lista: readonly NotaCampo[]) => {
+    if (ocupado.current) return;
+    if (!_validarSeleccion(lista)) return;
+    ocupado.current = true;
+    try {
+      const ruta = await ExportarNotasCsv.crearArchivoTemporal(
+        elegidas(lista, marcadasRef.current),
+        idioma.codigo,
+        servicios,
+      );
+      if (!vigente.current) return;
+      const bytes = await servicios.archivos.leer(ruta);
+      if (!vigente.current) return;
+      await servicios.compartir.compartir({ nombre: nombreDeRuta(ruta), tipo: TIPO_CSV, bytes });
+    } catch (e) {
+      if (vigente.current)
+        setAvisoExportar(`${new Cadenas(idioma.codigo).noSePudoCompartir}: ${textoDeError(e)}`);
+    } finally {
+      ocupado.current = false;
+    }
+  };
+
+  return (
+    <FondoApp>
+      <CabeceraPantalla
+        encabezado={s.menuExportar}
+        imagen="assets/ui/boton_compartir.svg"
+        colorTitulo="var(--blanco)"
+        centrado={false}
+        ayuda={s.exportarTooltip}
+      />
+      {avisoExportar !== null ? (
+        <p
+          role="status"
+          data-aviso-exportar=""
+          style={{ margin: "4px 16px", textAlign: "center", color: "var(--ambar)", fontSize: "20px" }}
+        >
+          {avisoExportar}
+        </p>
+      ) : null}
+      {hayNotas ? (
+        <>
+          <label style={panel(false)} data-fila="todas">
+            <input type="checkbox" checked={todas} style={casilla} onChange={() => _toggleTodas(notas)} />
+            <span style={{ color: "var(--blanco)", fontSize: "22px" }}>{s.seleccionarTodo}</span>
+          </label>
+          <ul
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: "auto",
+              listStyle: "none",
+              margin: 0,
+              padding: "4px 0",
+            }}
+          >
+            {notas.map((n) => {
+              const marcada = marcadas.has(n.id);
+              return (
+                <li key={n.id}>
+                  <label style={panel(marcada)} data-nota={n.id} data-marcada={marcada ? "true" : "false"}>
+                    <input
+                      type="checkbox"
+                      checked={marcada}
+                      style={casilla}
+                      onChange={(e) => _toggle(n.id, e.currentTarget.checked)}
+                    />
+                    <span
+                      style={{
+                        color: "var(--blanco)",
+                        fontSize: "22px",
+                        minWidth: 0,
+                        overflowWrap: "anywhere",
+                      }}
+                    >
+                      {n.titulo}
+                    </span>
+                  </label>
+                </li>
+              );
+            })}
+          </ul>
+        </>
+      ) : (
+        <div
+          style={{
+            flex: 1,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            padding: "16px",
+          }}
+        >
+          <TextoAviso texto={s.aunNoHayNotasExportar} color="var(--ambar)" />
+        </div>
+      )}
+      <div style={{ flex: "none", paddingBottom: "6px" }}>
+        <FilaModulo
+          icono="assets/ui/boton_arriba.svg"
+          texto={s.exportar}
+          alPulsar={hayNotas ? () => void _exportar(notas) : null}
+        />
+        <FilaModulo
+          icono="assets/ui/boton_compartir.svg"
+          texto={s.compartir}
+          alPulsar={hayNotas ? () => void _compartir(notas) : null}
+        />
+        <FilaModulo
+          icono="assets/ui/boton_izquierda.svg"
+          texto={s.menuPrincipal}
+          alPulsar={() => navegador.sacar()}
+        />
+      </div>
+    </FondoApp>
+  );
 }
