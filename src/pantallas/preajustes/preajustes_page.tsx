@@ -1,5 +1,330 @@
-import { Provisional } from "../provisional";
+import { useEffect, useReducer, useRef, useState } from "preact/hooks";
+import { useAppEstado } from "../../app/app_estado";
+import { useNavegador, useVigente } from "../../app/navegacion";
+import {
+  CabeceraPantalla,
+  CampoTrusco,
+  type ControladorTexto,
+  FilaModulo,
+  type FocoCampo,
+  FondoApp,
+  mostrarAviso,
+  mostrarConfirmacion,
+  mostrarSnack,
+  TextoAviso,
+  useControladorTexto,
+  useFocoCampo,
+} from "../../widgets/kit";
+import { textoDeError } from "../exportar_notas/texto_error";
+import {
+  abreBloqueada,
+  borrarRanura,
+  fechaDdMmAaaa,
+  guardarRanura,
+  hayDatos,
+  leerRanura,
+  MAX_NOTAS_PRESET,
+  MAX_PRESET,
+  RANURAS,
+  type Ranura,
+} from "./ranuras";
+import { trasFotograma } from "./tras_fotograma";
 
+interface CamposRanura {
+  preset: ControladorTexto;
+  notas: ControladorTexto;
+  focoPreset: FocoCampo;
+  focoNotas: FocoCampo;
+}
+
+interface VistaRanura {
+  /** the date of the last save, "" when none */
+  fecha: string;
+  /** the fields accept typing */
+  editando: boolean;
+}
+
+type Vistas = Record<Ranura, VistaRanura>;
+
+const VISTAS_INICIALES: Vistas = {
+  C1: { fecha: "", editando: true },
+  C2: { fecha: "", editando: true },
+  C3: { fecha: "", editando: true },
+};
+
+/** A finger that moves this far over the list is a drag, which puts the keyboard away. */
+const UMBRAL_ARRASTRE = 8;
+
+function useCamposRanura(): CamposRanura {
+  return {
+    preset: useControladorTexto(),
+    notas: useControladorTexto(),
+    focoPreset: useFocoCampo(),
+    focoNotas: useFocoCampo(),
+  };
+}
+
+const rotulo = { margin: "6px 2px 4px", color: "var(--ambar)", fontSize: "20px" } as const;
+
+/** What the camera's custom modes C1, C2 and C3 hold, with notes and the date each was saved. */
 export function PreajustesPage() {
-  return <Provisional nombre="PreajustesPage" />;
+  const estado = useAppEstado();
+  const { preferencias, servicios } = estado;
+  const s = estado.s;
+  const navegador = useNavegador();
+  const vigente = useVigente();
+
+  const c1 = useCamposRanura();
+  const c2 = useCamposRanura();
+  const c3 = useCamposRanura();
+  const campos: Record<Ranura, CamposRanura> = { C1: c1, C2: c2, C3: c3 };
+
+  const [vistas, setVistas] = useState<Vistas>(VISTAS_INICIALES);
+  const [cargado, setCargado] = useState(false);
+  const vistasRef = useRef(vistas);
+  vistasRef.current = vistas;
+  // Failures met after a wait are told in the language of that moment.
+  const estadoRef = useRef(estado);
+  estadoRef.current = estado;
+
+  // The delete row follows what is typed.
+  const [, redibujar] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const quitar = RANURAS.flatMap((r) => [
+      campos[r].preset.escuchar(() => redibujar(0)),
+      campos[r].notas.escuchar(() => redibujar(0)),
+    ]);
+    return () => {
+      for (const q of quitar) q();
+    };
+  }, []);
+
+  // Frame callbacks still pending when the screen goes away are dropped with it.
+  const pendientes = useRef(new Set<() => void>());
+  useEffect(
+    () => () => {
+      for (const cancelar of pendientes.current) cancelar();
+      pendientes.current.clear();
+    },
+    [],
+  );
+  const _trasFotograma = (fn: () => void) => {
+    const cancelar = trasFotograma(() => {
+      pendientes.current.delete(cancelar);
+      if (vigente.current) fn();
+    });
+    pendientes.current.add(cancelar);
+  };
+
+  const _fijarVista = (r: Ranura, v: VistaRanura) => {
+    vistasRef.current = { ...vistasRef.current, [r]: v };
+    setVistas(vistasRef.current);
+  };
+
+  const _cargar = async () => {
+    const leidas: Partial<Vistas> = {};
+    let fallo: unknown = null;
+    for (const r of RANURAS) {
+      try {
+        const d = await leerRanura(preferencias, r);
+        if (!vigente.current) return;
+        campos[r].preset.texto = d.preset;
+        campos[r].notas.texto = d.notas;
+        leidas[r] = { fecha: d.fecha, editando: !abreBloqueada(d) };
+      } catch (e) {
+        // An unreadable slot stays empty and open; the others still show what they hold.
+        fallo ??= e;
+      }
+    }
+    if (!vigente.current) return;
+    vistasRef.current = { ...vistasRef.current, ...leidas };
+    setVistas(vistasRef.current);
+    setCargado(true);
+    if (fallo !== null)
+      void mostrarSnack(`${estadoRef.current.s.noSePudieronLeerPresets}: ${textoDeError(fallo)}`);
+  };
+
+  useEffect(() => {
+    void _cargar();
+  }, []);
+
+  const _quitarFocoYTeclado = () => {
+    for (const r of RANURAS) {
+      campos[r].focoPreset.soltar();
+      campos[r].focoNotas.soltar();
+    }
+    servicios.teclado.ocultar();
+  };
+
+  const _hayDatos = (r: string): boolean => {
+    if (!(RANURAS as readonly string[]).includes(r)) return false;
+    const ranura = r as Ranura;
+    return hayDatos(vistas[ranura].fecha, campos[ranura].preset.texto, campos[ranura].notas.texto);
+  };
+
+  const _activarEdicion = (r: Ranura, foco: FocoCampo) => {
+    const v = vistasRef.current[r];
+    if (v.editando) return;
+    _fijarVista(r, { ...v, editando: true });
+    _trasFotograma(() => {
+      // The tap may already have focused the locked field; focus it afresh so the keyboard opens.
+      foco.soltar();
+      foco.enfocar();
+    });
+  };
+
+  const _confirmar = async (r: Ranura): Promise<boolean> => {
+    const respuesta = await mostrarAviso({
+      contenido: <TextoAviso texto={s.confirmarActualizarPreset(r)} />,
+      cruz: true,
+      check: true,
+      cerrarFuera: false,
+      etiqueta: s.confirmarActualizarPreset(r),
+    });
+    return respuesta === true;
+  };
+
+  const _confirmarBorrado = (pregunta: string): Promise<boolean | null> =>
+    mostrarConfirmacion({ pregunta, negativo: s.no, positivo: s.si });
+
+  const _guardar = async (r: Ranura) => {
+    _quitarFocoYTeclado();
+    if (!(await _confirmar(r)) || !vigente.current) return;
+    const hoy = fechaDdMmAaaa(servicios.reloj.ahora());
+    try {
+      await guardarRanura(preferencias, r, campos[r].preset.texto, campos[r].notas.texto, hoy);
+    } catch (e) {
+      // Nothing is shown as saved: the slot keeps its date, its lock and what was typed.
+      if (vigente.current)
+        void mostrarSnack(`${estadoRef.current.s.noSePudoGuardarPreset}: ${textoDeError(e)}`);
+      return;
+    }
+    if (!vigente.current) return;
+    _fijarVista(r, { fecha: hoy, editando: false });
+    _quitarFocoYTeclado();
+    _trasFotograma(_quitarFocoYTeclado);
+  };
+
+  const _borrar = async (r: Ranura) => {
+    if ((await _confirmarBorrado(s.confirmarBorrarPreset(r))) !== true || !vigente.current) return;
+    _quitarFocoYTeclado();
+    try {
+      await borrarRanura(preferencias, r);
+    } catch (e) {
+      if (vigente.current)
+        void mostrarSnack(`${estadoRef.current.s.noSePudoBorrarPreset}: ${textoDeError(e)}`);
+      return;
+    }
+    if (!vigente.current) return;
+    campos[r].preset.texto = "";
+    campos[r].notas.texto = "";
+    _fijarVista(r, { fecha: "", editando: true });
+  };
+
+  const _bloque = (v: VistaRanura, r: Ranura) => {
+    const c = campos[r];
+    return (
+      <section
+        key={r}
+        data-ranura={r}
+        data-editando={v.editando ? "true" : "false"}
+        aria-label={r}
+        style={{
+          margin: "8px 12px",
+          padding: "10px 12px 4px",
+          background: "rgba(0, 0, 0, 0.55)",
+          border: "2px solid rgba(147, 147, 147, 0.7)",
+          borderRadius: "16px",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "baseline", justifyContent: "space-between", gap: "8px" }}>
+          <h2 style={{ margin: 0, color: "var(--ambar)", fontSize: "34px", fontWeight: 400 }}>{r}</h2>
+          {v.fecha !== "" ? (
+            <span data-fecha="" style={{ color: "var(--ambar)", fontSize: "16px" }}>
+              {v.fecha}
+            </span>
+          ) : null}
+        </div>
+        <p style={rotulo}>Preset</p>
+        <CampoTrusco
+          controlador={c.preset}
+          foco={c.focoPreset}
+          maxLongitud={MAX_PRESET}
+          maxLineas={1}
+          soloLectura={!v.editando}
+          alTocar={() => _activarEdicion(r, c.focoPreset)}
+          etiqueta={`${r} Preset`}
+        />
+        <p style={rotulo}>{s.notasPreset}</p>
+        <CampoTrusco
+          controlador={c.notas}
+          foco={c.focoNotas}
+          maxLongitud={MAX_NOTAS_PRESET}
+          maxLineas={3}
+          minLineas={2}
+          soloLectura={!v.editando}
+          alTocar={() => _activarEdicion(r, c.focoNotas)}
+          etiqueta={`${r} ${s.notasPreset}`}
+        />
+        <div style={{ margin: "6px -12px 0" }}>
+          <FilaModulo
+            icono="assets/ui/boton_cofre.svg"
+            texto={s.guardarPreset}
+            alPulsar={() => void _guardar(r)}
+          />
+          {_hayDatos(r) ? (
+            <FilaModulo
+              icono="assets/ui/boton_truscos_x.svg"
+              texto={s.borrarPreset}
+              alPulsar={() => void _borrar(r)}
+            />
+          ) : null}
+        </div>
+      </section>
+    );
+  };
+
+  // Dragging the list puts the keyboard away; a plain tap (or a field scrolled into view) does not.
+  const inicioToque = useRef<number | null>(null);
+  const alMoverToque = (y: number) => {
+    if (inicioToque.current === null || Math.abs(y - inicioToque.current) < UMBRAL_ARRASTRE) return;
+    inicioToque.current = null;
+    _quitarFocoYTeclado();
+  };
+
+  return (
+    <FondoApp>
+      <CabeceraPantalla
+        encabezado={s.menuPreajustes}
+        imagen="assets/ui/boton_modos.svg"
+        colorTitulo="var(--blanco)"
+        centrado={false}
+        ayuda={s.preajustesTooltip}
+      />
+      <div
+        data-lista-preajustes=""
+        data-cargado={cargado ? "true" : "false"}
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "4px 0" }}
+        onTouchStart={(e) => {
+          inicioToque.current = e.touches.length === 1 ? e.touches[0].clientY : null;
+        }}
+        onTouchMove={(e) => alMoverToque(e.touches[0]?.clientY ?? 0)}
+        onTouchEnd={() => {
+          inicioToque.current = null;
+        }}
+      >
+        {RANURAS.map((r) => _bloque(vistas[r], r))}
+      </div>
+      <div style={{ flex: "none", paddingBottom: "6px" }}>
+        <FilaModulo
+          icono="assets/ui/boton_izquierda.svg"
+          texto={s.menuPrincipal}
+          alPulsar={() => {
+            _quitarFocoYTeclado();
+            navegador.sacar();
+          }}
+        />
+      </div>
+    </FondoApp>
+  );
 }
