@@ -1,0 +1,273 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { NotaCampo } from "../../datos/nota_campo";
+import { montarEntorno } from "../../test/entorno";
+import { FichaNotaPage } from "./ficha_nota_page";
+import { NotasPage } from "./notas_page";
+import { pintarTarjetaNota } from "./tarjeta_nota";
+
+// The card itself is drawn on a canvas, which only a real browser has; here it is a few bytes.
+vi.mock("./tarjeta_nota", () => ({ pintarTarjetaNota: vi.fn(), prepararTarjeta: vi.fn() }));
+const pintar = vi.mocked(pintarTarjetaNota);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+beforeEach(() => {
+  pintar.mockReset();
+  pintar.mockResolvedValue(PNG);
+});
+
+const guardada = new NotaCampo({
+  id: "1700000000000",
+  titulo: "Paisaje",
+  modo: "Av o M",
+  apertura: "f/5,6 - f/8",
+  tuObjetivo: "Trípode",
+  mejorObjetivo: "RF 24-105mm",
+  notas: "Paisaje",
+  extras: "TIPO: Paisaje | LUZ: Atardecer",
+});
+const otra = new NotaCampo({ id: "1600000000000", titulo: "Primera" });
+
+/** The notes list as the only screen, with `notas` stored; the form is opened from it. */
+async function lista(opciones: { idioma?: "es" | "en"; notas?: NotaCampo[] } = {}) {
+  const e = await montarEntorno(<NotasPage />, {
+    idioma: opciones.idioma ?? "es",
+    preferencias: { bloc_notas: JSON.stringify((opciones.notas ?? [otra, guardada]).map((n) => n.toJson())) },
+  });
+  return { ...e, user: userEvent.setup() };
+}
+
+const campo = (nombre: string) => screen.getByRole("textbox", { name: nombre }) as HTMLInputElement;
+const fila = (nombre: string) => screen.getByRole("button", { name: nombre });
+const guardado = (e: { servicios: { preferencias: { valores: Map<string, { v: unknown }> } } }) =>
+  JSON.parse(String(e.servicios.preferencias.valores.get("bloc_notas")?.v ?? "[]")) as Record<
+    string,
+    string
+  >[];
+const snack = () => document.querySelector("[data-kit=snack]")?.textContent ?? null;
+
+describe("note form: a new note", () => {
+  it("offers save and back only, and stores a trimmed note with a clock id, the title as typed", async () => {
+    const e = await lista();
+    await e.user.click(fila("Nueva nota"));
+    expect(screen.getByRole("heading", { name: "Nueva nota" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Compartir nota" })).toBeNull();
+    expect(campo("TÍTULO").value).toBe("");
+    await e.user.type(campo("TÍTULO"), "  Alba  ");
+    await e.user.type(campo("MODO"), " Av or M ");
+    await e.user.type(campo("EXTRAS"), " TYPE: Landscape ");
+    await e.user.click(fila("Guardar"));
+    await waitFor(() => expect(e.navegador.pila).toHaveLength(1));
+    const nueva = guardado(e)[2];
+    expect(nueva).toEqual({
+      ...new NotaCampo().toJson(),
+      id: String(e.servicios.reloj.ms),
+      titulo: "  Alba  ",
+      modo: "Av o M",
+      extras: "TIPO: Paisaje",
+    });
+    expect(nueva.id).toMatch(/^[1-9][0-9]{12}$/);
+  });
+
+  it("takes the next free id when a note already holds this millisecond", async () => {
+    const e = await lista();
+    const ahora = String(e.servicios.reloj.ms);
+    await act(() => e.notas.guardarNota(new NotaCampo({ id: ahora, titulo: "Misma hora" })));
+    await e.user.click(fila("Nueva nota"));
+    await e.user.type(campo("TÍTULO"), "Otra");
+    await e.user.click(fila("Guardar"));
+    await waitFor(() => expect(e.notas.notas).toHaveLength(4));
+    expect(e.notas.notas.map((n) => n.id)).toEqual([otra.id, guardada.id, ahora, String(Number(ahora) + 1)]);
+  });
+
+  it.each([
+    ["es", "  ab ", "Guardar", "El título es obligatorio (entre 3 y 30 caracteres)."],
+    ["en", "ab", "Save", "Title is required (3–30 characters)."],
+  ] as const)(
+    "in %s refuses the title %j under the title field and keeps the form",
+    async (idioma, titulo, guardar, error) => {
+      const e = await lista({ idioma });
+      await e.user.click(fila(idioma === "es" ? "Nueva nota" : "New note"));
+      await e.user.type(campo(idioma === "es" ? "TÍTULO" : "TITLE"), titulo);
+      await e.user.type(campo("ISO"), "400");
+      const escrituras = e.servicios.preferencias.escrituras;
+      await e.user.click(fila(guardar));
+      expect(await screen.findByRole("alert")).toHaveTextContent(error);
+      expect(e.servicios.preferencias.escrituras).toBe(escrituras);
+      expect(e.navegador.pila).toHaveLength(2);
+      expect(campo("ISO").value).toBe("400");
+    },
+  );
+});
+
+describe("note form: an existing note", () => {
+  it("shows catalogue values in English once, and saving untouched stores the note exactly as it was, in place", async () => {
+    const e = await lista({ idioma: "en" });
+    await e.user.click(screen.getAllByRole("button", { name: "Paisaje" })[0]);
+    expect(screen.getByRole("heading", { name: "Note" })).toBeInTheDocument();
+    expect(campo("TITLE").value).toBe("Paisaje");
+    expect(campo("MODE").value).toBe("Av or M");
+    expect(campo("APERTURE").value).toBe("f/5.6 - f/8");
+    expect(campo("LENS").value).toBe("Trípode");
+    expect(campo("NOTES").value).toBe("Landscape");
+    expect(campo("EXTRAS").value).toBe("TYPE: Landscape | LIGHT: Sunset");
+    expect(fila("Share note")).toBeInTheDocument();
+    await e.user.click(fila("Save"));
+    await waitFor(() => expect(e.navegador.pila).toHaveLength(1));
+    expect(guardado(e)).toEqual([otra.toJson(), guardada.toJson()]);
+  });
+
+  it("keeps the id and the best lens through an edit, trimming what was typed", async () => {
+    const e = await lista();
+    await e.user.click(screen.getAllByRole("button", { name: "Paisaje" })[0]);
+    await e.user.clear(campo("MODO"));
+    await e.user.type(campo("MODO"), "  Manual  ");
+    await e.user.clear(campo("NOTAS"));
+    await e.user.click(fila("Guardar"));
+    await waitFor(() => expect(e.navegador.pila).toHaveLength(1));
+    expect(guardado(e)[1]).toEqual({ ...guardada.toJson(), modo: "Manual", notas: "" });
+  });
+
+  it("keeps the form and what was typed when the write fails, and reports it", async () => {
+    const e = await lista({ idioma: "en" });
+    await e.user.click(screen.getAllByRole("button", { name: "Paisaje" })[0]);
+    await e.user.clear(campo("ISO"));
+    await e.user.type(campo("ISO"), "800");
+    e.servicios.preferencias.fallarEscrituras = new Error("storage is full");
+    await e.user.click(fila("Save"));
+    await waitFor(() => expect(snack()).toBe("Couldn’t save the note: storage is full"));
+    expect(e.navegador.pila).toHaveLength(2);
+    expect(campo("ISO").value).toBe("800");
+    expect(e.notas.notas[1].iso).toBe("");
+    expect(screen.queryByRole("alert")).toBeNull();
+    // once storage works again the same form saves
+    e.servicios.preferencias.fallarEscrituras = null;
+    await e.user.click(fila("Save"));
+    await waitFor(() => expect(e.navegador.pila).toHaveLength(1));
+    expect(guardado(e)[1].iso).toBe("800");
+  });
+
+  it("a double tap on save stores one note and closes only the form", async () => {
+    const e = await montarEntorno(<div data-abajo />, { idioma: "es" });
+    act(() => void e.navegador.empujar(<NotasPage />));
+    act(() => void e.navegador.empujar(<FichaNotaPage />));
+    fireEvent.input(campo("TÍTULO"), { target: { value: "Doble" } });
+    const guardar = fila("Guardar");
+    fireEvent.click(guardar);
+    fireEvent.click(guardar);
+    await waitFor(() => expect(e.notas.notas).toHaveLength(1));
+    await act(async () => {});
+    expect(e.navegador.pila).toHaveLength(2);
+    expect(screen.getByRole("button", { name: "Doble" })).toBeInTheDocument();
+  });
+
+  it("back closes without saving", async () => {
+    const e = await lista();
+    await e.user.click(screen.getByRole("button", { name: "Primera" }));
+    await e.user.type(campo("TÍTULO"), " cambiada");
+    await e.user.click(fila("Volver"));
+    expect(e.navegador.pila).toHaveLength(1);
+    expect(e.notas.notas[0].titulo).toBe("Primera");
+  });
+});
+
+describe("note form: sharing the card", () => {
+  async function abrirGuardada(idioma: "es" | "en" = "es") {
+    const e = await lista({ idioma });
+    await e.user.click(screen.getAllByRole("button", { name: "Paisaje" })[0]);
+    return e;
+  }
+
+  it("draws what the form holds now, writes it to the temporary folder and hands it to the share sheet", async () => {
+    const e = await abrirGuardada("en");
+    await e.user.type(campo("ISO"), "  100");
+    await e.user.click(fila("Share note"));
+    await waitFor(() => expect(e.servicios.compartir.compartidos).toHaveLength(1));
+    const entradas = pintar.mock.calls[0][0];
+    expect(entradas.map((x) => x.etiqueta)).toEqual([
+      "TITLE",
+      "MODE",
+      "ISO",
+      "APERTURE",
+      "SHUTTER",
+      "FOCUS",
+      "METERING",
+      "LENS",
+      "ACCESSORIES",
+      "NOTES",
+      "REMEMBER",
+      "EXTRAS",
+    ]);
+    expect(entradas[2].valor).toBe("  100");
+    expect(entradas[11].valor).toBe("TYPE: Landscape | LIGHT: Sunset");
+    expect(e.servicios.archivos.archivos.get("/tmp/nota_vadelio.png")).toEqual(PNG);
+    expect(e.servicios.compartir.compartidos[0]).toEqual({
+      nombre: "nota_vadelio.png",
+      tipo: "image/png",
+      bytes: PNG,
+    });
+    expect(snack()).toBeNull();
+    expect(e.notas.notas[1].iso).toBe("");
+  });
+
+  it("overwrites the file on every share", async () => {
+    const e = await abrirGuardada();
+    await e.user.click(fila("Compartir nota"));
+    await waitFor(() => expect(e.servicios.compartir.compartidos).toHaveLength(1));
+    const otro = new Uint8Array([1, 2, 3]);
+    pintar.mockResolvedValue(otro);
+    await e.user.click(fila("Compartir nota"));
+    await waitFor(() => expect(e.servicios.compartir.compartidos).toHaveLength(2));
+    expect([...e.servicios.archivos.archivos.keys()]).toEqual(["/tmp/nota_vadelio.png"]);
+    expect(e.servicios.archivos.archivos.get("/tmp/nota_vadelio.png")).toEqual(otro);
+  });
+
+  it("says nothing when the user closes the sheet", async () => {
+    const e = await abrirGuardada();
+    e.servicios.compartir.respuesta = "cancelado";
+    await e.user.click(fila("Compartir nota"));
+    await waitFor(() => expect(e.servicios.compartir.compartidos).toHaveLength(1));
+    await act(async () => {});
+    expect(snack()).toBeNull();
+  });
+
+  it.each([
+    ["es", "the drawing", "No se pudo compartir: the logo cannot be loaded"],
+    ["en", "the write", "Couldn’t share: disk full"],
+    ["en", "the share sheet", "Couldn’t share: no share target"],
+  ] as const)("in %s reports a failure of %s and keeps the form", async (idioma, paso, mensaje) => {
+    const e = await abrirGuardada(idioma);
+    if (paso === "the drawing") pintar.mockRejectedValue(new Error("the logo cannot be loaded"));
+    if (paso === "the write") e.servicios.archivos.fallarEscrituras = new Error("disk full");
+    if (paso === "the share sheet") e.servicios.compartir.respuesta = new Error("no share target");
+    await e.user.click(fila(idioma === "es" ? "Compartir nota" : "Share note"));
+    await waitFor(() => expect(snack()).toBe(mensaje));
+    expect(e.navegador.pila).toHaveLength(2);
+    expect(campo(idioma === "es" ? "TÍTULO" : "TITLE").value).toBe("Paisaje");
+  });
+
+  it("stops quietly when the encoder gives no data", async () => {
+    const e = await abrirGuardada();
+    pintar.mockResolvedValue(null);
+    await e.user.click(fila("Compartir nota"));
+    await act(async () => {});
+    expect(e.servicios.archivos.archivos.size).toBe(0);
+    expect(e.servicios.compartir.compartidos).toHaveLength(0);
+    expect(snack()).toBeNull();
+  });
+
+  it("shows nothing when the form was closed while the card was being drawn", async () => {
+    const e = await abrirGuardada();
+    let fallar!: (e: Error) => void;
+    pintar.mockReturnValue(
+      new Promise((_, r) => {
+        fallar = r;
+      }),
+    );
+    await e.user.click(fila("Compartir nota"));
+    await e.user.click(fila("Volver"));
+    await act(async () => fallar(new Error("late")));
+    expect(snack()).toBeNull();
+    expect(e.servicios.compartir.compartidos).toHaveLength(0);
+  });
+});
