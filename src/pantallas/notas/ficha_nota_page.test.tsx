@@ -72,7 +72,9 @@ describe("note form: a new note", () => {
   it("takes the next free id when a note already holds this millisecond", async () => {
     const e = await lista();
     const ahora = String(e.servicios.reloj.ms);
-    await act(() => e.notas.guardarNota(new NotaCampo({ id: ahora, titulo: "Misma hora" })));
+    await act(async () => {
+      await e.notas.guardarNota(new NotaCampo({ id: ahora, titulo: "Misma hora" }));
+    });
     await e.user.click(fila("Nueva nota"));
     await e.user.type(campo("TÍTULO"), "Otra");
     await e.user.click(fila("Guardar"));

@@ -85,7 +85,7 @@ describe("notes list", () => {
     expect(e.navegador.pila).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[string | null, string]>([
     ["No", "the negative answer"],
     [null, "the back action"],
   ])("keeps the note on %s (%s)", async (respuesta) => {
