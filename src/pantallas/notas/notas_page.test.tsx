@@ -13,9 +13,9 @@ const repetida = new NotaCampo({ id: "3", titulo: "Paisaje", modo: "Av o M" });
 
 async function abrir(opciones: { idioma?: "es" | "en"; notas?: NotaCampo[] } = {}) {
   const e = await montarEntorno(<div data-menu />, { idioma: opciones.idioma ?? "es" });
-  await act(() =>
-    Promise.all((opciones.notas ?? [primera, segunda, repetida]).map((n) => e.notas.guardarNota(n))),
-  );
+  await act(async () => {
+    for (const n of opciones.notas ?? [primera, segunda, repetida]) await e.notas.guardarNota(n);
+  });
   act(() => void e.navegador.empujar(<NotasPage />));
   return { ...e, user: userEvent.setup() };
 }
