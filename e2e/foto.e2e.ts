@@ -1,0 +1,210 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { abrirEnMenu, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+
+const cerrar: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  while (cerrar.length) await cerrar.pop()!();
+});
+
+async function telefono() {
+  const t = await nuevoTelefono();
+  cerrar.push(() => t.contexto.close());
+  return t;
+}
+
+const CAPTURAS = process.env.E2E_CAPTURAS;
+async function captura(pagina: Page, nombre: string) {
+  if (CAPTURAS) await pagina.screenshot({ path: `${CAPTURAS}/${nombre}.png` });
+}
+
+const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
+const rutasAbiertas = (pagina: Page) => pagina.locator(".ruta").count();
+
+function campo(pagina: Page, pregunta: string) {
+  return arriba(pagina).locator(`[data-pregunta="${pregunta}"] button`);
+}
+
+async function habilitados(pagina: Page): Promise<boolean[]> {
+  const r: boolean[] = [];
+  for (const p of ["tipo", "escenario", "luz", "sujeto"]) r.push(await campo(pagina, p).isEnabled());
+  return r;
+}
+
+/** Taps a choice field and picks the option shown as `opcion` in the sheet. */
+async function elegir(pagina: Page, pregunta: string, opcion: string) {
+  await campo(pagina, pregunta).tap();
+  const hoja = pagina.locator('dialog[data-forma="hoja"]');
+  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
+  await expect.poll(() => hoja.count()).toBe(0);
+}
+
+function boton(pagina: Page, nombre: string) {
+  return arriba(pagina).getByRole("button", { name: nombre, exact: true });
+}
+
+async function valores(pagina: Page): Promise<Record<string, string>> {
+  return arriba(pagina)
+    .locator(".fila-resultado")
+    .evaluateAll((filas) =>
+      Object.fromEntries(
+        filas.map((f) => [
+          f.querySelector(".fila-resultado-etiqueta")?.textContent ?? "",
+          f.querySelector(".fila-resultado-valor")?.textContent ?? "",
+        ]),
+      ),
+    );
+}
+
+// A lens kit that owns none of the recommended optics but has a close zoom to advise.
+const OBJETIVOS = ["EF 50mm f1.8 STM", "RF 24-240mm F4-6.3"];
+
+describe("shot advisor", () => {
+  it("in Spanish: cascading fields, results with the advised lens, a note in Spanish, and back to the menu", async () => {
+    const { contexto, pagina } = await telefono();
+    await abrirEnMenu(pagina, contexto, { objetivos: OBJETIVOS });
+    await boton(pagina, "Tu foto").tap();
+    await arriba(pagina).getByText("¿Qué voy a fotografiar hoy?").waitFor();
+    expect(await habilitados(pagina)).toEqual([true, false, false, false]);
+    expect(await boton(pagina, "Ver fórmula").isDisabled()).toBe(true);
+    await captura(pagina, "foto_es_vacio");
+
+    await elegir(pagina, "tipo", "Paisaje");
+    expect(await habilitados(pagina)).toEqual([true, true, false, false]);
+    await elegir(pagina, "escenario", "Montañas");
+    expect(await habilitados(pagina)).toEqual([true, true, true, false]);
+    await elegir(pagina, "luz", "Luz natural");
+    await elegir(pagina, "sujeto", "Flores y plantas");
+    expect(await boton(pagina, "Ver fórmula").isEnabled()).toBe(true);
+    await captura(pagina, "foto_es_completo");
+
+    // a new kind clears the later answers
+    await elegir(pagina, "tipo", "Retrato");
+    expect(await habilitados(pagina)).toEqual([true, true, false, false]);
+    expect(await campo(pagina, "escenario").textContent()).toContain("Elige…");
+    expect(await boton(pagina, "Ver fórmula").isDisabled()).toBe(true);
+
+    await elegir(pagina, "tipo", "Paisaje");
+    await elegir(pagina, "escenario", "Montañas");
+    await elegir(pagina, "luz", "Luz natural");
+    await elegir(pagina, "sujeto", "Flores y plantas");
+    await boton(pagina, "Ver fórmula").tap();
+    await arriba(pagina).getByText("Resultados", { exact: true }).waitFor();
+    expect(await valores(pagina)).toMatchObject({
+      TIPO: "Paisaje",
+      ESCENARIO: "Montañas",
+      LUZ: "Luz natural",
+      SUJETO: "Flores y plantas",
+      MODO: "Av",
+      "MEJOR OBJETIVO": "RF 24-105mm F4 L IS USM o RF 35mm F1.8 Macro IS STM",
+      "MI OBJETIVO": "RF 24-240mm F4-6.3",
+    });
+    expect(await arriba(pagina).getByText("¡IMPORTANTE!").isVisible()).toBe(true);
+    await captura(pagina, "resultados_es");
+
+    await boton(pagina, "Convertir a nota").tap();
+    const dialogo = pagina.locator("dialog").filter({ hasText: "Título de la nota" });
+    await dialogo.getByRole("textbox").fill("Flores del valle");
+    await captura(pagina, "titulo_nota_es");
+    await dialogo.getByRole("button", { name: "Aceptar" }).tap();
+    const aviso = pagina
+      .locator("dialog")
+      .filter({ hasText: "Nota guardada. Ya puedes usarla en Check List." });
+    await aviso.waitFor();
+    await captura(pagina, "nota_guardada_es");
+    await pagina.clock.runFor(1900);
+    await expect.poll(() => aviso.count()).toBe(0);
+
+    const notas = JSON.parse((await leerGuardado(pagina, "bloc_notas")) as string);
+    expect(notas).toHaveLength(1);
+    expect(notas[0]).toMatchObject({
+      titulo: "Flores del valle",
+      modo: "Av",
+      iso: "100-400",
+      apertura: "f/5,6 - f/8",
+      medicion: "Evaluativa",
+      tuObjetivo: "RF 24-240mm F4-6.3",
+      mejorObjetivo: "RF 24-105mm F4 L IS USM o RF 35mm F1.8 Macro IS STM",
+      accesorios: "Ninguno",
+      recordar: "Cuida el viento.",
+      extras: "TIPO: Paisaje | ESCENARIO: Montañas | LUZ: Luz natural | SUJETO: Flores y plantas",
+    });
+    expect(notas[0].id).toMatch(/^\d+$/);
+
+    await boton(pagina, "Menú principal").tap();
+    await expect.poll(() => rutasAbiertas(pagina)).toBe(1);
+    expect(await pagina.locator('.ruta[data-ruta="/principal"]').count()).toBe(1);
+  });
+
+  it("in English: English labels on screen, Spanish texts in the saved note; the answers survive the results", async () => {
+    const { contexto, pagina } = await telefono();
+    await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: OBJETIVOS });
+    await boton(pagina, "Your shot").tap();
+    await arriba(pagina).getByText("What am I shooting today?").waitFor();
+    await elegir(pagina, "tipo", "Landscape");
+    await elegir(pagina, "escenario", "Mountains");
+    await elegir(pagina, "luz", "Natural light");
+    await elegir(pagina, "sujeto", "Flowers & plants");
+    await captura(pagina, "foto_en_completo");
+    await boton(pagina, "See formula").tap();
+    await arriba(pagina).getByText("Results", { exact: true }).waitFor();
+    expect(await valores(pagina)).toMatchObject({
+      TYPE: "Landscape",
+      SCENE: "Mountains",
+      LIGHT: "Natural light",
+      SUBJECT: "Flowers & plants",
+      APERTURE: "f/5.6 - f/8",
+      METERING: "Evaluative",
+      ACCESSORIES: "None",
+      "MY LENS": "RF 24-240mm F4-6.3",
+    });
+    expect(await arriba(pagina).getByText("IMPORTANT!").isVisible()).toBe(true);
+    expect(await arriba(pagina).locator(".resultados-aviso").textContent()).toBe(
+      "IMPORTANT!Watch out for wind.",
+    );
+    await captura(pagina, "resultados_en");
+
+    await boton(pagina, "Convert to note").tap();
+    const dialogo = pagina.locator("dialog").filter({ hasText: "Note title" });
+    await dialogo.getByRole("textbox").fill("Valley flowers");
+    await dialogo.getByRole("button", { name: "OK" }).tap();
+    await pagina
+      .locator("dialog")
+      .filter({ hasText: "Note saved. You can use it in Check list now." })
+      .waitFor();
+    await captura(pagina, "nota_guardada_en");
+    const [nota] = JSON.parse((await leerGuardado(pagina, "bloc_notas")) as string);
+    expect(nota).toMatchObject({
+      medicion: "Evaluativa",
+      apertura: "f/5,6 - f/8",
+      accesorios: "Ninguno",
+      extras: "TIPO: Paisaje | ESCENARIO: Montañas | LUZ: Luz natural | SUJETO: Flores y plantas",
+    });
+    await pagina.clock.runFor(1900);
+
+    await boton(pagina, "Back to selection").tap();
+    await expect.poll(() => boton(pagina, "See formula").isEnabled()).toBe(true);
+    expect(await campo(pagina, "sujeto").textContent()).toContain("Flowers & plants");
+  });
+
+  it("opens the case's story from the results and comes back to them", async () => {
+    const { contexto, pagina } = await telefono();
+    await abrirEnMenu(pagina, contexto);
+    await boton(pagina, "Tu foto").tap();
+    await elegir(pagina, "tipo", "Paisaje");
+    await elegir(pagina, "escenario", "Montañas");
+    await elegir(pagina, "luz", "Luz natural");
+    await elegir(pagina, "sujeto", "Flores y plantas");
+    await boton(pagina, "Ver fórmula").tap();
+    await boton(pagina, "Leer historia: Un ramito de violetas").tap();
+    const lector = arriba(pagina).locator(".lector-historia");
+    await lector.waitFor();
+    expect(await arriba(pagina).locator("h1").textContent()).toBe("Un ramito de violetas");
+    expect(await lector.locator(".texto-marcado").count()).toBeGreaterThan(0);
+    await captura(pagina, "historia_desde_resultados");
+    await lector.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await boton(pagina, "Volver").tap();
+    await arriba(pagina).getByText("Resultados", { exact: true }).waitFor();
+    expect(await rutasAbiertas(pagina)).toBe(3);
+  });
+});
