@@ -85,7 +85,7 @@ const FILAS_ES = [
   ["Vía Láctea", "", "3200 o +", "", "", "AF/MF · Puntual", "", "", "", "", "", "", ""],
 ];
 
-async function abrirExportar(idioma: "es" | "en", iniciar?: (p: Page) => Promise<void>) {
+async function abrirExportar(idioma: "es" | "en", iniciar?: (p: Page) => Promise<unknown>) {
   const { contexto, pagina } = await nuevoTelefono();
   cerrar.push(() => contexto.close());
   if (iniciar) await iniciar(pagina);
