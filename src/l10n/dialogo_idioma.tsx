@@ -1,7 +1,12 @@
+import { useEffect, useRef, useState } from "preact/hooks";
 import { type AppEstado, useAppEstado } from "../app/app_estado";
 import { type NavegadorApp, useNavegador, useVigente } from "../app/navegacion";
+import type { CodigoIdioma, IdiomaControl } from "../datos/idioma_control";
 import { resetearDatosUsuario } from "../datos/reset";
 import { EquipoPage } from "../pantallas/equipo/equipo_page";
+import { mostrarDialogo, mostrarSnack } from "../widgets/capas";
+import { BotonTrusco, TextoAviso } from "../widgets/controles";
+import { AvisoEnmarcado, mostrarConfirmacion } from "../widgets/dialogos";
 import { Cadenas } from "./cadenas";
 
 /**
@@ -71,7 +76,13 @@ export async function confirmarResetDatos(ctx: ContextoDialogo): Promise<void> {
   });
   if (paso2 !== true || !ctx.vigente.current) return;
   const { equipo, idioma, notas, preferencias } = ctx.estado;
-  await resetearDatosUsuario(equipo, idioma, notas, preferencias);
+  try {
+    await resetearDatosUsuario(equipo, idioma, notas, preferencias);
+  } catch {
+    // What was erased stays erased; the user is told, stays where they are and may try again.
+    if (ctx.vigente.current) void mostrarSnack(cadenasActuales(ctx).noSePudieronBorrarDatos);
+    return;
+  }
   if (!ctx.vigente.current) return;
   ctx.navegador.quitarTodasYEmpujar({ vista: <EquipoPage arranque={true} />, nombre: null });
 }
@@ -95,14 +106,94 @@ interface Confirmacion {
   tamanoBotones: number;
 }
 
-// The dialogs themselves are drawn with the kit's framed notice and confirmation looks.
-
-async function _abrirElegirIdioma(_ctx: ContextoDialogo, _s: Cadenas, _obligatorio: boolean): Promise<void> {}
-
-async function _abrirAvisoCambio(_ctx: ContextoDialogo, _s: Cadenas): Promise<"continuar" | "reset" | null> {
-  return null;
+/** Resolves when the chooser has closed, with a choice stored or without one. */
+async function _abrirElegirIdioma(ctx: ContextoDialogo, s: Cadenas, obligatorio: boolean): Promise<void> {
+  await mostrarDialogo<boolean>(
+    (cerrar) => (
+      <AvisoEnmarcado alCerrar={obligatorio ? null : () => cerrar(null)}>
+        <ElegirIdioma s={s} idioma={ctx.estado.idioma} alElegido={() => cerrar(true)} />
+      </AvisoEnmarcado>
+    ),
+    { cerrarFuera: !obligatorio, cerrarAtras: !obligatorio, etiqueta: s.elegirIdiomaTitulo },
+  );
 }
 
-async function _confirmar(_ctx: ContextoDialogo, _c: Confirmacion): Promise<boolean | null> {
-  return null;
+/**
+ * The chooser's content. The dialog closes only once the store has kept the choice; a write that
+ * fails leaves it open with the reason, so the user can try again.
+ */
+function ElegirIdioma(props: { s: Cadenas; idioma: IdiomaControl; alElegido: () => void }) {
+  const { s, idioma, alElegido } = props;
+  const [error, setError] = useState<string | null>(null);
+  const ocupado = useRef(false);
+  const montado = useRef(true);
+  useEffect(
+    () => () => {
+      montado.current = false;
+    },
+    [],
+  );
+
+  const elegir = async (codigo: CodigoIdioma) => {
+    if (ocupado.current) return;
+    ocupado.current = true;
+    try {
+      await idioma.elegir(codigo);
+      alElegido();
+    } catch {
+      if (montado.current) setError(s.noSePudoGuardarIdioma);
+    } finally {
+      ocupado.current = false;
+    }
+  };
+
+  return (
+    <div class="elegir-idioma" style={{ display: "flex", flexDirection: "column", alignSelf: "stretch" }}>
+      <TextoAviso texto={s.elegirIdiomaTitulo} tamano={22} />
+      <div style={{ height: 16 }} />
+      <BotonTrusco texto={s.espanol} altoMinimo={56} alPulsar={() => void elegir("es")} />
+      <div style={{ height: 10 }} />
+      <BotonTrusco texto={s.ingles} altoMinimo={56} alPulsar={() => void elegir("en")} />
+      {error ? (
+        <p
+          role="alert"
+          style={{ margin: "12px 0 0", color: "var(--ambar)", fontSize: 20, textAlign: "center" }}
+        >
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+async function _abrirAvisoCambio(_ctx: ContextoDialogo, s: Cadenas): Promise<"continuar" | "reset" | null> {
+  return mostrarDialogo<"continuar" | "reset">(
+    (cerrar) => (
+      <AvisoEnmarcado alCerrar={() => cerrar(null)}>
+        <div style={{ display: "flex", flexDirection: "column", alignSelf: "stretch" }}>
+          <TextoAviso texto={s.avisoCambioIdioma} tamano={22} />
+          <div style={{ height: 16 }} />
+          <BotonTrusco texto={s.continuar} altoMinimo={56} alPulsar={() => cerrar("continuar")} />
+          <div style={{ height: 10 }} />
+          <BotonTrusco
+            texto={s.resetearDatos}
+            altoMinimo={56}
+            tono="amarillo"
+            alPulsar={() => cerrar("reset")}
+          />
+        </div>
+      </AvisoEnmarcado>
+    ),
+    { cerrarFuera: true, etiqueta: s.idioma },
+  );
+}
+
+function _confirmar(_ctx: ContextoDialogo, c: Confirmacion): Promise<boolean | null> {
+  return mostrarConfirmacion({
+    pregunta: c.pregunta,
+    negativo: c.no,
+    positivo: c.si,
+    tamanoPregunta: c.tamanoPregunta,
+    tamanoBotones: c.tamanoBotones,
+  });
 }

@@ -1,5 +1,456 @@
-import { Provisional } from "../provisional";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useAppEstado } from "../../app/app_estado";
+import { useNavegador, useVigente } from "../../app/navegacion";
+import { Cadenas } from "../../l10n/cadenas";
+import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
+import { mostrarElegirIdioma, useContextoDialogo } from "../../l10n/dialogo_idioma";
+import {
+  BotonTrusco,
+  CabeceraPantalla,
+  CampoTrusco,
+  elegirLista,
+  FilaModulo,
+  FondoApp,
+  IconoTrusco,
+  mostrarAviso,
+  mostrarConfirmacion,
+  TextoAviso,
+  useControladorTexto,
+  useFocoCampo,
+} from "../../widgets/kit";
+import { desplazarAlFinal } from "./desplazar";
+import {
+  aliasValido,
+  botonObjetivo,
+  candidatosObjetivos,
+  conAccesorio,
+  muestraCampoAccesorio,
+  pasosBienvenida,
+  sinPrimero,
+  tieneAlias,
+} from "./equipo_reglas";
 
+export const IMAGEN_EQUIPO = "assets/ui/boton_equipo.svg";
+const IMAGEN_QUITAR = "assets/ui/boton_x.svg";
+const IMAGEN_OK = "assets/ui/boton_ok.svg";
+const IMAGEN_COFRE = "assets/ui/boton_cofre.svg";
+const IMAGEN_VOLVER = "assets/ui/boton_izquierda.svg";
+const IMAGEN_CHECK = "assets/ui/boton_check_ok.svg";
+
+/** The saved notice closes itself this long after it opens. */
+export const DURACION_GUARDADO_MS = 1600;
+/** The keyboard needs this long to rise before the accessory field is scrolled above it. */
+export const ESPERA_DESPLAZAR_MS = 300;
+export const DURACION_DESPLAZAR_MS = 250;
+
+/** What the error line shows; the text is chosen when drawn, so it follows the language. */
+type ErrorEquipo = "obligatorio" | "tienda" | "escritura";
+
+interface Trabajo {
+  camara: string;
+  objetivos: readonly string[];
+  accesorios: readonly string[];
+}
+
+/** The store refused the alias (its message), or the write failed: either way nothing was saved. */
+const FALLO_ESCRITURA = Symbol("fallo de escritura");
+type Respuesta = string | null | typeof FALLO_ESCRITURA;
+
+/**
+ * The user's name or alias and gear. Edits working copies taken from the store once; every list or
+ * camera change is handed to the store at once, the alias only by the save rows. In its first-start
+ * form it asks for the language when none was chosen, welcomes the user, and after a valid save
+ * gives way to the home screen.
+ */
 export function EquipoPage({ arranque }: { arranque: boolean }) {
-  return <Provisional nombre={arranque ? "EquipoPage arranque" : "EquipoPage"} />;
+  const estado = useAppEstado();
+  const { equipo, idioma, catalogo, servicios } = estado;
+  const s = estado.s;
+  const navegador = useNavegador();
+  const enPila = useVigente();
+  // Still shown: on the route stack and mounted (the whole tree may go away with a dialog open).
+  const montada = useRef(true);
+  const vigente = useMemo(
+    () => ({
+      get current() {
+        return enPila.current && montada.current;
+      },
+    }),
+    [enPila],
+  );
+  // A layout effect: its cleanup is in place before any effect of the first frame has run.
+  useLayoutEffect(
+    () => () => {
+      montada.current = false;
+    },
+    [],
+  );
+  const ctxDialogo = { ...useContextoDialogo(), vigente };
+
+  const aliasCampo = useControladorTexto(equipo.alias);
+  const accesorioCampo = useControladorTexto("");
+  const focoAccesorio = useFocoCampo();
+  const lista = useRef<HTMLDivElement>(null);
+
+  // State for drawing, mirrored in a ref so steps that resume after a wait see the current lists.
+  const [trabajo, setTrabajo] = useState<Trabajo>(() => ({
+    camara: equipo.camara,
+    objetivos: [...equipo.objetivos],
+    accesorios: [...equipo.accesorios],
+  }));
+  const actual = useRef(trabajo);
+  const fijar = (cambio: Partial<Trabajo>): Trabajo => {
+    actual.current = { ...actual.current, ...cambio };
+    setTrabajo(actual.current);
+    return actual.current;
+  };
+  const [errorAlias, setErrorAlias] = useState<ErrorEquipo | null>(null);
+  const [inset, setInset] = useState(() => servicios.teclado.inset());
+  useEffect(() => {
+    setInset(servicios.teclado.inset());
+    return servicios.teclado.escuchar(setInset);
+  }, [servicios.teclado]);
+
+  /** Texts of the language current now (a step resuming after a wait may follow a change). */
+  const cadenas = () => new Cadenas(idioma.codigo);
+
+  // Bring the accessory field and its button above the keyboard once it has risen.
+  useEffect(() => {
+    let cancelarEspera: (() => void) | null = null;
+    let pararDesplazar: (() => void) | null = null;
+    const quitar = focoAccesorio.escuchar((tiene) => {
+      if (!tiene) return;
+      cancelarEspera?.();
+      cancelarEspera = servicios.reloj.esperar(ESPERA_DESPLAZAR_MS, () => {
+        cancelarEspera = null;
+        const el = lista.current;
+        if (!vigente.current || !el) return;
+        pararDesplazar?.();
+        pararDesplazar = desplazarAlFinal(el, DURACION_DESPLAZAR_MS);
+      });
+    });
+    return () => {
+      quitar();
+      cancelarEspera?.();
+      pararDesplazar?.();
+    };
+  }, []);
+
+  // First appearance: the language when never chosen, then the welcome while no alias is stored.
+  useEffect(() => {
+    const pasos = pasosBienvenida(idioma.elegido, equipo.alias);
+    if (!vigente.current || (!pasos.idioma && !pasos.bienvenida)) return;
+    void (async () => {
+      if (pasos.idioma) {
+        await mostrarElegirIdioma(ctxDialogo, true);
+        if (!vigente.current) return;
+      }
+      if (!tieneAlias(equipo.alias)) await _mostrarBienvenida();
+    })();
+  }, []);
+
+  async function _mostrarBienvenida(): Promise<void> {
+    if (!vigente.current) return;
+    const t = cadenas();
+    await mostrarAviso({
+      contenido: <TextoAviso texto={t.bienvenidaEquipo} tamano={22} />,
+      cruz: true,
+      check: true,
+      cerrarFuera: true,
+      etiqueta: t.bienvenidaEquipo,
+    });
+  }
+
+  async function _mostrarAvisoAlias(): Promise<void> {
+    if (!vigente.current) return;
+    const t = cadenas();
+    await mostrarAviso({
+      contenido: <TextoAviso texto={t.aliasObligatorio} tamano={22} />,
+      cruz: true,
+      check: true,
+      cerrarFuera: true,
+      etiqueta: t.aliasObligatorio,
+    });
+  }
+
+  function _mostrarGuardado(): void {
+    if (!vigente.current) return;
+    const t = cadenas();
+    const aviso = mostrarAviso({
+      contenido: (
+        <div
+          class="equipo-guardado"
+          style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}
+        >
+          <IconoTrusco imagen={IMAGEN_CHECK} lado={65} />
+          <TextoAviso texto={t.equipoGuardado} tamano={24} />
+        </div>
+      ),
+      cerrarFuera: true,
+      etiqueta: t.equipoGuardado,
+    });
+    // Closing an already closed notice does nothing.
+    servicios.reloj.esperar(DURACION_GUARDADO_MS, () => aviso.cerrar());
+  }
+
+  async function _confirmarBorrado(pregunta: string): Promise<boolean> {
+    const t = cadenas();
+    const r = await mostrarConfirmacion({ pregunta, negativo: t.no, positivo: t.si });
+    return r === true;
+  }
+
+  /** Hands the store the alias as typed and the working copies as they stand now. */
+  async function _persistir(): Promise<Respuesta> {
+    const { camara, objetivos, accesorios } = actual.current;
+    let respuesta: Respuesta;
+    try {
+      respuesta = await equipo.guardar(aliasCampo.texto, camara, objetivos, accesorios);
+    } catch {
+      respuesta = FALLO_ESCRITURA;
+    }
+    if (vigente.current) {
+      setErrorAlias(respuesta === null ? null : respuesta === FALLO_ESCRITURA ? "escritura" : "tienda");
+    }
+    return respuesta;
+  }
+
+  async function _guardar(): Promise<void> {
+    if (!aliasValido(aliasCampo.texto)) {
+      setErrorAlias("obligatorio");
+      await _mostrarAvisoAlias();
+      return;
+    }
+    const respuesta = await _persistir();
+    if (!vigente.current || respuesta !== null) return;
+    if (arranque) navegador.reemplazarConNombrada("/inicio");
+    else _mostrarGuardado();
+  }
+
+  async function _elegirCamara(): Promise<void> {
+    const t = cadenas();
+    const elegida = await elegirLista(catalogo.camaras, t.tituloCamara, actual.current.camara || null);
+    if (elegida === null || !vigente.current) return;
+    fijar({ camara: elegida });
+    await _persistir();
+  }
+
+  async function _quitarCamara(): Promise<void> {
+    if (actual.current.camara === "") return;
+    const si = await _confirmarBorrado(cadenas().quitarCamara);
+    if (!si || !vigente.current) return;
+    fijar({ camara: "" });
+    await _persistir();
+  }
+
+  async function _elegirObjetivo(candidatos: readonly string[]): Promise<void> {
+    const elegido = await elegirLista(candidatos, cadenas().tituloObjetivo);
+    if (elegido === null || !vigente.current) return;
+    await _anadirObjetivo(elegido);
+  }
+
+  async function _anadirObjetivo(objetivo: string): Promise<void> {
+    if (actual.current.objetivos.includes(objetivo)) return;
+    fijar({ objetivos: [...actual.current.objetivos, objetivo] });
+    await _persistir();
+  }
+
+  async function _quitarObjetivo(objetivo: string): Promise<void> {
+    const si = await _confirmarBorrado(cadenas().quitarObjetivo);
+    if (!si || !vigente.current) return;
+    fijar({ objetivos: sinPrimero(actual.current.objetivos, objetivo) });
+    await _persistir();
+  }
+
+  async function _anadirAccesorio(): Promise<void> {
+    const nuevos = conAccesorio(actual.current.accesorios, accesorioCampo.texto);
+    if (!nuevos) return;
+    fijar({ accesorios: nuevos });
+    accesorioCampo.texto = "";
+    focoAccesorio.soltar();
+    await _persistir();
+  }
+
+  async function _quitarAccesorio(accesorio: string): Promise<void> {
+    const si = await _confirmarBorrado(cadenas().quitarAccesorio);
+    if (!si || !vigente.current) return;
+    fijar({ accesorios: sinPrimero(actual.current.accesorios, accesorio) });
+    await _persistir();
+  }
+
+  const tecladoAbierto = inset > 0;
+  const { camara, objetivos, accesorios } = trabajo;
+  const candidatos = candidatosObjetivos(catalogo.objetivos, objetivos);
+  const estadoBotonObjetivo = botonObjetivo(catalogo.objetivos, objetivos);
+  const textoError =
+    errorAlias === "obligatorio"
+      ? s.aliasObligatorio
+      : errorAlias === "tienda"
+        ? s.errorAliasEquipo
+        : errorAlias === "escritura"
+          ? s.noSePudoGuardarEquipo
+          : null;
+  const filaGuardar = <FilaModulo icono={IMAGEN_COFRE} texto={s.guardar} alPulsar={() => void _guardar()} />;
+
+  return (
+    <FondoApp>
+      <div
+        class="equipo"
+        data-arranque={arranque ? "true" : "false"}
+        data-teclado={tecladoAbierto ? "abierto" : "cerrado"}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          paddingBottom: `${inset}px`,
+        }}
+      >
+        <CabeceraPantalla encabezado={s.menuEquipo} imagen={IMAGEN_EQUIPO} ayuda={s.equipoTooltip} />
+        <div
+          ref={lista}
+          class="equipo-lista"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            overscrollBehavior: "contain",
+            padding: "8px 0 16px",
+          }}
+        >
+          <Rotulo texto={s.labelAlias} />
+          <div style={MARGEN}>
+            <CampoTrusco
+              controlador={aliasCampo}
+              pista={s.hintAlias}
+              maxLongitud={30}
+              maxLineas={1}
+              etiqueta={s.labelAlias}
+            />
+          </div>
+          {textoError ? (
+            <p
+              class="equipo-error"
+              role="alert"
+              style={{ ...MARGEN, margin: "6px 0 0", color: "var(--ambar)", fontSize: 18 }}
+            >
+              {textoError}
+            </p>
+          ) : null}
+
+          <Rotulo texto={s.labelCamara} />
+          <div class="equipo-camara" style={{ ...MARGEN, display: "flex", alignItems: "center", gap: 8 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <BotonTrusco
+                texto={camara === "" ? s.elegirCamara : etiquetaCatalogo(camara, estado.codigo)}
+                altoMinimo={56}
+                alPulsar={() => void _elegirCamara()}
+              />
+            </div>
+            {camara !== "" ? (
+              <IconoTrusco
+                imagen={IMAGEN_QUITAR}
+                lado={40}
+                etiqueta={s.quitarCamara}
+                alPulsar={() => void _quitarCamara()}
+              />
+            ) : null}
+          </div>
+
+          <Rotulo texto={s.labelObjetivos} />
+          <ul class="equipo-objetivos" style={LISTA}>
+            {objetivos.map((o, i) => (
+              <Elemento
+                key={`${i}-${o}`}
+                texto={o}
+                quitar={s.quitarObjetivo}
+                alQuitar={() => void _quitarObjetivo(o)}
+              />
+            ))}
+          </ul>
+          {estadoBotonObjetivo !== "oculto" ? (
+            <div class="equipo-anadir-objetivo" style={MARGEN}>
+              <BotonTrusco
+                texto={s.anadirObjetivo}
+                altoMinimo={56}
+                alPulsar={estadoBotonObjetivo === "activo" ? () => void _elegirObjetivo(candidatos) : null}
+              />
+            </div>
+          ) : null}
+
+          <Rotulo texto={s.labelAccesorios} />
+          <ul class="equipo-accesorios" style={LISTA}>
+            {accesorios.map((a, i) => (
+              <Elemento
+                key={`${i}-${a}`}
+                texto={a}
+                quitar={s.quitarAccesorio}
+                alQuitar={() => void _quitarAccesorio(a)}
+              />
+            ))}
+          </ul>
+          {muestraCampoAccesorio(accesorios) ? (
+            <div class="equipo-nuevo-accesorio">
+              <div style={MARGEN}>
+                <CampoTrusco
+                  controlador={accesorioCampo}
+                  pista={s.hintAccesorio}
+                  maxLongitud={40}
+                  maxLineas={1}
+                  foco={focoAccesorio}
+                  alEnviar={() => void _anadirAccesorio()}
+                />
+              </div>
+              <FilaModulo
+                icono={IMAGEN_OK}
+                texto={s.anadirAccesorio}
+                alPulsar={() => void _anadirAccesorio()}
+              />
+            </div>
+          ) : null}
+
+          {tecladoAbierto ? (
+            <div class="equipo-guardar-en-lista">
+              {filaGuardar}
+              {/* Room to scroll the row above the keyboard. */}
+              <div style={{ height: "40vh" }} />
+            </div>
+          ) : null}
+        </div>
+        {tecladoAbierto ? null : (
+          <div class="equipo-barra" style={{ flex: "none", paddingBottom: 8 }}>
+            {filaGuardar}
+            {arranque ? null : (
+              <FilaModulo icono={IMAGEN_VOLVER} texto={s.menuPrincipal} alPulsar={() => navegador.sacar()} />
+            )}
+          </div>
+        )}
+      </div>
+    </FondoApp>
+  );
+}
+
+const MARGEN = { paddingLeft: 16, paddingRight: 16 } as const;
+const LISTA = { listStyle: "none", margin: 0, padding: 0 } as const;
+
+function Rotulo({ texto }: { texto: string }) {
+  return (
+    <p class="equipo-rotulo" style={{ ...MARGEN, margin: "16px 0 6px", color: "var(--ambar)", fontSize: 20 }}>
+      {texto}
+    </p>
+  );
+}
+
+/** One lens or accessory: its text in white and the remove picture. */
+function Elemento(props: { texto: string; quitar: string; alQuitar: () => void }) {
+  return (
+    <li
+      class="equipo-elemento"
+      style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 48, padding: "2px 16px" }}
+    >
+      <span style={{ flex: 1, minWidth: 0, color: "var(--blanco)", fontSize: 22, overflowWrap: "anywhere" }}>
+        {props.texto}
+      </span>
+      <IconoTrusco imagen={IMAGEN_QUITAR} lado={40} etiqueta={props.quitar} alPulsar={props.alQuitar} />
+    </li>
+  );
 }
