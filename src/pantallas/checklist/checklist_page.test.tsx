@@ -1,0 +1,212 @@
+import { act, screen, waitFor, within } from "@testing-library/preact";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { NotaCampo } from "../../datos/nota_campo";
+import { montarEntorno } from "../../test/entorno";
+import { _notaDe, CheckListPage } from "./checklist_page";
+
+const completa = new NotaCampo({
+  id: "1",
+  titulo: "Paisaje",
+  modo: "Av o M",
+  iso: "  100 ",
+  tuObjetivo: "RF 24-105mm",
+  mejorObjetivo: "RF 15-35mm",
+  accesorios: "Trípode",
+  extras: "TIPO: Paisaje | LUZ: Atardecer",
+});
+const soloIso = new NotaCampo({ id: "2", titulo: "Solo ISO", iso: "400" });
+const vacia = new NotaCampo({ id: "3", titulo: "Vacía", modo: "  ", notas: "\n" });
+const gemela = new NotaCampo({ id: "4", titulo: "Paisaje", iso: "800" });
+
+async function abrir(opciones: { idioma?: "es" | "en"; notas?: NotaCampo[] } = {}) {
+  const e = await montarEntorno(<CheckListPage />, {
+    idioma: opciones.idioma ?? "es",
+    preferencias: {
+      bloc_notas: JSON.stringify(
+        (opciones.notas ?? [completa, soloIso, vacia, gemela]).map((n) => n.toJson()),
+      ),
+    },
+    rutas: { "/notas": () => <div data-notas /> },
+  });
+  return { ...e, user: userEvent.setup() };
+}
+
+const lineas = () => [...document.querySelectorAll<HTMLElement>(".lineas-checklist > li")];
+const marcadas = () =>
+  lineas()
+    .filter((l) => l.dataset.marcada === "true")
+    .map((l) => l.dataset.clave);
+const selector = () => document.querySelector<HTMLElement>("[data-kit=selector-trusco]")!;
+const aviso = () => screen.queryByRole("dialog", { name: /A por la foto|Go make the shot/ });
+
+/** Lets every step deferred to after the current frame run. */
+async function fotogramaDespues() {
+  await act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  });
+}
+
+async function elegir(user: ReturnType<typeof userEvent.setup>, opcion: number) {
+  await user.click(within(selector()).getByRole("button"));
+  const hoja = await screen.findByRole("dialog", { name: /Tus notas|Your notes/ });
+  await user.click(within(hoja).getAllByRole("button")[opcion]);
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+}
+
+async function marcar(user: ReturnType<typeof userEvent.setup>, clave: string) {
+  const linea = lineas().find((l) => l.dataset.clave === clave)!;
+  await user.click(within(linea).getByRole("button"));
+}
+
+describe("_notaDe", () => {
+  it("finds the chosen id in store order, or nothing", () => {
+    expect(_notaDe([completa, soloIso], "2")).toBe(soloIso);
+    expect(_notaDe([completa, soloIso], "9")).toBeNull();
+    expect(_notaDe([completa], null)).toBeNull();
+  });
+});
+
+describe("check list", () => {
+  it("with no notes offers the notebook, which opens on top; back here with a note it shows the selector", async () => {
+    const e = await abrir({ notas: [] });
+    expect(screen.getByText("Aún no hay notas")).toBeInTheDocument();
+    expect(document.querySelector("[data-kit=selector-trusco]")).toBeNull();
+    await e.user.click(screen.getByRole("button", { name: "Bloc de Notas" }));
+    expect(e.navegador.pila.map((r) => r.nombre)).toEqual(["/prueba", "/notas"]);
+    await act(async () => {
+      await e.notas.guardarNota(soloIso);
+    });
+    act(() => e.navegador.sacar());
+    expect(screen.getByText("Elige una nota para marcar los ajustes")).toBeInTheDocument();
+    expect(selector()).toHaveTextContent("Elige…");
+    expect(screen.queryByRole("button", { name: "Bloc de Notas" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Menú principal" })).toBeInTheDocument();
+  });
+
+  it("shows a chosen note's settings in order, trimmed, translated in English (extras as a compound label)", async () => {
+    const { user } = await abrir({ idioma: "en" });
+    expect(screen.getByText("Pick a note to check off settings")).toBeInTheDocument();
+    await elegir(user, 0);
+    expect(selector()).toHaveTextContent("Landscape");
+    expect(lineas().map((l) => [l.dataset.clave, l.textContent])).toEqual([
+      ["modo", "MODEAv or M"],
+      ["iso", "ISO100"],
+      ["tuObjetivo", "LENSRF 24-105mm"],
+      ["accesorios", "ACCESSORIESTripod"],
+      ["extras", "EXTRASTYPE: Landscape | LIGHT: Sunset"],
+    ]);
+    expect(marcadas()).toEqual([]);
+  });
+
+  it("lays long texts out on two levels and the rest on one row", async () => {
+    const { user } = await abrir();
+    await elegir(user, 0);
+    const direccion = (clave: string) => lineas().find((l) => l.dataset.clave === clave)!.style.flexDirection;
+    expect(["modo", "iso", "tuObjetivo"].map(direccion)).toEqual(["", "", ""]);
+    expect(["accesorios", "extras"].map(direccion)).toEqual(["column", "column"]);
+  });
+
+  it("a note with nothing but a title has nothing to check off", async () => {
+    const { user } = await abrir();
+    await elegir(user, 2);
+    expect(screen.getByText("Esta nota no tiene datos que marcar")).toBeInTheDocument();
+    expect(lineas()).toHaveLength(0);
+  });
+
+  it("ticks and unticks; the last missing tick shows the notice once, and closing it clears the ticks", async () => {
+    const { user } = await abrir();
+    await elegir(user, 0);
+    await marcar(user, "modo");
+    await marcar(user, "iso");
+    await marcar(user, "iso");
+    expect(marcadas()).toEqual(["modo"]);
+    for (const c of ["iso", "tuObjetivo", "accesorios"]) await marcar(user, c);
+    await fotogramaDespues();
+    expect(aviso()).toBeNull();
+    await marcar(user, "extras");
+    expect(marcadas()).toEqual(["modo", "iso", "tuObjetivo", "accesorios", "extras"]);
+    const dialogo = await screen.findByRole("dialog", { name: /A por la foto/ });
+    expect(dialogo).toHaveTextContent("¿Ya tienes todos los ajustes? ¡A por la foto!");
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    await user.click(within(dialogo).getByRole("button"));
+    await waitFor(() => expect(aviso()).toBeNull());
+    expect(marcadas()).toEqual([]);
+    expect(selector()).toHaveTextContent("Paisaje");
+    // the same list can be worked through again
+    await marcar(user, "iso");
+    expect(marcadas()).toEqual(["iso"]);
+  });
+
+  it("a one-line note completes at once; the back action closes the notice and unticks it", async () => {
+    const e = await abrir();
+    await elegir(e.user, 1);
+    await marcar(e.user, "iso");
+    await screen.findByRole("dialog", { name: /A por la foto/ });
+    e.atras();
+    await waitFor(() => expect(aviso()).toBeNull());
+    expect(marcadas()).toEqual([]);
+  });
+
+  it("the notice shows only once even when the last tick is tapped again while it is on its way", async () => {
+    const { user } = await abrir();
+    await elegir(user, 1);
+    const boton = within(lineas()[0]).getByRole("button");
+    // untick and tick again before the frame is out: two completions asked, one notice
+    boton.click();
+    boton.click();
+    boton.click();
+    await screen.findByRole("dialog", { name: /A por la foto/ });
+    await fotogramaDespues();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  });
+
+  it("choosing a note, even the same one, clears the ticks; a shared title chooses the note created first", async () => {
+    const { user } = await abrir();
+    await elegir(user, 0);
+    await marcar(user, "modo");
+    await elegir(user, 0);
+    expect(marcadas()).toEqual([]);
+    await elegir(user, 3);
+    expect(lineas().map((l) => l.dataset.clave)).toEqual([
+      "modo",
+      "iso",
+      "tuObjetivo",
+      "accesorios",
+      "extras",
+    ]);
+  });
+
+  it("keeps the ticks across store changes, and goes back to no choice once the chosen note is deleted", async () => {
+    const e = await abrir();
+    await elegir(e.user, 0);
+    await marcar(e.user, "modo");
+    await act(async () => {
+      await e.notas.guardarNota(new NotaCampo({ id: "9", titulo: "Otra" }));
+    });
+    expect(marcadas()).toEqual(["modo"]);
+    await act(async () => {
+      await e.notas.borrarNota("1");
+    });
+    await waitFor(() =>
+      expect(screen.getByText("Elige una nota para marcar los ajustes")).toBeInTheDocument(),
+    );
+    await waitFor(() => expect(selector()).toHaveTextContent("Elige…"));
+    await fotogramaDespues();
+    // a note saved later with the old id is not chosen again
+    await act(async () => {
+      await e.notas.guardarNota(completa);
+    });
+    expect(screen.getByText("Elige una nota para marcar los ajustes")).toBeInTheDocument();
+  });
+
+  it("after all notes go, shows the empty state and the notebook row", async () => {
+    const e = await abrir();
+    await elegir(e.user, 1);
+    await act(async () => {
+      await e.notas.borrarTodas();
+    });
+    expect(screen.getByText("Aún no hay notas")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Bloc de Notas" })).toBeInTheDocument();
+  });
+});
