@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/preact";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { Preferencias } from "../../plataforma/preferencias/preferencias";
@@ -221,6 +221,17 @@ describe("presets screen", () => {
     await e.user.click(within(await screen.findByRole("alertdialog")).getByRole("button", { name: "Sí" }));
     expect(await screen.findByText("No se pudo borrar el preset: bloqueado")).toBeInTheDocument();
     expect([preset("C2").value, fecha("C2")]).toEqual(["Av", "01/01/2025"]);
+  });
+
+  it("puts the keyboard away when the list is dragged, not on a mere touch", async () => {
+    const e = await abrir();
+    const lista = document.querySelector("[data-lista-preajustes]")!;
+    const antes = e.servicios.teclado.ocultado;
+    fireEvent.touchStart(lista, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchMove(lista, { touches: [{ clientX: 100, clientY: 403 }] });
+    expect(e.servicios.teclado.ocultado).toBe(antes);
+    fireEvent.touchMove(lista, { touches: [{ clientX: 100, clientY: 360 }] });
+    expect(e.servicios.teclado.ocultado).toBe(antes + 1);
   });
 
   it("puts the keyboard away and goes back from the main-menu row", async () => {
