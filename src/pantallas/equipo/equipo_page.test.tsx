@@ -103,8 +103,7 @@ describe("gear screen: first appearance", () => {
       const d = ultimoDialogo();
       await pulsar(within(d).queryByRole("button", { name: "Español" }) ?? boton("Cerrar", d));
     }
-    expect(vistos).toHaveLength(esperados.length);
-    esperados.forEach((t, i) => expect(vistos[i]).toContain(t));
+    expect(vistos).toEqual(esperados.map((t) => expect.stringContaining(t)));
   });
 
   it("fills the field and lists from the store", async () => {
