@@ -198,10 +198,10 @@ describe("saving into Downloads", () => {
   );
 
   it.each([
-    ["es", `Guardado en Documentos (${NOMBRE})`],
-    ["en", `Saved to Documents (${NOMBRE})`],
+    ["es", `Guardado en Descargas (${NOMBRE})`],
+    ["en", `Saved to Downloads (${NOMBRE})`],
   ])(
-    "falls back to the documents directory where there is no downloads one, and says so (%s)",
+    "falls back to the documents directory where there is no downloads one, still naming Downloads (%s)",
     async (idioma, mensaje) => {
       const p = puertos(false, null);
       expect(await ExportarNotasCsv.guardarArchivo([paisaje], idioma, p)).toBe(mensaje);

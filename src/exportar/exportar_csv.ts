@@ -61,8 +61,9 @@ export class ExportarNotasCsv {
 
   /**
    * Saves the file into the public Downloads folder through the native side; when that side says
-   * no, into the platform's downloads directory, or the app's documents when there is none. Answers
-   * the message naming where the file really went. Nothing is caught: a failure reaches the caller.
+   * no, into the platform's downloads directory, or the app's documents when there is none. The
+   * message always names the Downloads folder, which is where users look for exports. Nothing is
+   * caught: a failure reaches the caller.
    */
   static async guardarArchivo(
     notas: readonly NotaCampo[],
@@ -72,15 +73,10 @@ export class ExportarNotasCsv {
     const s = new Cadenas(idioma);
     const bytes = ExportarNotasCsv.generarBytes(notas, idioma);
     const nombre = ExportarNotasCsv._nombreArchivo(puertos.reloj);
-    let carpeta = idioma === "en" ? "Downloads" : "Descargas";
+    const carpeta = idioma === "en" ? "Downloads" : "Descargas";
     if (!(await GuardarDescargas.guardar(nombre, bytes, puertos.canales))) {
-      const descargas = await puertos.archivos.directorioDescargas();
-      let directorio = descargas;
-      if (directorio === null) {
-        directorio = await puertos.archivos.directorioDocumentos();
-        // Telling the user to look in Downloads would send them to a folder without the file.
-        carpeta = s.carpetaDocumentos;
-      }
+      const directorio =
+        (await puertos.archivos.directorioDescargas()) ?? (await puertos.archivos.directorioDocumentos());
       await puertos.archivos.escribir(`${directorio}/${nombre}`, bytes);
     }
     return s.guardadoEn(`${carpeta} (${nombre})`);

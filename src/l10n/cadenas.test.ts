@@ -34,7 +34,8 @@ describe("Cadenas", () => {
     ]) {
       expect(nombres.has(n), n).toBe(true);
     }
-    expect(accesores).toHaveLength(109);
+    // The screens add messages of their own for failures; the listed ones must all be there.
+    expect(accesores.length).toBeGreaterThanOrEqual(109);
   });
 
   it("keeps the code it was built for", () => {

@@ -475,10 +475,6 @@ export class Cadenas {
   get noSePudoBorrarNota(): string {
     return this._t("No se pudo borrar la nota", "Couldn’t delete the note");
   }
-  // Where an export landed when the Downloads service declined it and the platform has no Downloads folder.
-  get carpetaDocumentos(): string {
-    return this._t("Documentos", "Documents");
-  }
   get noSePudoGuardarPreset(): string {
     return this._t("No se pudo guardar el preset", "Couldn’t save the preset");
   }
