@@ -1,5 +1,5 @@
 import type { ComponentChildren, TargetedMouseEvent, TargetedPointerEvent } from "preact";
-import { useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../app/app_estado";
 import type { NavegadorApp } from "../app/navegacion";
 import { instalarEstilosKit } from "./estilos_kit";
@@ -111,6 +111,14 @@ export function AnfitrionCapas({ navegador }: { navegador: NavegadorApp }) {
     };
   }, [control]);
 
+  // A centred dialog keeps clear of the on-screen keyboard, so its field stays in sight.
+  const teclado = estado.servicios.teclado;
+  const [insetTeclado, setInsetTeclado] = useState(() => teclado.inset());
+  useEffect(() => {
+    setInsetTeclado(teclado.inset());
+    return teclado.escuchar(setInsetTeclado);
+  }, [teclado]);
+
   const snack = control.snack;
   return (
     <div class="anfitrion-capas" data-kit="anfitrion-capas">
@@ -127,13 +135,13 @@ export function AnfitrionCapas({ navegador }: { navegador: NavegadorApp }) {
         ) : null}
       </div>
       {control.dialogos.map((d) => (
-        <_DialogoModal key={d.id} entrada={d} />
+        <_DialogoModal key={d.id} entrada={d} insetTeclado={insetTeclado} />
       ))}
     </div>
   );
 }
 
-function _DialogoModal({ entrada }: { entrada: EntradaDialogo }) {
+function _DialogoModal({ entrada, insetTeclado }: { entrada: EntradaDialogo; insetTeclado: number }) {
   const ref = useRef<HTMLDialogElement>(null);
   const bajoEnFondo = useRef(false);
   const { opciones } = entrada;
@@ -147,6 +155,9 @@ function _DialogoModal({ entrada }: { entrada: EntradaDialogo }) {
     if (typeof d.showModal === "function") {
       if (!d.open) d.showModal();
     } else d.setAttribute("open", "");
+    // Focus starts on the box itself, so assistive technology reads the dialog and no control
+    // shows a focus ring nobody asked for; Tab then reaches the controls inside.
+    d.querySelector<HTMLElement>(".capa-contenido")?.focus({ preventScroll: true });
     return () => {
       if (typeof d.close === "function" && d.open) d.close();
     };
@@ -182,6 +193,7 @@ function _DialogoModal({ entrada }: { entrada: EntradaDialogo }) {
       class="capa-dialogo"
       data-kit="dialogo"
       data-forma={forma}
+      style={forma === "centro" && insetTeclado > 0 ? { paddingBottom: `${24 + insetTeclado}px` } : undefined}
       role={opciones.rol === "alertdialog" ? "alertdialog" : undefined}
       aria-modal="true"
       aria-label={opciones.etiqueta}
@@ -191,7 +203,7 @@ function _DialogoModal({ entrada }: { entrada: EntradaDialogo }) {
       onPointerDown={alBajar}
       onClick={alClic}
     >
-      <div class="capa-contenido" id={idContenido}>
+      <div class="capa-contenido" id={idContenido} tabIndex={-1}>
         {entrada.construir(entrada.cerrar)}
       </div>
     </dialog>

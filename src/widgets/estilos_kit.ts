@@ -23,8 +23,8 @@ const CSS_KIT = `
   background: transparent; color: var(--blanco); font-family: var(--fuente); font-size: 22px; line-height: 1.25;
   text-align: start; caret-color: var(--ambar); resize: none; scroll-margin: 20px; }
 .campo-trusco-entrada::placeholder { color: var(--gris); opacity: 1; }
-.campo-trusco:focus-within { outline: 3px solid var(--ambar); outline-offset: 2px; }
-.campo-trusco-entrada:focus-visible { outline: none; }
+/* A field shows its focus by the amber cursor, as text fields do. */
+.campo-trusco-entrada:focus, .campo-trusco-entrada:focus-visible { outline: none; }
 .campo-trusco-entrada[readonly] { caret-color: transparent; user-select: none; -webkit-user-select: none; }
 .tooltip-long-press { user-select: none; -webkit-user-select: none; -webkit-touch-callout: none; }
 .solo-lectores { position: absolute; width: 1px; height: 1px; margin: -1px; padding: 0; overflow: hidden;
@@ -37,7 +37,8 @@ const CSS_KIT = `
 .capa-dialogo[data-forma="centro"] { align-items: center; justify-content: center; padding: 24px 40px;
   animation: capa-aparecer 150ms ease-out; }
 .capa-dialogo[data-forma="hoja"] { flex-direction: column; justify-content: flex-end; align-items: stretch; }
-.capa-contenido { max-width: 100%; max-height: 100%; overflow: auto; outline: none; }
+.capa-contenido { max-width: 100%; max-height: 100%; overflow: auto; }
+.capa-contenido:focus, .capa-contenido:focus-visible, .capa-dialogo:focus-visible { outline: none; }
 .capa-dialogo[data-forma="centro"] > .capa-contenido { width: 100%; display: flex; justify-content: center; }
 .aviso-enmarcado { width: 100%; max-width: 560px; display: flex; flex-direction: column;
   background: var(--superficie); border: 3px solid var(--verde); border-radius: 16px; padding: 20px; }
