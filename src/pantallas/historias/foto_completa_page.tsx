@@ -1,4 +1,5 @@
-import { useEffect, useState } from "preact/hooks";
+import type { TargetedMouseEvent } from "preact";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../../app/app_estado";
 import { useNavegador } from "../../app/navegacion";
 import { rutaImagen } from "../../widgets/kit";
@@ -13,6 +14,14 @@ export function FotoCompletaPage({ ruta }: { ruta: string }) {
   const { s } = useAppEstado();
   const navegador = useNavegador();
   const [visor, setVisor] = useState<Visor | null>(null);
+  // The tap that opened this page ends with a click that lands here once it is shown; only a
+  // press that began on this page (or a keyboard activation, detail 0) is a tap to go back.
+  const bajoAqui = useRef(false);
+  const alClic = (e: TargetedMouseEvent<HTMLDivElement>) => {
+    if (e.detail !== 0 && !bajoAqui.current) return;
+    bajoAqui.current = false;
+    navegador.sacar();
+  };
 
   useEffect(() => {
     let vivo = true;
@@ -44,7 +53,10 @@ export function FotoCompletaPage({ ruta }: { ruta: string }) {
     <div
       class="foto-completa"
       data-visor={visor ? "listo" : "cargando"}
-      onClick={() => navegador.sacar()}
+      onPointerDown={() => {
+        bajoAqui.current = true;
+      }}
+      onClick={alClic}
       style={{ position: "absolute", inset: 0, background: "var(--negro)", overflow: "hidden" }}
     >
       {visor ? (
