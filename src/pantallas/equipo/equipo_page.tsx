@@ -411,8 +411,8 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
           {tecladoAbierto ? (
             <div class="equipo-guardar-en-lista">
               {filaGuardar}
-              {/* Room to scroll the row above the keyboard. */}
-              <div style={{ height: "40vh" }} />
+              {/* A little room under the row, so it clears the keyboard's edge when scrolled to the end. */}
+              <div style={{ height: 24 }} />
             </div>
           ) : null}
         </div>

@@ -1,0 +1,272 @@
+import { join } from "node:path";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { abrirEnMenu, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+
+const cerrar: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  while (cerrar.length) await cerrar.pop()!();
+});
+
+async function telefono() {
+  const t = await nuevoTelefono();
+  cerrar.push(() => t.contexto.close());
+  return t;
+}
+
+async function capturar(pagina: Page, nombre: string): Promise<void> {
+  const carpeta = process.env.E2E_CAPTURAS;
+  if (carpeta) await pagina.screenshot({ path: join(carpeta, `${nombre}.png`) });
+}
+
+const ruta = (pagina: Page, nombre: string) => pagina.locator(`.ruta[data-ruta="${nombre}"]`);
+const dialogo = (pagina: Page) => pagina.locator('dialog[data-kit="dialogo"]');
+
+/** Opens the app at the main menu, then the gear screen from its row. */
+async function abrirEquipo(
+  pagina: Page,
+  contexto: BrowserContext,
+  datos: Record<string, string | string[]> = {},
+): Promise<Locator> {
+  await abrirEnMenu(pagina, contexto, datos);
+  const texto = datos.idioma === "en" ? "My gear" : "Mi Equipo";
+  await ruta(pagina, "/principal").getByRole("button", { name: texto }).tap();
+  const equipo = ruta(pagina, "/equipo");
+  await equipo.waitFor();
+  return equipo;
+}
+
+/** Pauses the page clock just ahead of now, so only `runFor` moves it. */
+async function pausar(pagina: Page): Promise<void> {
+  const ahora = await pagina.evaluate(() => Date.now());
+  await pagina.clock.pauseAt(ahora + 20);
+}
+
+/**
+ * A stand-in for the browser's visual viewport, so a test can raise and lower an on-screen keyboard:
+ * `__teclado(px)` shrinks the visible height by px and tells the listeners.
+ */
+async function tecladoSimulado(contexto: BrowserContext): Promise<void> {
+  await contexto.addInitScript(() => {
+    const falso = new EventTarget();
+    let oculto = 0;
+    Object.defineProperties(falso, {
+      height: { get: () => window.innerHeight - oculto },
+      width: { get: () => window.innerWidth },
+      offsetTop: { get: () => 0 },
+      offsetLeft: { get: () => 0 },
+      pageTop: { get: () => 0 },
+      pageLeft: { get: () => 0 },
+      scale: { get: () => 1 },
+    });
+    Object.defineProperty(window, "visualViewport", { configurable: true, get: () => falso });
+    (window as unknown as { __teclado: (px: number) => void }).__teclado = (px: number) => {
+      oculto = px;
+      falso.dispatchEvent(new Event("resize"));
+    };
+  });
+}
+const teclado = (pagina: Page, px: number) =>
+  pagina.evaluate((n) => (window as unknown as { __teclado: (px: number) => void }).__teclado(n), px);
+
+/** Makes every storage write throw as a full storage does, from the moment `__lleno(true)` is called. */
+async function almacenLimitado(contexto: BrowserContext): Promise<void> {
+  await contexto.addInitScript(() => {
+    let lleno = false;
+    const original = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
+      if (lleno) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return original.call(this, k, v);
+    };
+    (window as unknown as { __lleno: (b: boolean) => void }).__lleno = (b: boolean) => {
+      lleno = b;
+    };
+  });
+}
+
+async function elegirEnHoja(pagina: Page, opcion: string): Promise<void> {
+  const hoja = dialogo(pagina).filter({ has: pagina.locator('[data-kit="hoja-lista"]') });
+  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
+  await expect.poll(() => hoja.count()).toBe(0);
+}
+
+describe("gear screen", () => {
+  it("keeps every change at once and shows it again after a reload", async () => {
+    const { contexto, pagina } = await telefono();
+    const equipo = await abrirEquipo(pagina, contexto);
+
+    await equipo.getByRole("button", { name: "Elegir cámara" }).tap();
+    await elegirEnHoja(pagina, "Canon EOS R6");
+    await expect.poll(() => leerGuardado(pagina, "camara")).toBe("Canon EOS R6");
+
+    await equipo.getByRole("button", { name: "+ Añadir objetivo" }).tap();
+    await elegirEnHoja(pagina, "RF 50mm F1.8 STM");
+    await expect.poll(() => leerGuardado(pagina, "objetivos")).toEqual(["RF 50mm F1.8 STM"]);
+
+    const campo = equipo.getByPlaceholder("Nuevo accesorio");
+    for (const t of ["Trípode", "Filtro ND"]) {
+      await campo.tap();
+      await campo.fill(`  ${t} `);
+      await campo.press("Enter");
+    }
+    await expect.poll(() => leerGuardado(pagina, "accesorios")).toEqual(["Trípode", "Filtro ND"]);
+    expect(await campo.inputValue()).toBe("");
+
+    await equipo.getByRole("button", { name: "¿Quitar este accesorio?" }).first().tap();
+    expect(await dialogo(pagina).textContent()).toContain("¿Quitar este accesorio?");
+    await dialogo(pagina).getByRole("button", { name: "Sí" }).tap();
+    await expect.poll(() => leerGuardado(pagina, "accesorios")).toEqual(["Filtro ND"]);
+
+    await pagina.reload();
+    await ruta(pagina, "/inicio").waitFor();
+    await pagina.clock.runFor(2300);
+    await ruta(pagina, "/principal").getByRole("button", { name: "Mi Equipo" }).tap();
+    const otra = ruta(pagina, "/equipo");
+    await otra.waitFor();
+    expect(await otra.getByRole("button", { name: "Canon EOS R6" }).count()).toBe(1);
+    expect(await otra.locator(".equipo-objetivos li").allTextContents()).toEqual(["RF 50mm F1.8 STM"]);
+    expect(await otra.locator(".equipo-accesorios li").allTextContents()).toEqual(["Filtro ND"]);
+    await capturar(pagina, "equipo_es");
+  });
+
+  it("in English shows the camera's English label and the saved notice closes itself after 1.6 s", async () => {
+    const { contexto, pagina } = await telefono();
+    const equipo = await abrirEquipo(pagina, contexto, {
+      idioma: "en",
+      camara: "Otra cámara",
+      objetivos: ["RF 24-105mm F4 L IS USM", "RF 100-400mm F5.6-8 IS USM"],
+      accesorios: ["Trípode", "Mochila"],
+    });
+    expect(await equipo.getByRole("button", { name: "Other camera" }).count()).toBe(1);
+    await capturar(pagina, "equipo_en");
+    await pausar(pagina);
+    await equipo.getByRole("button", { name: "Save" }).tap();
+    await expect.poll(() => dialogo(pagina).textContent()).toContain("Gear saved");
+    await capturar(pagina, "equipo_guardado_en");
+    await pagina.clock.runFor(1500);
+    expect(await dialogo(pagina).count()).toBe(1);
+    await pagina.clock.runFor(200);
+    await expect.poll(() => dialogo(pagina).count()).toBe(0);
+  });
+
+  it("draws one-line fields one line high and an add-lens button without candidates at 45 %", async () => {
+    const { contexto, pagina } = await telefono();
+    // Without the built-in bundle of packaged files the reader fetches each one, so a test can serve its own list.
+    await pagina.route("**/app/paquete_json-*.js", (r) => r.abort());
+    await pagina.route("**/assets/data/objetivos.json", (r) =>
+      r.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify(["RF 16mm F2.8 STM", "RF 50mm F1.8 STM"]),
+      }),
+    );
+    const equipo = await abrirEquipo(pagina, contexto, { objetivos: ["RF 16mm F2.8 STM"] });
+    const campos = await equipo.locator('[data-kit="campo-trusco"]').evaluateAll((els) =>
+      els.map((el) => {
+        const entrada = el.querySelector("input, textarea")!;
+        const estilo = getComputedStyle(entrada);
+        return {
+          lineas: Number(el.getAttribute("data-lineas-min")),
+          alto: entrada.getBoundingClientRect().height,
+          linea: Number.parseFloat(estilo.lineHeight),
+          etiqueta: entrada.tagName,
+        };
+      }),
+    );
+    expect(campos).toHaveLength(2);
+    for (const c of campos) {
+      expect(c.lineas).toBe(1);
+      expect(c.etiqueta).toBe("INPUT");
+      expect(Math.abs(c.alto - c.linea)).toBeLessThan(2);
+    }
+
+    const anadir = equipo.locator('[data-kit="boton-trusco"]', { hasText: "+ Añadir objetivo" });
+    expect(await anadir.locator(".boton-trusco-caja").evaluate((e) => getComputedStyle(e).opacity)).toBe("1");
+    await anadir.tap();
+    await elegirEnHoja(pagina, "RF 50mm F1.8 STM");
+    await expect
+      .poll(() => anadir.locator(".boton-trusco-caja").evaluate((e) => getComputedStyle(e).opacity))
+      .toBe("0.45");
+    await anadir.tap({ force: true });
+    expect(await dialogo(pagina).count()).toBe(0);
+  });
+
+  it("a long press on the header explains the screen, and lifting the finger removes it", async () => {
+    const { contexto, pagina } = await telefono();
+    const equipo = await abrirEquipo(pagina, contexto);
+    const cabecera = equipo.locator('[data-kit="cabecera-pantalla"]');
+    const caja = (await cabecera.boundingBox())!;
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 }],
+    });
+    await pagina.clock.runFor(700);
+    const explicacion = pagina.locator('[data-kit="caja-explicacion"]');
+    await expect
+      .poll(() => explicacion.textContent())
+      .toBe("Guarda aquí la composición de tu equipo, te puede ser útil");
+    const e = (await explicacion.boundingBox())!;
+    expect(Math.round(e.y - (caja.y + caja.height))).toBe(4);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(() => explicacion.count()).toBe(0);
+  });
+
+  it("with the keyboard up, the save row moves into the list and the accessory field is scrolled above it", async () => {
+    const { contexto, pagina } = await telefono();
+    await tecladoSimulado(contexto);
+    const equipo = await abrirEquipo(pagina, contexto, {
+      objetivos: ["RF 16mm F2.8 STM", "RF 50mm F1.8 STM"],
+    });
+    const barra = equipo.locator(".equipo-barra");
+    const lista = equipo.locator(".equipo-lista");
+    expect(await barra.getByRole("button", { name: "Menú principal" }).count()).toBe(1);
+
+    await pausar(pagina);
+    const campo = equipo.getByPlaceholder("Nuevo accesorio");
+    await campo.focus();
+    await teclado(pagina, 330);
+    await expect.poll(() => barra.count()).toBe(0);
+    expect(
+      await lista.locator(".equipo-guardar-en-lista").getByRole("button", { name: "Guardar" }).count(),
+    ).toBe(1);
+    const cuerpo = (await lista.boundingBox())!;
+    expect(cuerpo.y + cuerpo.height).toBeLessThanOrEqual(915 - 330 + 1);
+
+    const desplazado = () => lista.evaluate((e) => Math.round(e.scrollHeight - e.clientHeight - e.scrollTop));
+    await pagina.clock.runFor(250);
+    expect(await desplazado()).toBeGreaterThan(0);
+    await pagina.clock.runFor(400);
+    await expect.poll(desplazado).toBe(0);
+    const boton = (await equipo.getByRole("button", { name: "+ Añadir accesorio" }).boundingBox())!;
+    const caja = (await campo.boundingBox())!;
+    expect(caja.y).toBeGreaterThanOrEqual(cuerpo.y);
+    expect(boton.y + boton.height).toBeLessThanOrEqual(915 - 330);
+    await capturar(pagina, "equipo_teclado_es");
+
+    await campo.fill("Trípode");
+    await campo.press("Enter");
+    await teclado(pagina, 0);
+    await expect.poll(() => barra.count()).toBe(1);
+    await pagina.clock.resume();
+    await expect.poll(() => leerGuardado(pagina, "accesorios")).toEqual(["Trípode"]);
+  });
+
+  it("a write the storage refuses is shown in the current language and nothing is reported as saved", async () => {
+    const { contexto, pagina } = await telefono();
+    await almacenLimitado(contexto);
+    const equipo = await abrirEquipo(pagina, contexto, { idioma: "en", accesorios: ["Trípode"] });
+    await pagina.evaluate(() => (window as unknown as { __lleno: (b: boolean) => void }).__lleno(true));
+    const campo = equipo.getByPlaceholder("New accessory");
+    await campo.fill("Mochila");
+    await campo.press("Enter");
+    await expect.poll(() => equipo.locator(".equipo-error").textContent()).toBe("Couldn’t save your gear");
+    expect(await equipo.locator(".equipo-accesorios li").allTextContents()).toEqual(["Trípode", "Mochila"]);
+    await equipo.getByRole("textbox", { name: "NAME / ALIAS (required)" }).fill("Beatriz");
+    await equipo.getByRole("button", { name: "Save" }).tap();
+    await pagina.waitForTimeout(300);
+    expect(await dialogo(pagina).count()).toBe(0);
+    expect(await leerGuardado(pagina, "alias")).toBe("Ana");
+    expect(await leerGuardado(pagina, "accesorios")).toEqual(["Trípode"]);
+    await capturar(pagina, "equipo_fallo_en");
+  });
+});
