@@ -1,5 +1,5 @@
 import { type ComponentChildren, createContext, type VNode } from "preact";
-import { useContext, useEffect, useReducer } from "preact/hooks";
+import { useContext, useEffect, useReducer, useRef } from "preact/hooks";
 import type { EntradaRuta, Navegador } from "../plataforma/navegador/navegador";
 
 export type NavegadorApp = Navegador<VNode>;
@@ -32,10 +32,43 @@ export function useRutaActual(): EntradaRuta<VNode> | null {
  * Renders every route on the stack. Lower routes stay mounted but hidden and inert, so a screen below
  * keeps its state (the shot questions keep their answers while the results are open).
  */
+const GRACIA_REVELADO_MS = 300;
+
+/** The document's animation clock: real display time, which test clocks leave alone. */
+function ahoraMarco(): number {
+  const t = document.timeline?.currentTime;
+  return typeof t === "number" ? t : performance.now();
+}
+
 export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
   const [, forzar] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => navegador.escuchar(() => forzar(0)), [navegador]);
+  const porVolver = useRef(false);
+  useEffect(
+    () =>
+      navegador.escuchar(() => {
+        porVolver.current = navegador.ultimoCambioPorVolver;
+        forzar(0);
+      }),
+    [navegador],
+  );
   const pila = navegador.pila;
+  const tope = pila[pila.length - 1]?.clave ?? 0;
+  const previo = useRef({ tope, claves: new Set(pila.map((e) => e.clave)) });
+  const revelado = useRef({ clave: -1, en: 0 });
+  if (previo.current.tope !== tope) {
+    // A route that was already there comes back on top when a screen closed itself, usually from
+    // a tap; the system back action leaves no tap behind.
+    if (previo.current.claves.has(tope) && !porVolver.current)
+      revelado.current = { clave: tope, en: ahoraMarco() };
+    previo.current = { tope, claves: new Set(pila.map((e) => e.clave)) };
+  }
+  // The second tap of a quick double tap that closed a screen must not act on the one below.
+  const tragarFantasma = (clave: number) => (ev: Event) => {
+    if (revelado.current.clave === clave && ahoraMarco() - revelado.current.en < GRACIA_REVELADO_MS) {
+      ev.preventDefault();
+      ev.stopPropagation();
+    }
+  };
   return (
     <>
       {pila.map((e, i) => {
@@ -49,6 +82,8 @@ export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
             inert={!arriba}
             aria-hidden={arriba ? undefined : "true"}
             style={{ position: "absolute", inset: 0, overflow: "hidden" }}
+            onClickCapture={tragarFantasma(e.clave)}
+            onPointerDownCapture={tragarFantasma(e.clave)}
           >
             <ContextoRuta.Provider value={e}>{e.vista}</ContextoRuta.Provider>
           </div>

@@ -32,12 +32,18 @@ export class Navegador<V = unknown> {
   private _capas: Capa[] = [];
   private _sig = 1;
   private _oyentes = new Set<() => void>();
+  /** Whether the last change came from the system back action rather than from a screen. */
+  private _porVolver = false;
 
   constructor(
     private readonly historial: Historial,
     private readonly construirNombrada: (nombre: string) => V,
   ) {
     historial.alVolver(() => this._alVolverUsuario());
+  }
+
+  get ultimoCambioPorVolver(): boolean {
+    return this._porVolver;
   }
 
   get pila(): readonly EntradaRuta<V>[] {
@@ -141,6 +147,7 @@ export class Navegador<V = unknown> {
     }
     if (this._pila.length > 1) {
       this._retirar(this._pila.pop()!, null);
+      this._porVolver = true;
       this._notificar();
     }
   }
@@ -160,5 +167,6 @@ export class Navegador<V = unknown> {
 
   private _notificar(): void {
     for (const f of [...this._oyentes]) f();
+    this._porVolver = false;
   }
 }
