@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { leerDescarga, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import {
+  archivoPorArchivo,
+  leerDescarga,
+  leerGuardado,
+  nuevoTelefono,
+  sembrar,
+  urlApp,
+} from "./ayuda/telefono";
 
 const cerrar: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -19,6 +26,7 @@ describe("start-up", () => {
     const retenido = new Promise<void>((r) => {
       soltar = r;
     });
+    await archivoPorArchivo(pagina);
     await pagina.route("**/assets/data/casos.json", async (ruta) => {
       await retenido;
       await ruta.continue();
@@ -63,6 +71,7 @@ describe("start-up", () => {
 
   it("names a broken packaged file instead of loading forever", async () => {
     const { pagina } = await telefono();
+    await archivoPorArchivo(pagina);
     await pagina.route("**/assets/data/formulas.json", (r) => r.fulfill({ status: 200, body: "{ not json" }));
     await pagina.goto(urlApp());
     const alerta = pagina.getByRole("alert");

@@ -82,3 +82,11 @@ export async function abrirEnMenu(
   await pagina.clock.runFor(2300);
   await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
 }
+
+/**
+ * The packaged JSON files normally arrive in one bundle with the code; refusing it makes the reader
+ * fetch each file, so a test can hold back or break a single one with `page.route`.
+ */
+export async function archivoPorArchivo(pagina: Page): Promise<void> {
+  await pagina.route("**/app/paquete_json-*.js", (r) => r.abort());
+}
