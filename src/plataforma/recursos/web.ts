@@ -1,11 +1,32 @@
 import type { LectorRecursos } from "./recursos";
 
-/** Reads packaged files from the site root ("assets/..." → "/assets/..."). */
+/** Packaged texts by path ("assets/data/casos.json"). */
+export type PaqueteRecursos = ReadonlyMap<string, string>;
+
+const paqueteDeLaApp = (): Promise<PaqueteRecursos> => import("./paquete_json").then((m) => m.PAQUETE_JSON);
+
+/**
+ * Reads packaged files from the site root ("assets/..." → "/assets/..."). The JSON files come from
+ * one bundle built with the app, asked for as soon as the reader exists, so start-up pays one
+ * request instead of one per file; any other file, or one the bundle lacks, is fetched.
+ */
 export class LectorRecursosWeb implements LectorRecursos {
-  constructor(private readonly base: string = "/") {}
+  private readonly _paquete: Promise<PaqueteRecursos | null>;
+
+  constructor(
+    private readonly base: string = "/",
+    paquete: () => Promise<PaqueteRecursos> = paqueteDeLaApp,
+  ) {
+    // A bundle that fails to arrive costs only speed: every file is then fetched on its own, and a
+    // file that really is missing still fails there.
+    this._paquete = paquete().catch(() => null);
+  }
 
   async leerTexto(ruta: string): Promise<string> {
-    const r = await fetch(this.base + ruta.replace(/^\/+/, ""));
+    const relativa = ruta.replace(/^\/+/, "");
+    const guardado = (await this._paquete)?.get(relativa);
+    if (guardado !== undefined) return guardado;
+    const r = await fetch(this.base + relativa);
     if (!r.ok) throw new Error(`Packaged file not found: ${ruta} (${r.status})`);
     return await r.text();
   }
