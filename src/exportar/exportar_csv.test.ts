@@ -123,6 +123,27 @@ describe("CSV bytes", () => {
     expect([...b.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     expect([...b.slice(3, 6)]).not.toEqual([0xef, 0xbb, 0xbf]);
   });
+
+  it("is the mark and the UTF-8 of the text form with every line feed as CRLF, whatever the notes hold", () => {
+    const valor = fc.string({
+      unit: fc.constantFrom("a", "é", "’", "📷", "\uD83D", '"', ";", "\n", "\r", " "),
+    });
+    fc.assert(
+      fc.property(
+        fc.array(fc.record({ titulo: valor, notas: valor, extras: valor })),
+        fc.constantFrom("es", "en"),
+        (campos, idioma) => {
+          const notas = campos.map((c) => new NotaCampo(c));
+          const esperado = new TextEncoder().encode(
+            ExportarNotasCsv.generarTexto(notas, idioma).replaceAll("\n", "\r\n"),
+          );
+          expect(ExportarNotasCsv.generarBytes(notas, idioma)).toEqual(
+            new Uint8Array([0xef, 0xbb, 0xbf, ...esperado]),
+          );
+        },
+      ),
+    );
+  });
 });
 
 describe("file name", () => {

@@ -16,6 +16,27 @@ export interface PuertosExportacion {
 
 const SEPARADOR_CELDAS = ";";
 
+const A_ENTRECOMILLAR = /["\r\n;]/;
+const SALTOS = /\r\n|\r|\n/g;
+
+/** The catalogue labels of one export, in its language. */
+interface Traductor {
+  etiqueta(texto: string): string;
+  compuesto(texto: string): string;
+}
+
+function memorizar(traducir: (texto: string) => string): (texto: string) => string {
+  const hechas = new Map<string, string>();
+  return (texto) => {
+    let r = hechas.get(texto);
+    if (r === undefined) {
+      r = traducir(texto);
+      hechas.set(texto, r);
+    }
+    return r;
+  };
+}
+
 function dosCifras(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
@@ -31,19 +52,33 @@ export class ExportarNotasCsv {
 
   /** The text form, every row (the last too) ended by a line feed. */
   static generarTexto(notas: readonly NotaCampo[], idioma: string): string {
-    const filas = [ExportarNotasCsv._encabezados(new Cadenas(idioma))];
-    for (const n of notas) filas.push(ExportarNotasCsv._fila(n, idioma));
-    return filas.map((f) => `${f.map(ExportarNotasCsv._escapar).join(SEPARADOR_CELDAS)}\n`).join("");
+    return ExportarNotasCsv._componer(notas, idioma, "\n");
   }
 
   /** The file's bytes: byte-order mark, then the text in UTF-8 with every line feed as CRLF. */
   static generarBytes(notas: readonly NotaCampo[], idioma: string): Uint8Array {
-    const texto = ExportarNotasCsv.generarTexto(notas, idioma).replaceAll("\n", "\r\n");
-    const cuerpo = new TextEncoder().encode(texto);
-    const bytes = new Uint8Array(ExportarNotasCsv._utf8Bom.length + cuerpo.length);
-    bytes.set(ExportarNotasCsv._utf8Bom, 0);
-    bytes.set(cuerpo, ExportarNotasCsv._utf8Bom.length);
-    return bytes;
+    // Built with CRLF from the start and encoded once, straight after the mark: thousands of notes
+    // make a text of megabytes, and every extra pass over it shows.
+    const texto = ExportarNotasCsv._componer(notas, idioma, "\r\n");
+    const bom = ExportarNotasCsv._utf8Bom;
+    // UTF-8 never needs more than three bytes per UTF-16 code unit.
+    const bytes = new Uint8Array(bom.length + texto.length * 3);
+    bytes.set(bom, 0);
+    const { written } = new TextEncoder().encodeInto(texto, bytes.subarray(bom.length));
+    return bytes.slice(0, bom.length + written);
+  }
+
+  private static _componer(notas: readonly NotaCampo[], idioma: string, finLinea: string): string {
+    // Notes repeat the catalogue's few hundred labels thousands of times: each is translated once.
+    const traductor: Traductor = {
+      etiqueta: memorizar((v) => etiquetaCatalogo(v, idioma)),
+      compuesto: memorizar((v) => etiquetaCatalogoCompuesto(v, idioma)),
+    };
+    const fila = (celdas: string[]) =>
+      celdas.map((c) => ExportarNotasCsv._escapar(c, finLinea)).join(SEPARADOR_CELDAS) + finLinea;
+    const filas = [fila(ExportarNotasCsv._encabezados(new Cadenas(idioma)))];
+    for (const n of notas) filas.push(fila(ExportarNotasCsv._fila(n, traductor)));
+    return filas.join("");
   }
 
   /** Writes the file into the temporary directory (for sharing) and answers its path. */
@@ -101,8 +136,8 @@ export class ExportarNotasCsv {
   }
 
   /** The value cells of one note; the title and the two lens columns are the user's own texts. */
-  static _fila(nota: NotaCampo, idioma: string): string[] {
-    const t = (v: string) => etiquetaCatalogo(v, idioma);
+  static _fila(nota: NotaCampo, traductor: Traductor): string[] {
+    const t = traductor.etiqueta;
     return [
       nota.titulo,
       t(nota.modo),
@@ -116,15 +151,17 @@ export class ExportarNotasCsv {
       t(nota.accesorios),
       t(nota.notas),
       t(nota.recordar),
-      etiquetaCatalogoCompuesto(nota.extras, idioma),
+      traductor.compuesto(nota.extras),
     ];
   }
 
-  /** Line breaks become LF; a value holding a quote, a semicolon or a line break is quoted. */
-  static _escapar(valor: string): string {
-    const v = valor.replaceAll("\r\n", "\n").replaceAll("\r", "\n");
-    if (!/["\n;]/.test(v)) return v;
-    return `"${v.replaceAll('"', '""')}"`;
+  /**
+   * A value holding a quote, a semicolon or a line break is quoted, its line breaks (CRLF, CR or
+   * LF) made `finLinea`; any other value goes as it is.
+   */
+  static _escapar(valor: string, finLinea = "\n"): string {
+    if (!A_ENTRECOMILLAR.test(valor)) return valor;
+    return `"${valor.replace(SALTOS, finLinea).replaceAll('"', '""')}"`;
   }
 
   /** "vadelio_notas_yyyyMMdd_HHmm.csv" in local time. */
