@@ -106,6 +106,18 @@ describe("NotasControl.guardarNota", () => {
     );
   });
 
+  it("stores exactly the JSON of the whole list, loaded notes and awkward texts included", async () => {
+    const { prefs, notas } = await preparar(JSON.stringify([nota("1").toJson(), nota("2").toJson()]));
+    await notas.guardarNota(nota("3", 'Dice "hola"', { notas: "uno\ndos\t’ 📷 \\ \u2028" }));
+    await notas.guardarNota(nota("1", "Alba otra vez"));
+    await notas.borrarNota("2");
+    expect(guardadoEnTexto(prefs)).toBe(JSON.stringify(notas.notas.map((n) => n.toJson())));
+    expect(JSON.parse(String(guardadoEnTexto(prefs))).map((n: { titulo: string }) => n.titulo)).toEqual([
+      "Alba otra vez",
+      'Dice "hola"',
+    ]);
+  });
+
   it("appends new notes and replaces a note with the same id in place", async () => {
     const { prefs, notas } = await preparar();
     for (const id of ["1", "2", "3"]) await notas.guardarNota(nota(id));

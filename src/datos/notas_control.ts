@@ -44,6 +44,19 @@ function leerNotas(texto: string): NotaCampo[] {
   });
 }
 
+// Every save writes the whole list; notes are immutable, so each one's JSON text is made once and
+// a save with thousands stored serialises only the note that changed.
+const _textosNota = new WeakMap<NotaCampo, string>();
+
+function jsonNota(nota: NotaCampo): string {
+  let texto = _textosNota.get(nota);
+  if (texto === undefined) {
+    texto = JSON.stringify(nota.toJson());
+    _textosNota.set(nota, texto);
+  }
+  return texto;
+}
+
 /** The field notes, in store order, written through to "bloc_notas" on every change. */
 export class NotasControl extends Notificador {
   private _notas: readonly NotaCampo[] = [];
@@ -92,7 +105,8 @@ export class NotasControl extends Notificador {
   }
 
   private _escribir(notas: readonly NotaCampo[]): Promise<void> {
-    return this.preferencias.escribirTexto(CLAVE_NOTAS, JSON.stringify(notas.map((n) => n.toJson())));
+    // The same text JSON.stringify gives for the whole list, from each note's text made once.
+    return this.preferencias.escribirTexto(CLAVE_NOTAS, `[${notas.map(jsonNota).join(",")}]`);
   }
 
   /**
