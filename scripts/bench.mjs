@@ -1,0 +1,375 @@
+// `npm run bench`: how fast the production build is on a mid-range phone profile (headless Chromium,
+// 412 × 915, touch, device scale 2.6, CPU slowed 4×), against budgets. A report, not a test: it exits 0
+// even when a budget is missed, and says which. `--readme` also writes the table into README.md.
+import { execFileSync } from "node:child_process";
+import { existsSync, promises as fs, readFileSync } from "node:fs";
+import { cpus, tmpdir, totalmem } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import preact from "@preact/preset-vite";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { desglosarArranque } from "./bench/desglose.mjs";
+import { servirCarpeta } from "./servidor_estatico.mjs";
+
+const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const RALENTIZACION = 4;
+const ARRANQUES = Number(process.env.BENCH_ARRANQUES ?? 7);
+const NOTAS = 5000;
+const GUARDADOS = 50;
+const REPETICIONES = 10;
+const TELEFONO = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.6,
+  isMobile: true,
+  hasTouch: true,
+  locale: "es-ES",
+  serviceWorkers: "block",
+};
+const ARGUMENTOS_CHROMIUM = [
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--disable-quic",
+];
+
+function buscarChromium() {
+  const dado = process.env.CHROMIUM_PATH;
+  if (dado) {
+    if (!existsSync(dado)) throw new Error(`CHROMIUM_PATH names ${dado}, which does not exist.`);
+    return dado;
+  }
+  for (const nombre of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const ruta = execFileSync("which", [nombre], { encoding: "utf8" }).trim();
+      if (ruta) return ruta;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    "No Chromium found for the benchmark. Install one (on Debian: apt-get install chromium) " +
+      "or set CHROMIUM_PATH to its executable.",
+  );
+}
+
+const mediana = (v) => {
+  const s = [...v].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (x) => `${x < 10 ? x.toFixed(2) : x.toFixed(1)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+// ---- Builds ----
+
+async function construir(carpeta) {
+  const app = join(carpeta, "app");
+  const banco = join(carpeta, "banco");
+  await build({ root: RAIZ, logLevel: "warn", build: { outDir: app, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: join(RAIZ, "scripts", "bench"),
+    publicDir: join(RAIZ, "public"),
+    plugins: [preact()],
+    logLevel: "warn",
+    build: { outDir: banco, emptyOutDir: true, target: "es2022" },
+  });
+  await escribirSuelo(app);
+  return { app, banco };
+}
+
+/**
+ * The floor: the least a page can do to show the loading screen — the logo and "Cargando..." in the
+ * app's own font file, no script. The app's start-up is judged against it.
+ */
+async function escribirSuelo(app) {
+  const fuentes = await fs.readdir(join(app, "app"));
+  const fuente = fuentes.find((f) => /patrick-hand-latin-400-normal.*\.woff2$/.test(f));
+  if (!fuente) throw new Error("the build holds no PatrickHand latin font file");
+  const html = `<!doctype html>
+<html lang="es"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+<title>Vadelio</title>
+<style>
+@font-face { font-family: "PatrickHand"; font-display: block; src: url(/app/${fuente}) format("woff2"); }
+html, body { margin: 0; height: 100%; background: #000; }
+#suelo { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center;
+  justify-content: center; }
+#suelo img { width: 220px; height: auto; max-width: 100%; }
+#suelo div { margin-top: 20px; color: #efb219; font: 28px "PatrickHand", cursive; text-shadow: 1px 2px 4px #000; }
+</style></head>
+<body><div id="suelo"><img src="/assets/ui/logo_quillora_b.svg" alt="" width="220" /><div>Cargando...</div></div></body>
+</html>
+`;
+  await fs.writeFile(join(app, "suelo.html"), html);
+}
+
+// ---- Cold start ----
+
+/**
+ * Runs in the page before any of its scripts: notes, on the page's own clock (0 = navigation
+ * start), when the first screen is in the DOM and a PatrickHand face has finished loading.
+ */
+function vigilarPrimeraPantalla(selector) {
+  const fuenteCargada = () =>
+    [...document.fonts].some((f) => f.family.replace(/"/g, "") === "PatrickHand" && f.status === "loaded");
+  let tPantalla = null;
+  let tFuente = null;
+  let listo;
+  window.__primeraPantalla = new Promise((r) => {
+    listo = r;
+  });
+  const mirar = () => {
+    const t = performance.now();
+    if (tPantalla === null && document.querySelector(selector)) tPantalla = t;
+    if (tFuente === null && fuenteCargada()) tFuente = t;
+    if (tPantalla !== null && tFuente !== null) {
+      observador.disconnect();
+      listo({ tPantalla, tFuente, t: Math.max(tPantalla, tFuente) });
+    }
+  };
+  const observador = new MutationObserver(mirar);
+  observador.observe(document, { subtree: true, childList: true });
+  document.fonts.addEventListener("loadingdone", mirar);
+}
+
+async function nuevaPagina(navegador) {
+  const contexto = await navegador.newContext(TELEFONO);
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RALENTIZACION });
+  return { contexto, pagina, cdp };
+}
+
+/** One more cold start, traced (so slower than the timed ones), to say what its time goes to. */
+async function arranqueDesglosado(navegador, url, selector) {
+  const { contexto, pagina, cdp } = await nuevaPagina(navegador);
+  await pagina.addInitScript(vigilarPrimeraPantalla, selector);
+  const d = await desglosarArranque(pagina, cdp, url, () => pagina.evaluate(() => window.__primeraPantalla));
+  await contexto.close();
+  return d;
+}
+
+async function arranque(navegador, url, selector) {
+  const { contexto, pagina } = await nuevaPagina(navegador);
+  const respuestas = new Map();
+  pagina.on("response", (r) => respuestas.set(r.url(), r));
+  await pagina.addInitScript(vigilarPrimeraPantalla, selector);
+  await pagina.goto(url, { waitUntil: "commit" });
+  const r = await pagina.evaluate(() => window.__primeraPantalla);
+  // What the page had asked for by then, by its own timeline.
+  const pedidos = await pagina.evaluate(
+    (hasta) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= hasta)
+        .map((e) => e.name),
+    r.t,
+  );
+  const ruta = await pagina.evaluate(() => document.querySelector("#app .ruta")?.getAttribute("data-ruta"));
+  const codigo = [];
+  for (const u of [url, ...pedidos]) {
+    const resp = respuestas.get(u);
+    const tipo = resp?.headers()["content-type"] ?? "";
+    if (!resp || !/javascript|css/.test(tipo)) continue;
+    const cuerpo = await resp.body();
+    codigo.push({
+      url: new URL(u).pathname,
+      bytes: cuerpo.length,
+      gzip: gzipSync(cuerpo, { level: 9 }).length,
+    });
+  }
+  await contexto.close();
+  return { ...r, ruta, codigo };
+}
+
+// ---- Operations on the bench page ----
+
+async function abrirBanco(navegador, url) {
+  const { contexto, pagina, cdp } = await nuevaPagina(navegador);
+  await pagina.goto(`${url}/index.html`);
+  await pagina.locator("body[data-listo]").waitFor({ state: "attached" });
+  // A file the JSON bundle lacks is fetched afresh on every load, as on a first start.
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  return { contexto, pagina, cdp };
+}
+
+/** How much slower the throttled page runs a fixed loop than an unthrottled one. */
+async function comprobarRalentizacion(pagina, cdp) {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const libres = [];
+  for (let i = 0; i < 3; i++) libres.push(await pagina.evaluate(() => window.__bench.bucle()));
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: RALENTIZACION });
+  const lentas = [];
+  for (let i = 0; i < 3; i++) lentas.push(await pagina.evaluate(() => window.__bench.bucle()));
+  return mediana(lentas) / mediana(libres);
+}
+
+// ---- Report ----
+
+function maquina(version) {
+  let modelo = "unknown CPU";
+  try {
+    modelo = /^model name\s*:\s*(.+)$/m.exec(readFileSync("/proc/cpuinfo", "utf8"))?.[1].trim() ?? modelo;
+  } catch {
+    modelo = cpus()[0]?.model ?? modelo;
+  }
+  return {
+    cpu: modelo,
+    nucleos: cpus().length,
+    memoria: `${(totalmem() / 1024 ** 3).toFixed(1)} GiB`,
+    chromium: version,
+  };
+}
+
+function tabla(cab, celdas) {
+  const anchos = cab.map((c, i) => Math.max(c.length, ...celdas.map((f) => f[i].length)));
+  const linea = (f) => `| ${f.map((c, i) => c.padEnd(anchos[i])).join(" | ")} |`;
+  return [linea(cab), `|${anchos.map((a) => "-".repeat(a + 2)).join("|")}|`, ...celdas.map(linea)].join("\n");
+}
+
+async function escribirReadme(texto) {
+  const ruta = join(RAIZ, "README.md");
+  const actual = await fs.readFile(ruta, "utf8");
+  const i = actual.indexOf("\n## Benchmark\n");
+  const base = i < 0 ? actual.replace(/\s*$/, "\n") : actual.slice(0, i + 1);
+  const intro =
+    "`npm run bench` builds the app into a temporary folder and times it in headless Chromium at a phone\n" +
+    "viewport (412 × 915, touch, device scale 2.6) with the CPU slowed 4×; it reports, and never fails on a\n" +
+    "missed budget. `npm run bench -- --readme` rewrites this section. Last run:";
+  await fs.writeFile(ruta, `${base}\n## Benchmark\n\n${intro}\n\n${texto}\n`);
+}
+
+// ---- Run ----
+
+const navegadorRuta = buscarChromium();
+const carpeta = await fs.mkdtemp(join(tmpdir(), "vadelio-bench-"));
+let servidores = [];
+let navegador = null;
+try {
+  console.log("Building the app and the bench page…");
+  const { app, banco } = await construir(carpeta);
+  const sApp = await servirCarpeta(app);
+  const sBanco = await servirCarpeta(banco);
+  servidores = [sApp, sBanco];
+  navegador = await chromium.launch({
+    executablePath: navegadorRuta,
+    args: ARGUMENTOS_CHROMIUM,
+    headless: true,
+  });
+
+  console.log(`Cold starts (${ARRANQUES} of each, after one unrecorded)…`);
+  const tApp = [];
+  const tSuelo = [];
+  let primera = null;
+  for (let i = 0; i <= ARRANQUES; i++) {
+    const a = await arranque(navegador, `${sApp.url}/`, "#app .ruta");
+    const s = await arranque(navegador, `${sApp.url}/suelo.html`, "#suelo");
+    if (i === 0) continue;
+    primera ??= a;
+    tApp.push(a.t);
+    tSuelo.push(s.t);
+  }
+  const arranqueApp = mediana(tApp);
+  const arranqueSuelo = mediana(tSuelo);
+  const gzipArranque = primera.codigo.reduce((n, c) => n + c.gzip, 0);
+  const desgloseApp = await arranqueDesglosado(navegador, `${sApp.url}/`, "#app .ruta");
+  const desgloseSuelo = await arranqueDesglosado(navegador, `${sApp.url}/suelo.html`, "#suelo");
+
+  console.log("Store, CSV, card and catalogue timings…");
+  const { contexto, pagina, cdp } = await abrirBanco(navegador, sBanco.url);
+  const ralentizacion = await comprobarRalentizacion(pagina, cdp);
+  const guardado = await pagina.evaluate(([n, v]) => window.__bench.guardarNota(n, v), [NOTAS, GUARDADOS]);
+  const csvEs = await pagina.evaluate(([n, v]) => window.__bench.csv(n, "es", v), [NOTAS, REPETICIONES]);
+  const csvEn = await pagina.evaluate(([n, v]) => window.__bench.csv(n, "en", v), [NOTAS, REPETICIONES]);
+  const tarjeta = await pagina.evaluate((v) => window.__bench.tarjeta("es", v), REPETICIONES + 1);
+  const catalogo = await pagina.evaluate((v) => window.__bench.catalogo(v), REPETICIONES);
+  await contexto.close();
+
+  const fila = (medida, valor, limite, formato) => ({
+    medida,
+    valor: formato(valor),
+    presupuesto: `≤ ${formato(limite)}`,
+    paso: valor <= limite,
+  });
+  const proporcion = arranqueApp / arranqueSuelo;
+  const tarjetaFria = tarjeta.ms[0];
+  const filas = [
+    {
+      medida: `cold start to first screen (${primera.ruta ?? "?"}), median of ${ARRANQUES}`,
+      valor: ms(arranqueApp),
+      presupuesto: "",
+      paso: null,
+    },
+    {
+      medida: `floor: static logo + "Cargando..." page, median of ${ARRANQUES}`,
+      valor: ms(arranqueSuelo),
+      presupuesto: "",
+      paso: null,
+    },
+    fila("cold start / floor", proporcion, 1.5, (x) => `${x.toFixed(2)}×`),
+    fila("JS + CSS fetched before the first screen (gzip)", gzipArranque, 100 * 1024, kb),
+    fila(`save one note with ${NOTAS} stored, median of ${GUARDADOS}`, mediana(guardado.ms), 16, ms),
+    fila(`CSV of ${NOTAS} notes, Spanish, median of ${REPETICIONES}`, mediana(csvEs.ms), 150, ms),
+    fila(`CSV of ${NOTAS} notes, English, median of ${REPETICIONES}`, mediana(csvEn.ms), 150, ms),
+    fila(`note card PNG, median of ${REPETICIONES} after the first`, mediana(tarjeta.ms.slice(1)), 300, ms),
+    fila(`catalogue load from the packaged files, median of ${REPETICIONES}`, mediana(catalogo.ms), 50, ms),
+  ];
+  const m = maquina(navegador.version());
+  const notas = [
+    `Machine: ${m.cpu}, ${m.nucleos} cores, ${m.memoria} memory; Chromium ${m.chromium}, headless;`,
+    `CPU throttled ${RALENTIZACION}× (measured slowdown of a busy loop: ${ralentizacion.toFixed(1)}×).`,
+    "",
+    "- Cold start: fresh browser context, no service worker, from navigation start until the first route",
+    "  (`.ruta`) is in the DOM and a PatrickHand face has loaded; the floor waits for its page and the same face.",
+    `- Fetched before the first screen: ${primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")} (gzip level 9).`,
+    `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the list stored is ${(guardado.caracteres / 1e6).toFixed(2)} M characters, and one bare \`localStorage.setItem\` of it takes ${ms(mediana(guardado.setItem))} (median of ${guardado.setItem.length}).`,
+    `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
+    `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which serves the JSON files from the bundle built with the app (${catalogo.casos} cases).`,
+  ];
+  const fallos = filas.filter((f) => f.paso === false).map((f) => f.medida);
+  const desglose = tabla(
+    ["main thread until the first screen, one traced start", "app", "floor"],
+    [
+      ...[...new Set([...desgloseApp.clases, ...desgloseSuelo.clases].map(([c]) => c))].map((c) => [
+        c,
+        ms(Object.fromEntries(desgloseApp.clases)[c] ?? 0),
+        ms(Object.fromEntries(desgloseSuelo.clases)[c] ?? 0),
+      ]),
+      ["busy in all", ms(desgloseApp.total), ms(desgloseSuelo.total)],
+      ["first screen at (tracing slows it)", ms(desgloseApp.hasta), ms(desgloseSuelo.hasta)],
+    ],
+  );
+  const guiones = desgloseApp.guiones
+    .filter(([, t]) => t >= 2)
+    .map(([g, t]) => `${g} ${ms(t)}`)
+    .join(", ");
+  const texto = [
+    tabla(
+      ["measure", "value", "budget", "result"],
+      filas.map((f) => [f.medida, f.valor, f.presupuesto, f.paso === null ? "—" : f.paso ? "pass" : "FAIL"]),
+    ),
+    "",
+    ...notas,
+    "",
+    desglose,
+    "",
+    `App script time by file (or by kind of task where the trace names no file): ${guiones}.`,
+    "",
+    fallos.length ? `Missed budgets: ${fallos.join("; ")}.` : "Every budget is met.",
+  ].join("\n");
+  console.log(`\n${texto}\n`);
+  if (process.argv.includes("--readme")) {
+    await escribirReadme(texto);
+    console.log("README.md: Benchmark section written.");
+  }
+} finally {
+  await navegador?.close();
+  for (const s of servidores) await s.cerrar();
+  await fs.rm(carpeta, { recursive: true, force: true });
+}
