@@ -1,0 +1,90 @@
+import { render, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { ArchivosMemoria } from "../plataforma/archivos/memoria";
+import { RegistroCanales } from "../plataforma/canal/canal";
+import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
+import { HistorialMemoria } from "../plataforma/navegador/historial";
+import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
+import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
+import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
+import { RelojMemoria } from "../plataforma/reloj/memoria";
+import { TecladoMemoria } from "../plataforma/teclado/teclado";
+import { _CargaApp, _preparar } from "./carga_app";
+import type { Servicios } from "./servicios";
+
+const ARCHIVOS = {
+  "assets/data/casos.json": "[]",
+  "assets/data/formulas.json": "[]",
+  "assets/data/objetivos.json": "[]",
+  "assets/data/camaras.json": "[]",
+  "assets/historias/indice.json": "[]",
+  "assets/vadelio/indice.json": "[]",
+};
+
+/** Preferences whose reads wait until the test lets them go, logging every step. */
+class PreferenciasLentas extends PreferenciasMemoria {
+  readonly registro: string[] = [];
+  private _soltar: (() => void)[] = [];
+  private async _esperar(clave: string) {
+    this.registro.push(`lee ${clave}`);
+    await new Promise<void>((r) => this._soltar.push(r));
+  }
+  soltarTodo() {
+    for (const s of this._soltar.splice(0)) s();
+  }
+  override async leerTexto(clave: string) {
+    await this._esperar(clave);
+    return super.leerTexto(clave);
+  }
+  override async leerLista(clave: string) {
+    await this._esperar(clave);
+    return super.leerLista(clave);
+  }
+}
+
+function servicios(preferencias: Preferencias, recursos = new LectorRecursosMemoria(ARCHIVOS)): Servicios {
+  return {
+    preferencias,
+    recursos,
+    reloj: new RelojMemoria(),
+    historial: new HistorialMemoria(),
+    archivos: new ArchivosMemoria(),
+    compartir: new HojaCompartirMemoria(),
+    canales: new RegistroCanales(),
+    teclado: new TecladoMemoria(),
+    pestanas: new PestanasMemoria(),
+  };
+}
+
+describe("start-up", () => {
+  it("starts the three store loads together and reads the catalogue only after all of them", async () => {
+    const prefs = new PreferenciasLentas({ alias: "Ana", idioma: "en" });
+    const recursos = new LectorRecursosMemoria(ARCHIVOS);
+    const listo = _preparar(servicios(prefs, recursos), () => true);
+    await Promise.resolve();
+    // Gear, notes and language have each asked for their first key before any of them finished.
+    expect(prefs.registro.slice(0, 3)).toEqual(["lee alias", "lee bloc_notas", "lee idioma"]);
+    expect(recursos.lecturas).toEqual([]);
+    for (let i = 0; i < 10; i++) {
+      prefs.soltarTodo();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    const raiz = await listo;
+    expect(recursos.lecturas[0]).toBe("assets/data/casos.json");
+    expect(raiz?.equipo.hayAlias).toBe(true);
+    expect(raiz?.idioma.codigo).toBe("en");
+  });
+
+  it("installs nothing when the loading screen is gone by the end", async () => {
+    expect(await _preparar(servicios(new PreferenciasMemoria()), () => false)).toBeNull();
+  });
+
+  it("shows Cargando... in Spanish whatever language is stored, then the failure page when a file is broken", async () => {
+    const rotos = new LectorRecursosMemoria({ ...ARCHIVOS, "assets/data/camaras.json": "{}" });
+    render(<_CargaApp servicios={servicios(new PreferenciasMemoria({ idioma: "en" }), rotos)} />);
+    expect(screen.getByText("Cargando...")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("camaras.json"));
+    expect(screen.queryByText("Cargando...")).toBeNull();
+  });
+});
