@@ -32,7 +32,7 @@ export function useRutaActual(): EntradaRuta<VNode> | null {
  * Renders every route on the stack. Lower routes stay mounted but hidden and inert, so a screen below
  * keeps its state (the shot questions keep their answers while the results are open).
  */
-const GRACIA_REVELADO_MS = 300;
+const GRACIA_REVELADO_MS = 500;
 
 /** The document's animation clock: real display time, which test clocks leave alone. */
 function ahoraMarco(): number {
@@ -63,8 +63,13 @@ export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
     previo.current = { tope, claves: new Set(pila.map((e) => e.clave)) };
   }
   // The second tap of a quick double tap that closed a screen must not act on the one below.
-  const tragarFantasma = (clave: number) => (ev: Event) => {
-    if (revelado.current.clave === clave && ahoraMarco() - revelado.current.en < GRACIA_REVELADO_MS) {
+  // A continued multi-tap reports its count in `detail`; a fresh tap is never swallowed.
+  const tragarFantasma = (clave: number) => (ev: MouseEvent) => {
+    if (
+      ev.detail >= 2 &&
+      revelado.current.clave === clave &&
+      ahoraMarco() - revelado.current.en < GRACIA_REVELADO_MS
+    ) {
       ev.preventDefault();
       ev.stopPropagation();
     }
@@ -83,7 +88,6 @@ export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
             aria-hidden={arriba ? undefined : "true"}
             style={{ position: "absolute", inset: 0, overflow: "hidden" }}
             onClickCapture={tragarFantasma(e.clave)}
-            onPointerDownCapture={tragarFantasma(e.clave)}
           >
             <ContextoRuta.Provider value={e}>{e.vista}</ContextoRuta.Provider>
           </div>
