@@ -57,6 +57,25 @@ function jsonNota(nota: NotaCampo): string {
   return texto;
 }
 
+// Each note's piece of the stored list: "[" before the first, "," before the others, "]" after the
+// last. Kept per note so an unchanged note hands over the very same text on every save.
+const _piezas = [
+  new WeakMap<NotaCampo, string>(),
+  new WeakMap<NotaCampo, string>(),
+  new WeakMap<NotaCampo, string>(),
+  new WeakMap<NotaCampo, string>(),
+];
+
+function piezaNota(nota: NotaCampo, primera: boolean, ultima: boolean): string {
+  const cache = _piezas[(primera ? 1 : 0) + (ultima ? 2 : 0)];
+  let p = cache.get(nota);
+  if (p === undefined) {
+    p = `${primera ? "[" : ","}${jsonNota(nota)}${ultima ? "]" : ""}`;
+    cache.set(nota, p);
+  }
+  return p;
+}
+
 /** The field notes, in store order, written through to "bloc_notas" on every change. */
 export class NotasControl extends Notificador {
   private _notas: readonly NotaCampo[] = [];
@@ -106,7 +125,11 @@ export class NotasControl extends Notificador {
 
   private _escribir(notas: readonly NotaCampo[]): Promise<void> {
     // The same text JSON.stringify gives for the whole list, from each note's text made once.
-    return this.preferencias.escribirTexto(CLAVE_NOTAS, `[${notas.map(jsonNota).join(",")}]`);
+    if (notas.length === 0) return this.preferencias.escribirTexto(CLAVE_NOTAS, "[]");
+    const piezas = notas.map((n, i) => piezaNota(n, i === 0, i === notas.length - 1));
+    if (this.preferencias.escribirTextoEnPiezas)
+      return this.preferencias.escribirTextoEnPiezas(CLAVE_NOTAS, piezas);
+    return this.preferencias.escribirTexto(CLAVE_NOTAS, piezas.join(""));
   }
 
   /**

@@ -6,6 +6,12 @@ export interface Preferencias {
   escribirTexto(clave: string, valor: string): Promise<void>;
   escribirLista(clave: string, valor: readonly string[]): Promise<void>;
   quitar(clave: string): Promise<void>;
+  /**
+   * Optional: writes the text made of these pieces joined, as `escribirTexto` would. A store that
+   * keeps a long value as many stable pieces (one per note) lets the adapter skip what did not
+   * change without building the whole text.
+   */
+  escribirTextoEnPiezas?(clave: string, piezas: readonly string[]): Promise<void>;
 }
 
 /**

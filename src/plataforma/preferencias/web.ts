@@ -3,20 +3,70 @@ import { type Preferencias, ValorIlegibleError } from "./preferencias";
 /** Everything we store lives under one prefix so other pages of the origin never collide with us. */
 export const PREFIJO_PREFERENCIAS = "vadelio.";
 
+/** Texts from this length on are stored in parts (see `_escribirEnPartes`). */
+export const UMBRAL_PARTES = 128 * 1024;
+/** Length of one part, in UTF-16 code units. */
+export const LARGO_PARTE = 32 * 1024;
+// Parts made of a store's pieces end at a piece boundary chosen by the pieces themselves, so that an
+// edited note changes its own part and the boundaries after it fall where they fell before.
+const PARTE_MIN = 16 * 1024;
+const PARTE_MAX = 64 * 1024;
+
+interface Manifiesto {
+  n: number;
+  p: string[];
+}
+
+/** What this adapter last wrote or read for a key stored in parts, to skip unchanged parts. */
+interface CachePartes {
+  crudo: string;
+  /** Each part as the pieces it was joined from (one piece for a part read or sliced). */
+  partes: (readonly string[])[];
+  huellas: string[];
+}
+
+/** Same pieces in the same order; an unchanged note hands over the very same text, so this is cheap. */
+function mismasPiezas(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** A fast 53-bit hash of a text (cyrb53), as 14 hex digits; names a part by its content. */
+function huella(t: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16).padStart(14, "0");
+}
+
 /**
  * localStorage adapter. Texts are stored as-is; lists as JSON arrays under a distinct marker so a
  * text never reads back as a list or the other way round; a value of the wrong kind is reported, not
  * taken as absent, so nothing stored is silently dropped. Storage errors (quota, private mode)
  * propagate as rejections: a write that did not land must never look like it did.
+ *
+ * A long text (thousands of notes) is kept in parts named by their content, under a small manifest
+ * written last: a save then rewrites only the parts that changed (for a new note, the last one),
+ * instead of megabytes, and a write cut short leaves the previous value whole.
  */
 export class PreferenciasWeb implements Preferencias {
+  private readonly _cache = new Map<string, CachePartes>();
+
   constructor(private readonly almacen: Storage = window.localStorage) {}
 
   async leerTexto(clave: string): Promise<string | null> {
     const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
     if (crudo === null) return null;
-    if (!crudo.startsWith("t:")) throw new ValorIlegibleError(clave, crudo, "not a text");
-    return crudo.slice(2);
+    if (crudo.startsWith("t:")) return crudo.slice(2);
+    if (crudo.startsWith("p:")) return this._leerPartes(clave, crudo);
+    throw new ValorIlegibleError(clave, crudo, "not a text");
   }
 
   async leerLista(clave: string): Promise<string[] | null> {
@@ -36,14 +86,131 @@ export class PreferenciasWeb implements Preferencias {
   }
 
   async escribirTexto(clave: string, valor: string): Promise<void> {
+    if (valor.length >= UMBRAL_PARTES) {
+      const grupos: string[][] = [];
+      for (let i = 0; i < valor.length; i += LARGO_PARTE) grupos.push([valor.slice(i, i + LARGO_PARTE)]);
+      this._escribirEnPartes(clave, grupos, valor.length);
+      return;
+    }
     this.almacen.setItem(PREFIJO_PREFERENCIAS + clave, `t:${valor}`);
+    this._quitarPartesSobrantes(clave, new Set());
+  }
+
+  async escribirTextoEnPiezas(clave: string, piezas: readonly string[]): Promise<void> {
+    let total = 0;
+    for (const p of piezas) total += p.length;
+    if (total < UMBRAL_PARTES) return this.escribirTexto(clave, piezas.join(""));
+    const grupos: string[][] = [];
+    let grupo: string[] = [];
+    let largo = 0;
+    for (const p of piezas) {
+      grupo.push(p);
+      largo += p.length;
+      if (largo >= PARTE_MAX || (largo >= PARTE_MIN && p.length % 7 === 0)) {
+        grupos.push(grupo);
+        grupo = [];
+        largo = 0;
+      }
+    }
+    if (grupo.length) grupos.push(grupo);
+    this._escribirEnPartes(clave, grupos, total);
   }
 
   async escribirLista(clave: string, valor: readonly string[]): Promise<void> {
     this.almacen.setItem(PREFIJO_PREFERENCIAS + clave, `l:${JSON.stringify(valor)}`);
+    this._quitarPartesSobrantes(clave, new Set());
   }
 
   async quitar(clave: string): Promise<void> {
     this.almacen.removeItem(PREFIJO_PREFERENCIAS + clave);
+    this._quitarPartesSobrantes(clave, new Set());
+  }
+
+  private _clavePartes(clave: string): string {
+    return `${PREFIJO_PREFERENCIAS}~${clave}#`;
+  }
+
+  private _leerPartes(clave: string, crudo: string): string {
+    let m: Manifiesto;
+    try {
+      m = JSON.parse(crudo.slice(2)) as Manifiesto;
+      if (!Array.isArray(m.p) || typeof m.n !== "number") throw new Error("shape");
+    } catch {
+      throw new ValorIlegibleError(clave, crudo, "the list of its parts is damaged");
+    }
+    const base = this._clavePartes(clave);
+    const partes: string[] = [];
+    let faltan = 0;
+    for (const h of m.p) {
+      const t = this.almacen.getItem(base + h);
+      if (t === null) faltan++;
+      else partes.push(t);
+    }
+    const texto = partes.join("");
+    // What survives is handed over whole, so the user can keep a copy before anything is cleared.
+    if (faltan > 0) throw new ValorIlegibleError(clave, texto, `${faltan} of its parts are missing`);
+    if (texto.length !== m.n) throw new ValorIlegibleError(clave, texto, "its parts do not add up");
+    this._cache.set(clave, { crudo, partes: partes.map((t) => [t]), huellas: [...m.p] });
+    return texto;
+  }
+
+  private _escribirEnPartes(clave: string, grupos: readonly (readonly string[])[], total: number): void {
+    const principal = PREFIJO_PREFERENCIAS + clave;
+    const base = this._clavePartes(clave);
+    const actual = this.almacen.getItem(principal);
+    const cache = this._cache.get(clave);
+    const previa = cache && cache.crudo === actual ? cache : null;
+
+    const huellas: string[] = [];
+    const escritas: string[] = [];
+    try {
+      for (let k = 0; k < grupos.length; k++) {
+        const grupo = grupos[k];
+        const antes = previa?.partes[k];
+        let h: string;
+        if (antes && previa && mismasPiezas(antes, grupo)) {
+          h = previa.huellas[k];
+        } else {
+          const parte = grupo.length === 1 ? grupo[0] : grupo.join("");
+          h = huella(parte);
+          if (this.almacen.getItem(base + h) !== parte) {
+            this.almacen.setItem(base + h, parte);
+            escritas.push(h);
+          }
+        }
+        huellas.push(h);
+      }
+      const crudo = `p:${JSON.stringify({ n: total, p: huellas } satisfies Manifiesto)}`;
+      this.almacen.setItem(principal, crudo);
+      this._cache.set(clave, { crudo, partes: [...grupos], huellas });
+    } catch (e) {
+      // The manifest was not replaced: the previous value stands; drop what this write added.
+      const enUso = new Set(previa?.huellas ?? this._huellasDe(actual));
+      for (const h of escritas) if (!enUso.has(h)) this.almacen.removeItem(base + h);
+      throw e;
+    }
+    this._quitarPartesSobrantes(clave, new Set(huellas));
+  }
+
+  private _huellasDe(crudo: string | null): string[] {
+    if (!crudo?.startsWith("p:")) return [];
+    try {
+      const m = JSON.parse(crudo.slice(2)) as Manifiesto;
+      return Array.isArray(m.p) ? m.p : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Removes parts of this key that the stored value no longer names (also ones a cut write left). */
+  private _quitarPartesSobrantes(clave: string, enUso: ReadonlySet<string>): void {
+    if (enUso.size === 0) this._cache.delete(clave);
+    const base = this._clavePartes(clave);
+    const sobran: string[] = [];
+    for (let i = 0; i < this.almacen.length; i++) {
+      const k = this.almacen.key(i);
+      if (k?.startsWith(base) && !enUso.has(k.slice(base.length))) sobran.push(k);
+    }
+    for (const k of sobran) this.almacen.removeItem(k);
   }
 }
