@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import { abrirEnMenu, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
 
 const cerrar: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -55,18 +55,42 @@ describe("offline and closed", () => {
     expect(fallidas).toEqual([]);
   });
 
-  it("asks nothing of any other origin and declares a policy that allows only its own", async () => {
+  it("asks nothing of any other origin on a full journey, and declares a policy that allows only its own", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     cerrar.push(() => contexto.close());
     const ajenas: string[] = [];
+    const propias: string[] = [];
     const origen = new URL(urlApp()).origin;
     contexto.on("request", (r) => {
       const u = new URL(r.url());
-      if (u.origin !== origen && u.protocol !== "blob:" && u.protocol !== "data:") ajenas.push(r.url());
+      if (u.protocol === "blob:" || u.protocol === "data:") return;
+      (u.origin === origen ? propias : ajenas).push(r.url());
     });
-    await sembrar(contexto, { alias: "Ana" });
-    await pagina.goto(urlApp());
-    await pagina.locator(".ruta").first().waitFor();
+    await abrirEnMenu(pagina, contexto);
+    const arriba = pagina.locator(".ruta:not([hidden])");
+    const elegir = async (pregunta: string) => {
+      await arriba.locator(`[data-pregunta="${pregunta}"] button`).tap();
+      await pagina.locator('dialog[data-forma="hoja"] li button').first().tap();
+    };
+    // The shot advisor to a formula, its story, and the full-screen photo.
+    await pagina.getByRole("button", { name: "Tu foto", exact: true }).click();
+    for (const p of ["tipo", "escenario", "luz", "sujeto"]) await elegir(p);
+    await arriba.getByRole("button", { name: "Ver fórmula", exact: true }).click();
+    await pagina.locator(".fila-resultado").first().waitFor();
+    await pagina.goBack();
+    await pagina.goBack();
+    // Every other module, and a story with its pictures.
+    for (const [fila, ruta] of MODULOS.slice(1)) {
+      await pagina.getByRole("button", { name: fila, exact: true }).click();
+      await pagina.locator(`.ruta[data-ruta="${ruta}"]:not([hidden])`).waitFor();
+      if (ruta === "/historias") {
+        await arriba.getByRole("button", { name: "El primer trusco", exact: true }).click();
+        await pagina.locator(".ruta[data-ruta=pagina]:not([hidden]) img").first().waitFor();
+        await pagina.goBack();
+      }
+      await pagina.goBack();
+      await pagina.locator('.ruta[data-ruta="/principal"]:not([hidden])').waitFor();
+    }
     const politica = await pagina.evaluate(
       () =>
         document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
@@ -74,6 +98,7 @@ describe("offline and closed", () => {
     expect(politica).toContain("default-src 'self'");
     expect(politica).toContain("connect-src 'self'");
     expect(politica).not.toMatch(/https?:/);
+    expect(propias.some((u) => u.includes("/assets/historias/"))).toBe(true);
     expect(ajenas).toEqual([]);
   });
 });
