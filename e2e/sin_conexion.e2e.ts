@@ -1,5 +1,10 @@
+import { createHash } from "node:crypto";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { abrirEnMenu, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import { servirCarpeta } from "../scripts/servidor_estatico.mjs";
+import { abrirEnMenu, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
 
 const cerrar: (() => Promise<void>)[] = [];
 afterEach(async () => {
@@ -100,5 +105,58 @@ describe("offline and closed", () => {
     expect(politica).not.toMatch(/https?:/);
     expect(propias.some((u) => u.includes("/assets/historias/"))).toBe(true);
     expect(ajenas).toEqual([]);
+  });
+
+  it("a new version is picked up on a later start, with the user's data untouched", async () => {
+    // A copy of the build we can change under the same address, as a new release would.
+    const carpeta = mkdtempSync(join(tmpdir(), "vadelio-version-"));
+    cpSync(process.env.E2E_DIST ?? "dist", carpeta, { recursive: true });
+    const servidor = await servirCarpeta(carpeta);
+    cerrar.push(async () => {
+      await servidor.cerrar();
+      rmSync(carpeta, { recursive: true, force: true });
+    });
+    const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow" });
+    cerrar.push(() => contexto.close());
+    await sembrar(contexto, { alias: "Ana", idioma: "es", camara: "EOS R8" });
+    // Listening from the page's first script, so a quick take-over is not missed.
+    await contexto.addInitScript(() => {
+      (window as unknown as { __relevo: Promise<void> }).__relevo = new Promise((listo) =>
+        navigator.serviceWorker?.addEventListener("controllerchange", () => listo()),
+      );
+    });
+    await pagina.goto(servidor.url);
+    await pagina.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await pagina.reload();
+    await expect.poll(() => pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+    // Release: a changed page, and a worker that lists its new revision.
+    const indice = join(carpeta, "index.html");
+    const viejo = readFileSync(indice, "utf8");
+    const nuevo = viejo.replace("<head>", '<head>\n    <meta name="version-prueba" content="2" />');
+    writeFileSync(indice, nuevo);
+    const sw = join(carpeta, "sw.js");
+    const md5 = (t: string) => createHash("md5").update(t).digest("hex");
+    const trabajador = readFileSync(sw, "utf8");
+    expect(trabajador).toContain(md5(viejo));
+    writeFileSync(sw, trabajador.replace(md5(viejo), md5(nuevo)));
+
+    // The next start still runs the cached version while the new one installs and takes over
+    // (the page hears it claim); the start after that runs the new one.
+    const version = () =>
+      pagina.evaluate(
+        () => document.querySelector('meta[name="version-prueba"]')?.getAttribute("content") ?? "1",
+      );
+    await pagina.reload();
+    await pagina.locator(".ruta").first().waitFor({ state: "attached" });
+    expect(await version()).toBe("1");
+    await pagina.evaluate(() => (window as unknown as { __relevo: Promise<void> }).__relevo);
+    await pagina.reload();
+    await pagina.locator(".ruta").first().waitFor({ state: "attached" });
+    expect(await version()).toBe("2");
+    expect(await leerGuardado(pagina, "camara")).toBe("EOS R8");
+    expect(await leerGuardado(pagina, "alias")).toBe("Ana");
   });
 });
