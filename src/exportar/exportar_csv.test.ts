@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Caso, Formula } from "../datos/catalogo";
 import { NotaCampo } from "../datos/nota_campo";
 import { ArchivosMemoria } from "../plataforma/archivos/memoria";
@@ -300,5 +300,15 @@ describe("note from a formula", () => {
     expect(n.tuObjetivo).toBe("");
     expect(n.recordar).toBe("");
     expect(n.id).toBe("7");
+  });
+
+  it("takes the current time in milliseconds as the id when none is given", () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(1741168800123);
+      expect(notaDesdeFormula(caso, formula, "", "Nota").id).toBe("1741168800123");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -174,15 +174,16 @@ export class ExportarNotasCsv {
 
 /**
  * The field note for a formula: the formula's settings and the case's notice, trimmed and kept in
- * their stored Spanish form, the case's answers as labelled extras. `id` comes from the caller
- * (`idNotaLibre`), so two notes made in the same millisecond never share one.
+ * their stored Spanish form, the case's answers as labelled extras. The id is the creation time in
+ * milliseconds; the results screen passes one from `idNotaLibre`, so two notes made in the same
+ * millisecond never share one.
  */
 export function notaDesdeFormula(
   caso: Caso,
   formula: Formula,
   miObjetivo: string,
   titulo: string,
-  id: string,
+  id: string = String(Date.now()),
 ): NotaCampo {
   const respuestas: [string, string][] = [
     ["TIPO: ", caso.tipo],

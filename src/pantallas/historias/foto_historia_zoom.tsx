@@ -43,30 +43,32 @@ export function _FotoHistoriaZoom({ ruta, alTocar, alCambiarPunteros }: FotoHist
     return { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
   };
 
+  const _avisarPunteros = (n: number) => alCambiarPunteros(n);
+
   const alBajar = (e: PointerEvent) => {
     if (e.pointerType === "mouse" && e.button !== 0) return;
-    const n = g.bajar(e.pointerId, posicion(e), reloj.ahoraMs());
+    const n = g._onDown(e.pointerId, posicion(e), reloj.ahoraMs());
     // Mouse pointers are not captured implicitly as touches are; keep following this one.
     if (e.pointerType === "mouse") caja.current?.setPointerCapture?.(e.pointerId);
-    alCambiarPunteros(n);
+    _avisarPunteros(n);
   };
 
   const alMover = (e: PointerEvent) => {
-    if (g.mover(e.pointerId, posicion(e))) redibujar(0);
+    if (g._onMove(e.pointerId, posicion(e))) redibujar(0);
   };
 
   const alSubir = (e: PointerEvent) => {
-    const r = g.subir(e.pointerId, posicion(e), reloj.ahoraMs());
+    const r = g._onUp(e.pointerId, posicion(e), reloj.ahoraMs());
     if (!r) return;
-    alCambiarPunteros(r.punteros);
+    _avisarPunteros(r.punteros);
     redibujar(0);
     if (r.toque) alTocar();
   };
 
   const alCancelar = (e: PointerEvent) => {
-    const n = g.cancelar(e.pointerId);
+    const n = g._onCancel(e.pointerId);
     if (n === null) return;
-    alCambiarPunteros(n);
+    _avisarPunteros(n);
     redibujar(0);
   };
 

@@ -20,13 +20,13 @@ function reproducir(g: GestoZoom, eventos: readonly Evento[]): Traza {
   for (const e of eventos) {
     switch (e[0]) {
       case "d":
-        t.cuentas.push(g.bajar(e[1], { x: e[2], y: e[3] }, e[4]));
+        t.cuentas.push(g._onDown(e[1], { x: e[2], y: e[3] }, e[4]));
         break;
       case "m":
-        g.mover(e[1], { x: e[2], y: e[3] });
+        g._onMove(e[1], { x: e[2], y: e[3] });
         break;
       case "u": {
-        const r = g.subir(e[1], { x: e[2], y: e[3] }, e[4]);
+        const r = g._onUp(e[1], { x: e[2], y: e[3] }, e[4]);
         if (r) {
           t.cuentas.push(r.punteros);
           if (r.toque) t.toques++;
@@ -35,7 +35,7 @@ function reproducir(g: GestoZoom, eventos: readonly Evento[]): Traza {
         break;
       }
       case "c": {
-        const n = g.cancelar(e[1]);
+        const n = g._onCancel(e[1]);
         if (n !== null) t.cuentas.push(n);
         break;
       }
@@ -271,7 +271,7 @@ describe("pinch", () => {
   it("ignores moves of a finger that is not down on the photo", () => {
     const g = new GestoZoom();
     reproducir(g, [["d", 1, 0, 0, 0]]);
-    expect(g.mover(9, { x: 300, y: 0 })).toBe(false);
+    expect(g._onMove(9, { x: 300, y: 0 })).toBe(false);
     expect(g.punteros.size).toBe(1);
   });
 });

@@ -66,19 +66,19 @@ export class GestoZoom {
   }
 
   /** Distance between the first two fingers down; 0 with fewer than two. */
-  distanciaActual(): number {
+  _distanciaActual(): number {
     const p = this._primeros();
     return p ? distancia(p[0], p[1]) : 0;
   }
 
   /** Midpoint of the first two fingers down; the origin with fewer than two. */
-  focalActual(): Punto {
+  _focalActual(): Punto {
     const p = this._primeros();
     return p ? { x: (p[0].x + p[1].x) / 2, y: (p[0].y + p[1].y) / 2 } : ORIGEN;
   }
 
   /** A finger goes down. Answers the number of fingers now down. */
-  bajar(id: number, pos: Punto, ahora: number): number {
+  _onDown(id: number, pos: Punto, ahora: number): number {
     this.punteros.set(id, pos);
     const n = this.punteros.size;
     if (n === 1) {
@@ -92,24 +92,24 @@ export class GestoZoom {
     } else if (n === 2) {
       this.multitoque = true;
       this.escalaInicial = this.escala;
-      this.distanciaInicial = Math.max(1.0, this.distanciaActual());
-      this.focalInicial = this.focalActual();
+      this.distanciaInicial = Math.max(1.0, this._distanciaActual());
+      this.focalInicial = this._focalActual();
       this.desplazamientoInicial = this.desplazamiento;
     }
     return n;
   }
 
   /** A finger moves. Answers whether the photo must be redrawn. */
-  mover(id: number, pos: Punto): boolean {
+  _onMove(id: number, pos: Punto): boolean {
     const anterior = this.punteros.get(id);
     if (anterior === undefined) return false;
     this.punteros.set(id, pos);
     if (this.punteros.size >= 2 && this.distanciaInicial > 0) {
       this.multitoque = true;
-      const factor = this.distanciaActual() / this.distanciaInicial;
+      const factor = this._distanciaActual() / this.distanciaInicial;
       this.escala = limitar(this.escalaInicial * factor, ESCALA_MIN, ESCALA_MAX);
       if (this.escala > ESCALA_MIN) {
-        const f = this.focalActual();
+        const f = this._focalActual();
         this.desplazamiento = {
           x: this.desplazamientoInicial.x + (f.x - this.focalInicial.x),
           y: this.desplazamientoInicial.y + (f.y - this.focalInicial.y),
@@ -133,7 +133,7 @@ export class GestoZoom {
    * A finger is lifted at `pos`. A finger we never saw go down (it started outside the photo) is
    * not ours: nothing changes and it is not counted as a lift.
    */
-  subir(id: number, pos: Punto, ahora: number): ResultadoSubida | null {
+  _onUp(id: number, pos: Punto, ahora: number): ResultadoSubida | null {
     if (!this.punteros.has(id)) return null;
     const candidato = this.punteros.size === 1 && !this.multitoque;
     this.punteros.delete(id);
@@ -164,7 +164,7 @@ export class GestoZoom {
   }
 
   /** The browser took the finger (for instance to scroll the page). Answers the fingers still down. */
-  cancelar(id: number): number | null {
+  _onCancel(id: number): number | null {
     if (!this.punteros.delete(id)) return null;
     if (this.punteros.size === 0) {
       this._segundoToque = false;
