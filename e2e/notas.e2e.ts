@@ -63,6 +63,19 @@ const notasGuardadas = async (pagina: Page) =>
 const campo = (pagina: Page, nombre: string) => pagina.getByRole("textbox", { name: nombre, exact: true });
 const snack = (pagina: Page) => pagina.locator("[data-kit=snack]");
 
+/**
+ * The vertical space between consecutive rows' contents (the union of each row's children), so
+ * each row's own space above and below adds up between two rows.
+ */
+const huecosEntreFilas = (pagina: Page, filas: string) =>
+  pagina.locator(filas).evaluateAll((ls) => {
+    const cajas = ls.map((l) => {
+      const rs = [...l.children].map((c) => c.getBoundingClientRect());
+      return { arriba: Math.min(...rs.map((r) => r.top)), abajo: Math.max(...rs.map((r) => r.bottom)) };
+    });
+    return cajas.slice(1).map((c, i) => Math.round(c.arriba - cajas[i].abajo));
+  });
+
 describe("notes list and note form", () => {
   it("creates a note, which is listed and stored trimmed with a clock id", async () => {
     const pagina = await abrir("es", []);
@@ -102,6 +115,7 @@ describe("notes list and note form", () => {
     const pagina = await abrir("en", [SOLO_TITULO, ATARDECER]);
     await abrirModulo(pagina, "Field notes", "/notas");
     await pagina.screenshot({ path: "/tmp/notas_en_lista.png" });
+    expect(await huecosEntreFilas(pagina, ".lista-notas > li")).toEqual([12]);
     await pagina.getByRole("button", { name: "Atardecer en el lago", exact: true }).click();
     expect(await pagina.getByRole("heading", { name: "Note", exact: true }).isVisible()).toBe(true);
     expect(await campo(pagina, "MODE").inputValue()).toBe("Av or M");
@@ -109,6 +123,8 @@ describe("notes list and note form", () => {
     expect(await campo(pagina, "ACCESSORIES").inputValue()).toBe("ND + tripod");
     expect(await campo(pagina, "EXTRAS").inputValue()).toBe("TYPE: Landscape | LIGHT: Sunset");
     await pagina.screenshot({ path: "/tmp/ficha_en.png" });
+    // every entry keeps 6 above and below: 12 between two entries
+    expect(new Set(await huecosEntreFilas(pagina, ".ficha-nota-campos > div"))).toEqual(new Set([12]));
     await campo(pagina, "ISO").fill("200");
     await campo(pagina, "METERING").fill("Spot");
     await pagina.getByRole("button", { name: "Save", exact: true }).click();
@@ -160,6 +176,10 @@ describe("check list", () => {
     const lineas = pagina.locator(".lineas-checklist > li");
     await expect.poll(() => lineas.count()).toBe(11);
     await pagina.screenshot({ path: "/tmp/check_es.png", fullPage: true });
+    // one-row lines keep 6 above and below, two-level lines 8
+    expect(await huecosEntreFilas(pagina, ".lineas-checklist > li")).toEqual([
+      12, 12, 12, 12, 12, 12, 14, 16, 16, 16,
+    ]);
     const claves = await lineas.evaluateAll((ls) => ls.map((l) => (l as HTMLElement).dataset.clave));
     for (const clave of claves) await pagina.locator(`li[data-clave="${clave}"]`).getByRole("button").click();
     const aviso = pagina.getByRole("dialog", { name: /A por la foto/ });

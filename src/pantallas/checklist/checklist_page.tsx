@@ -53,7 +53,7 @@ function FilaLinea(props: { linea: LineaChecklist; codigo: string; marcada: bool
   const etiqueta = <span style={{ color: "var(--ambar)", fontSize: "18px" }}>{linea.etiqueta}</span>;
   const texto = (
     <span
-      style={{ color: "var(--blanco)", fontSize: "20px", overflowWrap: "anywhere", whiteSpace: "pre-line" }}
+      style={{ color: "var(--blanco)", fontSize: "20px", overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}
     >
       {valor}
     </span>
@@ -61,7 +61,7 @@ function FilaLinea(props: { linea: LineaChecklist; codigo: string; marcada: bool
   const datos = { "data-clave": linea.clave, "data-marcada": marcada ? "true" : "false" };
   if (DOS_NIVELES.has(linea.clave)) {
     return (
-      <li {...datos} style={{ display: "flex", flexDirection: "column", gap: "4px", margin: "8px 0" }}>
+      <li {...datos} style={{ display: "flex", flexDirection: "column", gap: "4px", padding: "8px 0" }}>
         <div style={{ display: "flex", alignItems: "center" }}>
           <div style={{ flex: 1, minWidth: 0 }}>{etiqueta}</div>
           {marca}
@@ -71,7 +71,7 @@ function FilaLinea(props: { linea: LineaChecklist; codigo: string; marcada: bool
     );
   }
   return (
-    <li {...datos} style={{ display: "flex", alignItems: "center", margin: "6px 0" }}>
+    <li {...datos} style={{ display: "flex", alignItems: "center", padding: "6px 0" }}>
       <div style={{ width: "110px", flex: "none" }}>{etiqueta}</div>
       <div style={{ flex: 1, minWidth: 0 }}>{texto}</div>
       {marca}

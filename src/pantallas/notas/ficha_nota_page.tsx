@@ -24,7 +24,7 @@ type Controladores = Record<CampoFicha, ControladorTexto>;
 /** A one-line entry: the label in a box 130 wide, the field filling the rest. */
 function EntradaLinea(props: { etiqueta: string; controlador: ControladorTexto }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", margin: "6px 0" }}>
+    <div style={{ display: "flex", alignItems: "center", padding: "6px 0" }}>
       <span style={{ width: "130px", flex: "none", color: "var(--ambar)", fontSize: "18px" }}>
         {props.etiqueta}
       </span>
@@ -48,7 +48,7 @@ function EntradaBloque(props: {
   max: number;
 }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: "4px", margin: "6px 0" }}>
+    <div style={{ display: "flex", flexDirection: "column", gap: "4px", padding: "6px 0" }}>
       <span style={{ color: "var(--ambar)", fontSize: "18px" }}>{props.etiqueta}</span>
       <CampoTrusco
         controlador={props.controlador}
@@ -145,7 +145,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
       <div class="ficha-nota-campos" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}>
         <EntradaLinea etiqueta={s.tituloCampo} controlador={campos.titulo} />
         {errorTitulo ? (
-          <p role="alert" style={{ margin: "6px 0", color: "var(--ambar)", fontSize: "18px" }}>
+          <p role="alert" style={{ margin: 0, padding: "6px 0", color: "var(--ambar)", fontSize: "18px" }}>
             {s.errorTituloNota}
           </p>
         ) : null}

@@ -95,7 +95,7 @@ export function NotasPage() {
               <li
                 key={`${n.id}:${i}`}
                 data-nota={n.id}
-                style={{ display: "flex", alignItems: "center", gap: "8px", margin: "6px 16px" }}
+                style={{ display: "flex", alignItems: "center", gap: "8px", padding: "6px 16px" }}
               >
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <BotonTrusco texto={n.titulo} altoMinimo={64} tono="verde" alPulsar={() => void abrir(n)} />
