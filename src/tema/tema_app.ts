@@ -2,13 +2,75 @@ import fuenteLatin from "@fontsource/patrick-hand/files/patrick-hand-latin-400-n
 import fuenteLatinExt from "@fontsource/patrick-hand/files/patrick-hand-latin-ext-400-normal.woff2?url";
 import { FUENTE, paleta } from "./paleta";
 
+/** One text style of the theme: colour and size in CSS px. */
+export interface EstiloTexto {
+  readonly color: string;
+  readonly tamano: number;
+}
+
+/** The theme every screen is drawn with, as values; `TemaApp.css` turns it into styles. */
+export interface TemaMaterial {
+  readonly brillo: "dark";
+  /** the classic component look, not the newest design generation */
+  readonly disenoClasico: true;
+  readonly fuente: string;
+  readonly fondoPantalla: string;
+  readonly colores: {
+    readonly primario: string;
+    readonly sobrePrimario: string;
+    readonly secundario: string;
+    readonly sobreSecundario: string;
+    readonly error: string;
+    readonly sobreError: string;
+    readonly superficie: string;
+    readonly sobreSuperficie: string;
+    readonly fondo: string;
+    readonly sobreFondo: string;
+  };
+  readonly textos: {
+    /** large titles */
+    readonly tituloGrande: EstiloTexto;
+    /** every text that sets no style of its own */
+    readonly cuerpo: EstiloTexto;
+  };
+}
+
+const MATERIAL: TemaMaterial = Object.freeze({
+  brillo: "dark",
+  disenoClasico: true,
+  fuente: FUENTE,
+  fondoPantalla: paleta.negro,
+  colores: Object.freeze({
+    primario: paleta.verde,
+    sobrePrimario: paleta.negro,
+    secundario: paleta.ambar,
+    sobreSecundario: paleta.negro,
+    error: paleta.error,
+    sobreError: paleta.negro,
+    superficie: paleta.superficie,
+    sobreSuperficie: paleta.blanco,
+    fondo: paleta.fondoTema,
+    sobreFondo: paleta.blanco,
+  }),
+  textos: Object.freeze({
+    tituloGrande: Object.freeze({ color: paleta.blanco, tamano: 28 }),
+    cuerpo: Object.freeze({ color: paleta.blanco, tamano: 20 }),
+  }),
+} as const);
+
 /**
- * The application's look as CSS: custom properties for the palette, the hand-written font for
- * everything, dark base styles. Installed once, before the first frame, so even the loading
- * screen is drawn in the right font.
+ * The application's look: the theme as values (`material`) and as CSS (`css`): custom properties
+ * for the palette, the hand-written font for everything, dark base styles. Installed once, before
+ * the first frame, so even the loading screen is drawn in the right font.
  */
 export const TemaApp = {
+  get material(): TemaMaterial {
+    return MATERIAL;
+  },
+
   get css(): string {
+    const m = MATERIAL;
+    const c = m.colores;
     return `
 @font-face { font-family: "${FUENTE}"; font-style: normal; font-weight: 400; font-display: block;
   src: url(${fuenteLatin}) format("woff2");
@@ -21,16 +83,19 @@ export const TemaApp = {
   --ambar: ${paleta.ambar}; --ambar-oscuro: ${paleta.ambarOscuro}; --carbon: ${paleta.carbon};
   --superficie: ${paleta.superficie}; --gris: ${paleta.gris}; --blanco: ${paleta.blanco};
   --error: ${paleta.error}; --fondo-tema: ${paleta.fondoTema};
-  --fuente: "${FUENTE}", "Comic Sans MS", cursive;
-  color-scheme: dark;
+  --primario: ${c.primario}; --sobre-primario: ${c.sobrePrimario};
+  --secundario: ${c.secundario}; --sobre-secundario: ${c.sobreSecundario};
+  --sobre-error: ${c.sobreError}; --sobre-superficie: ${c.sobreSuperficie}; --sobre-fondo: ${c.sobreFondo};
+  --fuente: "${m.fuente}", "Comic Sans MS", cursive;
+  color-scheme: ${m.brillo};
 }
 *, *::before, *::after { box-sizing: border-box; }
-html, body { margin: 0; padding: 0; height: 100%; background: var(--negro); color: var(--blanco);
-  font-family: var(--fuente); font-size: 20px; overscroll-behavior: none;
+html, body { margin: 0; padding: 0; height: 100%; background: ${m.fondoPantalla}; color: ${m.textos.cuerpo.color};
+  font-family: var(--fuente); font-size: ${m.textos.cuerpo.tamano}px; overscroll-behavior: none;
   -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%; }
 #app { position: fixed; inset: 0; overflow: hidden; }
 button, input, textarea, select { font-family: inherit; font-size: inherit; color: inherit; }
-h1 { font-size: 28px; font-weight: 400; color: var(--blanco); margin: 0; }
+h1 { font-size: ${m.textos.tituloGrande.tamano}px; font-weight: 400; color: ${m.textos.tituloGrande.color}; margin: 0; }
 :focus-visible { outline: 3px solid var(--ambar); outline-offset: 2px; }
 ::selection { background: rgba(239, 178, 25, 0.4); }
 input, textarea { caret-color: var(--ambar); }
