@@ -168,10 +168,10 @@ describe("shot advisor", () => {
     const dialogo = pagina.locator("dialog").filter({ hasText: "Note title" });
     await dialogo.getByRole("textbox").fill("Valley flowers");
     await dialogo.getByRole("button", { name: "OK" }).tap();
-    await pagina
+    const aviso = pagina
       .locator("dialog")
-      .filter({ hasText: "Note saved. You can use it in Check list now." })
-      .waitFor();
+      .filter({ hasText: "Note saved. You can use it in Check list now." });
+    await aviso.waitFor();
     await captura(pagina, "nota_guardada_en");
     const [nota] = JSON.parse((await leerGuardado(pagina, "bloc_notas")) as string);
     expect(nota).toMatchObject({
@@ -181,6 +181,7 @@ describe("shot advisor", () => {
       extras: "TIPO: Paisaje | ESCENARIO: Montañas | LUZ: Luz natural | SUJETO: Flores y plantas",
     });
     await pagina.clock.runFor(1900);
+    await expect.poll(() => aviso.count()).toBe(0);
 
     await boton(pagina, "Back to selection").tap();
     await expect.poll(() => boton(pagina, "See formula").isEnabled()).toBe(true);

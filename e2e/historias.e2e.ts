@@ -47,7 +47,7 @@ describe("stories", () => {
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Leer Historias").tap();
     const lista = arriba(pagina).locator(".articulos-lista button");
-    expect(await lista.count()).toBeGreaterThan(5);
+    await expect.poll(() => lista.count()).toBeGreaterThan(5);
     await captura(pagina, "historias_es");
     await arriba(pagina).locator(".selector-trusco button").tap();
     const hoja = pagina.locator('dialog[data-forma="hoja"]');

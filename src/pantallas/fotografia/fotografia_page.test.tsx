@@ -99,6 +99,17 @@ describe("shot questions", () => {
     await waitFor(() => expect(e.navegador.pila.map((r) => r.nombre)).toEqual(["/principal"]));
   });
 
+  it("with an empty catalogue the kind field opens nothing, and Escoger de nuevo changes nothing", async () => {
+    await montarEntorno(<FotografiaPage />, { catalogo: { casos: [] } });
+    fireEvent.click(selector("tipo"));
+    await act(async () => {});
+    expect(screen.queryByRole("dialog")).toBeNull();
+    fireEvent.click(boton("Escoger de nuevo"));
+    expect(selector("tipo").textContent).toContain("Elige…");
+    expect(selector("escenario").disabled).toBe(true);
+    expect(boton("Ver fórmula").disabled).toBe(true);
+  });
+
   it("Escoger de nuevo clears every answer; a case without formula shows the Ups text", async () => {
     await montarEntorno(<FotografiaPage />, { catalogo });
     await elegir("tipo", "Retrato");
