@@ -257,6 +257,79 @@ describe("mostrarAviso", () => {
   });
 });
 
+describe("the dialog looks", () => {
+  const aspecto = (el: Element, propiedades: string[]) => {
+    const s = getComputedStyle(el);
+    return Object.fromEntries(propiedades.map((p) => [p, s.getPropertyValue(p)]));
+  };
+
+  it.each([
+    [
+      "the framed notice's box",
+      () => mostrarAviso({ contenido: "x", cruz: true, check: true, cerrarFuera: false }),
+      '[data-kit="aviso-enmarcado"]',
+      {
+        "background-color": "rgb(25, 23, 27)",
+        "border-width": "3px",
+        "border-style": "solid",
+        "border-color": "rgb(109, 160, 45)",
+        "border-radius": "16px",
+        padding: "20px",
+        "flex-direction": "column",
+      },
+    ],
+    [
+      "the confirmation's box",
+      () => mostrarConfirmacion({ pregunta: "¿Seguro?", negativo: "No", positivo: "Sí" }),
+      '[data-kit="dialogo-confirmacion"]',
+      { "background-color": "rgb(25, 23, 27)" },
+    ],
+    [
+      "the confirmation's question",
+      () => mostrarConfirmacion({ pregunta: "¿Seguro?", negativo: "No", positivo: "Sí" }),
+      '[data-kit="dialogo-confirmacion"] h2',
+      { color: "rgb(255, 255, 255)", "font-size": "24px" },
+    ],
+    [
+      "the confirmation's answers",
+      () => mostrarConfirmacion({ pregunta: "¿Seguro?", negativo: "No", positivo: "Sí" }),
+      '[data-kit="dialogo-confirmacion"] button',
+      { color: "rgb(239, 178, 25)", "font-size": "22px" },
+    ],
+    [
+      "the sheet's title",
+      () => elegirLista(["Amanecer"], "Luz"),
+      '[data-kit="hoja-lista"] h2',
+      { color: "rgb(239, 178, 25)", "font-size": "24px", padding: "16px" },
+    ],
+    [
+      "the sheet's rows",
+      () => elegirLista(["Amanecer"], "Luz"),
+      '[data-kit="opcion-lista"]',
+      { "font-size": "22px" },
+    ],
+  ])("%s", async (_nombre, abridor, selector, esperado) => {
+    await montarEntorno(<Vista />);
+    abrir(abridor as () => unknown);
+    const el = document.querySelector(selector)!;
+    expect(aspecto(el, Object.keys(esperado))).toEqual(esperado);
+  });
+
+  it("the framed notice puts the cross at 48 top right and the check mark at 65 under the texts", async () => {
+    await montarEntorno(<Vista />);
+    abrir(() => mostrarAviso({ contenido: <p>texto</p>, cruz: true, check: true, cerrarFuera: false }));
+    const caja = document.querySelector('[data-kit="aviso-enmarcado"]')!;
+    expect([...caja.children].map((c) => c.getAttribute("data-kit") ?? c.tagName)).toEqual([
+      "aviso-cruz",
+      "P",
+      "aviso-check",
+    ]);
+    const lado = (kit: string) => caja.querySelector(`[data-kit="${kit}"] img`)!.getAttribute("width");
+    expect([lado("aviso-cruz"), lado("aviso-check")]).toEqual(["48", "65"]);
+    expect(getComputedStyle(caja.children[0]).alignSelf).toBe("flex-end");
+  });
+});
+
 describe("elegirLista", () => {
   function opciones(): HTMLElement[] {
     return [...document.querySelectorAll<HTMLElement>('[data-kit="opcion-lista"]')];
@@ -277,8 +350,8 @@ describe("elegirLista", () => {
     await montarEntorno(<Vista />);
     abrir(() => elegirLista(["Amanecer", "Atardecer", "Noche"], "Luz", actual));
     expect(opciones().map((o) => o.dataset.actual)).toEqual(marcas);
-    expect(opciones().map((o) => o.style.color)).toEqual(
-      marcas.map((m) => (m === "true" ? "var(--ambar)" : "var(--blanco)")),
+    expect(opciones().map((o) => getComputedStyle(o).color)).toEqual(
+      marcas.map((m) => (m === "true" ? "rgb(239, 178, 25)" : "rgb(255, 255, 255)")),
     );
   });
 

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { montarEntorno } from "../test/entorno";
 import { CampoTrusco, ControladorTexto, FocoCampo, lineasMinimas } from "./campo_trusco";
-import { CabeceraPantalla, FilaModulo, SelectorTrusco } from "./controles";
+import { BotonTrusco, CabeceraPantalla, FilaModulo, SelectorTrusco } from "./controles";
 
 describe("SelectorTrusco", () => {
   it.each([
@@ -214,5 +214,85 @@ describe("CampoTrusco", () => {
     await userEvent.setup().type(campo, "xyz");
     expect(controlador.texto).toBe("fijo");
     expect(tocar).toHaveBeenCalled();
+  });
+});
+
+describe("the kit's look", () => {
+  const aspecto = (el: Element, propiedades: string[]) => {
+    const s = getComputedStyle(el);
+    return Object.fromEntries(propiedades.map((p) => [p, s.getPropertyValue(p)]));
+  };
+
+  it.each([
+    [
+      "a green label button",
+      () => <BotonTrusco texto="Guardar" alPulsar={() => {}} />,
+      ".boton-trusco-caja",
+      {
+        "border-width": "4px",
+        "border-style": "solid",
+        "border-color": "rgb(52, 58, 64)",
+        "border-radius": "16px",
+        "background-image": "linear-gradient(rgb(109, 160, 45), rgb(44, 53, 26))",
+        color: "rgb(255, 255, 255)",
+        "font-size": "22px",
+        "line-height": "1.15",
+        "text-shadow": "1px 2px 4px #000",
+        padding: "10px 12px",
+      },
+    ],
+    [
+      "an amber label button",
+      () => <BotonTrusco texto="Resetear" alPulsar={() => {}} tono="amarillo" />,
+      ".boton-trusco-caja",
+      { "background-image": "linear-gradient(rgb(239, 178, 25), rgb(120, 85, 12))" },
+    ],
+    [
+      "a text field",
+      () => <CampoTrusco controlador={new ControladorTexto()} maxLongitud={10} />,
+      '[data-kit="campo-trusco"]',
+      {
+        "background-color": "rgb(25, 23, 27)",
+        "border-width": "3px",
+        "border-style": "solid",
+        "border-color": "rgb(52, 58, 64)",
+        "border-radius": "12px",
+        padding: "0px 12px",
+      },
+    ],
+    [
+      "the text of a field",
+      () => <CampoTrusco controlador={new ControladorTexto()} maxLongitud={10} />,
+      "input",
+      {
+        color: "rgb(255, 255, 255)",
+        "font-size": "22px",
+        "text-align": "start",
+        "caret-color": "rgb(239, 178, 25)",
+      },
+    ],
+    [
+      "the box of a choice field",
+      () => <SelectorTrusco rotulo="Luz" />,
+      '[data-kit="selector-trusco-caja"] > span',
+      {
+        "background-color": "rgb(0, 0, 0)",
+        "border-width": "2px",
+        "border-style": "solid",
+        "border-color": "rgb(52, 58, 64)",
+        "border-radius": "10px",
+        padding: "10px 12px",
+      },
+    ],
+    [
+      "the label of a choice field",
+      () => <SelectorTrusco rotulo="Luz" />,
+      '[data-kit="selector-trusco"] > span',
+      { color: "rgb(239, 178, 25)", "font-size": "20px" },
+    ],
+  ])("%s", async (_nombre, vista, selector, esperado) => {
+    const { container } = await montarEntorno(vista());
+    const el = container.querySelector(selector)!;
+    expect(aspecto(el, Object.keys(esperado))).toEqual(esperado);
   });
 });

@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useId } from "preact/hooks";
 import { useAppEstado } from "../app/app_estado";
 import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
+import { paleta } from "../tema/paleta";
 import { instalarEstilosKit } from "./estilos_kit";
 import { Pulsable } from "./pulsable";
 import { TooltipLongPress } from "./tooltip_long_press";
@@ -143,7 +144,7 @@ export function CabeceraPantalla(props: {
   centrado?: boolean;
   ayuda?: string | null;
 }) {
-  const { encabezado, imagen, colorTitulo = "var(--blanco)", centrado = false, ayuda } = props;
+  const { encabezado, imagen, colorTitulo = paleta.blanco, centrado = false, ayuda } = props;
   const cabecera = (
     <header
       class="cabecera-pantalla"
@@ -210,7 +211,7 @@ export function SelectorTrusco(props: {
         opacity: habilitado ? 1 : OPACIDAD_SELECTOR_INACTIVO,
       }}
     >
-      <span id={idRotulo} style={{ color: "var(--ambar)", fontSize: "20px" }}>
+      <span id={idRotulo} style={{ color: paleta.ambar, fontSize: "20px" }}>
         {rotulo}
       </span>
       <Pulsable
@@ -225,8 +226,10 @@ export function SelectorTrusco(props: {
             display: "flex",
             alignItems: "center",
             width: "100%",
-            background: "var(--negro)",
-            border: "2px solid var(--carbon)",
+            background: paleta.negro,
+            borderWidth: "2px",
+            borderStyle: "solid",
+            borderColor: paleta.carbon,
             borderRadius: "10px",
             padding: "10px 12px",
           }}
@@ -234,7 +237,7 @@ export function SelectorTrusco(props: {
           <span
             id={idValor}
             data-kit="selector-trusco-valor"
-            style={{ flex: 1, minWidth: 0, color: "var(--blanco)", fontSize: "22px", textAlign: "start" }}
+            style={{ flex: 1, minWidth: 0, color: paleta.blanco, fontSize: "22px", textAlign: "start" }}
           >
             {mostrado}
           </span>
@@ -261,7 +264,7 @@ export function TextoAviso(props: {
   color?: string;
   centrado?: boolean;
 }) {
-  const { tamano = 22, alturaLinea, color = "var(--blanco)", centrado = true } = props;
+  const { tamano = 22, alturaLinea, color = paleta.blanco, centrado = true } = props;
   return (
     <p
       data-kit="texto-aviso"

@@ -1,6 +1,7 @@
 import type { TargetedPointerEvent } from "preact";
 import { useId, useRef } from "preact/hooks";
 import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
+import { paleta } from "../tema/paleta";
 import { type CerrarDialogo, mostrarDialogo } from "./capas";
 import { instalarEstilosKit } from "./estilos_kit";
 import { anfitrionActivo } from "./registro_capas";
@@ -99,7 +100,7 @@ function HojaLista(props: {
                 data-kit="opcion-lista"
                 data-actual={esActual ? "true" : "false"}
                 aria-current={esActual ? "true" : undefined}
-                style={{ color: esActual ? "var(--ambar)" : "var(--blanco)" }}
+                style={{ color: esActual ? paleta.ambar : paleta.blanco }}
                 onClick={() => cerrar(op)}
               >
                 {etiquetaCatalogo(op, codigo)}

@@ -27,10 +27,18 @@ describe("Pulsable", () => {
     await montarEntorno(<Pulsable alPulsar={() => visto.push(boton!.dataset.pulsado!)}>x</Pulsable>);
     boton = screen.getByRole("button", { name: "x" });
     expect(boton.dataset.pulsado).toBe("false");
+    const mirada = () => {
+      const e = getComputedStyle(boton!);
+      return [e.opacity, e.transform];
+    };
+    expect(mirada()).toEqual(["1", "scale(1)"]);
+    expect(getComputedStyle(boton).transition).toBe("opacity 90ms linear, transform 90ms ease-out");
     bajar(boton);
     expect(boton.dataset.pulsado).toBe("true");
+    expect(mirada()).toEqual(["0.78", "scale(0.96)"]);
     subir(boton);
     expect(boton.dataset.pulsado).toBe("false");
+    expect(mirada()).toEqual(["1", "scale(1)"]);
     expect(visto).toEqual([]);
     clicDePuntero(boton);
     expect(visto).toEqual(["false"]);

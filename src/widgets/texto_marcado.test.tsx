@@ -38,7 +38,9 @@ describe("TextoMarcado", () => {
     expect(parrafo.textContent).toBe("anteojos y sol");
     const resaltes = parrafo.querySelectorAll(".texto-marcado-resalte");
     expect([...resaltes].map((r) => r.textContent)).toEqual(["", "sol"]);
-    expect((resaltes[1] as HTMLElement).style.color).toBe("var(--ambar)");
+    expect(getComputedStyle(resaltes[1]).color).toBe("rgb(239, 178, 25)");
+    expect(getComputedStyle(parrafo).color).toBe("rgb(255, 255, 255)");
+    expect(getComputedStyle(parrafo).fontFamily).toMatch(/^"PatrickHand"/);
   });
 
   it("renders markup-looking text as text, never as elements", () => {

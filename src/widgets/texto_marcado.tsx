@@ -1,4 +1,5 @@
-import { instalarEstilosKit } from "./estilos_kit";
+import { paleta } from "../tema/paleta";
+import { instalarEstilosKit, PILA_FUENTE } from "./estilos_kit";
 
 export interface TramoMarcado {
   texto: string;
@@ -32,14 +33,14 @@ export function tramosMarcados(texto: string): TramoMarcado[] {
  */
 export function TextoMarcado(props: { texto: string; color?: string; tamano: number; centrado?: boolean }) {
   instalarEstilosKit();
-  const { texto, color = "var(--blanco)", tamano, centrado = false } = props;
+  const { texto, color = paleta.blanco, tamano, centrado = false } = props;
   return (
     <p
       class="texto-marcado"
       data-kit="texto-marcado"
       style={{
         color,
-        fontFamily: "var(--fuente)",
+        fontFamily: PILA_FUENTE,
         fontSize: `${tamano}px`,
         lineHeight: 1.35,
         textAlign: centrado ? "center" : "start",
@@ -47,7 +48,7 @@ export function TextoMarcado(props: { texto: string; color?: string; tamano: num
     >
       {tramosMarcados(texto).map((t, i) =>
         t.marcado ? (
-          <span key={i} class="texto-marcado-resalte" style={{ color: "var(--ambar)" }}>
+          <span key={i} class="texto-marcado-resalte" style={{ color: paleta.ambar }}>
             {t.texto}
           </span>
         ) : (

@@ -29,6 +29,24 @@ describe("TooltipLongPress", () => {
     expect(cajas().map((c) => c.textContent)).toEqual(["Apunta tus ajustes"]);
     expect(cajas()[0].style.top).toBe("140px");
     expect(cajas()[0]).toHaveAttribute("role", "tooltip");
+    const aspecto = getComputedStyle(cajas()[0]);
+    expect({
+      left: aspecto.left,
+      right: aspecto.right,
+      fondo: aspecto.backgroundColor,
+      marco: [aspecto.borderWidth, aspecto.borderStyle, aspecto.borderColor],
+      radio: aspecto.borderRadius,
+      margen: aspecto.padding,
+      texto: [aspecto.color, aspecto.fontSize],
+    }).toEqual({
+      left: "16px",
+      right: "16px",
+      fondo: "rgb(25, 23, 27)",
+      marco: ["1.5px", "solid", "rgb(109, 160, 45)"],
+      radio: "10px",
+      margen: "12px 16px",
+      texto: ["rgb(255, 255, 255)", "18px"],
+    });
     subir();
     expect(cajas()).toHaveLength(0);
   });
