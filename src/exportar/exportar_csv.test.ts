@@ -71,6 +71,16 @@ describe("CSV text", () => {
   });
 
   it.each([
+    ["es", ["Paisaje", "Av", "100", "f/8", "1/250 o +", "Puntual", "Evaluativa"]],
+    ["en", ["Paisaje", "Av", "100", "f/8", "1/250 or +", "Spot", "Evaluative"]],
+  ])("gives the 13 value cells of one note in %s", (idioma, primeras) => {
+    const fila = ExportarNotasCsv._fila(paisaje, idioma);
+    expect(fila).toHaveLength(13);
+    expect(fila.slice(0, 7)).toEqual(primeras);
+    expect(fila.slice(7, 9)).toEqual(["Trípode", "Rocas"]);
+  });
+
+  it.each([
     ["a;b", '"a;b"'],
     ['dice "hola"', '"dice ""hola"""'],
     ['"', '""""'],

@@ -69,16 +69,20 @@ export class ExportarNotasCsv {
   }
 
   private static _componer(notas: readonly NotaCampo[], idioma: string, finLinea: string): string {
-    // Notes repeat the catalogue's few hundred labels thousands of times: each is translated once.
-    const traductor: Traductor = {
-      etiqueta: memorizar((v) => etiquetaCatalogo(v, idioma)),
-      compuesto: memorizar((v) => etiquetaCatalogoCompuesto(v, idioma)),
-    };
+    const traductor = ExportarNotasCsv._traductor(idioma);
     const fila = (celdas: string[]) =>
       celdas.map((c) => ExportarNotasCsv._escapar(c, finLinea)).join(SEPARADOR_CELDAS) + finLinea;
     const filas = [fila(ExportarNotasCsv._encabezados(new Cadenas(idioma)))];
     for (const n of notas) filas.push(fila(ExportarNotasCsv._fila(n, traductor)));
     return filas.join("");
+  }
+
+  // Notes repeat the catalogue's few hundred labels thousands of times: each is translated once.
+  private static _traductor(idioma: string): Traductor {
+    return {
+      etiqueta: memorizar((v) => etiquetaCatalogo(v, idioma)),
+      compuesto: memorizar((v) => etiquetaCatalogoCompuesto(v, idioma)),
+    };
   }
 
   /** Writes the file into the temporary directory (for sharing) and answers its path. */
@@ -135,8 +139,12 @@ export class ExportarNotasCsv {
     ];
   }
 
-  /** The value cells of one note; the title and the two lens columns are the user's own texts. */
-  static _fila(nota: NotaCampo, traductor: Traductor): string[] {
+  /**
+   * The value cells of one note, in the export's language (a code, or the translator of a whole
+   * export); the title and the two lens columns are the user's own texts.
+   */
+  static _fila(nota: NotaCampo, idioma: string | Traductor): string[] {
+    const traductor = typeof idioma === "string" ? ExportarNotasCsv._traductor(idioma) : idioma;
     const t = traductor.etiqueta;
     return [
       nota.titulo,

@@ -5,6 +5,7 @@ import type { NotaCampo } from "../../datos/nota_campo";
 import { ExportarNotasCsv } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
 import { nombreDeRuta } from "../../plataforma/archivos/archivos";
+import { paleta } from "../../tema/paleta";
 import { CabeceraPantalla, FilaModulo, FondoApp, mostrarAviso, TextoAviso } from "../../widgets/kit";
 import { alternarTodas, conMarca, elegidas, todasElegidas } from "./seleccion";
 import { textoDeError } from "./texto_error";
@@ -18,12 +19,12 @@ const panel = (marcado: boolean) => ({
   margin: "4px 12px",
   padding: "10px 14px",
   background: "rgba(0, 0, 0, 0.55)",
-  border: `2px solid ${marcado ? "var(--verde)" : "rgba(147, 147, 147, 0.7)"}`,
+  border: `2px solid ${marcado ? paleta.verde : paleta.gris}`,
   borderRadius: "14px",
   cursor: "pointer",
 });
 
-const casilla = { width: "26px", height: "26px", flex: "none", margin: 0, accentColor: "var(--verde)" };
+const casilla = { width: "26px", height: "26px", flex: "none", margin: 0, accentColor: paleta.verde };
 
 /** Pick notes and share them as a CSV file, or save that file into Downloads. */
 export function ExportarNotasPage() {
@@ -73,7 +74,7 @@ export function ExportarNotasPage() {
       contenido: (
         <div data-aviso="exportado" style={{ display: "flex", flexDirection: "column", gap: "8px" }}>
           <TextoAviso texto={t.archivoExportado} />
-          <TextoAviso texto={mensaje} tamano={18} color="var(--ambar)" />
+          <TextoAviso texto={mensaje} tamano={18} color={paleta.ambar} />
         </div>
       ),
       cruz: true,
@@ -134,7 +135,7 @@ export function ExportarNotasPage() {
       <CabeceraPantalla
         encabezado={s.menuExportar}
         imagen="assets/ui/boton_compartir.svg"
-        colorTitulo="var(--blanco)"
+        colorTitulo={paleta.blanco}
         centrado={false}
         ayuda={s.exportarTooltip}
       />
@@ -142,7 +143,7 @@ export function ExportarNotasPage() {
         <p
           role="status"
           data-aviso-exportar=""
-          style={{ margin: "4px 16px", textAlign: "center", color: "var(--ambar)", fontSize: "20px" }}
+          style={{ margin: "4px 16px", textAlign: "center", color: paleta.ambar, fontSize: "20px" }}
         >
           {avisoExportar}
         </p>
@@ -151,7 +152,7 @@ export function ExportarNotasPage() {
         <>
           <label style={panel(false)} data-fila="todas">
             <input type="checkbox" checked={todas} style={casilla} onChange={() => _toggleTodas(notas)} />
-            <span style={{ color: "var(--blanco)", fontSize: "22px" }}>{s.seleccionarTodo}</span>
+            <span style={{ color: paleta.blanco, fontSize: "22px" }}>{s.seleccionarTodo}</span>
           </label>
           <ul
             style={{
@@ -176,7 +177,7 @@ export function ExportarNotasPage() {
                     />
                     <span
                       style={{
-                        color: "var(--blanco)",
+                        color: paleta.blanco,
                         fontSize: "22px",
                         minWidth: 0,
                         overflowWrap: "anywhere",
@@ -200,7 +201,7 @@ export function ExportarNotasPage() {
             padding: "16px",
           }}
         >
-          <TextoAviso texto={s.aunNoHayNotasExportar} color="var(--ambar)" />
+          <TextoAviso texto={s.aunNoHayNotasExportar} color={paleta.ambar} />
         </div>
       )}
       <div style={{ flex: "none", paddingBottom: "6px" }}>

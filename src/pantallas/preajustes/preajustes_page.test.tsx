@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { PreferenciasMemoria } from "../../plataforma/preferencias/memoria";
 import type { Preferencias } from "../../plataforma/preferencias/preferencias";
 import { montarEntorno } from "../../test/entorno";
 import { PreajustesPage } from "./preajustes_page";
@@ -81,6 +82,44 @@ describe("presets screen", () => {
     expect(borrar("C2")).not.toBeNull();
     expect([preset("C3").readOnly, fecha("C3")]).toEqual([false, "03/03/2025"]);
     expect(borrar("C3")).not.toBeNull();
+  });
+
+  it("shows every slot empty and open until all three are read, then fills them together", async () => {
+    let soltar!: () => void;
+    const retenida = new Promise<void>((r) => {
+      soltar = r;
+    });
+    let esperandoC3 = false;
+    const leer = PreferenciasMemoria.prototype.leerTexto;
+    const espia = vi.spyOn(PreferenciasMemoria.prototype, "leerTexto").mockImplementation(async function (
+      this: PreferenciasMemoria,
+      clave: string,
+    ) {
+      if (clave.startsWith("pre_c3_")) {
+        esperandoC3 = true;
+        await retenida;
+      }
+      return leer.call(this, clave);
+    });
+    try {
+      await montarEntorno(<PreajustesPage />, {
+        preferencias: { pre_c1_preset: "Av f/8", pre_c1_fecha: "01/02/2025", pre_c3_notas: "n" },
+      });
+      await waitFor(() => expect(esperandoC3).toBe(true));
+      await act(async () => {});
+      expect([preset("C1").value, preset("C1").readOnly, fecha("C1")]).toEqual(["", false, null]);
+      expect(borrar("C1")).toBeNull();
+      await act(async () => soltar());
+      await cargado();
+      expect([preset("C1").value, preset("C1").readOnly, fecha("C1")]).toEqual([
+        "Av f/8",
+        true,
+        "01/02/2025",
+      ]);
+      expect([notas("C3").value, notas("C3").readOnly]).toEqual(["n", true]);
+    } finally {
+      espia.mockRestore();
+    }
   });
 
   it("asks, then saves trimmed texts in key order with today's date, and locks the slot", async () => {

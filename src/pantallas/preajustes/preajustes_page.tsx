@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../../app/app_estado";
 import { useNavegador, useVigente } from "../../app/navegacion";
+import { paleta } from "../../tema/paleta";
 import {
   CabeceraPantalla,
   CampoTrusco,
@@ -19,6 +20,7 @@ import { textoDeError } from "../exportar_notas/texto_error";
 import {
   abreBloqueada,
   borrarRanura,
+  type DatosRanura,
   fechaDdMmAaaa,
   guardarRanura,
   hayDatos,
@@ -64,7 +66,7 @@ function useCamposRanura(): CamposRanura {
   };
 }
 
-const rotulo = { margin: "6px 2px 4px", color: "var(--ambar)", fontSize: "20px" } as const;
+const rotulo = { margin: "6px 2px 4px", color: paleta.ambar, fontSize: "20px" } as const;
 
 /** What the camera's custom modes C1, C2 and C3 hold, with notes and the date each was saved. */
 export function PreajustesPage() {
@@ -122,22 +124,28 @@ export function PreajustesPage() {
   };
 
   const _cargar = async () => {
-    const leidas: Partial<Vistas> = {};
+    const leidas: Partial<Record<Ranura, DatosRanura>> = {};
     let fallo: unknown = null;
     for (const r of RANURAS) {
       try {
-        const d = await leerRanura(preferencias, r);
+        leidas[r] = await leerRanura(preferencias, r);
         if (!vigente.current) return;
-        campos[r].preset.texto = d.preset;
-        campos[r].notas.texto = d.notas;
-        leidas[r] = { fecha: d.fecha, editando: !abreBloqueada(d) };
       } catch (e) {
         // An unreadable slot stays empty and open; the others still show what they hold.
         fallo ??= e;
       }
     }
     if (!vigente.current) return;
-    vistasRef.current = { ...vistasRef.current, ...leidas };
+    // All three slots fill at once: until then every field is empty and open.
+    const vistasLeidas: Partial<Vistas> = {};
+    for (const r of RANURAS) {
+      const d = leidas[r];
+      if (!d) continue;
+      campos[r].preset.texto = d.preset;
+      campos[r].notas.texto = d.notas;
+      vistasLeidas[r] = { fecha: d.fecha, editando: !abreBloqueada(d) };
+    }
+    vistasRef.current = { ...vistasRef.current, ...vistasLeidas };
     setVistas(vistasRef.current);
     setCargado(true);
     if (fallo !== null)
@@ -187,10 +195,12 @@ export function PreajustesPage() {
   const _confirmarBorrado = (pregunta: string): Promise<boolean | null> =>
     mostrarConfirmacion({ pregunta, negativo: s.no, positivo: s.si });
 
+  const _hoy = (): string => fechaDdMmAaaa(servicios.reloj.ahora());
+
   const _guardar = async (r: Ranura) => {
     _quitarFocoYTeclado();
     if (!(await _confirmar(r)) || !vigente.current) return;
-    const hoy = fechaDdMmAaaa(servicios.reloj.ahora());
+    const hoy = _hoy();
     try {
       await guardarRanura(preferencias, r, campos[r].preset.texto, campos[r].notas.texto, hoy);
     } catch (e) {
@@ -233,14 +243,14 @@ export function PreajustesPage() {
           margin: "8px 12px",
           padding: "10px 12px 4px",
           background: "rgba(0, 0, 0, 0.55)",
-          border: "2px solid rgba(147, 147, 147, 0.7)",
+          border: `2px solid ${paleta.gris}`,
           borderRadius: "16px",
         }}
       >
         <div style={{ display: "flex", alignItems: "baseline", justifyContent: "space-between", gap: "8px" }}>
-          <h2 style={{ margin: 0, color: "var(--ambar)", fontSize: "34px", fontWeight: 400 }}>{r}</h2>
+          <h2 style={{ margin: 0, color: paleta.ambar, fontSize: "34px", fontWeight: 400 }}>{r}</h2>
           {v.fecha !== "" ? (
-            <span data-fecha="" style={{ color: "var(--ambar)", fontSize: "16px" }}>
+            <span data-fecha="" style={{ color: paleta.ambar, fontSize: "16px" }}>
               {v.fecha}
             </span>
           ) : null}
@@ -297,7 +307,7 @@ export function PreajustesPage() {
       <CabeceraPantalla
         encabezado={s.menuPreajustes}
         imagen="assets/ui/boton_modos.svg"
-        colorTitulo="var(--blanco)"
+        colorTitulo={paleta.blanco}
         centrado={false}
         ayuda={s.preajustesTooltip}
       />
