@@ -41,15 +41,18 @@ export class HistorialMemoria implements Historial {
  */
 export class HistorialWeb implements Historial {
   private _cola: Promise<void> = Promise.resolve();
-  private _esperando: (() => void) | null = null;
+  /** popstate events still owed to traversals we started; each one that arrives is ours, however late. */
+  private _propios = 0;
+  private _alLlegar: (() => void) | null = null;
   private _oyentes = new Set<() => void>();
 
   constructor(private readonly h: History = window.history) {
     window.addEventListener("popstate", () => {
-      if (this._esperando) {
-        const fin = this._esperando;
-        this._esperando = null;
-        fin();
+      if (this._propios > 0) {
+        this._propios--;
+        const fin = this._alLlegar;
+        this._alLlegar = null;
+        fin?.();
         return;
       }
       for (const f of [...this._oyentes]) f();
@@ -70,11 +73,15 @@ export class HistorialWeb implements Historial {
     return this._enCola(
       () =>
         new Promise<void>((resolver) => {
+          // The queue waits for the traversal so a later push lands after it. Should the event be
+          // slow, the queue goes on after a while, but the event is still taken as ours when it
+          // comes: a late one must never read as the user pressing back.
           const tope = setTimeout(() => {
-            this._esperando = null;
+            this._alLlegar = null;
             resolver();
-          }, 500);
-          this._esperando = () => {
+          }, 3000);
+          this._propios++;
+          this._alLlegar = () => {
             clearTimeout(tope);
             resolver();
           };
