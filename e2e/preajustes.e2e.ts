@@ -122,6 +122,18 @@ describe("camera presets", () => {
     });
     await abrirPreajustes(pagina, "en");
     await pagina.screenshot({ path: "/tmp/preajustes_en.png" });
+    // A drag across a locked field selects nothing in it.
+    const caja = (await campoPreset(pagina, "C1").boundingBox())!;
+    await pagina.mouse.move(caja.x + 16, caja.y + caja.height / 2);
+    await pagina.mouse.down();
+    await pagina.mouse.move(caja.x + 200, caja.y + caja.height / 2, { steps: 5 });
+    expect(
+      await campoPreset(pagina, "C1").evaluate((e: HTMLInputElement) => [
+        e.readOnly,
+        e.selectionEnd! - e.selectionStart!,
+      ]),
+    ).toEqual([true, 0]);
+    await pagina.mouse.up();
     await campoPreset(pagina, "C3").fill("Tv");
     await pagina.evaluate(() => {
       Storage.prototype.setItem = () => {

@@ -151,6 +151,25 @@ export function CampoTrusco(props: PropsCampoTrusco) {
     e.currentTarget.scrollIntoView?.({ block: "nearest" });
   };
 
+  // A locked field shows no selection: browsers still select inside read-only fields on a drag,
+  // a double tap or a long press, which the stylesheet alone does not stop.
+  const soloLecturaRef = useRef(soloLectura);
+  soloLecturaRef.current = soloLectura;
+  const anularSeleccion = () => {
+    const el = ref.current;
+    if (!el || !soloLecturaRef.current || el.selectionStart === el.selectionEnd) return;
+    el.setSelectionRange(el.selectionEnd, el.selectionEnd);
+  };
+  useEffect(() => {
+    const doc = ref.current?.ownerDocument;
+    if (!soloLectura || !doc) return;
+    const alCambiar = () => {
+      if (doc.activeElement === ref.current) anularSeleccion();
+    };
+    doc.addEventListener("selectionchange", alCambiar, true);
+    return () => doc.removeEventListener("selectionchange", alCambiar, true);
+  }, [soloLectura]);
+
   const comun = {
     ref,
     class: "campo-trusco-entrada",
@@ -167,6 +186,7 @@ export function CampoTrusco(props: PropsCampoTrusco) {
     onFocus: alEnfocar,
     onBlur: () => foco?._cambiar(false),
     onClick: () => props.alTocar?.(),
+    onSelect: anularSeleccion,
   } as const;
 
   return (

@@ -215,6 +215,24 @@ describe("CampoTrusco", () => {
     expect(controlador.texto).toBe("fijo");
     expect(tocar).toHaveBeenCalled();
   });
+
+  it.each([
+    [true, [4, 4]],
+    [false, [0, 4]],
+  ])("read-only %s: a selection inside the field ends as %j", async (soloLectura, rango) => {
+    await montarEntorno(
+      <CampoTrusco
+        controlador={new ControladorTexto("fijo")}
+        maxLongitud={30}
+        soloLectura={soloLectura}
+        etiqueta="Fecha"
+      />,
+    );
+    const campo = screen.getByRole<HTMLInputElement>("textbox", { name: "Fecha" });
+    campo.setSelectionRange(0, 4);
+    fireEvent.select(campo);
+    expect([campo.selectionStart, campo.selectionEnd]).toEqual(rango);
+  });
 });
 
 describe("the kit's look", () => {
