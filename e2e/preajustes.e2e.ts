@@ -133,7 +133,11 @@ describe("camera presets", () => {
         e.selectionEnd! - e.selectionStart!,
       ]),
     ).toEqual([true, 0]);
+    // Releasing there is a tap on the locked field: it opens and takes the cursor after a frame.
     await pagina.mouse.up();
+    await expect
+      .poll(() => campoPreset(pagina, "C1").evaluate((e) => e === document.activeElement))
+      .toBe(true);
     await campoPreset(pagina, "C3").fill("Tv");
     await pagina.evaluate(() => {
       Storage.prototype.setItem = () => {
