@@ -22,9 +22,12 @@ export class ArchivosWeb implements Archivos {
       const w = await fichero.createWritable();
       try {
         await w.write(bytes as Uint8Array<ArrayBuffer>);
-      } finally {
-        await w.close();
+      } catch (e) {
+        // Abandon the swap file: the file of that name stays as it was, never half written.
+        await w.abort().catch(() => {});
+        throw e;
       }
+      await w.close();
       return;
     }
     throw new Error("This browser cannot write files");
