@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   archivoPorArchivo,
   leerDescarga,
@@ -8,20 +8,9 @@ import {
   urlApp,
 } from "./ayuda/telefono";
 
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
-
-async function telefono() {
-  const t = await nuevoTelefono();
-  cerrar.push(() => t.contexto.close());
-  return t;
-}
-
 describe("start-up", () => {
   it("shows the loading screen, then the first-start gear screen on a fresh install", async () => {
-    const { pagina } = await telefono();
+    const { pagina } = await nuevoTelefono();
     let soltar!: () => void;
     const retenido = new Promise<void>((r) => {
       soltar = r;
@@ -52,14 +41,14 @@ describe("start-up", () => {
     ["  ab  ", "/equipo-arranque"],
     ["Ana", "/inicio"],
   ])("alias %j opens %s", async (alias, ruta) => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await sembrar(contexto, { alias });
     await pagina.goto(urlApp());
     await expect.poll(() => pagina.locator(`.ruta[data-ruta="${ruta}"]`).count()).toBe(1);
   });
 
   it("follows the stored language in the document and keeps what the stores wrote across a reload", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await sembrar(contexto, { alias: "Ana", idioma: "en", objetivos: ["RF 50mm F1.8 STM"] });
     await pagina.goto(urlApp());
     await expect.poll(() => pagina.evaluate(() => document.documentElement.lang)).toBe("en");
@@ -70,7 +59,7 @@ describe("start-up", () => {
   });
 
   it("names a broken packaged file instead of loading forever", async () => {
-    const { pagina } = await telefono();
+    const { pagina } = await nuevoTelefono();
     await archivoPorArchivo(pagina);
     await pagina.route("**/assets/data/formulas.json", (r) => r.fulfill({ status: 200, body: "{ not json" }));
     await pagina.goto(urlApp());
@@ -81,7 +70,7 @@ describe("start-up", () => {
   });
 
   it("offers a copy of unreadable stored notes before clearing them, then starts", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await contexto.addInitScript(() => {
       if (sessionStorage.getItem("__roto")) return;
       sessionStorage.setItem("__roto", "1");

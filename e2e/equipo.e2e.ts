@@ -1,18 +1,7 @@
 import { join } from "node:path";
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { abrirEnMenu, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
-
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
-
-async function telefono() {
-  const t = await nuevoTelefono();
-  cerrar.push(() => t.contexto.close());
-  return t;
-}
 
 async function capturar(pagina: Page, nombre: string): Promise<void> {
   const carpeta = process.env.E2E_CAPTURAS;
@@ -92,7 +81,7 @@ async function elegirEnHoja(pagina: Page, opcion: string): Promise<void> {
 
 describe("gear screen", () => {
   it("keeps every change at once and shows it again after a reload", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     const equipo = await abrirEquipo(pagina, contexto);
 
     await equipo.getByRole("button", { name: "Elegir cámara" }).tap();
@@ -130,7 +119,7 @@ describe("gear screen", () => {
   });
 
   it("in English shows the camera's English label and the saved notice closes itself after 1.6 s", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     const equipo = await abrirEquipo(pagina, contexto, {
       idioma: "en",
       camara: "Otra cámara",
@@ -150,7 +139,7 @@ describe("gear screen", () => {
   });
 
   it("draws one-line fields one line high and an add-lens button without candidates at 45 %", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     // Without the built-in bundle of packaged files the reader fetches each one, so a test can serve its own list.
     await pagina.route("**/app/paquete_json-*.js", (r) => r.abort());
     await pagina.route("**/assets/data/objetivos.json", (r) =>
@@ -191,7 +180,7 @@ describe("gear screen", () => {
   });
 
   it("a long press on the header explains the screen, and lifting the finger removes it", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     const equipo = await abrirEquipo(pagina, contexto);
     const cabecera = equipo.locator('[data-kit="cabecera-pantalla"]');
     const caja = (await cabecera.boundingBox())!;
@@ -212,7 +201,7 @@ describe("gear screen", () => {
   });
 
   it("with the keyboard up, the save row moves into the list and the accessory field is scrolled above it", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await tecladoSimulado(contexto);
     const equipo = await abrirEquipo(pagina, contexto, {
       objetivos: ["RF 16mm F2.8 STM", "RF 50mm F1.8 STM"],
@@ -252,7 +241,7 @@ describe("gear screen", () => {
   });
 
   it("a write the storage refuses is shown in the current language and nothing is reported as saved", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await almacenLimitado(contexto);
     const equipo = await abrirEquipo(pagina, contexto, { idioma: "en", accesorios: ["Trípode"] });
     await pagina.evaluate(() => (window as unknown as { __lleno: (b: boolean) => void }).__lleno(true));

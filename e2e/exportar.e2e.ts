@@ -1,12 +1,7 @@
 import { parse } from "csv-parse/sync";
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { abrirEnMenu, leerDescarga, nuevoTelefono } from "./ayuda/telefono";
-
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
 
 const AHORA = new Date(2025, 2, 5, 9, 7, 30);
 const NOMBRE = "vadelio_notas_20250305_0907.csv";
@@ -87,7 +82,6 @@ const FILAS_ES = [
 
 async function abrirExportar(idioma: "es" | "en", iniciar?: (p: Page) => Promise<unknown>) {
   const { contexto, pagina } = await nuevoTelefono();
-  cerrar.push(() => contexto.close());
   if (iniciar) await iniciar(pagina);
   await abrirEnMenu(pagina, contexto, { idioma, bloc_notas: JSON.stringify(NOTAS) });
   await pagina.clock.setSystemTime(AHORA);

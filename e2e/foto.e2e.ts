@@ -1,17 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { abrirEnMenu, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
-
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
-
-async function telefono() {
-  const t = await nuevoTelefono();
-  cerrar.push(() => t.contexto.close());
-  return t;
-}
 
 const CAPTURAS = process.env.E2E_CAPTURAS;
 async function captura(pagina: Page, nombre: string) {
@@ -61,7 +50,7 @@ const OBJETIVOS = ["EF 50mm f1.8 STM", "RF 24-240mm F4-6.3"];
 
 describe("shot advisor", () => {
   it("in Spanish: cascading fields, results with the advised lens, a note in Spanish, and back to the menu", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { objetivos: OBJETIVOS });
     await boton(pagina, "Tu foto").tap();
     await arriba(pagina).getByText("¿Qué voy a fotografiar hoy?").waitFor();
@@ -137,7 +126,7 @@ describe("shot advisor", () => {
   });
 
   it("in English: English labels on screen, Spanish texts in the saved note; the answers survive the results", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: OBJETIVOS });
     await boton(pagina, "Your shot").tap();
     await arriba(pagina).getByText("What am I shooting today?").waitFor();
@@ -189,7 +178,7 @@ describe("shot advisor", () => {
   });
 
   it("opens the case's story from the results and comes back to them", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Tu foto").tap();
     await elegir(pagina, "tipo", "Paisaje");

@@ -1,17 +1,6 @@
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { abrirEnMenu, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
-
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
-
-async function telefono() {
-  const t = await nuevoTelefono();
-  cerrar.push(() => t.contexto.close());
-  return t;
-}
 
 const CAPTURAS = process.env.E2E_CAPTURAS;
 async function captura(pagina: Page, nombre: string) {
@@ -43,7 +32,7 @@ async function tocar(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchE
 
 describe("stories", () => {
   it("lists the stories, narrows them to one title and reads one in both looks", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Leer Historias").tap();
     const lista = arriba(pagina).locator(".articulos-lista button");
@@ -60,7 +49,7 @@ describe("stories", () => {
   });
 
   it("a two-finger pinch enlarges the photo and keeps the page still; lifting a finger lets it scroll", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     const { lector, foto } = await abrirPrimeraHistoria(pagina, contexto);
     // Bring the photo to the middle of the screen, with room to scroll either way.
     await foto.evaluate((f) => f.scrollIntoView({ block: "center" }));
@@ -98,7 +87,7 @@ describe("stories", () => {
   });
 
   it("one finger on a photo at rest still scrolls the reader", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     const { lector, foto } = await abrirPrimeraHistoria(pagina, contexto);
     const caja = (await foto.boundingBox())!;
     const x = caja.x + caja.width / 2;
@@ -112,7 +101,7 @@ describe("stories", () => {
   });
 
   it("a quick tap opens the photo full screen in the zoom viewer; a tap there goes back", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     const { foto } = await abrirPrimeraHistoria(pagina, contexto);
     await foto.tap();
     const completa = arriba(pagina).locator('.foto-completa[data-visor="listo"]');
@@ -151,7 +140,7 @@ describe("stories", () => {
 
 describe("about screen", () => {
   it("shows the articles, the three buttons and the version", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Quillora").tap();
     await arriba(pagina).locator(".vadelio-botones").waitFor();
@@ -168,7 +157,7 @@ describe("about screen", () => {
   });
 
   it("a change of language restarts at the main menu in the other language", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Quillora").tap();
     await boton(pagina, "Idioma").tap();
@@ -184,7 +173,7 @@ describe("about screen", () => {
   });
 
   it("a reset confirmed twice leaves only the first-start gear screen, in Spanish", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, {
       idioma: "en",
       objetivos: ["RF 50mm F1.8 STM"],

@@ -1,18 +1,7 @@
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { abrirEnMenu, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
-
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
-
-async function telefono() {
-  const t = await nuevoTelefono();
-  cerrar.push(() => t.contexto.close());
-  return t;
-}
 
 /** Screenshots for a visual check, only when a folder is given. */
 async function capturar(pagina: Page, nombre: string): Promise<void> {
@@ -38,7 +27,7 @@ async function mantenerDedo(pagina: Page, control: Locator, ms: number): Promise
 
 describe("first start", () => {
   it("chooses the language, is welcomed, needs a valid alias, then greets and hands over to the menu", async () => {
-    const { pagina } = await telefono();
+    const { pagina } = await nuevoTelefono();
     await pagina.clock.install();
     await pagina.goto(urlApp());
     const equipo = ruta(pagina, "/equipo-arranque");
@@ -107,7 +96,7 @@ describe("first start", () => {
 
 describe("home and main menu", () => {
   it.each(["es", "en"] as const)("greets the stored alias as stored, in %s", async (idioma) => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await sembrar(contexto, { alias: " Ana ", idioma });
     await pagina.goto(urlApp());
     const saludo = ruta(pagina, "/inicio").locator(".inicio-saludo");
@@ -154,7 +143,7 @@ describe("home and main menu", () => {
       ],
     ],
   ] as const)("in %s spreads the eight rows evenly under the banner", async (idioma, textos) => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { idioma });
     const menu = ruta(pagina, "/principal");
     const filas = menu.locator('[data-kit="fila-modulo"]');
@@ -173,7 +162,7 @@ describe("home and main menu", () => {
   });
 
   it("a long press on the banner explains the app until the finger is lifted", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     const banner = ruta(pagina, "/principal").locator(".principal-banner img");
     const caja = pagina.locator('[data-kit="caja-explicacion"]');
@@ -189,7 +178,7 @@ describe("home and main menu", () => {
   });
 
   it("each row opens its module above the menu, and back returns to the menu", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     const menu = ruta(pagina, "/principal");
     for (const [texto, destino] of [
@@ -206,7 +195,7 @@ describe("home and main menu", () => {
   });
 
   it("a disabled choice field on the shot questions is drawn at 40 %, label included", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await ruta(pagina, "/principal").getByRole("button", { name: "Tu foto" }).tap();
     const inactivo = ruta(pagina, "/foto")

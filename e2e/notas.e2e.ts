@@ -1,12 +1,7 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { abrirEnMenu, leerDescarga, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
-
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
 
 const nota = (campos: Record<string, string>) => ({
   id: "",
@@ -47,7 +42,6 @@ const SOLO_TITULO = nota({ id: "1741000000002", titulo: "Alba" });
 
 async function abrir(idioma: "es" | "en", notas: object[], iniciar?: (p: Page) => Promise<unknown>) {
   const { contexto, pagina } = await nuevoTelefono();
-  cerrar.push(() => contexto.close());
   if (iniciar) await iniciar(pagina);
   await abrirEnMenu(pagina, contexto, { idioma, bloc_notas: JSON.stringify(notas) });
   return pagina;

@@ -1,11 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { abrirEnMenu, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
-
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
 
 const CINCO_MARZO = new Date(2025, 2, 5, 18, 45);
 
@@ -30,7 +25,6 @@ const enFoco = (p: Page) => p.evaluate(() => document.activeElement?.tagName ?? 
 describe("camera presets", () => {
   it("saves a slot with today's date, locks it, keeps it across a reload and deletes it in key order", async () => {
     const { contexto, pagina } = await nuevoTelefono();
-    cerrar.push(() => contexto.close());
     await contexto.addInitScript(() => {
       const quitar = Storage.prototype.removeItem;
       Storage.prototype.removeItem = function (this: Storage, clave: string) {
@@ -114,7 +108,6 @@ describe("camera presets", () => {
 
   it("reports a failed save in English and shows nothing as saved", async () => {
     const { contexto, pagina } = await nuevoTelefono();
-    cerrar.push(() => contexto.close());
     await abrirEnMenu(pagina, contexto, {
       idioma: "en",
       pre_c1_preset: "M 1/250",

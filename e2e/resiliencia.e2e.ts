@@ -1,17 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { abrirEnMenu, leerGuardado, nuevoTelefono, urlApp } from "./ayuda/telefono";
-
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
-
-async function telefono() {
-  const t = await nuevoTelefono();
-  cerrar.push(() => t.contexto.close());
-  return t;
-}
 
 const UNA_NOTA = JSON.stringify([
   {
@@ -59,7 +48,7 @@ async function llenarAlmacen(pagina: Page) {
 
 describe("no lost data under faults", () => {
   it("a full storage: the save is refused with a message, the form keeps the text, stored notes stay", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { bloc_notas: UNA_NOTA });
     await abrirModulo(pagina, "Bloc de Notas", "/notas");
     await nuevaNota(pagina, "Niebla en el valle");
@@ -89,7 +78,7 @@ describe("no lost data under faults", () => {
     ["accesorios", "t:Trípode"],
     ["idioma", 'l:["en"]'],
   ])("an unreadable stored %s stops start-up on the recovery page and stays stored", async (clave, crudo) => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await contexto.addInitScript(
       ([k, v]) => {
         if (sessionStorage.getItem("__roto")) return;
@@ -109,7 +98,7 @@ describe("no lost data under faults", () => {
   });
 
   it("an unreadable camera preset is reported on the presets screen and left as stored", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await contexto.addInitScript(() => {
       if (!sessionStorage.getItem("__sembrado")) localStorage.setItem("vadelio.pre_c1_preset", 'l:["roto"]');
     });
@@ -122,7 +111,7 @@ describe("no lost data under faults", () => {
   });
 
   it("two tabs: the newer one takes over, the older stands aside, and no note is lost", async () => {
-    const { contexto, pagina: a } = await telefono();
+    const { contexto, pagina: a } = await nuevoTelefono();
     await abrirEnMenu(a, contexto, { bloc_notas: UNA_NOTA });
     await abrirModulo(a, "Bloc de Notas", "/notas");
 
@@ -150,7 +139,7 @@ describe("no lost data under faults", () => {
   });
 
   it("a double tap on Guardar stores one note", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { bloc_notas: "[]" });
     await abrirModulo(pagina, "Bloc de Notas", "/notas");
     await nuevaNota(pagina, "Una sola vez");
@@ -161,7 +150,7 @@ describe("no lost data under faults", () => {
   });
 
   it("a double tap on Exportar saves one file", async () => {
-    const { contexto, pagina } = await telefono();
+    const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { bloc_notas: UNA_NOTA });
     await abrirModulo(pagina, "Exportar notas", "/exportar-notas");
     await pagina.getByRole("checkbox", { name: "Atardecer en el lago" }).click();

@@ -2,14 +2,9 @@ import { createHash } from "node:crypto";
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { servirCarpeta } from "../scripts/servidor_estatico.mjs";
-import { abrirEnMenu, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
-
-const cerrar: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cerrar.length) await cerrar.pop()!();
-});
+import { abrirEnMenu, alTerminar, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
 
 // Each main-menu row and the route it opens.
 const MODULOS: [string, string][] = [
@@ -26,7 +21,6 @@ const MODULOS: [string, string][] = [
 describe("offline and closed", () => {
   it("after the first visit starts and opens every module with the network off", async () => {
     const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow" });
-    cerrar.push(() => contexto.close());
     await sembrar(contexto, { alias: "Ana", idioma: "es" });
     await pagina.goto(urlApp());
     await pagina.evaluate(async () => {
@@ -62,7 +56,6 @@ describe("offline and closed", () => {
 
   it("asks nothing of any other origin on a full journey, and declares a policy that allows only its own", async () => {
     const { contexto, pagina } = await nuevoTelefono();
-    cerrar.push(() => contexto.close());
     const ajenas: string[] = [];
     const propias: string[] = [];
     const origen = new URL(urlApp()).origin;
@@ -112,12 +105,11 @@ describe("offline and closed", () => {
     const carpeta = mkdtempSync(join(tmpdir(), "vadelio-version-"));
     cpSync(process.env.E2E_DIST ?? "dist", carpeta, { recursive: true });
     const servidor = await servirCarpeta(carpeta);
-    cerrar.push(async () => {
+    alTerminar(async () => {
       await servidor.cerrar();
       rmSync(carpeta, { recursive: true, force: true });
     });
     const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow" });
-    cerrar.push(() => contexto.close());
     await sembrar(contexto, { alias: "Ana", idioma: "es", camara: "EOS R8" });
     // Listening from the page's first script, so a quick take-over is not missed.
     await contexto.addInitScript(() => {

@@ -1,9 +1,20 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterEach, inject } from "vitest";
 
 export const VIEWPORT = { width: 412, height: 915 };
 
 let navegador: Browser | null = null;
+
+// Every phone a test opens, and anything else it asks to be undone, goes when the test ends.
+const pendientes: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  while (pendientes.length) await pendientes.pop()!();
+});
+
+/** Runs `fn` when the current test ends (after its phones are closed). */
+export function alTerminar(fn: () => Promise<void>): void {
+  pendientes.unshift(fn);
+}
 
 export async function conectar(): Promise<Browser> {
   if (!navegador) navegador = await chromium.connect(inject("wsChromium"));
@@ -28,6 +39,7 @@ export async function nuevoTelefono(
     serviceWorkers: opciones.serviceWorkers ?? "block",
     acceptDownloads: opciones.acceptDownloads ?? true,
   });
+  pendientes.push(() => contexto.close());
   const pagina = await contexto.newPage();
   return { contexto, pagina };
 }
