@@ -14,7 +14,7 @@ import {
   SelectorTrusco,
   TextoAviso,
 } from "../../widgets/kit";
-import { trasFotograma } from "./tras_fotograma";
+import { trasFotograma } from "../../widgets/tras_fotograma";
 
 export const IMAGEN_CHECK = "assets/ui/boton_check_ok.svg";
 export const IMAGEN_VACIO = "assets/ui/boton_vacio.svg";

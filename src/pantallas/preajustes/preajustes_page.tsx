@@ -16,6 +16,7 @@ import {
   useControladorTexto,
   useFocoCampo,
 } from "../../widgets/kit";
+import { trasFotograma } from "../../widgets/tras_fotograma";
 import { textoDeError } from "../exportar_notas/texto_error";
 import {
   abreBloqueada,
@@ -30,7 +31,6 @@ import {
   RANURAS,
   type Ranura,
 } from "./ranuras";
-import { trasFotograma } from "./tras_fotograma";
 
 interface CamposRanura {
   preset: ControladorTexto;
