@@ -1,4 +1,4 @@
-import { NotaCampo } from "../../datos/nota_campo";
+import { CAMPOS_NOTA, type CampoNota, NotaCampo } from "../../datos/nota_campo";
 import type { Cadenas } from "../../l10n/cadenas";
 import {
   claveCatalogo,
@@ -8,21 +8,7 @@ import {
 } from "../../l10n/catalogo_l10n";
 
 /** The texts the note form edits: every field of a note but its id. */
-export const CAMPOS_FICHA = [
-  "titulo",
-  "modo",
-  "iso",
-  "apertura",
-  "velocidad",
-  "enfoque",
-  "medicion",
-  "tuObjetivo",
-  "mejorObjetivo",
-  "accesorios",
-  "notas",
-  "recordar",
-  "extras",
-] as const;
+export const CAMPOS_FICHA = CAMPOS_NOTA.filter((c): c is Exclude<CampoNota, "id"> => c !== "id");
 export type CampoFicha = (typeof CAMPOS_FICHA)[number];
 export type TextosFicha = Readonly<Record<CampoFicha, string>>;
 
