@@ -1,8 +1,7 @@
 // `npm run bench`: how fast the production build is on a mid-range phone profile (headless Chromium,
 // 412 × 915, touch, device scale 2.6, CPU slowed 4×), against budgets. A report, not a test: it exits 0
 // even when a budget is missed, and says which. `--readme` also writes the table into README.md.
-import { execFileSync } from "node:child_process";
-import { existsSync, promises as fs, readFileSync } from "node:fs";
+import { promises as fs, readFileSync } from "node:fs";
 import { cpus, tmpdir, totalmem } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -11,6 +10,7 @@ import preact from "@preact/preset-vite";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { desglosarArranque } from "./bench/desglose.mjs";
+import { ARGUMENTOS_CHROMIUM, buscarChromium } from "./chromium.mjs";
 import { servirCarpeta } from "./servidor_estatico.mjs";
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -27,34 +27,6 @@ const TELEFONO = {
   locale: "es-ES",
   serviceWorkers: "block",
 };
-const ARGUMENTOS_CHROMIUM = [
-  "--disable-gpu",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--disable-quic",
-];
-
-function buscarChromium() {
-  const dado = process.env.CHROMIUM_PATH;
-  if (dado) {
-    if (!existsSync(dado)) throw new Error(`CHROMIUM_PATH names ${dado}, which does not exist.`);
-    return dado;
-  }
-  for (const nombre of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
-    try {
-      const ruta = execFileSync("which", [nombre], { encoding: "utf8" }).trim();
-      if (ruta) return ruta;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error(
-    "No Chromium found for the benchmark. Install one (on Debian: apt-get install chromium) " +
-      "or set CHROMIUM_PATH to its executable.",
-  );
-}
 
 const mediana = (v) => {
   const s = [...v].sort((a, b) => a - b);
@@ -247,7 +219,7 @@ async function escribirReadme(texto) {
 
 // ---- Run ----
 
-const navegadorRuta = buscarChromium();
+const navegadorRuta = buscarChromium("the benchmark");
 const carpeta = await fs.mkdtemp(join(tmpdir(), "vadelio-bench-"));
 let servidores = [];
 let navegador = null;

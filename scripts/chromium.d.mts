@@ -1,0 +1,2 @@
+export const ARGUMENTOS_CHROMIUM: string[];
+export function buscarChromium(para?: string): string;
