@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 
-export const IMAGEN_FONDO = "assets/ui/fondo.svg";
+/** Rendered from the drawing fondo.svg by scripts/fondo_raster.mjs: a bitmap is far cheaper to draw. */
+export const IMAGEN_FONDO = "assets/ui/fondo.webp";
 
 /**
  * Every screen's background: black, the textured picture over it at 45 % (cover, centred), the
