@@ -6,7 +6,8 @@ import { NotasControl } from "../datos/notas_control";
 import { FalloArranquePage } from "./fallo_arranque";
 import { OtraPestanaPage } from "./otra_pestana";
 import { PantallaCarga } from "./pantalla_carga";
-import { QuilloraApp } from "./quillora_app";
+import { QuilloraApp, rutaInicial } from "./quillora_app";
+import { precargarRuta } from "./rutas";
 import type { Servicios } from "./servicios";
 
 export interface Raiz {
@@ -18,18 +19,24 @@ export interface Raiz {
 
 /**
  * The start-up sequence: the three stores are created and loaded together, then the catalogue, and
- * only then is the root built. Any failure propagates to the caller, so the root is never shown
- * with a half-loaded catalogue or store.
+ * only then, with the first screen's code at hand, is the root built. Any failure propagates to the
+ * caller, so the root is never shown with a half-loaded catalogue or store.
  */
 export async function _preparar(servicios: Servicios, sigueMostrada: () => boolean): Promise<Raiz | null> {
   const equipo = new EquipoControl(servicios.preferencias);
   const notas = new NotasControl(servicios.preferencias);
   const idioma = new IdiomaControl(servicios.preferencias);
   const cargas = [equipo.cargar(), notas.cargar(), idioma.cargar()];
+  // The first screen's code is fetched as soon as the gear says which screen that is, while the
+  // other stores and the catalogue load; the root waits for it, so it never opens on a bare screen.
+  const pantalla = cargas[0].then(() => precargarRuta(rutaInicial(equipo)));
+  // When a store fails, that failure is the one reported below.
+  pantalla.catch(() => {});
   // Wait for all three even when one fails, so no load is still running when the failure is shown.
   const resultados = await Promise.allSettled(cargas);
   for (const r of resultados) if (r.status === "rejected") throw r.reason;
   const catalogo = await Catalogo.cargar(servicios.recursos);
+  await pantalla;
   if (!sigueMostrada()) return null;
   return { equipo, catalogo, notas, idioma };
 }

@@ -7,10 +7,12 @@ import { Navegador } from "../plataforma/navegador/navegador";
 import { AnfitrionCapas } from "../widgets/capas";
 import { AppEstado, ProveedorAppEstado } from "./app_estado";
 import { type NavegadorApp, PilaRutas, ProveedorNavegador } from "./navegacion";
-import { construirRuta } from "./rutas";
+import { construirRuta, precargarTodas } from "./rutas";
 import type { Servicios } from "./servicios";
 
 export const TITULO_APP = "Vadelio";
+
+const PRECARGA_MS = 1000;
 
 /** First screen: home when a valid alias is stored, else the first-start gear screen. */
 export function rutaInicial(equipo: EquipoControl): string {
@@ -36,6 +38,9 @@ export function QuilloraApp(props: {
     return n;
     // the home choice is made once, at first show
   }, []);
+
+  // The other screens' code once the first screen is up, so opening one never waits on a fetch.
+  useEffect(() => servicios.reloj.esperar(PRECARGA_MS, () => void precargarTodas()), [servicios]);
 
   useEffect(() => {
     const rehacer = () => setVersion((v) => v + 1);
