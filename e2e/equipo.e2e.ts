@@ -1,12 +1,6 @@
-import { join } from "node:path";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
-
-async function capturar(pagina: Page, nombre: string): Promise<void> {
-  const carpeta = process.env.E2E_CAPTURAS;
-  if (carpeta) await pagina.screenshot({ path: join(carpeta, `${nombre}.png`) });
-}
+import { abrirEnMenu, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
 
 const ruta = (pagina: Page, nombre: string) => pagina.locator(`.ruta[data-ruta="${nombre}"]`);
 const dialogo = (pagina: Page) => pagina.locator('dialog[data-kit="dialogo"]');
@@ -115,7 +109,7 @@ describe("gear screen", () => {
     expect(await otra.getByRole("button", { name: "Canon EOS R6" }).count()).toBe(1);
     expect(await otra.locator(".equipo-objetivos li").allTextContents()).toEqual(["RF 50mm F1.8 STM"]);
     expect(await otra.locator(".equipo-accesorios li").allTextContents()).toEqual(["Filtro ND"]);
-    await capturar(pagina, "equipo_es");
+    await captura(pagina, "equipo_es");
   });
 
   it("in English shows the camera's English label and the saved notice closes itself after 1.6 s", async () => {
@@ -127,11 +121,11 @@ describe("gear screen", () => {
       accesorios: ["Trípode", "Mochila"],
     });
     expect(await equipo.getByRole("button", { name: "Other camera" }).count()).toBe(1);
-    await capturar(pagina, "equipo_en");
+    await captura(pagina, "equipo_en");
     await pausar(pagina);
     await equipo.getByRole("button", { name: "Save" }).tap();
     await expect.poll(() => dialogo(pagina).textContent()).toContain("Gear saved");
-    await capturar(pagina, "equipo_guardado_en");
+    await captura(pagina, "equipo_guardado_en");
     await pagina.clock.runFor(1500);
     expect(await dialogo(pagina).count()).toBe(1);
     await pagina.clock.runFor(200);
@@ -230,7 +224,7 @@ describe("gear screen", () => {
     const caja = (await campo.boundingBox())!;
     expect(caja.y).toBeGreaterThanOrEqual(cuerpo.y);
     expect(boton.y + boton.height).toBeLessThanOrEqual(915 - 330);
-    await capturar(pagina, "equipo_teclado_es");
+    await captura(pagina, "equipo_teclado_es");
 
     await campo.fill("Trípode");
     await campo.press("Enter");
@@ -256,6 +250,6 @@ describe("gear screen", () => {
     expect(await dialogo(pagina).count()).toBe(0);
     expect(await leerGuardado(pagina, "alias")).toBe("Ana");
     expect(await leerGuardado(pagina, "accesorios")).toEqual(["Trípode"]);
-    await capturar(pagina, "equipo_fallo_en");
+    await captura(pagina, "equipo_fallo_en");
   });
 });

@@ -1,7 +1,7 @@
 import { parse } from "csv-parse/sync";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, leerDescarga, nuevoTelefono } from "./ayuda/telefono";
+import { abrirEnMenu, captura, leerDescarga, nuevoTelefono } from "./ayuda/telefono";
 
 const AHORA = new Date(2025, 2, 5, 9, 7, 30);
 const NOMBRE = "vadelio_notas_20250305_0907.csv";
@@ -103,7 +103,7 @@ function leerCsv(bytes: Buffer): string[][] {
 describe("notes export", () => {
   it("saves two of three notes as a CSV download that reads back cell by cell in the store's order", async () => {
     const { pagina } = await abrirExportar("es");
-    await pagina.screenshot({ path: "/tmp/exportar_es_vacia.png" });
+    await captura(pagina, "exportar_es_vacia");
     await pagina.getByRole("button", { name: "Exportar", exact: true }).click();
     await expect.poll(() => pagina.getByText("Selecciona al menos una nota.").isVisible()).toBe(true);
     await elegirDosDeTres(pagina);
@@ -123,7 +123,7 @@ describe("notes export", () => {
     const dialogo = pagina.getByRole("dialog");
     await expect.poll(() => dialogo.getByText("Archivo exportado correctamente").isVisible()).toBe(true);
     expect(await dialogo.getByText(`Guardado en Descargas (${NOMBRE})`).isVisible()).toBe(true);
-    await pagina.screenshot({ path: "/tmp/exportar_es_exito.png" });
+    await captura(pagina, "exportar_es_exito");
     await dialogo.getByRole("button", { name: "Aceptar" }).click();
     await expect.poll(() => dialogo.count()).toBe(0);
   });
@@ -131,7 +131,7 @@ describe("notes export", () => {
   it("writes English headers and catalogue cells, keeping titles and lenses as stored", async () => {
     const { pagina } = await abrirExportar("en");
     await elegirDosDeTres(pagina);
-    await pagina.screenshot({ path: "/tmp/exportar_en.png" });
+    await captura(pagina, "exportar_en");
     const [descarga] = await Promise.all([
       pagina.waitForEvent("download"),
       pagina.getByRole("button", { name: "Export", exact: true }).click(),
@@ -169,7 +169,7 @@ describe("notes export", () => {
     ]);
     expect(segunda.slice(0, 6)).toEqual(["Vía Láctea", "", "3200 or +", "", "", "AF/MF · Spot"]);
     await expect.poll(() => pagina.getByText(`Saved to Downloads (${NOMBRE})`).isVisible()).toBe(true);
-    await pagina.screenshot({ path: "/tmp/exportar_en_exito.png" });
+    await captura(pagina, "exportar_en_exito");
   });
 
   it("hands one CSV file of the chosen notes to the share sheet", async () => {
@@ -227,6 +227,6 @@ describe("notes export", () => {
     await expect.poll(() => linea.textContent()).toBe("No se pudo guardar el archivo: descargas bloqueadas");
     expect(await pagina.getByRole("dialog").count()).toBe(0);
     expect(await pagina.getByRole("checkbox", { name: "Vía Láctea" }).isChecked()).toBe(true);
-    await pagina.screenshot({ path: "/tmp/exportar_es_fallo.png" });
+    await captura(pagina, "exportar_es_fallo");
   });
 });

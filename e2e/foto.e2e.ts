@@ -1,11 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
-
-const CAPTURAS = process.env.E2E_CAPTURAS;
-async function captura(pagina: Page, nombre: string) {
-  if (CAPTURAS) await pagina.screenshot({ path: `${CAPTURAS}/${nombre}.png` });
-}
+import { abrirEnMenu, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const rutasAbiertas = (pagina: Page) => pagina.locator(".ruta").count();

@@ -1,14 +1,8 @@
-import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import { abrirEnMenu, captura, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
 
 /** Screenshots for a visual check, only when a folder is given. */
-async function capturar(pagina: Page, nombre: string): Promise<void> {
-  const carpeta = process.env.E2E_CAPTURAS;
-  if (carpeta) await pagina.screenshot({ path: join(carpeta, `${nombre}.png`) });
-}
-
 const ruta = (pagina: Page, nombre: string) => pagina.locator(`.ruta[data-ruta="${nombre}"]`);
 const dialogo = (pagina: Page) => pagina.locator('dialog[data-kit="dialogo"]');
 
@@ -37,7 +31,7 @@ describe("first start", () => {
     await expect.poll(() => dialogo(pagina).count()).toBe(1);
     expect(await dialogo(pagina).textContent()).toContain("Elige el idioma de Vadelio");
     expect(await dialogo(pagina).getByRole("button", { name: "Cerrar" }).count()).toBe(0);
-    await capturar(pagina, "equipo_idioma_es");
+    await captura(pagina, "equipo_idioma_es");
     await pagina.touchscreen.tap(8, 8);
     await pagina.touchscreen.tap(400, 900);
     expect(await dialogo(pagina).count()).toBe(1);
@@ -54,7 +48,7 @@ describe("first start", () => {
     expect(await equipo.getByRole("heading", { level: 1 }).textContent()).toBe("My gear");
     expect(await leerGuardado(pagina, "idioma")).toBe("en");
     expect(await pagina.evaluate(() => document.documentElement.lang)).toBe("en");
-    await capturar(pagina, "equipo_bienvenida_en");
+    await captura(pagina, "equipo_bienvenida_en");
     await dialogo(pagina).getByRole("button", { name: "OK" }).tap();
     await expect.poll(() => dialogo(pagina).count()).toBe(0);
 
@@ -79,7 +73,7 @@ describe("first start", () => {
     expect(await inicio.locator(".inicio-saludo").textContent()).toBe("Hi, Ana");
     expect(await ruta(pagina, "/equipo-arranque").count()).toBe(0);
     await pagina.clock.runFor(2000);
-    await capturar(pagina, "inicio_en");
+    await captura(pagina, "inicio_en");
     expect(await inicio.count()).toBe(1);
     await pagina.clock.runFor(300);
     await ruta(pagina, "/principal").waitFor();
@@ -112,7 +106,7 @@ describe("home and main menu", () => {
     const caja = (await saludo.boundingBox())!;
     expect(logo.y + logo.height).toBeLessThanOrEqual(caja.y);
     expect(logo.height).toBeGreaterThan(300);
-    await capturar(pagina, `inicio_${idioma}`);
+    await captura(pagina, `inicio_${idioma}`);
   });
 
   it.each([
@@ -158,7 +152,7 @@ describe("home and main menu", () => {
     huecos.push(915 - cajas[cajas.length - 1].bottom);
     for (const h of huecos) expect(Math.abs(h - huecos[1])).toBeLessThan(8);
     expect(huecos[1]).toBeGreaterThan(2);
-    await capturar(pagina, `principal_${idioma}`);
+    await captura(pagina, `principal_${idioma}`);
   });
 
   it("a long press on the banner explains the app until the finger is lifted", async () => {
@@ -172,7 +166,7 @@ describe("home and main menu", () => {
     const c = (await caja.boundingBox())!;
     expect(Math.round(c.y - (b.y + b.height))).toBe(4);
     expect(Math.round(c.x)).toBe(16);
-    await capturar(pagina, "principal_banner");
+    await captura(pagina, "principal_banner");
     await soltar();
     await expect.poll(() => caja.count()).toBe(0);
   });

@@ -1,7 +1,13 @@
-import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, leerDescarga, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  captura,
+  guardarMuestra,
+  leerDescarga,
+  leerGuardado,
+  nuevoTelefono,
+} from "./ayuda/telefono";
 
 const nota = (campos: Record<string, string>) => ({
   id: "",
@@ -75,7 +81,7 @@ describe("notes list and note form", () => {
     const pagina = await abrir("es", []);
     await abrirModulo(pagina, "Bloc de Notas", "/notas");
     await expect.poll(() => pagina.getByText("Aún no hay notas").isVisible()).toBe(true);
-    await pagina.screenshot({ path: "/tmp/notas_es_vacia.png" });
+    await captura(pagina, "notas_es_vacia");
     await pagina.getByRole("button", { name: "Nueva nota" }).click();
     expect(await pagina.getByRole("heading", { name: "Nueva nota" }).isVisible()).toBe(true);
     expect(await pagina.getByRole("button", { name: "Compartir nota" }).count()).toBe(0);
@@ -85,7 +91,7 @@ describe("notes list and note form", () => {
     await expect
       .poll(() => pagina.getByText("El título es obligatorio (entre 3 y 30 caracteres).").isVisible())
       .toBe(true);
-    await pagina.screenshot({ path: "/tmp/ficha_es_error.png" });
+    await captura(pagina, "ficha_es_error");
     expect(await leerGuardado(pagina, "bloc_notas")).toBe("[]");
 
     await campo(pagina, "TÍTULO").fill("  Cascada  ");
@@ -102,13 +108,13 @@ describe("notes list and note form", () => {
       notas: "Primera línea\nsegunda",
     });
     expect(guardada.id).toMatch(/^[1-9][0-9]{12}$/);
-    await pagina.screenshot({ path: "/tmp/notas_es_lista.png" });
+    await captura(pagina, "notas_es_lista");
   });
 
   it("edits in English: catalogue values show in English and are stored back in Spanish, the best lens kept", async () => {
     const pagina = await abrir("en", [SOLO_TITULO, ATARDECER]);
     await abrirModulo(pagina, "Field notes", "/notas");
-    await pagina.screenshot({ path: "/tmp/notas_en_lista.png" });
+    await captura(pagina, "notas_en_lista");
     expect(await huecosEntreFilas(pagina, ".lista-notas > li")).toEqual([12]);
     await pagina.getByRole("button", { name: "Atardecer en el lago", exact: true }).click();
     expect(await pagina.getByRole("heading", { name: "Note", exact: true }).isVisible()).toBe(true);
@@ -116,7 +122,7 @@ describe("notes list and note form", () => {
     expect(await campo(pagina, "APERTURE").inputValue()).toBe("f/5.6 - f/8");
     expect(await campo(pagina, "ACCESSORIES").inputValue()).toBe("ND + tripod");
     expect(await campo(pagina, "EXTRAS").inputValue()).toBe("TYPE: Landscape | LIGHT: Sunset");
-    await pagina.screenshot({ path: "/tmp/ficha_en.png" });
+    await captura(pagina, "ficha_en");
     // every entry keeps 6 above and below: 12 between two entries
     expect(new Set(await huecosEntreFilas(pagina, ".ficha-nota-campos > div"))).toEqual(new Set([12]));
     await campo(pagina, "ISO").fill("200");
@@ -134,10 +140,10 @@ describe("notes list and note form", () => {
     await pagina.getByRole("button", { name: /Consultar nota/ }).click();
     const hoja = pagina.getByRole("dialog", { name: "Tus notas" });
     await expect.poll(() => hoja.isVisible()).toBe(true);
-    await pagina.screenshot({ path: "/tmp/notas_es_hoja.png" });
+    await captura(pagina, "notas_es_hoja");
     await hoja.getByRole("button", { name: "Atardecer en el lago" }).click();
     await expect.poll(() => campo(pagina, "TÍTULO").inputValue()).toBe("Atardecer en el lago");
-    await pagina.screenshot({ path: "/tmp/ficha_es.png" });
+    await captura(pagina, "ficha_es");
     await pagina.getByRole("button", { name: "Volver" }).click();
 
     const borrar = pagina
@@ -146,7 +152,7 @@ describe("notes list and note form", () => {
     await borrar.click();
     const dialogo = pagina.getByRole("alertdialog", { name: "¿Borrar esta nota?" });
     await expect.poll(() => dialogo.isVisible()).toBe(true);
-    await pagina.screenshot({ path: "/tmp/notas_es_borrar.png" });
+    await captura(pagina, "notas_es_borrar");
     await dialogo.getByRole("button", { name: "No" }).click();
     await expect.poll(() => dialogo.count()).toBe(0);
     expect((await notasGuardadas(pagina)).length).toBe(2);
@@ -169,7 +175,7 @@ describe("check list", () => {
       .click();
     const lineas = pagina.locator(".lineas-checklist > li");
     await expect.poll(() => lineas.count()).toBe(11);
-    await pagina.screenshot({ path: "/tmp/check_es.png", fullPage: true });
+    await captura(pagina, "check_es");
     // one-row lines keep 6 above and below, two-level lines 8
     expect(await huecosEntreFilas(pagina, ".lineas-checklist > li")).toEqual([
       12, 12, 12, 12, 12, 12, 14, 16, 16, 16,
@@ -178,7 +184,7 @@ describe("check list", () => {
     for (const clave of claves) await pagina.locator(`li[data-clave="${clave}"]`).getByRole("button").click();
     const aviso = pagina.getByRole("dialog", { name: /A por la foto/ });
     await expect.poll(() => aviso.isVisible()).toBe(true);
-    await pagina.screenshot({ path: "/tmp/check_es_aviso.png" });
+    await captura(pagina, "check_es_aviso");
     await pagina.clock.runFor(1000);
     expect(await pagina.getByRole("dialog").count()).toBe(1);
     await aviso.getByRole("button").click();
@@ -199,7 +205,7 @@ describe("check list", () => {
       .poll(() => pagina.locator('li[data-clave="extras"]').textContent())
       .toBe("EXTRASTYPE: Landscape | LIGHT: Sunset");
     await pagina.locator('li[data-clave="iso"]').getByRole("button").click();
-    await pagina.screenshot({ path: "/tmp/check_en.png" });
+    await captura(pagina, "check_en");
     await pagina.getByRole("button", { name: /Choose note/ }).click();
     await pagina.getByRole("dialog", { name: "Your notes" }).getByRole("button", { name: "Alba" }).click();
     await expect.poll(() => pagina.getByText("This note has nothing to check off").isVisible()).toBe(true);
@@ -295,7 +301,7 @@ describe("note card", () => {
     const pagina = await abrir("es", [SOLO_TITULO], sinHojaDeCompartir);
     await abrirModulo(pagina, "Bloc de Notas", "/notas");
     const png = await descargarTarjeta(pagina, "Alba", "Compartir nota");
-    writeFileSync("/tmp/tarjeta_es_titulo.png", png);
+    await guardarMuestra("tarjeta_es_titulo.png", png);
     const nombre = await altoLinea(pagina, 72, "Vadelio");
     const titulo = await altoLinea(pagina, 42, "TÍTULO: Alba");
     const { ancho, alto } = cabeceraPng(png);
@@ -345,7 +351,7 @@ describe("note card", () => {
       ATARDECER.titulo,
       idioma === "es" ? "Compartir nota" : "Share note",
     );
-    writeFileSync(`/tmp/tarjeta_${idioma}.png`, png);
+    await guardarMuestra(`tarjeta_${idioma}.png`, png);
     const { ancho, alto } = cabeceraPng(png);
     expect(ancho).toBe(1080);
     const linea = await altoLinea(pagina, 42, "Hg");
@@ -379,7 +385,7 @@ describe("note card", () => {
     );
     await abrirModulo(pagina, "Field notes", "/notas");
     await pagina.getByRole("button", { name: "Alba", exact: true }).click();
-    await pagina.screenshot({ path: "/tmp/ficha_en_existente.png" });
+    await captura(pagina, "ficha_en_existente");
     await pagina.getByRole("button", { name: "Share note" }).click();
     await expect
       .poll(() => pagina.evaluate(() => (window as unknown as { __compartidos: object[] }).__compartidos))
@@ -405,6 +411,6 @@ describe("note card", () => {
     await pagina.getByRole("button", { name: "Alba", exact: true }).click();
     await pagina.getByRole("button", { name: "Compartir nota" }).click();
     await expect.poll(() => snack(pagina).textContent()).toBe("No se pudo compartir: Permission denied");
-    await pagina.screenshot({ path: "/tmp/ficha_es_error_compartir.png" });
+    await captura(pagina, "ficha_es_error_compartir");
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+import { abrirEnMenu, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
 
 const CINCO_MARZO = new Date(2025, 2, 5, 18, 45);
 
@@ -36,7 +36,7 @@ describe("camera presets", () => {
     });
     await abrirEnMenu(pagina, contexto);
     await abrirPreajustes(pagina, "es");
-    await pagina.screenshot({ path: "/tmp/preajustes_es_vacio.png" });
+    await captura(pagina, "preajustes_es_vacio");
     for (const r of ["C1", "C2", "C3"]) {
       expect(await soloLectura(pagina, r)).toEqual([false, false]);
       expect(await fecha(pagina, r).count()).toBe(0);
@@ -50,7 +50,7 @@ describe("camera presets", () => {
     await expect
       .poll(() => pregunta.getByText("¿Quieres actualizar los datos de preajuste en C2?").isVisible())
       .toBe(true);
-    await pagina.screenshot({ path: "/tmp/preajustes_es_pregunta.png" });
+    await captura(pagina, "preajustes_es_pregunta");
     await pregunta.getByRole("button", { name: "Aceptar" }).click();
     await expect.poll(() => fecha(pagina, "C2").textContent()).toBe("05/03/2025");
     expect(await soloLectura(pagina, "C2")).toEqual([true, true]);
@@ -59,7 +59,7 @@ describe("camera presets", () => {
     expect(await leerGuardado(pagina, "pre_c2_preset")).toBe("Av f/8");
     expect(await leerGuardado(pagina, "pre_c2_notas")).toBe("Trípode\nND 3 pasos");
     expect(await leerGuardado(pagina, "pre_c2_fecha")).toBe("05/03/2025");
-    await pagina.screenshot({ path: "/tmp/preajustes_es_guardado.png" });
+    await captura(pagina, "preajustes_es_guardado");
 
     await pagina.reload();
     await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
@@ -86,7 +86,7 @@ describe("camera presets", () => {
     await ranura(pagina, "C2").getByRole("button", { name: "Borrar preset" }).click();
     const borrar = pagina.getByRole("alertdialog");
     await expect.poll(() => borrar.isVisible()).toBe(true);
-    await pagina.screenshot({ path: "/tmp/preajustes_es_borrar.png" });
+    await captura(pagina, "preajustes_es_borrar");
     await borrar.getByRole("button", { name: "Sí" }).click();
     await expect
       .poll(() => ranura(pagina, "C2").getByRole("button", { name: "Borrar preset" }).count())
@@ -114,7 +114,7 @@ describe("camera presets", () => {
       pre_c1_fecha: "01/03/2025",
     });
     await abrirPreajustes(pagina, "en");
-    await pagina.screenshot({ path: "/tmp/preajustes_en.png" });
+    await captura(pagina, "preajustes_en");
     // A drag across a locked field selects nothing in it.
     const caja = (await campoPreset(pagina, "C1").boundingBox())!;
     await pagina.mouse.move(caja.x + 16, caja.y + caja.height / 2);
@@ -144,7 +144,7 @@ describe("camera presets", () => {
     await expect
       .poll(() => pagina.getByText("Couldn’t save the preset: The quota has been exceeded.").isVisible())
       .toBe(true);
-    await pagina.screenshot({ path: "/tmp/preajustes_en_fallo.png" });
+    await captura(pagina, "preajustes_en_fallo");
     expect(await fecha(pagina, "C3").count()).toBe(0);
     expect(await soloLectura(pagina, "C3")).toEqual([false, false]);
     expect(await campoPreset(pagina, "C3").inputValue()).toBe("Tv");

@@ -102,3 +102,17 @@ export async function abrirEnMenu(
 export async function archivoPorArchivo(pagina: Page): Promise<void> {
   await pagina.route("**/app/paquete_json-*.js", (r) => r.abort());
 }
+
+/** Saves a screenshot for a person to look at, only when E2E_CAPTURAS names a folder. */
+export async function captura(pagina: Page, nombre: string): Promise<void> {
+  const carpeta = process.env.E2E_CAPTURAS;
+  if (carpeta) await pagina.screenshot({ path: `${carpeta}/${nombre}.png` });
+}
+
+/** Saves a file made in a test (a card, a CSV) next to the screenshots, under the same switch. */
+export async function guardarMuestra(nombre: string, datos: Uint8Array | string): Promise<void> {
+  const carpeta = process.env.E2E_CAPTURAS;
+  if (!carpeta) return;
+  const { writeFileSync } = await import("node:fs");
+  writeFileSync(`${carpeta}/${nombre}`, datos);
+}
