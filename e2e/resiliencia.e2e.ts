@@ -114,6 +114,9 @@ describe("no lost data under faults", () => {
     const { contexto, pagina: a } = await nuevoTelefono();
     await abrirEnMenu(a, contexto, { bloc_notas: UNA_NOTA });
     await abrirModulo(a, "Bloc de Notas", "/notas");
+    // A sheet left open in the older tab must not hide or block the notice.
+    await a.locator('.ruta:not([hidden]) [data-kit="selector-trusco"] button').first().click();
+    await a.locator('dialog[data-forma="hoja"]').waitFor();
 
     const b = await contexto.newPage();
     await b.clock.install();

@@ -1,17 +1,45 @@
+import { useEffect, useRef } from "preact/hooks";
 import { Cadenas } from "../l10n/cadenas";
 import { FondoApp } from "../widgets/fondo_app";
 import type { Servicios } from "./servicios";
 
-/** Covers a tab that another tab took over; its stores must not write any more. */
+/**
+ * Covers a tab that another tab took over; its stores must not write any more. It is a modal dialog
+ * of its own, so it also lies above (and blocks) any dialog that was open in this tab.
+ */
 export function OtraPestanaPage({ codigo, servicios }: { codigo: string; servicios: Servicios }) {
   const s = new Cadenas(codigo);
+  const ref = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const d = ref.current;
+    if (d && !d.open) {
+      if (typeof d.showModal === "function") d.showModal();
+      else d.setAttribute("open", "");
+    }
+  }, []);
   return (
-    <div class="otra-pestana" style={{ position: "absolute", inset: 0, zIndex: 1000 }}>
+    <dialog
+      ref={ref}
+      class="otra-pestana"
+      aria-labelledby="otra-pestana-titulo"
+      onCancel={(e) => e.preventDefault()}
+      style={{
+        position: "fixed",
+        inset: 0,
+        width: "100%",
+        height: "100%",
+        maxWidth: "none",
+        maxHeight: "none",
+        margin: 0,
+        padding: 0,
+        border: "none",
+        background: "#000",
+        color: "#fff",
+      }}
+    >
       <FondoApp>
         <div
-          role="alertdialog"
-          aria-modal="true"
-          aria-labelledby="otra-pestana-titulo"
+          role="alert"
           style={{
             margin: "auto 20px",
             padding: 20,
@@ -41,6 +69,6 @@ export function OtraPestanaPage({ codigo, servicios }: { codigo: string; servici
           </button>
         </div>
       </FondoApp>
-    </div>
+    </dialog>
   );
 }
