@@ -300,7 +300,7 @@ try {
     "- Cold start: fresh browser context, no service worker, from navigation start until the first route",
     "  (`.ruta`) is in the DOM and a PatrickHand face has loaded; the floor waits for its page and the same face.",
     `- Fetched before the first screen: ${primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")} (gzip level 9).`,
-    `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the list stored is ${(guardado.caracteres / 1e6).toFixed(2)} M characters, and one bare \`localStorage.setItem\` of it takes ${ms(mediana(guardado.setItem))} (median of ${guardado.setItem.length}).`,
+    `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the whole list as stored (manifest and parts) is ${(guardado.caracteres / 1e6).toFixed(2)} M characters.`,
     `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
     `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which serves the JSON files from the bundle built with the app (${catalogo.casos} cases).`,
   ];

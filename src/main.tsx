@@ -12,11 +12,15 @@ import { relojSistema } from "./plataforma/reloj/reloj";
 import { TecladoWeb } from "./plataforma/teclado/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
 import { instalarTema } from "./tema/tema_app";
+import { instalarEstilosKit } from "./widgets/estilos_kit";
 
 /** Entry: installs the look, builds the web adapters and shows the start-up element. */
 export function main(): void {
   instalarEstiloPx();
   instalarTema();
+  // With the theme, so the first screen's controls find their styles in place instead of adding a
+  // stylesheet halfway through the first render.
+  instalarEstilosKit();
   const servicios: Servicios = {
     preferencias: new PreferenciasWeb(),
     recursos: new LectorRecursosWeb(import.meta.env.BASE_URL),

@@ -71,10 +71,7 @@ const bench = {
    * Stores `existentes` notes through the real store and localStorage adapter, then saves `veces`
    * new notes one by one, timing each save from the call to its settled write.
    */
-  async guardarNota(
-    existentes: number,
-    veces: number,
-  ): Promise<{ ms: number[]; caracteres: number; setItem: number[] }> {
+  async guardarNota(existentes: number, veces: number): Promise<{ ms: number[]; caracteres: number }> {
     localStorage.clear();
     const preferencias = new PreferenciasWeb();
     const siembra = new NotasControl(preferencias);
@@ -92,13 +89,17 @@ const bench = {
       const error = await notas.guardarNota(nuevas[i]);
       if (error !== null) throw new Error(error);
     });
-    // The floor under any save of this list: the storage write of its text alone.
-    const guardado = localStorage.getItem("vadelio.bloc_notas") ?? "";
-    const setItem = await cronometrar(10, (i) => {
-      localStorage.setItem("vadelio.bloc_notas", i % 2 ? guardado : `${guardado} `);
-    });
+    // The list is stored in parts: a small manifest under its own key, the parts under keys of their
+    // own; its size is all of them together.
+    let caracteres = 0;
+    for (let i = 0; i < localStorage.length; i++) {
+      const clave = localStorage.key(i) ?? "";
+      if (clave === "vadelio.bloc_notas" || clave.startsWith("vadelio.~bloc_notas#")) {
+        caracteres += (localStorage.getItem(clave) ?? "").length;
+      }
+    }
     localStorage.clear();
-    return { ms, caracteres: guardado.length, setItem };
+    return { ms, caracteres };
   },
 
   async csv(n: number, idioma: string, veces: number): Promise<{ ms: number[]; bytes: number }> {

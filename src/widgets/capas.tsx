@@ -113,7 +113,9 @@ export function AnfitrionCapas({ navegador }: { navegador: NavegadorApp }) {
 
   // A centred dialog keeps clear of the on-screen keyboard, so its field stays in sight.
   const teclado = estado.servicios.teclado;
-  const [insetTeclado, setInsetTeclado] = useState(() => teclado.inset());
+  // Read after the first paint, not while rendering: reading it forces a layout, and no keyboard is
+  // open while the host first mounts.
+  const [insetTeclado, setInsetTeclado] = useState(0);
   useEffect(() => {
     setInsetTeclado(teclado.inset());
     return teclado.escuchar(setInsetTeclado);

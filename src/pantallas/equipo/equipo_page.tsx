@@ -105,7 +105,8 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     return actual.current;
   };
   const [errorAlias, setErrorAlias] = useState<ErrorEquipo | null>(null);
-  const [inset, setInset] = useState(() => servicios.teclado.inset());
+  // Read after the first paint: reading it while rendering forces a layout.
+  const [inset, setInset] = useState(0);
   useEffect(() => {
     setInset(servicios.teclado.inset());
     return servicios.teclado.escuchar(setInset);
