@@ -209,7 +209,8 @@ async function escribirReadme(texto) {
   const ruta = join(RAIZ, "README.md");
   const actual = await fs.readFile(ruta, "utf8");
   const i = actual.indexOf("\n## Benchmark\n");
-  const base = i < 0 ? actual.replace(/\s*$/, "\n") : actual.slice(0, i + 1);
+  // Whatever precedes the section ends in one newline, so every rewrite leaves it as it was.
+  const base = (i < 0 ? actual : actual.slice(0, i)).replace(/\s*$/, "\n");
   const intro =
     "`npm run bench` builds the app into a temporary folder and times it in headless Chromium at a phone\n" +
     "viewport (412 × 915, touch, device scale 2.6) with the CPU slowed 4×; it reports, and never fails on a\n" +
