@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { Catalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
@@ -55,7 +55,9 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
     return quitar;
   }, [servicios]);
 
-  useEffect(() => {
+  // Started as soon as the loading screen is in the DOM, not after its first frame is painted: the
+  // stores and the catalogue load while the browser draws it.
+  useLayoutEffect(() => {
     montada.current = true;
     _preparar(servicios, () => montada.current).then(
       (r) => {
