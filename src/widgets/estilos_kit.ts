@@ -20,7 +20,7 @@ const CSS_KIT = `
 .boton-trusco-caja { display: flex; align-items: center; justify-content: center; width: 100%;
   border-width: 4px; border-style: solid; border-color: ${paleta.carbon}; border-radius: 16px; padding: 10px 12px; color: ${paleta.blanco};
   font-size: 22px; line-height: 1.15; text-align: center; text-shadow: 1px 2px 4px #000;
-  overflow-wrap: anywhere; }
+  overflow-wrap: anywhere; white-space: pre-wrap; }
 .boton-trusco-caja[data-tono="verde"] { background: linear-gradient(to bottom, ${paleta.verde}, ${paleta.verdeOscuro}); }
 .boton-trusco-caja[data-tono="amarillo"] { background: linear-gradient(to bottom, ${paleta.ambar}, ${paleta.ambarOscuro}); }
 .icono-trusco-img { display: block; object-fit: contain; }
