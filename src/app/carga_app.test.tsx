@@ -1,15 +1,9 @@
 import { render, screen, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { ArchivosMemoria } from "../plataforma/archivos/memoria";
-import { RegistroCanales } from "../plataforma/canal/canal";
-import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
-import { HistorialMemoria } from "../plataforma/navegador/historial";
-import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
-import { RelojMemoria } from "../plataforma/reloj/memoria";
-import { TecladoMemoria } from "../plataforma/teclado/teclado";
+import { serviciosMemoria } from "../test/entorno";
 import { _CargaApp, _preparar } from "./carga_app";
 import type { Servicios } from "./servicios";
 
@@ -44,17 +38,7 @@ class PreferenciasLentas extends PreferenciasMemoria {
 }
 
 function servicios(preferencias: Preferencias, recursos = new LectorRecursosMemoria(ARCHIVOS)): Servicios {
-  return {
-    preferencias,
-    recursos,
-    reloj: new RelojMemoria(),
-    historial: new HistorialMemoria(),
-    archivos: new ArchivosMemoria(),
-    compartir: new HojaCompartirMemoria(),
-    canales: new RegistroCanales(),
-    teclado: new TecladoMemoria(),
-    pestanas: new PestanasMemoria(),
-  };
+  return { ...serviciosMemoria(), preferencias, recursos };
 }
 
 describe("start-up", () => {

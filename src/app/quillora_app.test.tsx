@@ -5,17 +5,8 @@ import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
 import { NotaCampo } from "../datos/nota_campo";
 import { NotasControl } from "../datos/notas_control";
-import { ArchivosMemoria } from "../plataforma/archivos/memoria";
-import { RegistroCanales } from "../plataforma/canal/canal";
-import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
-import { HistorialMemoria } from "../plataforma/navegador/historial";
-import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
-import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
-import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
-import { RelojMemoria } from "../plataforma/reloj/memoria";
-import { TecladoMemoria } from "../plataforma/teclado/teclado";
+import { serviciosMemoria } from "../test/entorno";
 import { QuilloraApp, TITULO_APP } from "./quillora_app";
-import type { Servicios } from "./servicios";
 
 afterEach(() => cleanup());
 
@@ -29,17 +20,8 @@ const catalogo = new Catalogo({
 });
 
 async function arrancar(guardado: Record<string, string | string[]>) {
-  const servicios: Servicios = {
-    preferencias: new PreferenciasMemoria(guardado),
-    recursos: new LectorRecursosMemoria({}),
-    reloj: new RelojMemoria(),
-    historial: new HistorialMemoria(),
-    archivos: new ArchivosMemoria(),
-    compartir: new HojaCompartirMemoria(),
-    canales: new RegistroCanales(),
-    teclado: new TecladoMemoria(),
-    pestanas: new PestanasMemoria(),
-  };
+  const servicios = serviciosMemoria(guardado);
+
   const equipo = new EquipoControl(servicios.preferencias);
   const notas = new NotasControl(servicios.preferencias);
   const idioma = new IdiomaControl(servicios.preferencias);

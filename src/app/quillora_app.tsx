@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo } from "preact/hooks";
 import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
 import type { NotasControl } from "../datos/notas_control";
 import { Navegador } from "../plataforma/navegador/navegador";
-import { AnfitrionCapas } from "../widgets/capas";
-import { AppEstado, ProveedorAppEstado } from "./app_estado";
-import { type NavegadorApp, PilaRutas, ProveedorNavegador } from "./navegacion";
+import type { NavegadorApp } from "./navegacion";
+import { MarcoRaiz, useEstadoRaiz } from "./raiz";
 import { construirRuta, precargarTodas } from "./rutas";
 import type { Servicios } from "./servicios";
 
@@ -31,7 +30,6 @@ export function QuilloraApp(props: {
   servicios: Servicios;
 }) {
   const { equipo, catalogo, notas, idioma, servicios } = props;
-  const [version, setVersion] = useState(0);
   const navegador = useMemo<NavegadorApp>(() => {
     const n = new Navegador(servicios.historial, construirRuta);
     n.iniciar(rutaInicial(equipo));
@@ -42,40 +40,12 @@ export function QuilloraApp(props: {
   // The other screens' code once the first screen is up, so opening one never waits on a fetch.
   useEffect(() => servicios.reloj.esperar(PRECARGA_MS, () => void precargarTodas()), [servicios]);
 
-  useEffect(() => {
-    const rehacer = () => setVersion((v) => v + 1);
-    const a = equipo.escuchar(rehacer);
-    const b = idioma.escuchar(rehacer);
-    return () => {
-      a();
-      b();
-    };
-  }, [equipo, idioma]);
-
-  // A fresh state per rebuild, but the same object handed down unless the language changed, so a
-  // saved change of the gear alone does not redraw the open screens.
-  const previo = useRef<AppEstado | null>(null);
-  const estado = useMemo(() => {
-    const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios);
-    if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
-    previo.current = nuevo;
-    return nuevo;
-    // rebuilt on every store notification
-  }, [version]);
+  const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios);
 
   useEffect(() => {
     document.documentElement.lang = estado.codigo === "en" ? "en" : "es";
     document.title = TITULO_APP;
   }, [estado]);
 
-  return (
-    <ProveedorAppEstado valor={estado}>
-      <ProveedorNavegador navegador={navegador}>
-        <div class="quillora-app" style={{ position: "absolute", inset: 0 }}>
-          <PilaRutas navegador={navegador} />
-          <AnfitrionCapas navegador={navegador} />
-        </div>
-      </ProveedorNavegador>
-    </ProveedorAppEstado>
-  );
+  return <MarcoRaiz estado={estado} navegador={navegador} />;
 }

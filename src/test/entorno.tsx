@@ -1,9 +1,9 @@
 import { act, cleanup, type RenderResult, render } from "@testing-library/preact";
 import type { VNode } from "preact";
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { afterEach } from "vitest";
-import { AppEstado, ProveedorAppEstado } from "../app/app_estado";
-import { type NavegadorApp, PilaRutas, ProveedorNavegador } from "../app/navegacion";
+import type { AppEstado } from "../app/app_estado";
+import type { NavegadorApp } from "../app/navegacion";
+import { MarcoRaiz, useEstadoRaiz } from "../app/raiz";
 import type { Servicios } from "../app/servicios";
 import { Catalogo, type DatosCatalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
@@ -19,7 +19,6 @@ import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
 import { TecladoMemoria } from "../plataforma/teclado/teclado";
-import { AnfitrionCapas } from "../widgets/capas";
 
 // Vitest runs without globals here, so the library cannot unmount by itself between tests.
 afterEach(() => cleanup());
@@ -54,6 +53,24 @@ export interface ServiciosMemoria extends Servicios {
   canales: RegistroCanales;
   teclado: TecladoMemoria;
   pestanas: PestanasMemoria;
+}
+
+/** The in-memory platform a test runs the app on. */
+export function serviciosMemoria(
+  preferencias: Record<string, string | string[]> = {},
+  recursos: Record<string, string> = {},
+): ServiciosMemoria {
+  return {
+    preferencias: new PreferenciasMemoria(preferencias),
+    recursos: new LectorRecursosMemoria(recursos),
+    reloj: new RelojMemoria(),
+    historial: new HistorialMemoria(),
+    archivos: new ArchivosMemoria(),
+    compartir: new HojaCompartirMemoria(),
+    canales: new RegistroCanales(),
+    teclado: new TecladoMemoria(),
+    pestanas: new PestanasMemoria(),
+  };
 }
 
 export interface Entorno extends RenderResult {
@@ -92,17 +109,8 @@ function catalogoVacio(parte: Partial<DatosCatalogo> = {}): Catalogo {
 export async function montarEntorno(vista: VNode | string, opciones: OpcionesEntorno = {}): Promise<Entorno> {
   const prefs = { ...opciones.preferencias };
   if (opciones.idioma) prefs.idioma = opciones.idioma;
-  const servicios: ServiciosMemoria = {
-    preferencias: new PreferenciasMemoria(prefs),
-    recursos: new LectorRecursosMemoria(opciones.recursos ?? {}),
-    reloj: new RelojMemoria(),
-    historial: new HistorialMemoria(),
-    archivos: new ArchivosMemoria(),
-    compartir: new HojaCompartirMemoria(),
-    canales: new RegistroCanales(),
-    teclado: new TecladoMemoria(),
-    pestanas: new PestanasMemoria(),
-  };
+  const servicios = serviciosMemoria(prefs, opciones.recursos ?? {});
+
   const equipo = new EquipoControl(servicios.preferencias);
   const notas = new NotasControl(servicios.preferencias);
   const idioma = new IdiomaControl(servicios.preferencias);
@@ -125,34 +133,9 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
   const actual: { estado: AppEstado | null } = { estado: null };
 
   function RaizPrueba() {
-    const [version, setVersion] = useState(0);
-    useEffect(() => {
-      const rehacer = () => setVersion((v) => v + 1);
-      const a = equipo.escuchar(rehacer);
-      const b = idioma.escuchar(rehacer);
-      return () => {
-        a();
-        b();
-      };
-    }, []);
-    const previo = useRef<AppEstado | null>(null);
-    const estado = useMemo(() => {
-      const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios);
-      if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
-      previo.current = nuevo;
-      return nuevo;
-    }, [version]);
+    const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios);
     actual.estado = estado;
-    return (
-      <ProveedorAppEstado valor={estado}>
-        <ProveedorNavegador navegador={navegador}>
-          <div class="quillora-app" style={{ position: "absolute", inset: 0 }}>
-            <PilaRutas navegador={navegador} />
-            <AnfitrionCapas navegador={navegador} />
-          </div>
-        </ProveedorNavegador>
-      </ProveedorAppEstado>
-    );
+    return <MarcoRaiz estado={estado} navegador={navegador} />;
   }
 
   const resultado = render(<RaizPrueba />);

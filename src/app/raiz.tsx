@@ -1,0 +1,55 @@
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { Catalogo } from "../datos/catalogo";
+import type { EquipoControl } from "../datos/equipo_control";
+import type { IdiomaControl } from "../datos/idioma_control";
+import type { NotasControl } from "../datos/notas_control";
+import { AnfitrionCapas } from "../widgets/capas";
+import { AppEstado, ProveedorAppEstado } from "./app_estado";
+import { type NavegadorApp, PilaRutas, ProveedorNavegador } from "./navegacion";
+import type { Servicios } from "./servicios";
+
+/**
+ * The root's state: rebuilt whenever the gear or the language store notifies (never for notes), but
+ * the same object handed down unless the language changed, so a saved change of the gear alone does
+ * not redraw the open screens.
+ */
+export function useEstadoRaiz(
+  catalogo: Catalogo,
+  equipo: EquipoControl,
+  notas: NotasControl,
+  idioma: IdiomaControl,
+  servicios: Servicios,
+): AppEstado {
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    const rehacer = () => setVersion((v) => v + 1);
+    const a = equipo.escuchar(rehacer);
+    const b = idioma.escuchar(rehacer);
+    return () => {
+      a();
+      b();
+    };
+  }, [equipo, idioma]);
+  const previo = useRef<AppEstado | null>(null);
+  return useMemo(() => {
+    const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios);
+    if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
+    previo.current = nuevo;
+    return nuevo;
+    // rebuilt on every store notification
+  }, [version]);
+}
+
+/** The routes and the overlay host above them, under the application state and the navigator. */
+export function MarcoRaiz({ estado, navegador }: { estado: AppEstado; navegador: NavegadorApp }) {
+  return (
+    <ProveedorAppEstado valor={estado}>
+      <ProveedorNavegador navegador={navegador}>
+        <div class="quillora-app" style={{ position: "absolute", inset: 0 }}>
+          <PilaRutas navegador={navegador} />
+          <AnfitrionCapas navegador={navegador} />
+        </div>
+      </ProveedorNavegador>
+    </ProveedorAppEstado>
+  );
+}
