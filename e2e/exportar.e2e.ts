@@ -1,28 +1,12 @@
 import { parse } from "csv-parse/sync";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerDescarga, nuevoTelefono } from "./ayuda/telefono";
+import { abrirEnMenu, captura, leerDescarga, notaGuardada, nuevoTelefono } from "./ayuda/telefono";
 
 const AHORA = new Date(2025, 2, 5, 9, 7, 30);
 const NOMBRE = "vadelio_notas_20250305_0907.csv";
 
-const nota = (campos: Record<string, string>) => ({
-  id: "",
-  titulo: "",
-  modo: "",
-  iso: "",
-  apertura: "",
-  velocidad: "",
-  enfoque: "",
-  medicion: "",
-  tuObjetivo: "",
-  mejorObjetivo: "",
-  accesorios: "",
-  notas: "",
-  recordar: "",
-  extras: "",
-  ...campos,
-});
+const nota = notaGuardada;
 
 const NOTAS = [
   nota({

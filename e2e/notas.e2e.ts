@@ -6,26 +6,11 @@ import {
   guardarMuestra,
   leerDescarga,
   leerGuardado,
+  notaGuardada,
   nuevoTelefono,
 } from "./ayuda/telefono";
 
-const nota = (campos: Record<string, string>) => ({
-  id: "",
-  titulo: "",
-  modo: "",
-  iso: "",
-  apertura: "",
-  velocidad: "",
-  enfoque: "",
-  medicion: "",
-  tuObjetivo: "",
-  mejorObjetivo: "",
-  accesorios: "",
-  notas: "",
-  recordar: "",
-  extras: "",
-  ...campos,
-});
+const nota = notaGuardada;
 
 const ATARDECER = nota({
   id: "1741000000001",

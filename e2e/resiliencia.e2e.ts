@@ -1,24 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, leerGuardado, nuevoTelefono, urlApp } from "./ayuda/telefono";
+import { abrirEnMenu, leerGuardado, notaGuardada, nuevoTelefono, urlApp } from "./ayuda/telefono";
 
 const UNA_NOTA = JSON.stringify([
-  {
-    id: "1741000000001",
-    titulo: "Atardecer en el lago",
-    modo: "Av o M",
-    iso: "100",
-    apertura: "",
-    velocidad: "",
-    enfoque: "",
-    medicion: "",
-    tuObjetivo: "",
-    mejorObjetivo: "",
-    accesorios: "",
-    notas: "",
-    recordar: "",
-    extras: "",
-  },
+  notaGuardada({ id: "1741000000001", titulo: "Atardecer en el lago", modo: "Av o M", iso: "100" }),
 ]);
 
 async function abrirModulo(pagina: Page, nombre: string, ruta: string) {

@@ -18,8 +18,7 @@ import { instalarEstilosKit } from "./widgets/estilos_kit";
 export function main(): void {
   instalarEstiloPx();
   instalarTema();
-  // With the theme, so the first screen's controls find their styles in place instead of adding a
-  // stylesheet halfway through the first render.
+  // The kit's styles go in once, with the theme, before anything is drawn.
   instalarEstilosKit();
   const servicios: Servicios = {
     preferencias: new PreferenciasWeb(),

@@ -116,3 +116,24 @@ export async function guardarMuestra(nombre: string, datos: Uint8Array | string)
   const { writeFileSync } = await import("node:fs");
   writeFileSync(`${carpeta}/${nombre}`, datos);
 }
+
+/** A stored note object: every field of a note, empty unless given. */
+export function notaGuardada(campos: Record<string, string>): Record<string, string> {
+  return {
+    id: "",
+    titulo: "",
+    modo: "",
+    iso: "",
+    apertura: "",
+    velocidad: "",
+    enfoque: "",
+    medicion: "",
+    tuObjetivo: "",
+    mejorObjetivo: "",
+    accesorios: "",
+    notas: "",
+    recordar: "",
+    extras: "",
+    ...campos,
+  };
+}

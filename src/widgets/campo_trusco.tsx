@@ -1,6 +1,5 @@
 import type { TargetedEvent, TargetedFocusEvent, TargetedKeyboardEvent } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
-import { instalarEstilosKit } from "./estilos_kit";
 
 /** The editable text of a field, owned by its screen, which sets and reads it. */
 export class ControladorTexto {
@@ -110,7 +109,6 @@ export interface PropsCampoTrusco {
  * units, as the stores count them) can be typed; no counter is shown.
  */
 export function CampoTrusco(props: PropsCampoTrusco) {
-  instalarEstilosKit();
   const { controlador, pista, maxLongitud, maxLineas = 1, minLineas, foco, soloLectura = false } = props;
   const max = Math.max(1, Math.floor(maxLineas));
   const min = lineasMinimas(max, minLineas);

@@ -2,7 +2,6 @@ import type { ComponentChildren, TargetedMouseEvent, TargetedPointerEvent } from
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../app/app_estado";
 import type { NavegadorApp } from "../app/navegacion";
-import { instalarEstilosKit } from "./estilos_kit";
 import {
   anfitrionActivo,
   type CerrarDialogo,
@@ -90,7 +89,6 @@ export function mostrarSnack(mensaje: string, duracionMs: number = DURACION_SNAC
  * browser's top layer), the long-press explanation boxes and the snack-bar messages.
  */
 export function AnfitrionCapas({ navegador }: { navegador: NavegadorApp }) {
-  instalarEstilosKit();
   const estado = useAppEstado();
   // Registered while rendering, so screens may open dialogs from their very first effects.
   const control = useMemo(() => {

@@ -3,7 +3,6 @@ import { useId } from "preact/hooks";
 import { useAppEstado } from "../app/app_estado";
 import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
 import { paleta } from "../tema/paleta";
-import { instalarEstilosKit } from "./estilos_kit";
 import { Pulsable } from "./pulsable";
 import { TooltipLongPress } from "./tooltip_long_press";
 
@@ -41,7 +40,6 @@ export function BotonTrusco(props: {
   altoMinimo?: number;
   tono?: TonoBotonTrusco;
 }) {
-  instalarEstilosKit();
   const { texto, alPulsar, altoMinimo = 56, tono = "verde" } = props;
   const activo = !!alPulsar;
   return (
@@ -70,7 +68,6 @@ export function IconoTrusco(props: {
   /** The same action is offered by a neighbouring control with a text (a menu row's button). */
   ocultoAT?: boolean;
 }) {
-  instalarEstilosKit();
   const { imagen, alPulsar, lado, etiqueta, ocultoAT } = props;
   const img = (
     <img
@@ -191,7 +188,6 @@ export function SelectorTrusco(props: {
   alPulsar?: (() => void) | null;
   habilitado?: boolean;
 }) {
-  instalarEstilosKit();
   const estado = useAppEstado();
   const { rotulo, seleccion, alPulsar, habilitado = true } = props;
   const idRotulo = useId();

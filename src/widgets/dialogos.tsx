@@ -3,7 +3,6 @@ import { useId } from "preact/hooks";
 import { useAppEstado } from "../app/app_estado";
 import { type CerrarDialogo, type DialogoAbierto, mostrarDialogo } from "./capas";
 import { IconoTrusco, IMAGENES_KIT } from "./controles";
-import { instalarEstilosKit } from "./estilos_kit";
 import { nombresKit } from "./nombres_kit";
 
 /**
@@ -17,7 +16,6 @@ export function AvisoEnmarcado(props: {
   /** Centres the content (the usual layout of the notices). */
   centrado?: boolean;
 }) {
-  instalarEstilosKit();
   const { codigo } = useAppEstado();
   const nombres = nombresKit(codigo);
   const { alCerrar, alAceptar, centrado = true } = props;
@@ -102,7 +100,6 @@ export function DialogoConfirmacion(props: {
   tamanoBotones?: number;
   alResponder: (si: boolean) => void;
 }) {
-  instalarEstilosKit();
   const { pregunta, negativo, positivo, tamanoPregunta = 24, tamanoBotones = 22, alResponder } = props;
   const idPregunta = useId();
   return (

@@ -3,7 +3,6 @@ import { useId, useRef } from "preact/hooks";
 import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
 import { paleta } from "../tema/paleta";
 import { type CerrarDialogo, mostrarDialogo } from "./capas";
-import { instalarEstilosKit } from "./estilos_kit";
 import { anfitrionActivo } from "./registro_capas";
 
 /** Dragging the sheet's title down this far lets the sheet go. */
@@ -46,7 +45,6 @@ function HojaLista(props: {
   codigo: string;
   cerrar: CerrarDialogo<string>;
 }) {
-  instalarEstilosKit();
   const { opciones, encabezado, actual, codigo, cerrar } = props;
   const idTitulo = useId();
   const hoja = useRef<HTMLDivElement>(null);

@@ -1,6 +1,5 @@
 import type { ComponentChildren, CSSProperties, TargetedMouseEvent, TargetedPointerEvent } from "preact";
 import { useRef, useState } from "preact/hooks";
-import { instalarEstilosKit } from "./estilos_kit";
 
 /** How far a finger may wander before the touch stops counting as a tap (CSS px). */
 export const TOLERANCIA_TOQUE = 18;
@@ -35,7 +34,6 @@ interface Toque {
  * dialog opened or closed by the action never receives the rest of the gesture.
  */
 export function Pulsable(props: PropsPulsable) {
-  instalarEstilosKit();
   const { alPulsar, habilitado = true, etiqueta, etiquetadoPor, ocultoAT, clase, estilo, kit } = props;
   const activo = habilitado && !!alPulsar;
   const [pulsado, setPulsado] = useState(false);

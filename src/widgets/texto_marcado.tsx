@@ -1,5 +1,5 @@
 import { paleta } from "../tema/paleta";
-import { instalarEstilosKit, PILA_FUENTE } from "./estilos_kit";
+import { PILA_FUENTE } from "./estilos_kit";
 
 export interface TramoMarcado {
   texto: string;
@@ -32,7 +32,6 @@ export function tramosMarcados(texto: string): TramoMarcado[] {
  * text nodes, never markup: whatever the text holds is shown as written.
  */
 export function TextoMarcado(props: { texto: string; color?: string; tamano: number; centrado?: boolean }) {
-  instalarEstilosKit();
   const { texto, color = paleta.blanco, tamano, centrado = false } = props;
   return (
     <p

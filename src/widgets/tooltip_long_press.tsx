@@ -1,7 +1,6 @@
 import type { ComponentChildren, TargetedPointerEvent } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { useAppEstado } from "../app/app_estado";
-import { instalarEstilosKit } from "./estilos_kit";
 import { TOLERANCIA_TOQUE } from "./pulsable";
 import { anfitrionActivo, type ControlCapas, type Punto } from "./registro_capas";
 
@@ -29,7 +28,6 @@ export function TooltipLongPress(props: {
   hijo?: ComponentChildren;
   children?: ComponentChildren;
 }) {
-  instalarEstilosKit();
   const { reloj } = useAppEstado();
   const raiz = useRef<HTMLDivElement>(null);
   const espera = useRef<Espera | null>(null);
