@@ -39,5 +39,18 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: "es2022", sourcemap: false, assetsDir: "app" },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    assetsDir: "app",
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The packaged JSON files travel in a chunk of their own, fetched alongside the entry
+          // (browser tests swap it out to serve single files).
+          groups: [{ name: "paquete_json", test: /paquete_json\.ts$|[\\/]public[\\/]assets[\\/].*\.json/ }],
+        },
+      },
+    },
+  },
 });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+import { abrirEnMenu, archivoPorArchivo, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
 
 const ruta = (pagina: Page, nombre: string) => pagina.locator(`.ruta[data-ruta="${nombre}"]`);
 const dialogo = (pagina: Page) => pagina.locator('dialog[data-kit="dialogo"]');
@@ -134,8 +134,7 @@ describe("gear screen", () => {
 
   it("draws one-line fields one line high and an add-lens button without candidates at 45 %", async () => {
     const { contexto, pagina } = await nuevoTelefono();
-    // Without the built-in bundle of packaged files the reader fetches each one, so a test can serve its own list.
-    await pagina.route("**/app/paquete_json-*.js", (r) => r.abort());
+    await archivoPorArchivo(pagina);
     await pagina.route("**/assets/data/objetivos.json", (r) =>
       r.fulfill({
         contentType: "application/json",

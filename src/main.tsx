@@ -7,6 +7,7 @@ import { HojaCompartirWeb } from "./plataforma/compartir/web";
 import { HistorialWeb } from "./plataforma/navegador/historial";
 import { PestanasWeb } from "./plataforma/pestanas/web";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
+import { PAQUETE_JSON } from "./plataforma/recursos/paquete_json";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
 import { TecladoWeb } from "./plataforma/teclado/web";
@@ -22,7 +23,7 @@ export function main(): void {
   instalarEstilosKit();
   const servicios: Servicios = {
     preferencias: new PreferenciasWeb(),
-    recursos: new LectorRecursosWeb(import.meta.env.BASE_URL),
+    recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, async () => PAQUETE_JSON),
     reloj: relojSistema,
     historial: new HistorialWeb(),
     archivos: new ArchivosWeb(),

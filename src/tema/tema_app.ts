@@ -110,4 +110,6 @@ export function instalarTema(doc: Document = document): void {
   estilo.id = "tema-app";
   estilo.textContent = TemaApp.css;
   doc.head.appendChild(estilo);
+  // The face is asked for now, not when the first frame lays text out, so it is ready with the screen.
+  doc.fonts?.load(`16px "${FUENTE}"`).catch(() => {});
 }

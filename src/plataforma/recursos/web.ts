@@ -3,19 +3,18 @@ import type { LectorRecursos } from "./recursos";
 /** Packaged texts by path ("assets/data/casos.json"). */
 export type PaqueteRecursos = ReadonlyMap<string, string>;
 
-const paqueteDeLaApp = (): Promise<PaqueteRecursos> => import("./paquete_json").then((m) => m.PAQUETE_JSON);
-
 /**
  * Reads packaged files from the site root ("assets/..." → "/assets/..."). The JSON files come from
- * one bundle built with the app, asked for as soon as the reader exists, so start-up pays one
- * request instead of one per file; any other file, or one the bundle lacks, is fetched.
+ * one bundle built with the app (the entry hands it over), so start-up pays no request per file
+ * and never waits on the network between loading the stores and the catalogue; any other file,
+ * or one the bundle lacks, is fetched.
  */
 export class LectorRecursosWeb implements LectorRecursos {
   private readonly _paquete: Promise<PaqueteRecursos | null>;
 
   constructor(
-    private readonly base: string = "/",
-    paquete: () => Promise<PaqueteRecursos> = paqueteDeLaApp,
+    private readonly base: string,
+    paquete: () => Promise<PaqueteRecursos>,
   ) {
     // A bundle that fails to arrive costs only speed: every file is then fetched on its own, and a
     // file that really is missing still fails there.
