@@ -1,10 +1,32 @@
 import preact from "@preact/preset-vite";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+
+/**
+ * Marks every script chunk for eager compilation: Chromium then compiles all its functions while the
+ * file streams in, on a background thread, instead of one by one on the main thread as the start-up
+ * first calls them (a large share of a cold start on a mid-range phone). The comment only counts on
+ * the first line, so it goes in after every other plugin has written its chunk.
+ */
+function compilarAlCargar(): Plugin {
+  return {
+    name: "vadelio:compilar-al-cargar",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_opciones, paquete) {
+        for (const f of Object.values(paquete)) {
+          if (f.type === "chunk") f.code = `//# allFunctionsCalledOnLoad\n${f.code}`;
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     preact(),
+    compilarAlCargar(),
     VitePWA({
       // A new version installs in the background and is used from the next start; user data lives
       // in storage the worker never touches.

@@ -84,29 +84,36 @@ html, body { margin: 0; height: 100%; background: #000; }
 
 /**
  * Runs in the page before any of its scripts: notes, on the page's own clock (0 = navigation
- * start), when the first screen is in the DOM and a PatrickHand face has finished loading.
+ * start), when the first screen is in the DOM and a PatrickHand face has finished loading, and says
+ * so on the console: asking the page while it starts would run the driver's own scripts in it.
  */
-function vigilarPrimeraPantalla(selector) {
+function vigilarPrimeraPantalla([selector, MARCA]) {
   const fuenteCargada = () =>
     [...document.fonts].some((f) => f.family.replace(/"/g, "") === "PatrickHand" && f.status === "loaded");
   let tPantalla = null;
   let tFuente = null;
-  let listo;
-  window.__primeraPantalla = new Promise((r) => {
-    listo = r;
-  });
   const mirar = () => {
+    if (tPantalla !== null && tFuente !== null) return;
     const t = performance.now();
     if (tPantalla === null && document.querySelector(selector)) tPantalla = t;
     if (tFuente === null && fuenteCargada()) tFuente = t;
     if (tPantalla !== null && tFuente !== null) {
       observador.disconnect();
-      listo({ tPantalla, tFuente, t: Math.max(tPantalla, tFuente) });
+      console.debug(`${MARCA}${JSON.stringify({ tPantalla, tFuente, t: Math.max(tPantalla, tFuente) })}`);
     }
   };
   const observador = new MutationObserver(mirar);
   observador.observe(document, { subtree: true, childList: true });
   document.fonts.addEventListener("loadingdone", mirar);
+}
+
+const MARCA_LISTA = "vadelio-bench:primera-pantalla ";
+
+/** Resolves with the times `vigilarPrimeraPantalla` reports, without touching the page. */
+function primeraPantalla(pagina) {
+  return pagina
+    .waitForEvent("console", { predicate: (m) => m.text().startsWith(MARCA_LISTA), timeout: 60_000 })
+    .then((m) => JSON.parse(m.text().slice(MARCA_LISTA.length)));
 }
 
 async function nuevaPagina(navegador) {
@@ -120,8 +127,9 @@ async function nuevaPagina(navegador) {
 /** One more cold start, traced (so slower than the timed ones), to say what its time goes to. */
 async function arranqueDesglosado(navegador, url, selector) {
   const { contexto, pagina, cdp } = await nuevaPagina(navegador);
-  await pagina.addInitScript(vigilarPrimeraPantalla, selector);
-  const d = await desglosarArranque(pagina, cdp, url, () => pagina.evaluate(() => window.__primeraPantalla));
+  await pagina.addInitScript(vigilarPrimeraPantalla, [selector, MARCA_LISTA]);
+  const lista = primeraPantalla(pagina);
+  const d = await desglosarArranque(pagina, cdp, url, () => lista);
   await contexto.close();
   return d;
 }
@@ -130,9 +138,10 @@ async function arranque(navegador, url, selector) {
   const { contexto, pagina } = await nuevaPagina(navegador);
   const respuestas = new Map();
   pagina.on("response", (r) => respuestas.set(r.url(), r));
-  await pagina.addInitScript(vigilarPrimeraPantalla, selector);
+  await pagina.addInitScript(vigilarPrimeraPantalla, [selector, MARCA_LISTA]);
+  const lista = primeraPantalla(pagina);
   await pagina.goto(url, { waitUntil: "commit" });
-  const r = await pagina.evaluate(() => window.__primeraPantalla);
+  const r = await lista;
   // What the page had asked for by then, by its own timeline.
   const pedidos = await pagina.evaluate(
     (hasta) =>
