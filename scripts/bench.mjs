@@ -15,7 +15,7 @@ import { servirCarpeta } from "./servidor_estatico.mjs";
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const RALENTIZACION = 4;
-const ARRANQUES = Number(process.env.BENCH_ARRANQUES ?? 7);
+const ARRANQUES = Number(process.env.BENCH_ARRANQUES ?? 15);
 const NOTAS = 5000;
 const GUARDADOS = 50;
 const REPETICIONES = 10;
@@ -84,8 +84,10 @@ html, body { margin: 0; height: 100%; background: #000; }
 
 /**
  * Runs in the page before any of its scripts: notes, on the page's own clock (0 = navigation
- * start), when the first screen is in the DOM and a PatrickHand face has finished loading, and says
- * so on the console: asking the page while it starts would run the driver's own scripts in it.
+ * start), when the first screen is in the DOM and a PatrickHand face has finished loading (`t`), and
+ * when the frame that first draws it is done (`tDibujada`: the next animation frame, then the first
+ * task after it), and says so on the console: asking the page while it starts would run the
+ * driver's own scripts in it.
  */
 function vigilarPrimeraPantalla([selector, MARCA]) {
   const fuenteCargada = () =>
@@ -99,7 +101,13 @@ function vigilarPrimeraPantalla([selector, MARCA]) {
     if (tFuente === null && fuenteCargada()) tFuente = t;
     if (tPantalla !== null && tFuente !== null) {
       observador.disconnect();
-      console.debug(`${MARCA}${JSON.stringify({ tPantalla, tFuente, t: Math.max(tPantalla, tFuente) })}`);
+      const t = Math.max(tPantalla, tFuente);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const tDibujada = performance.now();
+          console.debug(`${MARCA}${JSON.stringify({ tPantalla, tFuente, t, tDibujada })}`);
+        }, 0),
+      );
     }
   };
   const observador = new MutationObserver(mirar);
@@ -248,6 +256,8 @@ try {
   console.log(`Cold starts (${ARRANQUES} of each, after one unrecorded)…`);
   const tApp = [];
   const tSuelo = [];
+  const dApp = [];
+  const dSuelo = [];
   let primera = null;
   for (let i = 0; i <= ARRANQUES; i++) {
     const a = await arranque(navegador, `${sApp.url}/`, "#app .ruta");
@@ -256,6 +266,8 @@ try {
     primera ??= a;
     tApp.push(a.t);
     tSuelo.push(s.t);
+    dApp.push(a.tDibujada);
+    dSuelo.push(s.tDibujada);
   }
   const arranqueApp = mediana(tApp);
   const arranqueSuelo = mediana(tSuelo);
@@ -280,6 +292,8 @@ try {
     paso: valor <= limite,
   });
   const proporcion = arranqueApp / arranqueSuelo;
+  const dibujadaApp = mediana(dApp);
+  const dibujadaSuelo = mediana(dSuelo);
   const tarjetaFria = tarjeta.ms[0];
   const filas = [
     {
@@ -295,6 +309,12 @@ try {
       paso: null,
     },
     fila("cold start / floor", proporcion, 1.5, (x) => `${x.toFixed(2)}×`),
+    {
+      medida: "same starts, until the first frame that draws the screen is done: app / floor",
+      valor: `${ms(dibujadaApp)} / ${ms(dibujadaSuelo)} = ${(dibujadaApp / dibujadaSuelo).toFixed(2)}×`,
+      presupuesto: "",
+      paso: null,
+    },
     fila("JS + CSS fetched before the first screen (gzip)", gzipArranque, 100 * 1024, kb),
     fila(`save one note with ${NOTAS} stored, median of ${GUARDADOS}`, mediana(guardado.ms), 16, ms),
     fila(`CSV of ${NOTAS} notes, Spanish, median of ${REPETICIONES}`, mediana(csvEs.ms), 150, ms),
@@ -309,6 +329,8 @@ try {
     "",
     "- Cold start: fresh browser context, no service worker, from navigation start until the first route",
     "  (`.ruta`) is in the DOM and a PatrickHand face has loaded; the floor waits for its page and the same face.",
+    "  The next row times the same starts until the frame that first draws that screen is done: the app's",
+    "  first frame lays out and paints a whole screen with its pictures, the floor's only the logo and a word.",
     `- Fetched before the first screen: ${primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")} (gzip level 9).`,
     `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the whole list as stored (manifest and parts) is ${(guardado.caracteres / 1e6).toFixed(2)} M characters.`,
     `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
