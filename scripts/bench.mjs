@@ -85,9 +85,9 @@ html, body { margin: 0; height: 100%; background: #000; }
 /**
  * Runs in the page before any of its scripts: notes, on the page's own clock (0 = navigation
  * start), when the first screen is in the DOM and a PatrickHand face has finished loading (`t`), and
- * when the frame that first draws it is done (`tDibujada`: the next animation frame, then the first
- * task after it), and says so on the console: asking the page while it starts would run the
- * driver's own scripts in it.
+ * when the frame that first draws it is done (`tDibujada`: the next animation frame, then a task of
+ * the highest priority, which runs before the timers the page queued behind that frame), and says
+ * so on the console: asking the page while it starts would run the driver's own scripts in it.
  */
 function vigilarPrimeraPantalla([selector, MARCA]) {
   const fuenteCargada = () =>
@@ -102,11 +102,14 @@ function vigilarPrimeraPantalla([selector, MARCA]) {
     if (tPantalla !== null && tFuente !== null) {
       observador.disconnect();
       const t = Math.max(tPantalla, tFuente);
+      const decir = () => {
+        const tDibujada = performance.now();
+        console.debug(`${MARCA}${JSON.stringify({ tPantalla, tFuente, t, tDibujada })}`);
+      };
       requestAnimationFrame(() =>
-        setTimeout(() => {
-          const tDibujada = performance.now();
-          console.debug(`${MARCA}${JSON.stringify({ tPantalla, tFuente, t, tDibujada })}`);
-        }, 0),
+        globalThis.scheduler?.postTask
+          ? scheduler.postTask(decir, { priority: "user-blocking" })
+          : setTimeout(decir, 0),
       );
     }
   };

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/preact";
+import { act, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
@@ -64,11 +64,19 @@ describe("start-up", () => {
     expect(await _preparar(servicios(new PreferenciasMemoria()), () => false)).toBeNull();
   });
 
-  it("shows Cargando... in Spanish whatever language is stored, then the failure page when a file is broken", async () => {
+  it("shows Cargando... in Spanish, whatever language is stored, once loading outlasts its first task; then the failure page when a file is broken", async () => {
     const rotos = new LectorRecursosMemoria({ ...ARCHIVOS, "assets/data/camaras.json": "{}" });
-    render(<_CargaApp servicios={servicios(new PreferenciasMemoria({ idioma: "en" }), rotos)} />);
+    const prefs = new PreferenciasLentas({ idioma: "en" });
+    const s = { ...servicios(prefs, rotos), reloj: serviciosMemoria().reloj };
+    render(<_CargaApp servicios={s} />);
+    expect(screen.queryByText("Cargando...")).toBeNull();
+    act(() => s.reloj.avanzar(0));
     expect(screen.getByText("Cargando...")).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("camaras.json"));
+    for (let i = 0; i < 10 && !screen.queryByRole("alert"); i++) {
+      prefs.soltarTodo();
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    }
+    expect(screen.getByRole("alert")).toHaveTextContent("camaras.json");
     expect(screen.queryByText("Cargando...")).toBeNull();
   });
 });

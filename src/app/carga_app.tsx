@@ -48,6 +48,11 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
   const [intento, setIntento] = useState(0);
   const montada = useRef(true);
   const [apartada, setApartada] = useState(false);
+  // The loading screen goes up only once start-up outlasts the task that began it: when the stores
+  // and the catalogue are at hand, the first screen is the first thing drawn, and the logo is not
+  // fetched and decoded for a screen nobody would see.
+  const [cargaVisible, setCargaVisible] = useState(false);
+  useLayoutEffect(() => servicios.reloj.esperar(0, () => setCargaVisible(true)), [servicios]);
 
   useEffect(() => {
     const quitar = servicios.pestanas.alPerder(() => setApartada(true));
@@ -93,5 +98,5 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
         }}
       />
     );
-  return <PantallaCarga />;
+  return cargaVisible ? <PantallaCarga /> : null;
 }
