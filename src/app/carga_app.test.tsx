@@ -64,14 +64,12 @@ describe("start-up", () => {
     expect(await _preparar(servicios(new PreferenciasMemoria()), () => false)).toBeNull();
   });
 
-  it("shows Cargando... in Spanish, whatever language is stored, once loading outlasts its first task; then the failure page when a file is broken", async () => {
+  it("shows Cargando... in Spanish, whatever language is stored, from the first frame loading outlasts; then the failure page when a file is broken", async () => {
     const rotos = new LectorRecursosMemoria({ ...ARCHIVOS, "assets/data/camaras.json": "{}" });
     const prefs = new PreferenciasLentas({ idioma: "en" });
-    const s = { ...servicios(prefs, rotos), reloj: serviciosMemoria().reloj };
-    render(<_CargaApp servicios={s} />);
+    render(<_CargaApp servicios={servicios(prefs, rotos)} />);
     expect(screen.queryByText("Cargando...")).toBeNull();
-    act(() => s.reloj.avanzar(0));
-    expect(screen.getByText("Cargando...")).toBeInTheDocument();
+    expect(await screen.findByText("Cargando...")).toBeInTheDocument();
     for (let i = 0; i < 10 && !screen.queryByRole("alert"); i++) {
       prefs.soltarTodo();
       await act(() => new Promise((r) => setTimeout(r, 0)));

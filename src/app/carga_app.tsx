@@ -48,11 +48,19 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
   const [intento, setIntento] = useState(0);
   const montada = useRef(true);
   const [apartada, setApartada] = useState(false);
-  // The loading screen goes up only once start-up outlasts the task that began it: when the stores
-  // and the catalogue are at hand, the first screen is the first thing drawn, and the logo is not
-  // fetched and decoded for a screen nobody would see.
+  // The loading screen goes into the first frame that start-up has not finished by (a frame callback
+  // renders before that frame is laid out): when the stores and the catalogue are at hand sooner,
+  // the first screen is the first thing drawn, and the logo is not fetched and decoded for a screen
+  // nobody would see.
   const [cargaVisible, setCargaVisible] = useState(false);
-  useLayoutEffect(() => servicios.reloj.esperar(0, () => setCargaVisible(true)), [servicios]);
+  useLayoutEffect(() => {
+    if (typeof requestAnimationFrame !== "function") {
+      setCargaVisible(true);
+      return;
+    }
+    const cuadro = requestAnimationFrame(() => setCargaVisible(true));
+    return () => cancelAnimationFrame(cuadro);
+  }, []);
 
   useEffect(() => {
     const quitar = servicios.pestanas.alPerder(() => setApartada(true));
