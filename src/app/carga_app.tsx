@@ -51,16 +51,18 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
   // The loading screen goes into the first frame that start-up has not finished by (a frame callback
   // renders before that frame is laid out): when the stores and the catalogue are at hand sooner,
   // the first screen is the first thing drawn, and the logo is not fetched and decoded for a screen
-  // nobody would see.
+  // nobody would see. Once the root is in, the pending callback is dropped, so it redraws nothing.
   const [cargaVisible, setCargaVisible] = useState(false);
+  const sinRaiz = raiz === null;
   useLayoutEffect(() => {
+    if (!sinRaiz) return;
     if (typeof requestAnimationFrame !== "function") {
       setCargaVisible(true);
       return;
     }
     const cuadro = requestAnimationFrame(() => setCargaVisible(true));
     return () => cancelAnimationFrame(cuadro);
-  }, []);
+  }, [sinRaiz]);
 
   useEffect(() => {
     const quitar = servicios.pestanas.alPerder(() => setApartada(true));
