@@ -69,8 +69,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // The packaged JSON files travel in a chunk of their own, fetched alongside the entry
-          // (browser tests swap it out to serve single files).
-          groups: [{ name: "paquete_json", test: /paquete_json\.ts$|[\\/]public[\\/]assets[\\/].*\.json/ }],
+          // (browser tests swap it out to serve single files); so do the kit's drawings.
+          groups: [
+            { name: "paquete_json", test: /paquete_json\.ts$|[\\/]public[\\/]assets[\\/].*\.json/ },
+            { name: "dibujos_kit", test: /[\\/]public[\\/]assets[\\/]ui[\\/]boton_[^\\/]*\.svg/ },
+          ],
         },
       },
     },

@@ -324,8 +324,9 @@ describe("the dialog looks", () => {
       "P",
       "aviso-check",
     ]);
-    const lado = (kit: string) => caja.querySelector(`[data-kit="${kit}"] img`)!.getAttribute("width");
-    expect([lado("aviso-cruz"), lado("aviso-check")]).toEqual(["48", "65"]);
+    const lado = (kit: string) =>
+      caja.querySelector<HTMLElement>(`[data-kit="${kit}"] [data-imagen]`)!.style.width;
+    expect([lado("aviso-cruz"), lado("aviso-check")]).toEqual(["48px", "65px"]);
     expect(getComputedStyle(caja.children[0]).alignSelf).toBe("flex-end");
   });
 });

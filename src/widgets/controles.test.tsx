@@ -64,9 +64,9 @@ describe("CabeceraPantalla", () => {
         colorTitulo="var(--ambar)"
       />,
     );
-    const img = container.querySelector('[data-kit="cabecera-pantalla"] img')!;
-    expect(img.getAttribute("src")).toBe("/assets/ui/boton_notas.svg");
-    expect(img.getAttribute("width")).toBe("100");
+    const dibujo = container.querySelector<HTMLElement>('[data-kit="cabecera-pantalla"] [data-imagen]')!;
+    expect(dibujo.dataset.imagen).toBe("assets/ui/boton_notas.svg");
+    expect([dibujo.style.width, dibujo.style.height]).toEqual(["100px", "100px"]);
     const titulo = screen.getByRole("heading", { name: "Hola" });
     expect(titulo.style.textAlign).toBe("center");
     expect(titulo.style.color).toBe("var(--ambar)");

@@ -3,6 +3,7 @@ import { useId } from "preact/hooks";
 import { useAppEstado } from "../app/app_estado";
 import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
 import { paleta } from "../tema/paleta";
+import { ImagenKit, rutaImagen } from "./imagen_kit";
 import { Pulsable } from "./pulsable";
 import { TooltipLongPress } from "./tooltip_long_press";
 
@@ -13,11 +14,7 @@ export const IMAGENES_KIT = {
   abajo: "assets/ui/boton_abajo.svg",
 } as const;
 
-/** A packaged picture path ("assets/ui/…") as a URL under the application's base. */
-export function rutaImagen(imagen: string): string {
-  if (/^([a-z]+:|\/)/i.test(imagen)) return imagen;
-  return `${import.meta.env.BASE_URL ?? "/"}${imagen}`;
-}
+export { rutaImagen };
 
 export type TonoBotonTrusco = "verde" | "amarillo";
 export const TonoBotonTrusco = { verde: "verde", amarillo: "amarillo" } as const satisfies Record<
@@ -70,14 +67,12 @@ export function IconoTrusco(props: {
 }) {
   const { imagen, alPulsar, lado, etiqueta, ocultoAT } = props;
   const img = (
-    <img
-      class="icono-trusco-img"
-      src={rutaImagen(imagen)}
+    <ImagenKit
+      clase="icono-trusco-img"
+      imagen={imagen}
       alt={alPulsar ? "" : (etiqueta ?? "")}
-      width={lado}
-      height={lado}
-      draggable={false}
-      style={{ width: `${lado}px`, height: `${lado}px` }}
+      ancho={lado}
+      alto={lado}
     />
   );
   if (!alPulsar) {
@@ -148,16 +143,7 @@ export function CabeceraPantalla(props: {
       data-kit="cabecera-pantalla"
       style={{ display: "flex", alignItems: "center", gap: "8px", padding: "12px 12px 4px" }}
     >
-      {imagen ? (
-        <img
-          src={rutaImagen(imagen)}
-          alt=""
-          width={100}
-          height={100}
-          draggable={false}
-          style={{ width: "100px", height: "100px", objectFit: "contain", flex: "none" }}
-        />
-      ) : null}
+      {imagen ? <ImagenKit imagen={imagen} ancho={100} alto={100} /> : null}
       <h1
         style={{
           flex: 1,
@@ -237,14 +223,7 @@ export function SelectorTrusco(props: {
           >
             {mostrado}
           </span>
-          <img
-            src={rutaImagen(IMAGENES_KIT.abajo)}
-            alt=""
-            width={36}
-            height={36}
-            draggable={false}
-            style={{ width: "36px", height: "36px", objectFit: "contain", flex: "none" }}
-          />
+          <ImagenKit imagen={IMAGENES_KIT.abajo} ancho={36} alto={36} />
         </span>
       </Pulsable>
     </div>

@@ -24,6 +24,8 @@ const CSS_KIT = `
 .boton-trusco-caja[data-tono="verde"] { background: linear-gradient(to bottom, ${paleta.verde}, ${paleta.verdeOscuro}); }
 .boton-trusco-caja[data-tono="amarillo"] { background: linear-gradient(to bottom, ${paleta.ambar}, ${paleta.ambarOscuro}); }
 .icono-trusco-img { display: block; object-fit: contain; }
+.imagen-kit { display: block; line-height: 0; }
+.imagen-kit > svg { display: block; width: 100%; height: 100%; }
 .campo-trusco { display: flex; align-items: center; min-height: 48px; background: ${paleta.superficie};
   border-width: 3px; border-style: solid; border-color: ${paleta.carbon}; border-radius: 12px; padding: 0 12px; }
 .campo-trusco-entrada { display: block; width: 100%; margin: 0; padding: 0; border: 0; outline: none;

@@ -129,7 +129,9 @@ describe("IconoTrusco", () => {
     const boton = screen.getByRole("button", { name: "Cerrar" });
     expect(boton.style.width).toBe("48px");
     expect(boton.style.height).toBe("48px");
-    expect(boton.querySelector("img")!.getAttribute("src")).toBe("/assets/ui/boton_truscos_x.svg");
+    expect(boton.querySelector<HTMLElement>("[data-imagen]")!.dataset.imagen).toBe(
+      "assets/ui/boton_truscos_x.svg",
+    );
     fireEvent.click(boton);
     expect(accion).toHaveBeenCalledTimes(1);
   });
@@ -139,6 +141,8 @@ describe("IconoTrusco", () => {
       <IconoTrusco imagen="assets/ui/boton_check_ok.svg" lado={65} />,
     );
     expect(screen.queryByRole("button")).toBeNull();
-    expect(container.querySelector('[data-kit="icono-trusco"] img')!.getAttribute("width")).toBe("65");
+    expect(container.querySelector<HTMLElement>('[data-kit="icono-trusco"] [data-imagen]')!.style.width).toBe(
+      "65px",
+    );
   });
 });
