@@ -1,6 +1,13 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, archivoPorArchivo, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  archivoPorArchivo,
+  captura,
+  leerGuardado,
+  nuevoTelefono,
+  pausarReloj,
+} from "./ayuda/telefono";
 
 const ruta = (pagina: Page, nombre: string) => pagina.locator(`.ruta[data-ruta="${nombre}"]`);
 const dialogo = (pagina: Page) => pagina.locator('dialog[data-kit="dialogo"]');
@@ -17,12 +24,6 @@ async function abrirEquipo(
   const equipo = ruta(pagina, "/equipo");
   await equipo.waitFor();
   return equipo;
-}
-
-/** Pauses the page clock just ahead of now, so only `runFor` moves it. */
-async function pausar(pagina: Page): Promise<void> {
-  const ahora = await pagina.evaluate(() => Date.now());
-  await pagina.clock.pauseAt(ahora + 20);
 }
 
 /**
@@ -122,7 +123,7 @@ describe("gear screen", () => {
     });
     expect(await equipo.getByRole("button", { name: "Other camera" }).count()).toBe(1);
     await captura(pagina, "equipo_en");
-    await pausar(pagina);
+    await pausarReloj(pagina);
     await equipo.getByRole("button", { name: "Save" }).tap();
     await expect.poll(() => dialogo(pagina).textContent()).toContain("Gear saved");
     await captura(pagina, "equipo_guardado_en");
@@ -203,7 +204,7 @@ describe("gear screen", () => {
     const lista = equipo.locator(".equipo-lista");
     expect(await barra.getByRole("button", { name: "Menú principal" }).count()).toBe(1);
 
-    await pausar(pagina);
+    await pausarReloj(pagina);
     const campo = equipo.getByPlaceholder("Nuevo accesorio");
     await campo.focus();
     await teclado(pagina, 330);

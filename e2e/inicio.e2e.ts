@@ -1,6 +1,14 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  captura,
+  leerGuardado,
+  nuevoTelefono,
+  pausarReloj,
+  sembrar,
+  urlApp,
+} from "./ayuda/telefono";
 
 /** Screenshots for a visual check, only when a folder is given. */
 const ruta = (pagina: Page, nombre: string) => pagina.locator(`.ruta[data-ruta="${nombre}"]`);
@@ -65,8 +73,7 @@ describe("first start", () => {
 
     // A valid alias: the greeting replaces the gear screen, and 2.2 s later the menu replaces it.
     await alias.fill("Ana");
-    const ahora = await pagina.evaluate(() => Date.now());
-    await pagina.clock.pauseAt(ahora + 50);
+    await pausarReloj(pagina);
     await equipo.getByRole("button", { name: "Save" }).tap();
     const inicio = ruta(pagina, "/inicio");
     await inicio.waitFor();

@@ -147,3 +147,19 @@ export function notaGuardada(campos: Record<string, string>): Record<string, str
     ...campos,
   };
 }
+
+/**
+ * Pauses the page clock just ahead of its now, so only `runFor` moves it. On a busy machine the
+ * page's clock can pass the chosen moment before the pause arrives; then it asks again.
+ */
+export async function pausarReloj(pagina: Page): Promise<void> {
+  for (let intento = 0; ; intento++) {
+    const ahora = await pagina.evaluate(() => Date.now());
+    try {
+      await pagina.clock.pauseAt(ahora + 50);
+      return;
+    } catch (e) {
+      if (intento >= 5 || !String(e).includes("fast-forward to the past")) throw e;
+    }
+  }
+}
