@@ -5,7 +5,7 @@ export function rutaImagen(imagen: string): string {
 }
 
 /**
- * The kit's button drawings, gathered at build time (they travel with the packaged JSON files). Drawn
+ * The kit's button drawings, gathered at build time into a chunk fetched with the entry. Drawn
  * in the page itself, a drawing costs a few elements; as a picture file, each one costs the browser a
  * document of its own on the main thread the first time it is shown.
  */
