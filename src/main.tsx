@@ -23,7 +23,7 @@ export function main(): void {
   instalarEstilosKit();
   const servicios: Servicios = {
     preferencias: new PreferenciasWeb(),
-    recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, async () => PAQUETE_JSON),
+    recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, PAQUETE_JSON),
     reloj: relojSistema,
     historial: new HistorialWeb(),
     archivos: new ArchivosWeb(),

@@ -20,7 +20,7 @@ const OBJETIVOS = ["Sigma 18-35 f/1.8", "Canon EF 50mm f/1.8 STM", "Tamron 70-20
 let catalogo: Catalogo | null = null;
 
 async function catalogoReal(): Promise<Catalogo> {
-  catalogo ??= await Catalogo.cargar(new LectorRecursosWeb("/", async () => PAQUETE_JSON));
+  catalogo ??= await Catalogo.cargar(new LectorRecursosWeb("/", PAQUETE_JSON));
   return catalogo;
 }
 
@@ -128,7 +128,7 @@ const bench = {
   async catalogo(veces: number): Promise<{ ms: number[]; casos: number }> {
     let casos = 0;
     const ms = await cronometrar(veces, async () => {
-      casos = (await Catalogo.cargar(new LectorRecursosWeb("/", async () => PAQUETE_JSON))).casos.length;
+      casos = (await Catalogo.cargar(new LectorRecursosWeb("/", PAQUETE_JSON))).casos.length;
     });
     return { ms, casos };
   },

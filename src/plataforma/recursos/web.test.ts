@@ -23,8 +23,7 @@ describe("LectorRecursosWeb", () => {
     vi.unstubAllGlobals();
   });
 
-  const paquete = (): Promise<PaqueteRecursos> =>
-    Promise.resolve(new Map([["assets/data/casos.json", "[1]"]]));
+  const paquete: PaqueteRecursos = new Map([["assets/data/casos.json", "[1]"]]);
 
   it.each([["assets/data/casos.json"], ["/assets/data/casos.json"]])(
     "serves %s from the bundle without a request",
@@ -38,7 +37,7 @@ describe("LectorRecursosWeb", () => {
 
   it.each([
     ["a file the bundle lacks", paquete],
-    ["a bundle that failed to load", () => Promise.reject(new Error("offline"))],
+    ["a reader without a bundle", null],
   ])("fetches under the base for %s", async (_caso, origen) => {
     const fetchFalso = vi.fn(async () => respuesta("hola"));
     vi.stubGlobal("fetch", fetchFalso);

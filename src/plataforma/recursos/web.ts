@@ -7,23 +7,17 @@ export type PaqueteRecursos = ReadonlyMap<string, string>;
  * Reads packaged files from the site root ("assets/..." → "/assets/..."). The JSON files come from
  * one bundle built with the app (the entry hands it over), so start-up pays no request per file
  * and never waits on the network between loading the stores and the catalogue; any other file,
- * or one the bundle lacks, is fetched.
+ * one the bundle lacks, or every file when there is no bundle, is fetched.
  */
 export class LectorRecursosWeb implements LectorRecursos {
-  private readonly _paquete: Promise<PaqueteRecursos | null>;
-
   constructor(
     private readonly base: string,
-    paquete: () => Promise<PaqueteRecursos>,
-  ) {
-    // A bundle that fails to arrive costs only speed: every file is then fetched on its own, and a
-    // file that really is missing still fails there.
-    this._paquete = paquete().catch(() => null);
-  }
+    private readonly paquete: PaqueteRecursos | null,
+  ) {}
 
   async leerTexto(ruta: string): Promise<string> {
     const relativa = ruta.replace(/^\/+/, "");
-    const guardado = (await this._paquete)?.get(relativa);
+    const guardado = this.paquete?.get(relativa);
     if (guardado !== undefined) return guardado;
     const r = await fetch(this.base + relativa);
     if (!r.ok) throw new Error(`Packaged file not found: ${ruta} (${r.status})`);
