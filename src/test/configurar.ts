@@ -1,6 +1,16 @@
 import "@testing-library/jest-dom/vitest";
+import { options } from "preact";
 import { instalarEstiloPx } from "../tema/estilo_px";
 import { instalarEstilosKit } from "../widgets/estilos_kit";
+
+// Effects of a render outside act() wait for the next frame. Left to itself, the library also arms a
+// Node timer as a fallback for hidden tabs, and that timer outlives the test window: when it fires
+// after the window is gone it calls a frame API that no longer exists and the run fails after every
+// test passed. The window's own frame clock stops with the window, so effects are scheduled on it
+// alone (looked up at each call, so fake timers still apply).
+options.requestAnimationFrame = (fn) => {
+  requestAnimationFrame(fn);
+};
 
 instalarEstiloPx();
 // As the entry does before the first frame.
