@@ -12,6 +12,8 @@ const ARCHIVOS = {
   "assets/data/formulas.json": "[]",
   "assets/data/objetivos.json": "[]",
   "assets/data/camaras.json": "[]",
+  "assets/data/camaras_sensor.json": "[]",
+  "assets/data/objetivos_datos.json": "[]",
   "assets/historias/indice.json": "[]",
   "assets/vadelio/indice.json": "[]",
 };

@@ -13,6 +13,8 @@ function paquete(otros: Record<string, string> = {}): Record<string, string> {
     "assets/data/formulas.json": "[]",
     "assets/data/objetivos.json": "[]",
     "assets/data/camaras.json": "[]",
+    "assets/data/camaras_sensor.json": "[]",
+    "assets/data/objetivos_datos.json": "[]",
     "assets/historias/indice.json": "[]",
     "assets/vadelio/indice.json": "[]",
     ...otros,
@@ -162,6 +164,25 @@ describe("Catalogo.cargar", () => {
     expect(c.articulos).toEqual([]);
   });
 
+  it("reads the gear data and finds it by name as the user keeps it", async () => {
+    const c = await cargar({
+      "assets/data/camaras_sensor.json": j([
+        { nombre: "Cam A", sensor: { ancho: 23.5, alto: 15.6 }, megapixeles: 26.1 },
+      ]),
+      "assets/data/objetivos_datos.json": j([
+        { nombre: "XF 16-55mm F2.8 R LM WR", focalMin: 16, focalMax: 55, aperturaMax: 2.8 },
+      ]),
+    });
+    expect(c.sensorCamara("Cam A")).toEqual({ anchoMm: 23.5, altoMm: 15.6, megapixeles: 26.1 });
+    expect(c.datosObjetivo(" xf 16-55mm f2.8 r lm wr ")).toEqual({
+      focalMin: 16,
+      focalMax: 55,
+      aperturaMax: 2.8,
+    });
+    expect(c.sensorCamara("Otra cámara")).toBeNull();
+    expect(c.datosObjetivo("")).toBeNull();
+  });
+
   it("keeps the later of two formulas with the same id, at the first one's position", async () => {
     const c = await cargar({
       "assets/data/formulas.json": j([
@@ -242,6 +263,8 @@ describe("Catalogo.cargar", () => {
       "assets/data/formulas.json",
       "assets/data/objetivos.json",
       "assets/data/camaras.json",
+      "assets/data/camaras_sensor.json",
+      "assets/data/objetivos_datos.json",
       "assets/historias/indice.json",
       "h2.json",
       "h2en.json",
@@ -316,6 +339,57 @@ describe("Catalogo.cargar", () => {
       { "assets/data/camaras.json": '"x"' },
       "assets/data/camaras.json",
       /array/,
+    ],
+    [
+      "a sensor entry without its height",
+      { "assets/data/camaras_sensor.json": j([{ nombre: "Cam A", sensor: { ancho: 36 }, megapixeles: 24 }]) },
+      "assets/data/camaras_sensor.json",
+      /entry 0 \("Cam A"\): "alto"/,
+    ],
+    [
+      "a sensor entry with megapixels as text",
+      {
+        "assets/data/camaras_sensor.json": j([
+          { nombre: "Cam A", sensor: { ancho: 36, alto: 24 }, megapixeles: "24" },
+        ]),
+      },
+      "assets/data/camaras_sensor.json",
+      /"megapixeles"/,
+    ],
+    [
+      "two sensor entries for one body",
+      {
+        "assets/data/camaras_sensor.json": j([
+          { nombre: "Cam A", sensor: { ancho: 36, alto: 24 }, megapixeles: 24 },
+          { nombre: "Cam A", sensor: { ancho: 23, alto: 15 }, megapixeles: 24 },
+        ]),
+      },
+      "assets/data/camaras_sensor.json",
+      /entry 1 .*repeats/,
+    ],
+    [
+      "a lens whose long end is shorter than its short end",
+      {
+        "assets/data/objetivos_datos.json": j([{ nombre: "L", focalMin: 70, focalMax: 24, aperturaMax: 4 }]),
+      },
+      "assets/data/objetivos_datos.json",
+      /"focalMax" is below/,
+    ],
+    [
+      "a lens without a name",
+      { "assets/data/objetivos_datos.json": j([{ focalMin: 24, focalMax: 24, aperturaMax: 0.5 }]) },
+      "assets/data/objetivos_datos.json",
+      /entry 0 has no text "nombre"/,
+    ],
+    [
+      "a lens aperture out of range",
+      {
+        "assets/data/objetivos_datos.json": j([
+          { nombre: "L", focalMin: 24, focalMax: 24, aperturaMax: 0.5 },
+        ]),
+      },
+      "assets/data/objetivos_datos.json",
+      /"aperturaMax"/,
     ],
     [
       "a missing articles index",

@@ -1,7 +1,16 @@
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
+import {
+  buscarPorNombre,
+  type DatosObjetivo,
+  EntradaEquipoError,
+  leerDatosObjetivos,
+  leerSensores,
+  type SensorCamara,
+} from "./datos_equipo";
 import { aTexto, campo, esObjetoJson, type ObjetoJson } from "./json_texto";
 import { BloqueArticulo, Caso, Formula, Historia } from "./registros_catalogo";
 
+export type { DatosObjetivo, SensorCamara } from "./datos_equipo";
 export type { CampoCaso, CampoFormula } from "./registros_catalogo";
 export { BloqueArticulo, CAMPOS_CASO, CAMPOS_FORMULA, Caso, Formula, Historia } from "./registros_catalogo";
 
@@ -9,6 +18,8 @@ export const RUTA_CASOS = "assets/data/casos.json";
 export const RUTA_FORMULAS = "assets/data/formulas.json";
 export const RUTA_OBJETIVOS = "assets/data/objetivos.json";
 export const RUTA_CAMARAS = "assets/data/camaras.json";
+export const RUTA_SENSORES = "assets/data/camaras_sensor.json";
+export const RUTA_DATOS_OBJETIVOS = "assets/data/objetivos_datos.json";
 export const RUTA_HISTORIAS = "assets/historias/indice.json";
 export const RUTA_ARTICULOS = "assets/vadelio/indice.json";
 
@@ -31,6 +42,10 @@ export interface DatosCatalogo {
   camaras: readonly string[];
   historias: readonly Historia[];
   articulos: readonly Historia[];
+  /** sensor data by body name, as in the cameras list */
+  sensores?: ReadonlyMap<string, SensorCamara>;
+  /** focal range and widest aperture by lens name, as in the lenses list */
+  datosObjetivos?: ReadonlyMap<string, DatosObjetivo>;
 }
 
 /** A text is "given" when it is present and not empty; anything else imposes no condition. */
@@ -78,6 +93,15 @@ async function leerBloques(recursos: LectorRecursos, ruta: string): Promise<Bloq
   return objetos(ruta, await leerArrayJson(recursos, ruta)).map(BloqueArticulo.fromJson);
 }
 
+function leerEquipo<T>(ruta: string, elementos: unknown[], leer: (e: unknown[]) => T): T {
+  try {
+    return leer(elementos);
+  } catch (error) {
+    if (error instanceof EntradaEquipoError) throw new ArchivoCatalogoError(ruta, error.message);
+    throw error;
+  }
+}
+
 function mensajeDe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -94,6 +118,8 @@ export class Catalogo {
   readonly historias: readonly Historia[];
   /** the notebook articles, in index order */
   readonly articulos: readonly Historia[];
+  readonly sensores: ReadonlyMap<string, SensorCamara>;
+  readonly datosObjetivos: ReadonlyMap<string, DatosObjetivo>;
 
   constructor(datos: DatosCatalogo) {
     this.casos = datos.casos;
@@ -102,6 +128,8 @@ export class Catalogo {
     this.camaras = datos.camaras;
     this.historias = datos.historias;
     this.articulos = datos.articulos;
+    this.sensores = datos.sensores ?? new Map();
+    this.datosObjetivos = datos.datosObjetivos ?? new Map();
   }
 
   /**
@@ -114,6 +142,12 @@ export class Catalogo {
     const formulas = await leerArrayJson(recursos, RUTA_FORMULAS);
     const objetivos = await leerArrayJson(recursos, RUTA_OBJETIVOS);
     const camaras = await leerArrayJson(recursos, RUTA_CAMARAS);
+    const sensores = leerEquipo(RUTA_SENSORES, await leerArrayJson(recursos, RUTA_SENSORES), leerSensores);
+    const datosObjetivos = leerEquipo(
+      RUTA_DATOS_OBJETIVOS,
+      await leerArrayJson(recursos, RUTA_DATOS_OBJETIVOS),
+      leerDatosObjetivos,
+    );
     const historias = await Catalogo._cargarArticulos(recursos, RUTA_HISTORIAS);
     const articulos = await Catalogo._cargarArticulos(recursos, RUTA_ARTICULOS);
 
@@ -133,6 +167,8 @@ export class Catalogo {
       camaras: camaras.map(aTexto),
       historias,
       articulos,
+      sensores,
+      datosObjetivos,
     });
   }
 
@@ -168,6 +204,16 @@ export class Catalogo {
       );
     }
     return lista;
+  }
+
+  /** The sensor of a body of the cameras list (or typed the same way), or null when unknown. */
+  sensorCamara(nombre: string): SensorCamara | null {
+    return buscarPorNombre(this.sensores, nombre);
+  }
+
+  /** The focal range and widest aperture of a lens, or null when unknown. */
+  datosObjetivo(nombre: string): DatosObjetivo | null {
+    return buscarPorNombre(this.datosObjetivos, nombre);
   }
 
   /** The distinct kinds of photo, in order of first appearance. */
