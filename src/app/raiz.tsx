@@ -4,6 +4,7 @@ import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
 import type { NotasControl } from "../datos/notas_control";
 import { AnfitrionCapas } from "../widgets/capas";
+import { type EntornoKit, ProveedorKit } from "../widgets/entorno_kit";
 import { AppEstado, ProveedorAppEstado } from "./app_estado";
 import { type NavegadorApp, PilaRutas, ProveedorNavegador } from "./navegacion";
 import type { Servicios } from "./servicios";
@@ -40,16 +41,30 @@ export function useEstadoRaiz(
   }, [version]);
 }
 
+/** What the kit is told of the application: a new one only when the state handed down changes. */
+function entornoKit(estado: AppEstado): EntornoKit {
+  return {
+    codigo: estado.codigo,
+    s: estado.s,
+    codigoActual: () => estado.idioma.codigo,
+    reloj: estado.reloj,
+    teclado: estado.servicios.teclado,
+  };
+}
+
 /** The routes and the overlay host above them, under the application state and the navigator. */
 export function MarcoRaiz({ estado, navegador }: { estado: AppEstado; navegador: NavegadorApp }) {
+  const kit = useMemo(() => entornoKit(estado), [estado]);
   return (
     <ProveedorAppEstado valor={estado}>
-      <ProveedorNavegador navegador={navegador}>
-        <div class="quillora-app" style={{ position: "absolute", inset: 0 }}>
-          <PilaRutas navegador={navegador} />
-          <AnfitrionCapas navegador={navegador} />
-        </div>
-      </ProveedorNavegador>
+      <ProveedorKit valor={kit}>
+        <ProveedorNavegador navegador={navegador}>
+          <div class="quillora-app" style={{ position: "absolute", inset: 0 }}>
+            <PilaRutas navegador={navegador} />
+            <AnfitrionCapas navegador={navegador} />
+          </div>
+        </ProveedorNavegador>
+      </ProveedorKit>
     </ProveedorAppEstado>
   );
 }

@@ -1,12 +1,12 @@
 import type { ComponentChildren, TargetedMouseEvent, TargetedPointerEvent } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
-import { useAppEstado } from "../app/app_estado";
-import type { NavegadorApp } from "../app/navegacion";
+import { useKit } from "./entorno_kit";
 import {
   anfitrionActivo,
   type CerrarDialogo,
   ControlCapas,
   type EntradaDialogo,
+  type NavegadorCapas,
   nuevoIdCapa,
   type OpcionesDialogo,
   registrarAnfitrion,
@@ -88,15 +88,15 @@ export function mostrarSnack(mensaje: string, duracionMs: number = DURACION_SNAC
  * The overlay host, mounted once above every route: dialogs and the choice sheet (in the
  * browser's top layer), the long-press explanation boxes and the snack-bar messages.
  */
-export function AnfitrionCapas({ navegador }: { navegador: NavegadorApp }) {
-  const estado = useAppEstado();
+export function AnfitrionCapas({ navegador }: { navegador: NavegadorCapas }) {
+  const entorno = useKit();
   // Registered while rendering, so screens may open dialogs from their very first effects.
   const control = useMemo(() => {
-    const c = new ControlCapas(navegador, estado);
+    const c = new ControlCapas(navegador, entorno);
     registrarAnfitrion(c);
     return c;
   }, [navegador]);
-  control.estado = estado;
+  control.entorno = entorno;
   const [, forzar] = useReducer((n: number) => n + 1, 0);
 
   useLayoutEffect(() => {
@@ -110,7 +110,7 @@ export function AnfitrionCapas({ navegador }: { navegador: NavegadorApp }) {
   }, [control]);
 
   // A centred dialog keeps clear of the on-screen keyboard, so its field stays in sight.
-  const teclado = estado.servicios.teclado;
+  const teclado = entorno.teclado;
   // Read after the first paint, not while rendering: reading it forces a layout, and no keyboard is
   // open while the host first mounts.
   const [insetTeclado, setInsetTeclado] = useState(0);

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { useId } from "preact/hooks";
-import { useAppEstado } from "../app/app_estado";
 import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
 import { paleta } from "../tema/paleta";
+import { useKit } from "./entorno_kit";
 import { ImagenKit, rutaImagen } from "./imagen_kit";
 import { Pulsable } from "./pulsable";
 import { TooltipLongPress } from "./tooltip_long_press";
@@ -174,11 +174,11 @@ export function SelectorTrusco(props: {
   alPulsar?: (() => void) | null;
   habilitado?: boolean;
 }) {
-  const estado = useAppEstado();
+  const kit = useKit();
   const { rotulo, seleccion, alPulsar, habilitado = true } = props;
   const idRotulo = useId();
   const idValor = useId();
-  const mostrado = seleccion ? etiquetaCatalogo(seleccion, estado.codigo) : estado.s.elige;
+  const mostrado = seleccion ? etiquetaCatalogo(seleccion, kit.codigo) : kit.s.elige;
   return (
     <div
       class="selector-trusco"

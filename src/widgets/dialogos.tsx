@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { useId } from "preact/hooks";
-import { useAppEstado } from "../app/app_estado";
 import { type CerrarDialogo, type DialogoAbierto, mostrarDialogo } from "./capas";
 import { IconoTrusco, IMAGENES_KIT } from "./controles";
+import { useKit } from "./entorno_kit";
 import { nombresKit } from "./nombres_kit";
 
 /**
@@ -16,7 +16,7 @@ export function AvisoEnmarcado(props: {
   /** Centres the content (the usual layout of the notices). */
   centrado?: boolean;
 }) {
-  const { codigo } = useAppEstado();
+  const { codigo } = useKit();
   const nombres = nombresKit(codigo);
   const { alCerrar, alAceptar, centrado = true } = props;
   return (

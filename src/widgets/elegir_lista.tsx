@@ -22,7 +22,7 @@ export function elegirLista(
   if (opciones.length === 0) return Promise.resolve(null);
   const control = anfitrionActivo();
   if (!control) throw new Error("no overlay host is mounted");
-  const codigo = control.estado.idioma.codigo;
+  const codigo = control.entorno.codigoActual();
   const lista = [...opciones];
   return mostrarDialogo<string>(
     (cerrar) => (

@@ -1,6 +1,11 @@
 import type { ComponentChildren } from "preact";
-import type { AppEstado } from "../app/app_estado";
-import type { NavegadorApp } from "../app/navegacion";
+import type { EntornoKit } from "./entorno_kit";
+
+/** The navigator's part the overlay host uses: each open layer holds one back step. */
+export interface NavegadorCapas {
+  /** Call the returned function when the layer closes by itself. */
+  abrirCapa(cerrar: () => void): () => void;
+}
 
 export interface OpcionesDialogo {
   /** A tap on the dimmed area outside the box closes it without a result. */
@@ -62,9 +67,9 @@ export class ControlCapas {
   private _oyentes = new Set<() => void>();
 
   constructor(
-    readonly navegador: NavegadorApp,
+    readonly navegador: NavegadorCapas,
     /** Refreshed by the host on every render, so openers read the current language. */
-    public estado: AppEstado,
+    public entorno: EntornoKit,
   ) {}
 
   get dialogos(): readonly EntradaDialogo[] {
@@ -143,7 +148,7 @@ export class ControlCapas {
     this._snack = s;
     if (s) {
       const id = s.id;
-      this._cancelarSnack = this.estado.reloj.esperar(s.duracionMs, () => {
+      this._cancelarSnack = this.entorno.reloj.esperar(s.duracionMs, () => {
         if (this._snack?.id === id) this.quitarSnack();
       });
     }

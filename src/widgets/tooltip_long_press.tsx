@@ -1,6 +1,6 @@
 import type { ComponentChildren, TargetedPointerEvent } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { useAppEstado } from "../app/app_estado";
+import { useKit } from "./entorno_kit";
 import { TOLERANCIA_TOQUE } from "./pulsable";
 import { anfitrionActivo, type ControlCapas, type Punto } from "./registro_capas";
 
@@ -28,7 +28,7 @@ export function TooltipLongPress(props: {
   hijo?: ComponentChildren;
   children?: ComponentChildren;
 }) {
-  const { reloj } = useAppEstado();
+  const { reloj } = useKit();
   const raiz = useRef<HTMLDivElement>(null);
   const espera = useRef<Espera | null>(null);
   const entrada = useRef<{ control: ControlCapas; id: number } | null>(null);
@@ -120,7 +120,7 @@ export function TooltipLongPress(props: {
  * was removed or replaced before.
  */
 export function _TooltipOverlay(props: { mensaje: string; ancla: Punto; alCerrar: () => void }) {
-  const { reloj } = useAppEstado();
+  const { reloj } = useKit();
   const alCerrar = useRef(props.alCerrar);
   alCerrar.current = props.alCerrar;
   useLayoutEffect(() => {

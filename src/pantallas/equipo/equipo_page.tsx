@@ -3,7 +3,6 @@ import { useAppEstado } from "../../app/app_estado";
 import { useNavegador, useVigente } from "../../app/navegacion";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
-import { mostrarElegirIdioma, useContextoDialogo } from "../../l10n/dialogo_idioma";
 import {
   BotonTrusco,
   CabeceraPantalla,
@@ -18,6 +17,7 @@ import {
   useControladorTexto,
   useFocoCampo,
 } from "../../widgets/kit";
+import { mostrarElegirIdioma, useContextoDialogo } from "../dialogos/dialogo_idioma";
 import { desplazarAlFinal } from "./desplazar";
 import {
   aliasValido,

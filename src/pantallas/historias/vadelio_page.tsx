@@ -1,7 +1,7 @@
 import { useAppEstado } from "../../app/app_estado";
 import type { Cadenas } from "../../l10n/cadenas";
-import { confirmarResetDatos, mostrarCambioIdioma, useContextoDialogo } from "../../l10n/dialogo_idioma";
 import { BotonTrusco, mostrarAviso, TextoAviso } from "../../widgets/kit";
+import { confirmarResetDatos, mostrarCambioIdioma, useContextoDialogo } from "../dialogos/dialogo_idioma";
 import { ArticulosPage } from "./articulos_page";
 
 export const VERSION_APP = "1.2.1 (4)";

@@ -37,7 +37,8 @@ export class Navegador<V = unknown> {
 
   constructor(
     private readonly historial: Historial,
-    private readonly construirNombrada: (nombre: string) => V,
+    /** Builds the screen of a named route (also for a fresh page of the same screen). */
+    readonly construirNombrada: (nombre: string) => V,
   ) {
     historial.alVolver(() => this._alVolverUsuario());
   }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { CLAVES_PREAJUSTES } from "../datos/reset";
-import { PrincipalPage } from "../pantallas/principal/principal_page";
-import { type Entorno, montarEntorno, type OpcionesEntorno } from "../test/entorno";
+import { CLAVES_PREAJUSTES } from "../../datos/reset";
+import { type Entorno, montarEntorno, type OpcionesEntorno } from "../../test/entorno";
+import { EquipoPage } from "../equipo/equipo_page";
+import { PrincipalPage } from "../principal/principal_page";
 import {
   type ContextoDialogo,
   confirmarResetDatos,
@@ -30,7 +31,10 @@ const CON_DATOS: Record<string, string | string[]> = {
 /** The calling screen sits above the main menu, as the about screen does. */
 async function montar(opciones: OpcionesEntorno = {}): Promise<Entorno> {
   const e = await montarEntorno("/principal", {
-    rutas: { "/principal": () => <PrincipalPage /> },
+    rutas: {
+      "/principal": () => <PrincipalPage />,
+      "/equipo-arranque": () => <EquipoPage arranque={true} />,
+    },
     ...opciones,
   });
   await act(async () => {

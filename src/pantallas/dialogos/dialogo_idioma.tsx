@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { type AppEstado, useAppEstado } from "../app/app_estado";
-import { type NavegadorApp, useNavegador, useVigente } from "../app/navegacion";
-import type { CodigoIdioma, IdiomaControl } from "../datos/idioma_control";
-import { resetearDatosUsuario } from "../datos/reset";
-import { EquipoPage } from "../pantallas/equipo/equipo_page";
-import { mostrarDialogo, mostrarSnack } from "../widgets/capas";
-import { BotonTrusco, TextoAviso } from "../widgets/controles";
-import { AvisoEnmarcado, mostrarConfirmacion } from "../widgets/dialogos";
-import { Cadenas } from "./cadenas";
+import { type AppEstado, useAppEstado } from "../../app/app_estado";
+import { type NavegadorApp, useNavegador, useVigente } from "../../app/navegacion";
+import type { CodigoIdioma, IdiomaControl } from "../../datos/idioma_control";
+import { resetearDatosUsuario } from "../../datos/reset";
+import { Cadenas } from "../../l10n/cadenas";
+import { mostrarDialogo, mostrarSnack } from "../../widgets/capas";
+import { BotonTrusco, TextoAviso } from "../../widgets/controles";
+import { AvisoEnmarcado, mostrarConfirmacion } from "../../widgets/dialogos";
 
 /**
  * What the language and reset dialogs need from the screen that opens them: the application state,
@@ -84,7 +83,16 @@ export async function confirmarResetDatos(ctx: ContextoDialogo): Promise<void> {
     return;
   }
   if (!ctx.vigente.current) return;
-  ctx.navegador.quitarTodasYEmpujar({ vista: <EquipoPage arranque={true} />, nombre: null });
+  _abrirEquipoArranque(ctx);
+}
+
+/**
+ * A fresh first-start gear screen as the only, unnamed page. It is built from the routes table, so
+ * the gear screen (which opens the chooser here) and these dialogs don't import each other.
+ */
+function _abrirEquipoArranque(ctx: ContextoDialogo): void {
+  const vista = ctx.navegador.construirNombrada("/equipo-arranque");
+  ctx.navegador.quitarTodasYEmpujar({ vista, nombre: null });
 }
 
 /** After a change of language: the main menu when a valid alias is stored, else the first-start gear screen. */
@@ -92,7 +100,7 @@ async function _reiniciarTrasCambioIdioma(ctx: ContextoDialogo): Promise<void> {
   const alias = ctx.estado.equipo.alias.trim();
   if (!ctx.vigente.current) return;
   if (alias.length < 3) {
-    ctx.navegador.quitarTodasYEmpujar({ vista: <EquipoPage arranque={true} />, nombre: null });
+    _abrirEquipoArranque(ctx);
   } else {
     ctx.navegador.quitarTodasYEmpujar("/principal");
   }

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, normalize, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+
+// The layers of the code point one way; these checks keep a move in the wrong room from creeping back.
+const RAIZ = join(dirname(new URL(import.meta.url).pathname), "..");
+const SRC = join(RAIZ, "src");
+
+function fuentes(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    if (statSync(p).isDirectory()) return fuentes(p);
+    return /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) ? [p] : [];
+  });
+}
+
+function resolver(desde: string, especificador: string): string | null {
+  if (!especificador.startsWith(".")) return null;
+  const base = normalize(join(dirname(desde), especificador));
+  for (const c of [base, `${base}.ts`, `${base}.tsx`]) {
+    try {
+      if (statSync(c).isFile()) return c;
+    } catch {
+      // not this spelling
+    }
+  }
+  return null;
+}
+
+/** Every static import and re-export, type-only ones included, by module path under src. */
+function grafo(): Map<string, string[]> {
+  const g = new Map<string, string[]>();
+  for (const f of fuentes(SRC)) {
+    const texto = readFileSync(f, "utf8");
+    const deps = [...texto.matchAll(/^(?:import|export)\s[^;]*?from\s+["']([^"']+)["']/gms)]
+      .map((m) => resolver(f, m[1]))
+      .filter((d): d is string => d !== null);
+    g.set(relative(SRC, f), [...new Set(deps.map((d) => relative(SRC, d)))]);
+  }
+  return g;
+}
+
+function ciclos(g: Map<string, string[]>): string[] {
+  const estado = new Map<string, 1 | 2>();
+  const pila: string[] = [];
+  const hallados: string[] = [];
+  const visitar = (n: string) => {
+    estado.set(n, 1);
+    pila.push(n);
+    for (const d of g.get(n) ?? []) {
+      if (estado.get(d) === 1) hallados.push([...pila.slice(pila.indexOf(d)), d].join(" → "));
+      else if (!estado.has(d)) visitar(d);
+    }
+    pila.pop();
+    estado.set(n, 2);
+  };
+  for (const n of g.keys()) if (!estado.has(n)) visitar(n);
+  return hallados;
+}
+
+describe("the code's layers", () => {
+  const g = grafo();
+  const importaDe = (carpeta: string) =>
+    [...g].flatMap(([m, deps]) => (m.startsWith(`${carpeta}/`) ? deps.map((d) => `${m} → ${d}`) : []));
+
+  it("has no circle of imports", () => {
+    expect(ciclos(g)).toEqual([]);
+  });
+
+  it("keeps only the two tables in l10n, importing no screen, kit or application", () => {
+    expect(
+      fuentes(join(SRC, "l10n"))
+        .map((f) => relative(SRC, f))
+        .sort(),
+    ).toEqual(["l10n/cadenas.ts", "l10n/catalogo_l10n.ts"]);
+    expect(importaDe("l10n").filter((l) => !/→ l10n\//.test(l))).toEqual([]);
+  });
+
+  it("keeps the kit below the application: it reads only the theme and the tables", () => {
+    expect(importaDe("widgets").filter((l) => !/→ (widgets|tema|l10n)\//.test(l))).toEqual([]);
+  });
+});
