@@ -16,6 +16,7 @@ import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
 import { HistorialMemoria } from "../plataforma/navegador/historial";
 import { Navegador } from "../plataforma/navegador/navegador";
 import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
+import { PosicionMemoria } from "../plataforma/posicion/posicion";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
@@ -54,6 +55,7 @@ export interface ServiciosMemoria extends Servicios {
   canales: RegistroCanales;
   teclado: TecladoMemoria;
   pestanas: PestanasMemoria;
+  posicion: PosicionMemoria;
 }
 
 /** The in-memory platform a test runs the app on. */
@@ -71,6 +73,7 @@ export function serviciosMemoria(
     canales: new RegistroCanales(),
     teclado: new TecladoMemoria(),
     pestanas: new PestanasMemoria(),
+    posicion: new PosicionMemoria(),
   };
 }
 
