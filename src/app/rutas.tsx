@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import * as paginaEquipo from "../pantallas/equipo/equipo_page";
 import * as paginaInicio from "../pantallas/inicio/inicio_page";
+import type { EventoLuz } from "../pantallas/luz/cuando";
 import { FondoApp } from "../widgets/fondo_app";
 import { useAppEstado } from "./app_estado";
 
@@ -59,6 +60,8 @@ const vadelio = ModuloPantallas.diferido(() => import("../pantallas/historias/va
 const notas = ModuloPantallas.diferido(() => import("../pantallas/notas/notas_page"));
 const preajustes = ModuloPantallas.diferido(() => import("../pantallas/preajustes/preajustes_page"));
 const principal = ModuloPantallas.diferido(() => import("../pantallas/principal/principal_page"));
+// The planner brings the ephemerides and the time-zone table: never fetched before it is opened.
+const luz = ModuloPantallas.diferido(() => import("../pantallas/luz/luz_page"));
 
 interface Ruta {
   modulo: ModuloPantallas<unknown>;
@@ -81,6 +84,7 @@ const tabla: Readonly<Record<string, Ruta>> = {
   "/equipo-arranque": ruta(equipo, (m) => <m.EquipoPage arranque={true} />),
   "/exportar-notas": ruta(exportarNotas, (m) => <m.ExportarNotasPage />),
   "/vadelio": ruta(vadelio, (m) => <m.VadelioPage />),
+  "/luz": ruta(luz, (m) => <m.LuzPage />),
 };
 
 const REINTENTO_MS = 2000;
@@ -113,6 +117,11 @@ function PantallaDiferida({ r }: { r: Ruta }) {
 function construirDe(r: Ruta): VNode {
   const m = r.modulo.modulo;
   return m ? r.construir(m) : <PantallaDiferida r={r} />;
+}
+
+/** The planner opened at the moment a light happens at, as a page of its own (its code loads on the way). */
+export function vistaLuz(evento: EventoLuz | null): VNode {
+  return construirDe(ruta(luz, (m) => <m.LuzPage evento={evento} />));
 }
 
 /** Every named route builds a fresh screen with no arguments. */

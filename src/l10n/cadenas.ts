@@ -688,10 +688,7 @@ export class Cadenas {
     return this._t("Hora dorada", "Golden hour");
   }
   get diaPolar(): string {
-    return this._t(
-      "Sol de medianoche: hoy el Sol no se pone.",
-      "Midnight sun: the Sun doesn’t set today.",
-    );
+    return this._t("Sol de medianoche: hoy el Sol no se pone.", "Midnight sun: the Sun doesn’t set today.");
   }
   get nochePolar(): string {
     return this._t("Noche polar: hoy el Sol no sale.", "Polar night: the Sun doesn’t rise today.");

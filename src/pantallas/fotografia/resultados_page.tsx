@@ -1,6 +1,7 @@
 import { useRef } from "preact/hooks";
 import { type AppEstado, useAppEstado, useEscuchar } from "../../app/app_estado";
 import { useNavegador, useVigente } from "../../app/navegacion";
+import { vistaLuz } from "../../app/rutas";
 import type { Caso, Formula } from "../../datos/catalogo";
 import { idNotaLibre } from "../../datos/id_nota";
 import { notaDesdeFormula } from "../../exportar/exportar_csv";
@@ -21,6 +22,8 @@ import {
   useControladorTexto,
 } from "../../widgets/kit";
 import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
+import { eventoDeLuz } from "../luz/cuando";
+import { ICONO_LUZ_MENU } from "../luz/icono";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
 import { filasResultado, formulaDe, objetivoAconsejado } from "./resultado";
 
@@ -45,6 +48,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
   const historia = catalogo.historiaPorId(caso.historiaId);
   const aviso = caso.notificacion.trim();
   const filas = filasResultado(caso, formula, miObjetivo, s);
+  const evento = formula ? eventoDeLuz(caso.luz) : null;
 
   const convertir = async (f: Formula) => {
     // A second tap while a conversion is under way must not start another one.
@@ -123,6 +127,13 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
             icono={ICONOS_FOTO.notas}
             texto={s.convertirANota}
             alPulsar={() => void convertir(formula)}
+          />
+        ) : null}
+        {evento ? (
+          <FilaModulo
+            icono={ICONO_LUZ_MENU}
+            texto={s.cuando}
+            alPulsar={() => void navegador.empujar(vistaLuz(evento))}
           />
         ) : null}
         <FilaModulo

@@ -3,7 +3,7 @@ export type LecturaCoordenadas = { lat: number; lon: number } | { error: "format
 
 // A number never ends inside a run of digits, so one number can't be read as two.
 const NUM = String.raw`(\d+(?:[.,]\d+)?)(?![.,]?\d)`;
-const DECIMAL = new RegExp(String.raw`^([+-]?\d+(?:[.,]\d+)?)\s*(?:[,;]\s*|\s+)([+-]?\d+(?:[.,]\d+)?)$`);
+const DECIMAL = /^([+-]?\d+(?:[.,]\d+)?)\s*(?:[,;]\s*|\s+)([+-]?\d+(?:[.,]\d+)?)$/;
 // Degrees, optional minutes and seconds, and the hemisphere before or after (O is Spanish west).
 const MITAD = (h: string) =>
   String.raw`([${h}])?\s*(-)?${NUM}\s*°?\s*(?:${NUM}\s*'\s*)?(?:${NUM}\s*"\s*)?([${h}])?`;
@@ -51,7 +51,8 @@ export function leerCoordenadas(texto: string): LecturaCoordenadas {
     lat = grados(s[1], s[2], s[3], s[4], s[5], s[6]);
     lon = grados(s[7], s[8], s[9], s[10], s[11], s[12]);
   }
-  if (lat === null || lon === null || !Number.isFinite(lat) || !Number.isFinite(lon)) return { error: "formato" };
+  if (lat === null || lon === null || !Number.isFinite(lat) || !Number.isFinite(lon))
+    return { error: "formato" };
   if (Math.abs(lat) > 90 || Math.abs(lon) > 180) return { error: "rango" };
   return { lat, lon };
 }
