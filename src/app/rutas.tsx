@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import * as paginaEquipo from "../pantallas/equipo/equipo_page";
 import * as paginaInicio from "../pantallas/inicio/inicio_page";
-import type { EventoLuz } from "../pantallas/luz/cuando";
+import { EVENTOS_LUZ, rutaLuz } from "../pantallas/luz/cuando";
 import { FondoApp } from "../widgets/fondo_app";
 import { useAppEstado } from "./app_estado";
 
@@ -85,6 +85,8 @@ const tabla: Readonly<Record<string, Ruta>> = {
   "/exportar-notas": ruta(exportarNotas, (m) => <m.ExportarNotasPage />),
   "/vadelio": ruta(vadelio, (m) => <m.VadelioPage />),
   "/luz": ruta(luz, (m) => <m.LuzPage />),
+  // The planner opened from the advice at the moment its light happens at.
+  ...Object.fromEntries(EVENTOS_LUZ.map((e) => [rutaLuz(e), ruta(luz, (m) => <m.LuzPage evento={e} />)])),
 };
 
 const REINTENTO_MS = 2000;
@@ -117,11 +119,6 @@ function PantallaDiferida({ r }: { r: Ruta }) {
 function construirDe(r: Ruta): VNode {
   const m = r.modulo.modulo;
   return m ? r.construir(m) : <PantallaDiferida r={r} />;
-}
-
-/** The planner opened at the moment a light happens at, as a page of its own (its code loads on the way). */
-export function vistaLuz(evento: EventoLuz | null): VNode {
-  return construirDe(ruta(luz, (m) => <m.LuzPage evento={evento} />));
 }
 
 /** Every named route builds a fresh screen with no arguments. */

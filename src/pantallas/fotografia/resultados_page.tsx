@@ -1,7 +1,6 @@
 import { useRef } from "preact/hooks";
 import { type AppEstado, useAppEstado, useEscuchar } from "../../app/app_estado";
 import { useNavegador, useVigente } from "../../app/navegacion";
-import { vistaLuz } from "../../app/rutas";
 import type { Caso, Formula } from "../../datos/catalogo";
 import { idNotaLibre } from "../../datos/id_nota";
 import { notaDesdeFormula } from "../../exportar/exportar_csv";
@@ -22,7 +21,7 @@ import {
   useControladorTexto,
 } from "../../widgets/kit";
 import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
-import { eventoDeLuz } from "../luz/cuando";
+import { eventoDeLuz, rutaLuz } from "../luz/cuando";
 import { ICONO_LUZ_MENU } from "../luz/icono";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
 import { filasResultado, formulaDe, objetivoAconsejado } from "./resultado";
@@ -133,7 +132,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
           <FilaModulo
             icono={ICONO_LUZ_MENU}
             texto={s.cuando}
-            alPulsar={() => void navegador.empujar(vistaLuz(evento))}
+            alPulsar={() => void navegador.empujarNombrada(rutaLuz(evento))}
           />
         ) : null}
         <FilaModulo

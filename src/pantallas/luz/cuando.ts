@@ -2,7 +2,22 @@
  * The moments of the day the planner can open at. This module stays small and free of the sky
  * computations, so the results screen can ask it without pulling them in.
  */
-export type EventoLuz = "amanecer" | "atardecer" | "horaDorada" | "horaAzul" | "noche" | "luna" | "sol";
+export const EVENTOS_LUZ = [
+  "amanecer",
+  "atardecer",
+  "horaDorada",
+  "horaAzul",
+  "noche",
+  "luna",
+  "sol",
+] as const;
+
+export type EventoLuz = (typeof EVENTOS_LUZ)[number];
+
+/** The planner's named route opened at a moment ("/luz/horaDorada"). */
+export function rutaLuz(evento: EventoLuz): string {
+  return `/luz/${evento}`;
+}
 
 /**
  * Which moment each light of the catalogue happens at (its Spanish key as stored). One table for

@@ -70,7 +70,7 @@ export function textoHora(fila: { inicio: Date; fin: Date | null }, hora: (d: Da
 }
 
 /** A calendar day in words: "sábado, 20 de diciembre de 2026" / "Saturday 20 December 2026". */
-export function textoFecha(fecha: string, codigo: string, corto = false): string {
+export function fechaEnPalabras(fecha: string, codigo: string, corto = false): string {
   const [a, m, d] = fecha.split("-").map(Number);
   return new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
     timeZone: "UTC",

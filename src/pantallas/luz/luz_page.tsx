@@ -32,7 +32,7 @@ import {
 import { leerCoordenadas } from "./coordenadas";
 import type { EventoLuz } from "./cuando";
 import { DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
-import { clavesDeEvento, filasEventos, formatoHora, textoFecha, textoHora } from "./eventos";
+import { clavesDeEvento, fechaEnPalabras, filasEventos, formatoHora, textoHora } from "./eventos";
 
 import { ICONO_LUZ_MENU as ICONO_LUZ } from "./icono";
 
@@ -363,7 +363,7 @@ function DiaDeLuz(props: {
           style={{ display: "flex", alignItems: "center", gap: "8px", marginTop: "6px", flexWrap: "wrap" }}
         >
           <span class="luz-fecha-texto" style={{ flex: 1, fontSize: "20px", color: "var(--blanco)" }}>
-            {textoFecha(fecha, codigo)}
+            {fechaEnPalabras(fecha, codigo)}
           </span>
           {!esHoy && hoy ? (
             <button type="button" class="luz-hoy" onClick={() => elegirFecha(hoy)} style={BOTON_TEXTO}>
@@ -549,7 +549,7 @@ function MejoresNoches(props: {
             return (
               <li key={n.fecha} class="luz-noche" data-fecha={n.fecha}>
                 <BotonTrusco
-                  texto={`${textoFecha(n.fecha, codigo, true)} · ${s.minutosNucleo(minutosDe(n.nucleoGalactico))} · ${ventanas} · ${s.luna} ${Math.round(n.iluminacionLuna * 100)} %`}
+                  texto={`${fechaEnPalabras(n.fecha, codigo, true)} · ${s.minutosNucleo(minutosDe(n.nucleoGalactico))} · ${ventanas} · ${s.luna} ${Math.round(n.iluminacionLuna * 100)} %`}
                   altoMinimo={56}
                   alPulsar={() => abrir(n.fecha)}
                 />
