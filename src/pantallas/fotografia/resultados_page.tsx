@@ -21,8 +21,7 @@ import {
   useControladorTexto,
 } from "../../widgets/kit";
 import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
-import { eventoDeLuz, rutaLuz } from "../luz/cuando";
-import { ICONO_LUZ_MENU } from "../luz/icono";
+import { eventoDeLuz, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
 import { filasResultado, formulaDe, objetivoAconsejado } from "./resultado";
 
@@ -130,7 +129,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
         ) : null}
         {evento ? (
           <FilaModulo
-            icono={ICONO_LUZ_MENU}
+            icono={ICONO_LUZ}
             texto={s.cuando}
             alPulsar={() => void navegador.empujarNombrada(rutaLuz(evento))}
           />

@@ -2,6 +2,9 @@
  * The moments of the day the planner can open at. This module stays small and free of the sky
  * computations, so the results screen can ask it without pulling them in.
  */
+/** The planner's picture, shared by the main menu, the results and the planner itself. */
+export const ICONO_LUZ = "assets/ui/boton_luz.svg";
+
 export const EVENTOS_LUZ = [
   "amanecer",
   "atardecer",

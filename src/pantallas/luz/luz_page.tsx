@@ -30,11 +30,9 @@ import {
   useControladorTexto,
 } from "../../widgets/kit";
 import { leerCoordenadas } from "./coordenadas";
-import type { EventoLuz } from "./cuando";
+import { type EventoLuz, ICONO_LUZ } from "./cuando";
 import { DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
 import { clavesDeEvento, fechaEnPalabras, filasEventos, formatoHora, textoHora } from "./eventos";
-
-import { ICONO_LUZ_MENU as ICONO_LUZ } from "./icono";
 
 const ICONO_IZQUIERDA = "assets/ui/boton_izquierda.svg";
 const ICONO_CRUZ = "assets/ui/boton_truscos_x.svg";
