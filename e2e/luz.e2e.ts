@@ -95,6 +95,7 @@ describe("light planner", () => {
     // The dark nights of the waning crescent and the new moon of 15 July come first.
     const mejor = (await noches.first().getAttribute("data-fecha")) ?? "";
     expect(mejor >= "2026-07-10" && mejor <= "2026-07-18", mejor).toBe(true);
+    await noches.first().scrollIntoViewIfNeeded();
     await captura(pagina, "luz_en_noches");
     await noches.first().getByRole("button").tap();
     await expect.poll(() => arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe(mejor);

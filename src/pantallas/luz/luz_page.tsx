@@ -303,11 +303,14 @@ function DiaDeLuz(props: {
     destino?.scrollIntoView?.({ block: "center" });
   }, [evento]);
 
-  const solAlto = (curva.sol[Math.floor(curva.sol.length / 2)] ?? 0) > 0;
   const frases: string[] = [];
-  if (j.salidaSol === null && j.puestaSol === null) frases.push(solAlto ? s.diaPolar : s.nochePolar);
-  if (j.anochecerAstronomico === null && j.amanecerAstronomico === null && solAlto)
+  if (j.salidaSol === null && j.puestaSol === null) {
+    // No rise and no set: the Sun stays up all day, or down all day.
+    frases.push(Math.max(...curva.sol) > 0 ? s.diaPolar : s.nochePolar);
+  } else if (j.anochecerAstronomico === null && j.amanecerAstronomico === null) {
+    // White nights: the Sun sets, but the sky never gets fully dark.
     frases.push(s.sinNocheCerrada);
+  }
   const mismaZona = zona === reloj.zona();
 
   return (
