@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
+import { rutas } from "../../app/rutas";
 import { Caso, Formula } from "../../datos/catalogo";
 import { montarEntorno } from "../../test/entorno";
 import { ResultadosPage } from "../fotografia/resultados_page";
@@ -87,6 +88,38 @@ describe("light planner", () => {
     expect(e.servicios.posicion.pedidas).toBe(2);
   });
 
+  it.each([
+    [
+      "Helsinki",
+      '{"nombre":"Helsinki","lat":60.1699,"lon":24.9384}',
+      "2026-06-21",
+      "Hoy no llega a ser noche cerrada: el cielo no se oscurece del todo.",
+    ],
+    [
+      "Tromsø",
+      '{"nombre":"Tromsø","lat":69.6492,"lon":18.9553}',
+      "2026-12-21",
+      "Noche polar: hoy el Sol no sale.",
+    ],
+  ])("in %s on %s the sky is said in words, above a whole chart", async (_, lugar, fecha, frase) => {
+    await montarPlanificador({ lugar_ultimo: lugar });
+    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+      target: { value: fecha },
+    });
+    await waitFor(() => expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe(fecha));
+    expect([...document.querySelectorAll(".luz-frase")].map((p) => p.textContent)).toContain(frase);
+    expect(document.querySelectorAll(".luz-grafico rect").length).toBeGreaterThan(100);
+  });
+
+  it("a half-typed date keeps the day shown", async () => {
+    await montarPlanificador({ lugar_ultimo: MADRID });
+    const antes = document.querySelector(".luz-dia")?.getAttribute("data-fecha");
+    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+      target: { value: "" },
+    });
+    expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe(antes);
+  });
+
   it("never asks for the position before the tap", async () => {
     const e = await montarPlanificador();
     expect(e.servicios.posicion.pedidas).toBe(0);
@@ -114,6 +147,7 @@ describe("¿Cuándo? on the results", () => {
       catalogo,
       idioma: "en",
       preferencias: { lugar_ultimo: MADRID },
+      rutas,
     });
     fireEvent.click(screen.getAllByRole("button", { name: "When?" })[0]);
     await waitFor(() => expect(document.querySelector(".luz-dia")).not.toBeNull());
@@ -121,6 +155,6 @@ describe("¿Cuándo? on the results", () => {
       x.getAttribute("data-evento"),
     );
     expect(resaltados.every((r) => r === "salidaLuna" || r === "puestaLuna")).toBe(true);
-    expect(e.navegador.pila.length).toBe(2);
+    expect(e.navegador.pila.map((r) => r.nombre)).toEqual(["/prueba", "/luz/luna"]);
   });
 });
