@@ -508,14 +508,17 @@ function MejoresNoches(props: {
   const [noches, setNoches] = useState<NocheNucleo[] | "calculando" | null>(null);
   const clave = `${lugar.lat},${lugar.lon},${desde}`;
   const claveCalculada = useRef<string | null>(null);
+  const cancelar = useRef<() => void>(() => {});
   useEffect(() => {
     // Another place or day: the ranking shown would no longer be this one's.
     if (claveCalculada.current !== null && claveCalculada.current !== clave) setNoches(null);
   }, [clave]);
+  // Leaving before the work starts drops it.
+  useEffect(() => () => cancelar.current(), []);
   const calcular = () => {
     setNoches("calculando");
     // One frame for "Working it out…" to be drawn before the thirty nights are worked out.
-    reloj.esperar(16, () => {
+    cancelar.current = reloj.esperar(16, () => {
       claveCalculada.current = clave;
       setNoches(
         mejoresNoches(desde, NOCHES, lugar.lat, lugar.lon, zona).filter((n) => n.nucleoGalactico.length > 0),
