@@ -23,9 +23,29 @@ function compilarAlCargar(): Plugin {
   };
 }
 
+/**
+ * The time-zone table ships as a plain script that sets `module.exports`. Bundled as CommonJS it
+ * brings the bundler's interop helpers, which then split the start-up code into more files; as the
+ * module it really is, it is one export like any other. A new release that changes that last line
+ * stops the build here rather than shipping a table nobody can call.
+ */
+function tablaZonasComoModulo(): Plugin {
+  const fin = '"undefined"!=typeof module&&(module.exports=tzlookup);';
+  return {
+    name: "vadelio:tabla-zonas-como-modulo",
+    enforce: "pre",
+    transform(codigo, id) {
+      if (!/[\\/]@photostructure[\\/]tz-lookup[\\/]tz\.js$/.test(id)) return null;
+      if (!codigo.trimEnd().endsWith(fin)) throw new Error(`${id}: the table no longer ends in its export`);
+      return { code: `${codigo.trimEnd().slice(0, -fin.length)}export default tzlookup;\n`, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     preact(),
+    tablaZonasComoModulo(),
     compilarAlCargar(),
     VitePWA({
       // A new version installs in the background and is used from the next start; user data lives

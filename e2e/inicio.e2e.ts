@@ -128,6 +128,7 @@ describe("home and main menu", () => {
         "Mi Equipo",
         "Exportar notas",
         "Quillora",
+        "Planificar la luz",
       ],
     ],
     [
@@ -141,9 +142,10 @@ describe("home and main menu", () => {
         "My gear",
         "Export notes",
         "Quillora",
+        "Plan the light",
       ],
     ],
-  ] as const)("in %s spreads the eight rows evenly under the banner", async (idioma, textos) => {
+  ] as const)("in %s spreads the nine rows evenly under the banner", async (idioma, textos) => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { idioma });
     const menu = ruta(pagina, "/principal");

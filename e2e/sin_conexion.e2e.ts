@@ -16,6 +16,7 @@ const MODULOS: [string, string][] = [
   ["Mi Equipo", "/equipo"],
   ["Exportar notas", "/exportar-notas"],
   ["Quillora", "/vadelio"],
+  ["Planificar la luz", "/luz"],
 ];
 
 describe("offline and closed", () => {

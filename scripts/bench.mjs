@@ -19,6 +19,10 @@ const ARRANQUES = Number(process.env.BENCH_ARRANQUES ?? 15);
 const NOTAS = 5000;
 const GUARDADOS = 50;
 const REPETICIONES = 10;
+const JORNADAS = 30;
+const RANKINGS = 5;
+// The light planner's screen: its code (with the ephemerides and the time-zone table) is its own.
+const PLANIFICADOR = "src/pantallas/luz/luz_page.tsx";
 const TELEFONO = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.6,
@@ -41,7 +45,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 async function construir(carpeta) {
   const app = join(carpeta, "app");
   const banco = join(carpeta, "banco");
-  await build({ root: RAIZ, logLevel: "warn", build: { outDir: app, emptyOutDir: true } });
+  await build({ root: RAIZ, logLevel: "warn", build: { outDir: app, emptyOutDir: true, manifest: true } });
   await build({
     configFile: false,
     root: join(RAIZ, "scripts", "bench"),
@@ -78,6 +82,23 @@ html, body { margin: 0; height: 100%; background: #000; }
 </html>
 `;
   await fs.writeFile(join(app, "suelo.html"), html);
+}
+
+/**
+ * The files only the planner needs: its chunk and whatever it imports that the entry does not,
+ * read from the build's manifest.
+ */
+async function archivosPlanificador(app) {
+  const m = JSON.parse(await fs.readFile(join(app, ".vite", "manifest.json"), "utf8"));
+  const alcance = (clave, vistos = new Set()) => {
+    if (vistos.has(clave) || !m[clave]) return vistos;
+    vistos.add(clave);
+    for (const i of m[clave].imports ?? []) alcance(i, vistos);
+    return vistos;
+  };
+  if (!m[PLANIFICADOR]) throw new Error(`the build has no chunk for ${PLANIFICADOR}`);
+  const deEntrada = alcance("index.html");
+  return new Set([...alcance(PLANIFICADOR)].filter((c) => !deEntrada.has(c)).map((c) => `/${m[c].file}`));
 }
 
 // ---- Cold start ----
@@ -247,6 +268,7 @@ let navegador = null;
 try {
   console.log("Building the app and the bench page…");
   const { app, banco } = await construir(carpeta);
+  const planificador = await archivosPlanificador(app);
   const sApp = await servirCarpeta(app);
   const sBanco = await servirCarpeta(banco);
   servidores = [sApp, sBanco];
@@ -286,6 +308,10 @@ try {
   const csvEn = await pagina.evaluate(([n, v]) => window.__bench.csv(n, "en", v), [NOTAS, REPETICIONES]);
   const tarjeta = await pagina.evaluate((v) => window.__bench.tarjeta("es", v), REPETICIONES + 1);
   const catalogo = await pagina.evaluate((v) => window.__bench.catalogo(v), REPETICIONES);
+  // One unrecorded run first: the first call also pays for compiling the ephemerides.
+  const jornadaFria = await pagina.evaluate(() => window.__bench.jornada(1));
+  const jornadas = await pagina.evaluate((v) => window.__bench.jornada(v), JORNADAS);
+  const rankings = await pagina.evaluate((v) => window.__bench.mejoresNoches(v), RANKINGS);
   await contexto.close();
 
   const fila = (medida, valor, limite, formato) => ({
@@ -298,6 +324,7 @@ try {
   const dibujadaApp = mediana(dApp);
   const dibujadaSuelo = mediana(dSuelo);
   const tarjetaFria = tarjeta.ms[0];
+  const planificadorAntes = primera.codigo.filter((c) => planificador.has(c.url));
   const filas = [
     {
       medida: `cold start to first screen (${primera.ruta ?? "?"}), median of ${ARRANQUES}`,
@@ -319,11 +346,24 @@ try {
       paso: null,
     },
     fila("JS + CSS fetched before the first screen (gzip)", gzipArranque, 100 * 1024, kb),
+    fila(
+      "light planner code fetched before the first screen (gzip)",
+      planificadorAntes.reduce((n, c) => n + c.gzip, 0),
+      0,
+      kb,
+    ),
     fila(`save one note with ${NOTAS} stored, median of ${GUARDADOS}`, mediana(guardado.ms), 16, ms),
     fila(`CSV of ${NOTAS} notes, Spanish, median of ${REPETICIONES}`, mediana(csvEs.ms), 150, ms),
     fila(`CSV of ${NOTAS} notes, English, median of ${REPETICIONES}`, mediana(csvEn.ms), 150, ms),
     fila(`note card PNG, median of ${REPETICIONES} after the first`, mediana(tarjeta.ms.slice(1)), 300, ms),
     fila(`catalogue load from the packaged files, median of ${REPETICIONES}`, mediana(catalogo.ms), 50, ms),
+    fila(`one day's light (\`jornada\`), median of ${JORNADAS}`, mediana(jornadas.ms), 30, ms),
+    fila(
+      `best nights over 30 nights (\`mejoresNoches\`), median of ${RANKINGS}`,
+      mediana(rankings.ms),
+      400,
+      ms,
+    ),
   ];
   const m = maquina(navegador.version());
   const notas = [
@@ -338,6 +378,7 @@ try {
     `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the whole list as stored (manifest and parts) is ${(guardado.caracteres / 1e6).toFixed(2)} M characters.`,
     `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
     `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which serves the JSON files from the bundle built with the app (${catalogo.casos} cases).`,
+    `- Light planner: its own files (${[...planificador].join(", ")}) are fetched when it is first opened, or by the preload after the first screen. \`jornada\`: Madrid, Sydney and Reykjavík on days spread over the year, after one unrecorded first call (${ms(jornadaFria.ms[0])}); slowest ${ms(Math.max(...jornadas.ms))}. \`mejoresNoches\`: Sydney, 30 nights from a different month each run (${rankings.conNucleo} of the last 30 with a core window).`,
   ];
   const fallos = filas.filter((f) => f.paso === false).map((f) => f.medida);
   const desglose = tabla(

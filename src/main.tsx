@@ -6,6 +6,7 @@ import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
 import { HistorialWeb } from "./plataforma/navegador/historial";
 import { PestanasWeb } from "./plataforma/pestanas/web";
+import { PosicionWeb } from "./plataforma/posicion/web";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
 import { PAQUETE_JSON } from "./plataforma/recursos/paquete_json";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
@@ -31,6 +32,7 @@ export function main(): void {
     canales: canalesWeb(),
     teclado: new TecladoWeb(),
     pestanas: new PestanasWeb(),
+    posicion: new PosicionWeb(),
   };
   render(<_CargaApp servicios={servicios} />, document.getElementById("app")!);
 }

@@ -27,7 +27,14 @@ export function urlApp(): string {
 
 /** A phone: about 412 × 915 CSS px, touch, mobile, device scale 2.6. */
 export async function nuevoTelefono(
-  opciones: { serviceWorkers?: "allow" | "block"; acceptDownloads?: boolean } = {},
+  opciones: {
+    serviceWorkers?: "allow" | "block";
+    acceptDownloads?: boolean;
+    /** The phone's clock zone, position and granted permissions, for screens that read them. */
+    timezoneId?: string;
+    geolocation?: { latitude: number; longitude: number };
+    permissions?: string[];
+  } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page }> {
   const b = await conectar();
   const contexto = await b.newContext({
@@ -38,6 +45,9 @@ export async function nuevoTelefono(
     locale: "es-ES",
     serviceWorkers: opciones.serviceWorkers ?? "block",
     acceptDownloads: opciones.acceptDownloads ?? true,
+    timezoneId: opciones.timezoneId,
+    geolocation: opciones.geolocation,
+    permissions: opciones.permissions,
   });
   pendientes.push(() => contexto.close());
   const pagina = await contexto.newPage();
@@ -86,9 +96,10 @@ export async function abrirEnMenu(
   pagina: Page,
   contexto: BrowserContext,
   datos: Record<string, string | string[]> = {},
+  ahora?: Date,
 ): Promise<void> {
   await sembrar(contexto, { alias: "Ana", idioma: "es", ...datos });
-  await pagina.clock.install();
+  await pagina.clock.install(ahora ? { time: ahora } : undefined);
   await pagina.goto(urlApp());
   await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
   await pagina.clock.runFor(2300);

@@ -1,5 +1,7 @@
 // The timed operations, built from the app's real modules into a page of their own so the product
 // bundle carries no bench code. The runner calls them on `window.__bench` and reads back durations.
+import { jornada, mejoresNoches } from "../../src/calculos/cielo";
+import { sumarDias } from "../../src/calculos/hora_local";
 import { Catalogo } from "../../src/datos/catalogo";
 import type { NotaCampo } from "../../src/datos/nota_campo";
 import { NotasControl } from "../../src/datos/notas_control";
@@ -123,6 +125,38 @@ const bench = {
       bytes = png.length;
     });
     return { ms, bytes };
+  },
+
+  /** One day's light, for places north and south and days through the year. */
+  jornada(veces: number): { ms: number[]; nucleos: number } {
+    const lugares: [number, number, string][] = [
+      [40.4168, -3.7038, "Europe/Madrid"],
+      [-33.87, 151.21, "Australia/Sydney"],
+      [64.1466, -21.9426, "Atlantic/Reykjavik"],
+    ];
+    let nucleos = 0;
+    const ms: number[] = [];
+    for (let i = 0; i < veces; i++) {
+      const [lat, lon, zona] = lugares[i % lugares.length];
+      const fecha = sumarDias("2026-01-05", i * 17);
+      const t0 = performance.now();
+      nucleos += jornada(fecha, lat, lon, zona).nucleoGalactico.length;
+      ms.push(performance.now() - t0);
+    }
+    return { ms, nucleos };
+  },
+
+  /** The Milky Way ranking of 30 nights, from a different month each time. */
+  mejoresNoches(veces: number): { ms: number[]; conNucleo: number } {
+    let conNucleo = 0;
+    const ms: number[] = [];
+    for (let i = 0; i < veces; i++) {
+      const t0 = performance.now();
+      const noches = mejoresNoches(sumarDias("2026-03-01", i * 31), 30, -33.87, 151.21, "Australia/Sydney");
+      ms.push(performance.now() - t0);
+      conNucleo = noches.filter((n) => n.nucleoGalactico.length > 0).length;
+    }
+    return { ms, conNucleo };
   },
 
   async catalogo(veces: number): Promise<{ ms: number[]; casos: number }> {

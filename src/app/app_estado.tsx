@@ -3,6 +3,7 @@ import { useContext, useEffect, useReducer } from "preact/hooks";
 import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
+import { LugaresControl } from "../datos/lugares_control";
 import type { NotasControl } from "../datos/notas_control";
 import { Cadenas } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
@@ -25,10 +26,15 @@ export class AppEstado {
     readonly notas: NotasControl,
     readonly idioma: IdiomaControl,
     readonly servicios: Servicios,
+    lugares?: LugaresControl,
   ) {
     this.codigo = idioma.codigo;
     this.elegido = idioma.elegido;
+    this.lugares = lugares ?? lugaresDe(servicios);
   }
+
+  /** The light planner's saved places and last place. */
+  readonly lugares: LugaresControl;
 
   /** The string table of the language this state was made with. */
   get s(): Cadenas {
@@ -50,7 +56,8 @@ export class AppEstado {
       anterior.codigo !== this.codigo ||
       anterior.elegido !== this.elegido ||
       anterior.equipo !== this.equipo ||
-      anterior.notas !== this.notas
+      anterior.notas !== this.notas ||
+      anterior.lugares !== this.lugares
     );
   }
 
@@ -59,6 +66,20 @@ export class AppEstado {
     if (!e) throw new Error("AppEstado read outside the application root");
     return e;
   }
+}
+
+// A root built without the places store (one started before the planner existed) gets one per
+// platform, loaded on first use; its screens hear the load through the store's listeners.
+const lugaresPorServicios = new WeakMap<Servicios, LugaresControl>();
+
+function lugaresDe(servicios: Servicios): LugaresControl {
+  let l = lugaresPorServicios.get(servicios);
+  if (!l) {
+    l = new LugaresControl(servicios.preferencias);
+    lugaresPorServicios.set(servicios, l);
+    l.cargar().catch(() => {});
+  }
+  return l;
 }
 
 export const ContextoAppEstado = createContext<AppEstado | null>(null);

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
+import type { LugaresControl } from "../datos/lugares_control";
 import type { NotasControl } from "../datos/notas_control";
 import { AnfitrionCapas } from "../widgets/capas";
 import { type EntornoKit, ProveedorKit } from "../widgets/entorno_kit";
@@ -20,6 +21,7 @@ export function useEstadoRaiz(
   notas: NotasControl,
   idioma: IdiomaControl,
   servicios: Servicios,
+  lugares?: LugaresControl,
 ): AppEstado {
   const [version, setVersion] = useState(0);
   useEffect(() => {
@@ -33,7 +35,7 @@ export function useEstadoRaiz(
   }, [equipo, idioma]);
   const previo = useRef<AppEstado | null>(null);
   return useMemo(() => {
-    const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios);
+    const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios, lugares);
     if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
     previo.current = nuevo;
     return nuevo;

@@ -8,6 +8,8 @@ import { FotografiaPage } from "../pantallas/fotografia/fotografia_page";
 import { HistoriasPage } from "../pantallas/historias/historias_page";
 import { VadelioPage } from "../pantallas/historias/vadelio_page";
 import { InicioPage } from "../pantallas/inicio/inicio_page";
+import { EVENTOS_LUZ } from "../pantallas/luz/cuando";
+import { LuzPage } from "../pantallas/luz/luz_page";
 import { NotasPage } from "../pantallas/notas/notas_page";
 import { PreajustesPage } from "../pantallas/preajustes/preajustes_page";
 import { PrincipalPage } from "../pantallas/principal/principal_page";
@@ -27,6 +29,8 @@ const TABLA: [string, ComponentType<never>, boolean, boolean?][] = [
   ["/equipo-arranque", EquipoPage, true, true],
   ["/exportar-notas", ExportarNotasPage, false],
   ["/vadelio", VadelioPage, false],
+  ["/luz", LuzPage, false],
+  ...EVENTOS_LUZ.map((e): [string, ComponentType<never>, boolean] => [`/luz/${e}`, LuzPage, false]),
 ];
 
 describe("named routes", () => {

@@ -2,6 +2,7 @@ import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import * as paginaEquipo from "../pantallas/equipo/equipo_page";
 import * as paginaInicio from "../pantallas/inicio/inicio_page";
+import { EVENTOS_LUZ, rutaLuz } from "../pantallas/luz/cuando";
 import { FondoApp } from "../widgets/fondo_app";
 import { useAppEstado } from "./app_estado";
 
@@ -59,6 +60,8 @@ const vadelio = ModuloPantallas.diferido(() => import("../pantallas/historias/va
 const notas = ModuloPantallas.diferido(() => import("../pantallas/notas/notas_page"));
 const preajustes = ModuloPantallas.diferido(() => import("../pantallas/preajustes/preajustes_page"));
 const principal = ModuloPantallas.diferido(() => import("../pantallas/principal/principal_page"));
+// The planner brings the ephemerides and the time-zone table: never fetched before it is opened.
+const luz = ModuloPantallas.diferido(() => import("../pantallas/luz/luz_page"));
 
 interface Ruta {
   modulo: ModuloPantallas<unknown>;
@@ -81,6 +84,9 @@ const tabla: Readonly<Record<string, Ruta>> = {
   "/equipo-arranque": ruta(equipo, (m) => <m.EquipoPage arranque={true} />),
   "/exportar-notas": ruta(exportarNotas, (m) => <m.ExportarNotasPage />),
   "/vadelio": ruta(vadelio, (m) => <m.VadelioPage />),
+  "/luz": ruta(luz, (m) => <m.LuzPage />),
+  // The planner opened from the advice at the moment its light happens at.
+  ...Object.fromEntries(EVENTOS_LUZ.map((e) => [rutaLuz(e), ruta(luz, (m) => <m.LuzPage evento={e} />)])),
 };
 
 const REINTENTO_MS = 2000;

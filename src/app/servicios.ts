@@ -3,6 +3,7 @@ import type { CanalMetodos } from "../plataforma/canal/canal";
 import type { HojaCompartir } from "../plataforma/compartir/compartir";
 import type { Historial } from "../plataforma/navegador/historial";
 import type { Pestanas } from "../plataforma/pestanas/pestanas";
+import type { Posicion } from "../plataforma/posicion/posicion";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import type { Reloj } from "../plataforma/reloj/reloj";
@@ -22,4 +23,5 @@ export interface Servicios {
   canales: CanalMetodos;
   teclado: Teclado;
   pestanas: Pestanas;
+  posicion: Posicion;
 }

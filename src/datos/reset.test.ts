@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { EquipoControl } from "./equipo_control";
 import { IdiomaControl } from "./idioma_control";
+import { LugaresControl } from "./lugares_control";
 import { NotasControl } from "./notas_control";
 import { errorCuota, PreferenciasRegistradas } from "./preferencias_prueba";
 import { CLAVES_PREAJUSTES, resetearDatosUsuario } from "./reset";
@@ -25,6 +26,9 @@ function todoGuardado(): Record<string, string | string[]> {
     objetivos: ["50mm"],
     accesorios: ["Trípode"],
     idioma: "en",
+    lugares: ['{"nombre":"Teide","lat":28.27,"lon":-16.64}'],
+    lugar_ultimo: '{"nombre":"","lat":1,"lon":2}',
+    modo_nocturno: "si",
     ...Object.fromEntries(PREAJUSTES.map((k) => [k, k.endsWith("fecha") ? "05/03/2025" : "algo"])),
   };
 }
@@ -82,6 +86,9 @@ describe("resetearDatosUsuario", () => {
       "quitar accesorios",
       "quitar bloc_notas",
       ...PREAJUSTES.map((k) => `quitar ${k}`),
+      "quitar lugares",
+      "quitar lugar_ultimo",
+      "quitar modo_nocturno",
       "quitar idioma",
     ]);
     expect(prefs.contenido()).toEqual({ ajena: "queda" });
@@ -99,8 +106,33 @@ describe("resetearDatosUsuario", () => {
     await expect(resetearDatosUsuario(t.equipo, t.idioma, t.notas, prefs)).rejects.toBe(error);
 
     expect(Object.keys(prefs.contenido()).sort()).toEqual(
-      ["idioma", "pre_c2_notas", "pre_c2_fecha", "pre_c3_preset", "pre_c3_notas", "pre_c3_fecha"].sort(),
+      [
+        "idioma",
+        "pre_c2_notas",
+        "pre_c2_fecha",
+        "pre_c3_preset",
+        "pre_c3_notas",
+        "pre_c3_fecha",
+        "lugares",
+        "lugar_ultimo",
+        "modo_nocturno",
+      ].sort(),
     );
     expect(valores(t)).toEqual({ ...PRIMER_ARRANQUE, codigo: "en", elegido: true });
+  });
+
+  it("empties the places store it is given, so the planner forgets them at once", async () => {
+    const prefs = new PreferenciasRegistradas(todoGuardado());
+    const t = await tiendas(prefs);
+    const lugares = new LugaresControl(prefs);
+    await lugares.cargar();
+    const oyente = vi.fn();
+    lugares.escuchar(oyente);
+
+    await resetearDatosUsuario(t.equipo, t.idioma, t.notas, prefs, lugares);
+
+    expect(prefs.contenido()).toEqual({});
+    expect([lugares.lugares, lugares.ultimo]).toEqual([[], null]);
+    expect(oyente).toHaveBeenCalledTimes(1);
   });
 });

@@ -498,4 +498,279 @@ export class Cadenas {
   get usarAqui(): string {
     return this._t("Usar aquí", "Use here");
   }
+
+  // Light planner
+
+  get menuLuz(): string {
+    return this._t("Planificar la luz", "Plan the light");
+  }
+  get luzTooltip(): string {
+    return this._t(
+      "Cuándo sale y se pone el Sol, las horas azul y dorada, la Luna y la Vía Láctea, en cualquier lugar y día, sin conexión.",
+      "When the Sun rises and sets, the blue and golden hours, the Moon and the Milky Way, for any place and day, offline.",
+    );
+  }
+  get cuando(): string {
+    return this._t("¿Cuándo?", "When?");
+  }
+  get lugar(): string {
+    return this._t("Lugar", "Place");
+  }
+  get sinLugar(): string {
+    return this._t(
+      "Elige un lugar: tu posición, unas coordenadas o un lugar guardado.",
+      "Choose a place: your location, coordinates or a saved place.",
+    );
+  }
+  get usarMiPosicion(): string {
+    return this._t("Usar mi posición", "Use my location");
+  }
+  get buscandoPosicion(): string {
+    return this._t("Buscando tu posición…", "Finding your location…");
+  }
+  get posicionDenegada(): string {
+    return this._t(
+      "No hay permiso para usar tu posición. Escribe unas coordenadas o elige un lugar guardado.",
+      "No permission to use your location. Type coordinates or choose a saved place.",
+    );
+  }
+  get posicionSinSenal(): string {
+    return this._t(
+      "No se pudo saber tu posición. Inténtalo al aire libre, escribe unas coordenadas o elige un lugar guardado.",
+      "Couldn’t find your location. Try outdoors, type coordinates or choose a saved place.",
+    );
+  }
+  get posicionNoDisponible(): string {
+    return this._t(
+      "Este dispositivo no puede dar tu posición. Escribe unas coordenadas o elige un lugar guardado.",
+      "This device can’t give your location. Type coordinates or choose a saved place.",
+    );
+  }
+  get miPosicion(): string {
+    return this._t("Mi posición", "My location");
+  }
+  get coordenadas(): string {
+    return this._t("Coordenadas", "Coordinates");
+  }
+  get pistaCoordenadas(): string {
+    return this._t("40.4168, -3.7038 o 40°25′N 3°42′O", "40.4168, -3.7038 or 40°25′N 3°42′W");
+  }
+  get verCoordenadas(): string {
+    return this._t("Ver esta luz", "See this light");
+  }
+  get errorFormatoCoordenadas(): string {
+    return this._t(
+      "No se entienden esas coordenadas. Escribe latitud y longitud, por ejemplo 40.4168, -3.7038 o 40°25′01″N 3°42′14″O.",
+      "Those coordinates can’t be read. Type latitude and longitude, for example 40.4168, -3.7038 or 40°25′01″N 3°42′14″W.",
+    );
+  }
+  get errorRangoCoordenadas(): string {
+    return this._t(
+      "Fuera de rango: la latitud va de −90 a 90 y la longitud de −180 a 180.",
+      "Out of range: latitude goes from −90 to 90 and longitude from −180 to 180.",
+    );
+  }
+  get lugaresGuardados(): string {
+    return this._t("Lugares guardados", "Saved places");
+  }
+  get guardarLugar(): string {
+    return this._t("Guardar este lugar", "Save this place");
+  }
+  get nombreLugar(): string {
+    return this._t("Nombre del lugar", "Place name");
+  }
+  get errorNombreLugar(): string {
+    return this._t(
+      "El nombre del lugar es obligatorio (entre 1 y 40 caracteres).",
+      "The place needs a name (1–40 characters).",
+    );
+  }
+  get lugarGuardado(): string {
+    return this._t("Lugar guardado", "Place saved");
+  }
+  get noSePudoGuardarLugar(): string {
+    return this._t("No se pudo guardar el lugar", "Couldn’t save the place");
+  }
+  get noSePudoBorrarLugar(): string {
+    return this._t("No se pudo borrar el lugar", "Couldn’t delete the place");
+  }
+  get noSePudoRecordarLugar(): string {
+    return this._t(
+      "No se pudo recordar este lugar para la próxima vez",
+      "Couldn’t remember this place for next time",
+    );
+  }
+  get fecha(): string {
+    return this._t("Fecha", "Date");
+  }
+  get diaAnterior(): string {
+    return this._t("Día anterior", "Previous day");
+  }
+  get diaSiguiente(): string {
+    return this._t("Día siguiente", "Next day");
+  }
+  get hoy(): string {
+    return this._t("Hoy", "Today");
+  }
+  get elDia(): string {
+    return this._t("El día", "The day");
+  }
+  get graficoDia(): string {
+    return this._t(
+      "Altura del Sol y de la Luna durante el día, con la noche, los crepúsculos y las horas azul y dorada",
+      "Height of the Sun and the Moon through the day, with night, twilights and the blue and golden hours",
+    );
+  }
+  get ahora(): string {
+    return this._t("Ahora", "Now");
+  }
+  get sol(): string {
+    return this._t("Sol", "Sun");
+  }
+  get luna(): string {
+    return this._t("Luna", "Moon");
+  }
+  get amanecerAstronomico(): string {
+    return this._t("Inicio del crepúsculo astronómico", "Astronomical dawn");
+  }
+  get amanecerNautico(): string {
+    return this._t("Inicio del crepúsculo náutico", "Nautical dawn");
+  }
+  get amanecerCivil(): string {
+    return this._t("Inicio del crepúsculo civil", "Civil dawn");
+  }
+  get horaAzulManana(): string {
+    return this._t("Hora azul de la mañana", "Morning blue hour");
+  }
+  get horaDoradaManana(): string {
+    return this._t("Hora dorada de la mañana", "Morning golden hour");
+  }
+  get salidaSol(): string {
+    return this._t("Salida del Sol", "Sunrise");
+  }
+  get mediodiaSolar(): string {
+    return this._t("Mediodía solar", "Solar noon");
+  }
+  get horaDoradaTarde(): string {
+    return this._t("Hora dorada de la tarde", "Evening golden hour");
+  }
+  get puestaSol(): string {
+    return this._t("Puesta del Sol", "Sunset");
+  }
+  get horaAzulTarde(): string {
+    return this._t("Hora azul de la tarde", "Evening blue hour");
+  }
+  get anochecerCivil(): string {
+    return this._t("Fin del crepúsculo civil", "Civil dusk");
+  }
+  get anochecerNautico(): string {
+    return this._t("Fin del crepúsculo náutico", "Nautical dusk");
+  }
+  get anochecerAstronomico(): string {
+    return this._t("Noche cerrada", "Astronomical dusk");
+  }
+  get salidaLuna(): string {
+    return this._t("Salida de la Luna", "Moonrise");
+  }
+  get puestaLuna(): string {
+    return this._t("Puesta de la Luna", "Moonset");
+  }
+  get noche(): string {
+    return this._t("Noche", "Night");
+  }
+  get crepusculo(): string {
+    return this._t("Crepúsculo", "Twilight");
+  }
+  get horaAzul(): string {
+    return this._t("Hora azul", "Blue hour");
+  }
+  get horaDorada(): string {
+    return this._t("Hora dorada", "Golden hour");
+  }
+  get diaPolar(): string {
+    return this._t("Sol de medianoche: hoy el Sol no se pone.", "Midnight sun: the Sun doesn’t set today.");
+  }
+  get nochePolar(): string {
+    return this._t("Noche polar: hoy el Sol no sale.", "Polar night: the Sun doesn’t rise today.");
+  }
+  get sinNocheCerrada(): string {
+    return this._t(
+      "Hoy no llega a ser noche cerrada: el cielo no se oscurece del todo.",
+      "No full darkness today: the sky never gets fully dark.",
+    );
+  }
+  get lunaSinSalida(): string {
+    return this._t("Hoy la Luna no sale.", "The Moon doesn’t rise today.");
+  }
+  get lunaSinPuesta(): string {
+    return this._t("Hoy la Luna no se pone.", "The Moon doesn’t set today.");
+  }
+  get lunaIlumina(): string {
+    return this._t("Iluminada", "Lit");
+  }
+  get viaLactea(): string {
+    return this._t("Vía Láctea", "Milky Way");
+  }
+  get nucleoEstaNoche(): string {
+    return this._t("Núcleo galáctico esta noche", "Galactic core tonight");
+  }
+  get sinNucleo(): string {
+    return this._t(
+      "Esta noche el núcleo de la Vía Láctea no se ve con cielo oscuro y sin Luna.",
+      "Tonight the Milky Way’s core isn’t up in a dark, moonless sky.",
+    );
+  }
+  get mejoresNoches(): string {
+    return this._t("Mejores noches", "Best nights");
+  }
+  get calculando(): string {
+    return this._t("Calculando…", "Working it out…");
+  }
+  get ningunaNocheNucleo(): string {
+    return this._t(
+      "En los próximos 30 días el núcleo no se ve desde aquí con cielo oscuro y sin Luna.",
+      "In the next 30 days the core isn’t seen from here in a dark, moonless sky.",
+    );
+  }
+  get lugaresIlegibles(): string {
+    return this._t(
+      "Algún lugar guardado no se pudo leer; se conserva tal cual.",
+      "A saved place couldn’t be read; it is kept as it is.",
+    );
+  }
+  get borrarLugar(): string {
+    return this._t("Borrar lugar", "Delete place");
+  }
+  faseLuna(fase: string): string {
+    const en: Record<string, string> = {
+      nueva: "New moon",
+      creciente: "Waxing crescent",
+      "cuarto creciente": "First quarter",
+      "gibosa creciente": "Waxing gibbous",
+      llena: "Full moon",
+      "gibosa menguante": "Waning gibbous",
+      "cuarto menguante": "Last quarter",
+      menguante: "Waning crescent",
+    };
+    const es: Record<string, string> = {
+      nueva: "Luna nueva",
+      creciente: "Creciente",
+      "cuarto creciente": "Cuarto creciente",
+      "gibosa creciente": "Gibosa creciente",
+      llena: "Luna llena",
+      "gibosa menguante": "Gibosa menguante",
+      "cuarto menguante": "Cuarto menguante",
+      menguante: "Menguante",
+    };
+    return this._t(es[fase] ?? fase, en[fase] ?? fase);
+  }
+  horaDeZona(zona: string): string {
+    return this._t(`Horas de ${zona}`, `Times in ${zona}`);
+  }
+  minutosNucleo(minutos: number): string {
+    const h = Math.floor(minutos / 60);
+    const m = Math.round(minutos % 60);
+    const texto = h > 0 ? `${h} h ${String(m).padStart(2, "0")} min` : `${m} min`;
+    return texto;
+  }
 }

@@ -8,6 +8,7 @@ import type { Servicios } from "../app/servicios";
 import { Catalogo, type DatosCatalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
+import { LugaresControl } from "../datos/lugares_control";
 import { NotasControl } from "../datos/notas_control";
 import { ArchivosMemoria } from "../plataforma/archivos/memoria";
 import { RegistroCanales } from "../plataforma/canal/canal";
@@ -15,6 +16,7 @@ import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
 import { HistorialMemoria } from "../plataforma/navegador/historial";
 import { Navegador } from "../plataforma/navegador/navegador";
 import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
+import { PosicionMemoria } from "../plataforma/posicion/posicion";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
@@ -53,6 +55,7 @@ export interface ServiciosMemoria extends Servicios {
   canales: RegistroCanales;
   teclado: TecladoMemoria;
   pestanas: PestanasMemoria;
+  posicion: PosicionMemoria;
 }
 
 /** The in-memory platform a test runs the app on. */
@@ -70,6 +73,7 @@ export function serviciosMemoria(
     canales: new RegistroCanales(),
     teclado: new TecladoMemoria(),
     pestanas: new PestanasMemoria(),
+    posicion: new PosicionMemoria(),
   };
 }
 
@@ -79,6 +83,7 @@ export interface Entorno extends RenderResult {
   equipo: EquipoControl;
   notas: NotasControl;
   idioma: IdiomaControl;
+  lugares: LugaresControl;
   navegador: NavegadorApp;
   /** The application state handed to the screens right now. */
   readonly estado: AppEstado;
@@ -114,7 +119,8 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
   const equipo = new EquipoControl(servicios.preferencias);
   const notas = new NotasControl(servicios.preferencias);
   const idioma = new IdiomaControl(servicios.preferencias);
-  await Promise.all([equipo.cargar(), notas.cargar(), idioma.cargar()]);
+  const lugares = new LugaresControl(servicios.preferencias);
+  await Promise.all([equipo.cargar(), notas.cargar(), idioma.cargar(), lugares.cargar()]);
   const catalogo =
     opciones.catalogo instanceof Catalogo
       ? opciones.catalogo
@@ -133,7 +139,7 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
   const actual: { estado: AppEstado | null } = { estado: null };
 
   function RaizPrueba() {
-    const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios);
+    const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios, lugares);
     actual.estado = estado;
     return <MarcoRaiz estado={estado} navegador={navegador} />;
   }
@@ -146,6 +152,7 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
     equipo,
     notas,
     idioma,
+    lugares,
     navegador,
     get estado(): AppEstado {
       return actual.estado!;

@@ -21,6 +21,7 @@ import {
   useControladorTexto,
 } from "../../widgets/kit";
 import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
+import { eventoDeLuz, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
 import { filasResultado, formulaDe, objetivoAconsejado } from "./resultado";
 
@@ -45,6 +46,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
   const historia = catalogo.historiaPorId(caso.historiaId);
   const aviso = caso.notificacion.trim();
   const filas = filasResultado(caso, formula, miObjetivo, s);
+  const evento = formula ? eventoDeLuz(caso.luz) : null;
 
   const convertir = async (f: Formula) => {
     // A second tap while a conversion is under way must not start another one.
@@ -123,6 +125,13 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
             icono={ICONOS_FOTO.notas}
             texto={s.convertirANota}
             alPulsar={() => void convertir(formula)}
+          />
+        ) : null}
+        {evento ? (
+          <FilaModulo
+            icono={ICONO_LUZ}
+            texto={s.cuando}
+            alPulsar={() => void navegador.empujarNombrada(rutaLuz(evento))}
           />
         ) : null}
         <FilaModulo

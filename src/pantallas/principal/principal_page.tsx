@@ -3,6 +3,7 @@ import { useAppEstado } from "../../app/app_estado";
 import { useNavegador } from "../../app/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { FilaModulo, FondoApp, rutaImagen, TooltipLongPress } from "../../widgets/kit";
+import { ICONO_LUZ } from "../luz/cuando";
 
 export const IMAGEN_BANNER = "assets/ui/banner.svg";
 
@@ -25,6 +26,7 @@ export const FILAS_MENU: readonly FilaMenu[] = [
   { icono: "assets/ui/boton_equipo.svg", texto: (s) => s.menuEquipo, ruta: "/equipo" },
   { icono: "assets/ui/boton_compartir.svg", texto: (s) => s.menuExportar, ruta: "/exportar-notas" },
   { icono: "assets/ui/boton_vadelio.svg", texto: () => NOMBRE_PRODUCTO, ruta: "/vadelio" },
+  { icono: ICONO_LUZ, texto: (s) => s.menuLuz, ruta: "/luz" },
 ];
 
 /** The hub: the banner, which explains the app on a long press, and one row per module. */

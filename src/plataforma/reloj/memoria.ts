@@ -4,7 +4,14 @@ import type { Reloj } from "./reloj";
 export class RelojMemoria implements Reloj {
   private _pendientes: { en: number; fn: () => void; id: number }[] = [];
   private _sig = 0;
-  constructor(public ms = Date.UTC(2025, 2, 5, 10, 0, 0)) {}
+  constructor(
+    public ms = Date.UTC(2025, 2, 5, 10, 0, 0),
+    public zonaId = "Europe/Madrid",
+  ) {}
+
+  zona(): string {
+    return this.zonaId;
+  }
 
   ahoraMs(): number {
     return this.ms;

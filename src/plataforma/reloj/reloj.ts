@@ -3,6 +3,8 @@ export interface Reloj {
   ahoraMs(): number;
   ahora(): Date;
   esperar(ms: number, fn: () => void): () => void;
+  /** The IANA time zone the device's clock is set to. */
+  zona(): string;
 }
 
 export const relojSistema: Reloj = {
@@ -12,4 +14,5 @@ export const relojSistema: Reloj = {
     const id = setTimeout(fn, ms);
     return () => clearTimeout(id);
   },
+  zona: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
 };

@@ -1,0 +1,44 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { EVENTO_DE_LUZ, eventoDeLuz } from "./cuando";
+
+const casos: { luz: string }[] = JSON.parse(readFileSync("public/assets/data/casos.json", "utf8"));
+
+describe("eventoDeLuz", () => {
+  it.each([
+    ["Amanecer", "amanecer"],
+    ["Atardecer", "atardecer"],
+    ["Hora dorada", "horaDorada"],
+    [" Hora azul ", "horaAzul"],
+    ["Noche", "noche"],
+    ["Luz de Luna", "luna"],
+    ["Sol intenso", "sol"],
+    ["Sol / eclipse", "sol"],
+    ["Contraluz", "horaDorada"],
+    ["Niebla", "amanecer"],
+    ["Nublado", null],
+    ["Luz estudio", null],
+    ["Flash", null],
+    ["", null],
+    ["toString", null],
+  ])("%j happens at %s", (luz, evento) => {
+    expect(eventoDeLuz(luz)).toBe(evento);
+  });
+
+  it("every light of the sky in the catalogue has its moment; the others are known to have none", () => {
+    const sinMomento = new Set([
+      "Nublado",
+      "Luz natural",
+      "Interior artificial",
+      "Interior luz natural",
+      "Interior con flash",
+      "Flash",
+      "Luz estudio",
+      "Luz artificial",
+      "Bien iluminado",
+    ]);
+    const luces = new Set(casos.map((c) => c.luz));
+    const sinClasificar = [...luces].filter((l) => !(l in EVENTO_DE_LUZ) && !sinMomento.has(l));
+    expect(sinClasificar).toEqual([]);
+  });
+});
