@@ -59,6 +59,7 @@ const vadelio = ModuloPantallas.diferido(() => import("../pantallas/historias/va
 const notas = ModuloPantallas.diferido(() => import("../pantallas/notas/notas_page"));
 const preajustes = ModuloPantallas.diferido(() => import("../pantallas/preajustes/preajustes_page"));
 const principal = ModuloPantallas.diferido(() => import("../pantallas/principal/principal_page"));
+const calculos = ModuloPantallas.diferido(() => import("../pantallas/calculos/calculos_page"));
 
 interface Ruta {
   modulo: ModuloPantallas<unknown>;
@@ -81,6 +82,7 @@ const tabla: Readonly<Record<string, Ruta>> = {
   "/equipo-arranque": ruta(equipo, (m) => <m.EquipoPage arranque={true} />),
   "/exportar-notas": ruta(exportarNotas, (m) => <m.ExportarNotasPage />),
   "/vadelio": ruta(vadelio, (m) => <m.VadelioPage />),
+  "/calculos": ruta(calculos, (m) => <m.CalculosPage />),
 };
 
 const REINTENTO_MS = 2000;

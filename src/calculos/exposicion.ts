@@ -156,8 +156,8 @@ export function isoEquivalente(
 // The marked third-stop scales, as cameras label them.
 
 const FRACCIONES = [
-  8000, 6400, 5000, 4000, 3200, 2500, 2000, 1600, 1250, 1000, 800, 640, 500, 400, 320, 250, 200, 160,
-  125, 100, 80, 60, 50, 40, 30, 25, 20, 15, 13, 10, 8, 6, 5, 4,
+  8000, 6400, 5000, 4000, 3200, 2500, 2000, 1600, 1250, 1000, 800, 640, 500, 400, 320, 250, 200, 160, 125,
+  100, 80, 60, 50, 40, 30, 25, 20, 15, 13, 10, 8, 6, 5, 4,
 ];
 
 /** Shutter speeds from 1/8000 s to 30 s in third stops, shortest first. */
@@ -188,8 +188,8 @@ export const VELOCIDADES: readonly number[] = [
 
 /** f-numbers in third stops, widest first. */
 export const APERTURAS: readonly number[] = [
-  1, 1.1, 1.2, 1.4, 1.6, 1.8, 2, 2.2, 2.5, 2.8, 3.2, 3.5, 4, 4.5, 5, 5.6, 6.3, 7.1, 8, 9, 10, 11, 13, 14,
-  16, 18, 20, 22, 25, 29, 32,
+  1, 1.1, 1.2, 1.4, 1.6, 1.8, 2, 2.2, 2.5, 2.8, 3.2, 3.5, 4, 4.5, 5, 5.6, 6.3, 7.1, 8, 9, 10, 11, 13, 14, 16,
+  18, 20, 22, 25, 29, 32,
 ];
 
 /** ISO settings in third stops. */
@@ -200,8 +200,8 @@ export const ISOS: readonly number[] = [
 
 /** Focal lengths lenses are made at, shortest first. */
 export const FOCALES: readonly number[] = [
-  8, 10, 11, 12, 14, 15, 16, 18, 20, 21, 24, 28, 30, 35, 40, 50, 55, 60, 70, 85, 100, 105, 135, 150, 180,
-  200, 250, 300, 400, 500, 600, 800, 1000, 1200,
+  8, 10, 11, 12, 14, 15, 16, 18, 20, 21, 24, 28, 30, 35, 40, 50, 55, 60, 70, 85, 100, 105, 135, 150, 180, 200,
+  250, 300, 400, 500, 600, 800, 1000, 1200,
 ];
 
 /** Subject distances in m for the depth-of-field calculator. */

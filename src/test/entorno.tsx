@@ -14,11 +14,13 @@ import { RegistroCanales } from "../plataforma/canal/canal";
 import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
 import { HistorialMemoria } from "../plataforma/navegador/historial";
 import { Navegador } from "../plataforma/navegador/navegador";
+import { PantallaEncendidaMemoria } from "../plataforma/pantalla/pantalla";
 import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
 import { TecladoMemoria } from "../plataforma/teclado/teclado";
+import { VibracionMemoria } from "../plataforma/vibracion/vibracion";
 
 // Vitest runs without globals here, so the library cannot unmount by itself between tests.
 afterEach(() => cleanup());
@@ -53,6 +55,8 @@ export interface ServiciosMemoria extends Servicios {
   canales: RegistroCanales;
   teclado: TecladoMemoria;
   pestanas: PestanasMemoria;
+  pantalla: PantallaEncendidaMemoria;
+  vibracion: VibracionMemoria;
 }
 
 /** The in-memory platform a test runs the app on. */
@@ -70,6 +74,8 @@ export function serviciosMemoria(
     canales: new RegistroCanales(),
     teclado: new TecladoMemoria(),
     pestanas: new PestanasMemoria(),
+    pantalla: new PantallaEncendidaMemoria(),
+    vibracion: new VibracionMemoria(),
   };
 }
 

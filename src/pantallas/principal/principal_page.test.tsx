@@ -9,6 +9,7 @@ const FILAS: [string, string, string][] = [
   ["Bloc de Notas", "Field notes", "/notas"],
   ["Check List", "Check list", "/checklist"],
   ["Preajustes de Cámara", "Camera presets", "/preajustes"],
+  ["Calculadoras", "Calculators", "/calculos"],
   ["Mi Equipo", "My gear", "/equipo"],
   ["Exportar notas", "Export notes", "/exportar-notas"],
   ["Quillora", "Quillora", "/vadelio"],
@@ -19,7 +20,7 @@ async function montar(idioma: "es" | "en") {
 }
 
 describe("main menu", () => {
-  it.each(["es", "en"] as const)("lists the eight rows in order in %s", async (idioma) => {
+  it.each(["es", "en"] as const)("lists the nine rows in order in %s", async (idioma) => {
     await montar(idioma);
     const textos = [...document.querySelectorAll('[data-kit="boton-trusco"]')].map((b) => b.textContent);
     expect(textos).toEqual(FILAS.map(([es, en]) => (idioma === "en" ? en : es)));
