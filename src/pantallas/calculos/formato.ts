@@ -22,9 +22,9 @@ export function duracion(segundos: number): string {
   return h > 0 ? `${h}:${dos(m)}:${dos(s)}` : `${dos(m)}:${dos(s)}`;
 }
 
-/** A standard shutter speed: "1/250 s", "0,3 s", "13 s"; past 30 s as minutes and seconds. */
+/** A standard shutter speed: "1/250 s", "0,3 s", "13 s", and whole seconds past 30 s. */
 export function textoVelocidad(tiempoS: number, codigo: string): string {
-  if (tiempoS > 30) return duracion(tiempoS);
+  if (tiempoS > 30) return `${Math.round(tiempoS)} s`;
   if (tiempoS < 0.29) return `1/${Math.round(1 / tiempoS)} s`;
   return `${decimal(tiempoS, 1, codigo)} s`;
 }
