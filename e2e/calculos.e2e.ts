@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { abrirEnMenu, captura, leerGuardado, nuevoTelefono, VIEWPORT } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
-const boton = (pagina: Page, nombre: string) => arriba(pagina).getByRole("button", { name: nombre, exact: true });
+const boton = (pagina: Page, nombre: string) =>
+  arriba(pagina).getByRole("button", { name: nombre, exact: true });
 const resultado = (pagina: Page, clave: string) =>
   arriba(pagina).locator(`section:not([hidden]) [data-resultado="${clave}"] output`);
 
@@ -123,7 +124,7 @@ describe("calculators", () => {
     expect(await resultado(pagina, "nd").textContent()).toBe("1.6 s");
     await boton(pagina, "Depth of field").tap();
     expect(await arriba(pagina).locator("section:not([hidden])").textContent()).toContain(
-      "Circle of confusion: 0.03 mm (general value)",
+      "Circle of confusion: 0.030 mm (general value)",
     );
     await captura(pagina, "calculos_profundidad_en");
     await sinDesbordes(pagina);
@@ -140,11 +141,11 @@ describe("calculators", () => {
     await boton(pagina, "Ver fórmula").tap();
     const linea = arriba(pagina).locator('[data-fila="conTuEquipo"]');
     await linea.waitFor();
-    expect(await linea.textContent()).toBe(
-      "CON TU EQUIPOmáx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II",
-    );
+    expect(await linea.textContent()).toBe("CON TU EQUIPOmáx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II");
     // below the formula's rows
-    expect(await arriba(pagina).locator(".fila-resultado").last().getAttribute("data-fila")).toBe("conTuEquipo");
+    expect(await arriba(pagina).locator(".fila-resultado").last().getAttribute("data-fila")).toBe(
+      "conTuEquipo",
+    );
     await captura(pagina, "resultados_con_tu_equipo_es");
 
     await boton(pagina, "Convertir a nota").tap();
@@ -161,7 +162,9 @@ describe("calculators", () => {
 
     await linea.tap();
     await arriba(pagina).getByRole("heading", { name: "Calculadoras" }).waitFor();
-    expect(await arriba(pagina).locator('[data-pestana="estrellas"]').getAttribute("aria-pressed")).toBe("true");
+    expect(await arriba(pagina).locator('[data-pestana="estrellas"]').getAttribute("aria-pressed")).toBe(
+      "true",
+    );
     expect(await resultado(pagina, "npf").textContent()).toBe("20 s");
     await pagina.goBack();
     await linea.waitFor();

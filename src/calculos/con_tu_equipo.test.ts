@@ -106,7 +106,7 @@ describe("the line for a formula with the user's gear", () => {
       { camara: "Marca Cuerpo FF", objetivos: ["Zoom 24-70 f/2.8", "Fijo 14 f/2.8"], accesorios: [] },
       consultas,
     );
-    // (35·2.8 + 30·5.95) / 14 = 19.75 s, within a tenth of a stop of the 20 s mark
+    // (35·2.8 + 30·5.95) / 14 = 19.75 s, within a twentieth of a stop of the 20 s mark
     expect(linea).toEqual({
       clase: "estrellas",
       maximoS: 20,

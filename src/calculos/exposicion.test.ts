@@ -150,12 +150,14 @@ describe("standard shutter speeds", () => {
   });
 
   it.each([
-    [19.75, 20], // within a tenth of a stop of the mark
+    [19.75, 20], // within a twentieth of a stop of the mark
+    [23.8, 20],
     [17.07, 15],
     [35.71, 35], // whole seconds past 30 s, never rounded up
     [30.9, 30],
     [13.9, 13],
-    [9.48, 10],
+    [9.48, 8],
+    [28.2, 25],
     [8.95, 8],
     [1 / 9000, 1 / 8000],
   ])("the longest speed within %s s is %s s", (t, marca) => {

@@ -227,10 +227,10 @@ export function redondearTiempo(tiempoS: number): number {
 }
 
 /**
- * The marks are rounded labels of exact third stops ("1/60" is 1/64 s, "13" is 12.7 s) and a star
- * limit is no finer than a tenth of a stop, so a time this close below a mark still earns it.
+ * The long marks are rounded labels of exact third stops ("13" is 12.7 s, "1.3" is 1.26 s), off by
+ * up to a twentieth of a stop; a limit that close below a mark still earns it (19.8 s gives 20 s).
  */
-const HOLGURA_MARCA = 2 ** 0.1;
+const HOLGURA_MARCA = 2 ** 0.05;
 
 /**
  * The longest standard speed that does not exceed a limit such as the NPF time: third stops up to

@@ -39,6 +39,7 @@ import {
   nombreCorto,
   nombreFiltro,
   textoApertura,
+  textoCoc,
   textoDistancia,
   textoFocal,
   textoIso,
@@ -531,9 +532,7 @@ function CalcProfundidad(props: {
         rotulo={s.calcHiperfocal}
         valor={textoDistancia(hiperfocal(focal, apertura, coc), c, inf)}
       />
-      <Explicacion
-        texto={s.calcCocDe(`${decimal(coc, 3, c)} mm`, camara ? nombreCorto(camara.nombre) : null)}
-      />
+      <Explicacion texto={s.calcCocDe(textoCoc(coc, c), camara ? nombreCorto(camara.nombre) : null)} />
     </>
   );
 }

@@ -48,6 +48,11 @@ export function textoDistancia(m: number, codigo: string, infinito: string): str
   return `${decimal(m, m < 10 ? 2 : m < 100 ? 1 : 0, codigo)} m`;
 }
 
+/** A circle of confusion to the micrometre: "0,029 mm", "0.030 mm". */
+export function textoCoc(mm: number, codigo: string): string {
+  return `${mm.toFixed(3).replace(".", codigo === "en" ? "." : ",")} mm`;
+}
+
 export function textoIso(iso: number): string {
   return String(Math.round(iso));
 }
