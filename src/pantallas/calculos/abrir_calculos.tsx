@@ -3,6 +3,7 @@ import type { LineaEquipo } from "../../calculos/con_tu_equipo";
 import type { Cadenas } from "../../l10n/cadenas";
 import { mostrarSnack } from "../../widgets/kit";
 import type { InicioCalculos, PestanaCalculos } from "./calculos_page";
+import { hiperfocalMostrada } from "./formato";
 
 const PESTANA_DE_CLASE: Readonly<Record<LineaEquipo["clase"], PestanaCalculos>> = {
   estrellas: "estrellas",
@@ -22,8 +23,8 @@ export function inicioDesdeLinea(linea: LineaEquipo): InicioCalculos {
         pestana: "profundidad",
         focalMm: linea.focalMm,
         apertura: linea.apertura,
-        // Focused at the hyperfocal distance, to the centimetre the screen shows.
-        distanciaM: Math.round(linea.hiperfocalM * 100) / 100,
+        // Focused at the hyperfocal distance as the line shows it.
+        distanciaM: hiperfocalMostrada(linea.hiperfocalM),
       };
   }
 }

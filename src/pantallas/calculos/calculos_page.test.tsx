@@ -93,7 +93,9 @@ describe("calculators screen", () => {
   });
 
   it("ND: stopping or leaving lets the screen sleep; a platform that cannot keep it on is said so", async () => {
-    const e = await montarEntorno(<CalculosPage inicial={{ pestana: "nd", medidoS: 1, pasos: 6 }} />, { catalogo });
+    const e = await montarEntorno(<CalculosPage inicial={{ pestana: "nd", medidoS: 1, pasos: 6 }} />, {
+      catalogo,
+    });
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Iniciar cuenta atrás" }));
     });
@@ -111,7 +113,9 @@ describe("calculators screen", () => {
     e.unmount();
     await waitFor(() => expect(e.servicios.pantalla.encendida).toBe(false));
 
-    const sin = await montarEntorno(<CalculosPage inicial={{ pestana: "nd", medidoS: 1, pasos: 6 }} />, { catalogo });
+    const sin = await montarEntorno(<CalculosPage inicial={{ pestana: "nd", medidoS: 1, pasos: 6 }} />, {
+      catalogo,
+    });
     sin.servicios.pantalla.disponible = false;
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Iniciar cuenta atrás" }));

@@ -36,6 +36,7 @@ import { BotonTrusco, CabeceraPantalla, elegirLista, FondoApp, SelectorTrusco } 
 import {
   decimal,
   duracion,
+  hiperfocalMostrada,
   nombreCorto,
   nombreFiltro,
   textoApertura,
@@ -530,7 +531,7 @@ function CalcProfundidad(props: {
       <Resultado
         clave="hiperfocal"
         rotulo={s.calcHiperfocal}
-        valor={textoDistancia(hiperfocal(focal, apertura, coc), c, inf)}
+        valor={textoDistancia(hiperfocalMostrada(hiperfocal(focal, apertura, coc)), c, inf)}
       />
       <Explicacion texto={s.calcCocDe(textoCoc(coc, c), camara ? nombreCorto(camara.nombre) : null)} />
     </>

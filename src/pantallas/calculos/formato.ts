@@ -42,10 +42,23 @@ export function textoFocal(mm: number): string {
   return `${decimal(mm, 0, "en")} mm`;
 }
 
+function decimalesDistancia(m: number): number {
+  return m < 10 ? 2 : m < 100 ? 1 : 0;
+}
+
 /** Metres with the precision a tape measure gives: centimetres close up, decimetres further. */
 export function textoDistancia(m: number, codigo: string, infinito: string): string {
   if (!Number.isFinite(m)) return infinito;
-  return `${decimal(m, m < 10 ? 2 : m < 100 ? 1 : 0, codigo)} m`;
+  return `${decimal(m, decimalesDistancia(m), codigo)} m`;
+}
+
+/**
+ * A hyperfocal distance rounded up to the precision shown: focused a little beyond it the far
+ * limit stays at infinity, a little short of it it does not.
+ */
+export function hiperfocalMostrada(m: number): number {
+  const escala = 10 ** decimalesDistancia(m);
+  return Math.ceil(m * escala - 1e-9) / escala;
 }
 
 /** A circle of confusion to the micrometre: "0,029 mm", "0.030 mm". */
@@ -90,7 +103,7 @@ export function textoLineaEquipo(linea: LineaEquipo, s: Cadenas): string {
       );
     case "paisaje":
       return s.lineaPaisaje(
-        textoDistancia(linea.hiperfocalM, c, s.calcInfinito),
+        textoDistancia(hiperfocalMostrada(linea.hiperfocalM), c, s.calcInfinito),
         textoFocal(linea.focalMm),
         textoApertura(linea.apertura),
         linea.camara === null ? null : nombreCorto(linea.camara),
