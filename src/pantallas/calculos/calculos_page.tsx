@@ -539,87 +539,84 @@ function CalcProfundidad(props: {
 }
 
 type Incognita = "velocidad" | "apertura" | "iso";
+const INCOGNITAS: readonly Incognita[] = ["velocidad", "apertura", "iso"];
+
+/** One of the three settings of an exposure: its name, its marked scale and how it is written. */
+interface Ajuste {
+  rotulo: string;
+  escala: readonly number[];
+  texto: (v: number) => string;
+}
+
+/** A solved aperture or ISO on its marked scale, or said to be off it (no lens or body offers it). */
+function enEscala(a: Ajuste, valor: number, fuera: string): string {
+  const { escala } = a;
+  if (valor < escala[0]! * 0.9 || valor > escala[escala.length - 1]! * 1.1)
+    return `${a.texto(valor)} · ${fuera}`;
+  return a.texto(masCercano(escala, valor));
+}
 
 function CalcEquivalente({ s }: { s: Cadenas }) {
   const c = s.codigo;
-  const [isoDe, setIsoDe] = useState(100);
-  const [aDe, setADe] = useState(8);
-  const [tDe, setTDe] = useState(1 / 125);
+  const medida = {
+    iso: useState(100),
+    apertura: useState(8),
+    velocidad: useState(1 / 125),
+  } satisfies Record<Incognita, unknown>;
+  const nueva = {
+    iso: useState(400),
+    apertura: useState(8),
+    velocidad: useState(1 / 500),
+  } satisfies Record<Incognita, unknown>;
   const [buscar, setBuscar] = useState<Incognita>("velocidad");
-  const [isoA, setIsoA] = useState(400);
-  const [aA, setAA] = useState(8);
-  const [tA, setTA] = useState(1 / 500);
-
-  const nombres: Record<Incognita, string> = {
-    velocidad: s.calcVelocidad,
-    apertura: s.calcApertura,
-    iso: s.calcIso,
+  const ajustes: Record<Incognita, Ajuste> = {
+    velocidad: { rotulo: s.calcVelocidad, escala: VELOCIDADES, texto: (v) => textoVelocidad(v, c) },
+    apertura: { rotulo: s.calcApertura, escala: APERTURAS, texto: textoApertura },
+    iso: { rotulo: s.calcIso, escala: ISOS, texto: textoIso },
   };
-  let resultado: string;
-  if (buscar === "velocidad") {
-    resultado = textoTiempo(tiempoEquivalente(tDe, isoDe, isoA, aDe, aA), c);
-  } else if (buscar === "apertura") {
-    const a = aperturaEquivalente(aDe, isoDe, isoA, tDe, tA);
-    resultado =
-      a < APERTURAS[0]! * 0.9 || a > APERTURAS[APERTURAS.length - 1]! * 1.1
-        ? `${textoApertura(Math.round(a * 10) / 10)} · ${s.calcFueraDeEscala}`
-        : textoApertura(masCercano(APERTURAS, a));
-  } else {
-    const iso = isoEquivalente(isoDe, aDe, aA, tDe, tA);
-    resultado =
-      iso < ISOS[0]! * 0.9 || iso > ISOS[ISOS.length - 1]! * 1.1
-        ? `${textoIso(iso)} · ${s.calcFueraDeEscala}`
-        : textoIso(masCercano(ISOS, iso));
-  }
-  const eleccionIso = (clave: string, valor: number, fijar: (v: number) => void) => (
-    <Eleccion
-      clave={clave}
-      rotulo={s.calcIso}
-      opciones={ISOS}
-      valor={valor}
-      texto={textoIso}
-      alElegir={fijar}
-    />
-  );
-  const eleccionApertura = (clave: string, valor: number, fijar: (v: number) => void) => (
-    <Eleccion
-      clave={clave}
-      rotulo={s.calcApertura}
-      opciones={APERTURAS}
-      valor={valor}
-      texto={textoApertura}
-      alElegir={fijar}
-    />
-  );
-  const eleccionTiempo = (clave: string, valor: number, fijar: (v: number) => void) => (
-    <Eleccion
-      clave={clave}
-      rotulo={s.calcVelocidad}
-      opciones={VELOCIDADES}
-      valor={valor}
-      texto={(v) => textoVelocidad(v, c)}
-      alElegir={fijar}
-    />
-  );
+  const [isoDe] = medida.iso;
+  const [aDe] = medida.apertura;
+  const [tDe] = medida.velocidad;
+  const [isoA] = nueva.iso;
+  const [aA] = nueva.apertura;
+  const [tA] = nueva.velocidad;
+  const resultado =
+    buscar === "velocidad"
+      ? textoTiempo(tiempoEquivalente(tDe, isoDe, isoA, aDe, aA), c)
+      : buscar === "apertura"
+        ? enEscala(ajustes.apertura, aperturaEquivalente(aDe, isoDe, isoA, tDe, tA), s.calcFueraDeEscala)
+        : enEscala(ajustes.iso, isoEquivalente(isoDe, aDe, aA, tDe, tA), s.calcFueraDeEscala);
+
+  const eleccion = (grupo: "De" | "A", i: Incognita) => {
+    const [valor, fijar] = (grupo === "De" ? medida : nueva)[i];
+    const a = ajustes[i];
+    return (
+      <Eleccion
+        key={i + grupo}
+        clave={i + grupo}
+        rotulo={a.rotulo}
+        opciones={a.escala}
+        valor={valor}
+        texto={a.texto}
+        alElegir={fijar}
+      />
+    );
+  };
   return (
     <>
       <h2 style={TITULO_GRUPO}>{s.calcMedida}</h2>
-      {eleccionIso("isoDe", isoDe, setIsoDe)}
-      {eleccionApertura("aperturaDe", aDe, setADe)}
-      {eleccionTiempo("velocidadDe", tDe, setTDe)}
+      {(["iso", "apertura", "velocidad"] as const).map((i) => eleccion("De", i))}
       <h2 style={TITULO_GRUPO}>{s.calcNueva}</h2>
       <Eleccion
         clave="buscar"
         rotulo={s.calcBuscar}
-        opciones={["velocidad", "apertura", "iso"] as const}
+        opciones={INCOGNITAS}
         valor={buscar}
-        texto={(v) => nombres[v]}
+        texto={(v) => ajustes[v].rotulo}
         alElegir={setBuscar}
       />
-      {buscar !== "iso" ? eleccionIso("isoA", isoA, setIsoA) : null}
-      {buscar !== "apertura" ? eleccionApertura("aperturaA", aA, setAA) : null}
-      {buscar !== "velocidad" ? eleccionTiempo("velocidadA", tA, setTA) : null}
-      <Resultado clave="equivalente" rotulo={nombres[buscar]} valor={resultado} />
+      {(["iso", "apertura", "velocidad"] as const).filter((i) => i !== buscar).map((i) => eleccion("A", i))}
+      <Resultado clave="equivalente" rotulo={ajustes[buscar].rotulo} valor={resultado} />
     </>
   );
 }
