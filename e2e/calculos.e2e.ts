@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerGuardado, nuevoTelefono, VIEWPORT } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  captura,
+  leerGuardado,
+  nuevoTelefono,
+  sembrar,
+  urlApp,
+  VIEWPORT,
+} from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const boton = (pagina: Page, nombre: string) =>
@@ -35,14 +43,32 @@ const GEAR = {
 };
 
 describe("calculators", () => {
+  it("their code is not fetched before the first screen", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await sembrar(contexto, { alias: "Ana", idioma: "es" });
+    const scripts: Promise<string>[] = [];
+    pagina.on("response", (r) => {
+      if (r.url().endsWith(".js")) scripts.push(r.text());
+    });
+    await pagina.clock.install();
+    await pagina.goto(urlApp());
+    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+    const textos = await Promise.all(scripts);
+    expect(textos.length).toBeGreaterThan(0);
+    // The arithmetic's own error texts mark its code, whichever chunk the build puts it in.
+    expect(textos.some((t) => t.includes("pasoPixelUm"))).toBe(false);
+    // and it does come with the calculators
+    await pagina.clock.runFor(2300);
+    await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
+    await boton(pagina, "Calculadoras").tap();
+    await arriba(pagina).getByRole("heading", { name: "Calculadoras" }).waitFor();
+    expect((await Promise.all(scripts)).some((t) => t.includes("pasoPixelUm"))).toBe(true);
+  });
+
   it("in Spanish, from the main menu: stars with the user's gear, ND with a bulb countdown, depth of field, equivalents", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, GEAR);
     await captura(pagina, "calculos_menu_es");
-    const codigoAntes = await pagina.evaluate(() =>
-      performance.getEntriesByType("resource").some((r) => r.name.includes("calculos_page")),
-    );
-    expect(codigoAntes).toBe(false);
     await boton(pagina, "Calculadoras").tap();
     await arriba(pagina).getByRole("heading", { name: "Calculadoras" }).waitFor();
 
