@@ -125,6 +125,7 @@ describe("home and main menu", () => {
         "Bloc de Notas",
         "Check List",
         "Preajustes de Cámara",
+        "Calculadoras",
         "Mi Equipo",
         "Exportar notas",
         "Quillora",
@@ -138,12 +139,13 @@ describe("home and main menu", () => {
         "Field notes",
         "Check list",
         "Camera presets",
+        "Calculators",
         "My gear",
         "Export notes",
         "Quillora",
       ],
     ],
-  ] as const)("in %s spreads the eight rows evenly under the banner", async (idioma, textos) => {
+  ] as const)("in %s spreads the nine rows evenly under the banner", async (idioma, textos) => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { idioma });
     const menu = ruta(pagina, "/principal");
