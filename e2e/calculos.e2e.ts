@@ -172,6 +172,7 @@ describe("calculators", () => {
     expect(await arriba(pagina).locator(".fila-resultado").last().getAttribute("data-fila")).toBe(
       "conTuEquipo",
     );
+    await linea.scrollIntoViewIfNeeded();
     await captura(pagina, "resultados_con_tu_equipo_es");
 
     await boton(pagina, "Convertir a nota").tap();
@@ -207,6 +208,7 @@ describe("calculators", () => {
     await boton(pagina, "See formula").tap();
     const linea = arriba(pagina).locator('[data-fila="conTuEquipo"]');
     expect(await linea.textContent()).toBe("WITH YOUR GEARmax 20 s (NPF) at 14 mm f/2.8 on EOS R6 Mark II");
+    await linea.scrollIntoViewIfNeeded();
     await captura(pagina, "resultados_con_tu_equipo_en");
   });
 });

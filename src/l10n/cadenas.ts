@@ -554,7 +554,7 @@ export class Cadenas {
   }
   get calcExplicaEstrellas(): string {
     return this._t(
-      "Exposición más larga con estrellas puntuales, redondeada a una velocidad de la cámara. La NPF cuenta con tu sensor; la del 500 es más laxa.",
+      "Exposición más larga con estrellas puntuales, redondeada hacia abajo a una velocidad de la cámara. La NPF cuenta con tu sensor; la del 500 es más laxa.",
       "Longest exposure with point-like stars, rounded down to a camera speed. NPF allows for your sensor; the 500 rule is looser.",
     );
   }

@@ -234,6 +234,11 @@ function Resultado(props: { clave: string; rotulo: string; valor: string; childr
   );
 }
 
+/** Two short picks side by side, so a calculator's answer stays in sight above the fold. */
+function Pareja({ children }: { children: ComponentChildren }) {
+  return <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>{children}</div>;
+}
+
 function Explicacion({ texto }: { texto: string }) {
   return <p style={{ margin: "4px 16px", color: paleta.blanco, fontSize: "17px", opacity: 0.85 }}>{texto}</p>;
 }
@@ -286,7 +291,7 @@ function CalcEstrellas(props: {
         alElegir={(v) => setUsarCamara(v !== OTRO)}
       />
       {conCamara ? null : (
-        <>
+        <Pareja>
           <Eleccion
             clave="recorte"
             rotulo={s.calcRecorte}
@@ -303,7 +308,7 @@ function CalcEstrellas(props: {
             texto={(v) => `${v} MP`}
             alElegir={setMp}
           />
-        </>
+        </Pareja>
       )}
       <Eleccion
         clave="objetivo"
@@ -313,22 +318,24 @@ function CalcEstrellas(props: {
         texto={(v) => (v === OTRO ? s.calcSinObjetivo : objetivos[v]!.nombre)}
         alElegir={elegirObjetivo}
       />
-      <Eleccion
-        clave="focal"
-        rotulo={s.calcFocal}
-        opciones={focales}
-        valor={focal}
-        texto={textoFocal}
-        alElegir={setFocal}
-      />
-      <Eleccion
-        clave="apertura"
-        rotulo={s.calcApertura}
-        opciones={aperturas}
-        valor={apertura}
-        texto={textoApertura}
-        alElegir={setApertura}
-      />
+      <Pareja>
+        <Eleccion
+          clave="focal"
+          rotulo={s.calcFocal}
+          opciones={focales}
+          valor={focal}
+          texto={textoFocal}
+          alElegir={setFocal}
+        />
+        <Eleccion
+          clave="apertura"
+          rotulo={s.calcApertura}
+          opciones={aperturas}
+          valor={apertura}
+          texto={textoApertura}
+          alElegir={setApertura}
+        />
+      </Pareja>
       <Resultado
         clave="npf"
         rotulo={s.calcNPF}
@@ -501,22 +508,24 @@ function CalcProfundidad(props: {
   const inf = s.calcInfinito;
   return (
     <>
-      <Eleccion
-        clave="focal"
-        rotulo={s.calcFocal}
-        opciones={conValor(FOCALES, focal)}
-        valor={focal}
-        texto={textoFocal}
-        alElegir={setFocal}
-      />
-      <Eleccion
-        clave="apertura"
-        rotulo={s.calcApertura}
-        opciones={conValor(APERTURAS, apertura)}
-        valor={apertura}
-        texto={textoApertura}
-        alElegir={setApertura}
-      />
+      <Pareja>
+        <Eleccion
+          clave="focal"
+          rotulo={s.calcFocal}
+          opciones={conValor(FOCALES, focal)}
+          valor={focal}
+          texto={textoFocal}
+          alElegir={setFocal}
+        />
+        <Eleccion
+          clave="apertura"
+          rotulo={s.calcApertura}
+          opciones={conValor(APERTURAS, apertura)}
+          valor={apertura}
+          texto={textoApertura}
+          alElegir={setApertura}
+        />
+      </Pareja>
       <Eleccion
         clave="distancia"
         rotulo={s.calcDistancia}
@@ -604,9 +613,7 @@ function CalcEquivalente({ s }: { s: Cadenas }) {
   };
   return (
     <>
-      <h2 style={TITULO_GRUPO}>{s.calcMedida}</h2>
-      {(["iso", "apertura", "velocidad"] as const).map((i) => eleccion("De", i))}
-      <h2 style={TITULO_GRUPO}>{s.calcNueva}</h2>
+      {/* The answer first: with six picks below it, it would sit out of sight at the bottom. */}
       <Eleccion
         clave="buscar"
         rotulo={s.calcBuscar}
@@ -615,8 +622,11 @@ function CalcEquivalente({ s }: { s: Cadenas }) {
         texto={(v) => ajustes[v].rotulo}
         alElegir={setBuscar}
       />
-      {(["iso", "apertura", "velocidad"] as const).filter((i) => i !== buscar).map((i) => eleccion("A", i))}
       <Resultado clave="equivalente" rotulo={ajustes[buscar].rotulo} valor={resultado} />
+      <h2 style={TITULO_GRUPO}>{s.calcMedida}</h2>
+      {(["iso", "apertura", "velocidad"] as const).map((i) => eleccion("De", i))}
+      <h2 style={TITULO_GRUPO}>{s.calcNueva}</h2>
+      {(["iso", "apertura", "velocidad"] as const).filter((i) => i !== buscar).map((i) => eleccion("A", i))}
     </>
   );
 }
