@@ -36,19 +36,23 @@ export function inicioDeClase(clase: LineaEquipo["clase"]): InicioCalculos {
 /**
  * Opens the calculators above the current screen. Their code is a chunk of its own, fetched now if
  * it is not at hand yet; when it cannot be had (offline before it was ever cached) the user is told.
+ * Nothing happens once the asking screen is no longer shown.
  */
 export async function abrirCalculos(
   navegador: NavegadorApp,
   inicio: InicioCalculos,
   s: Cadenas,
+  vigente: { readonly current: boolean },
 ): Promise<void> {
   let modulo: typeof import("./calculos_page");
   try {
     modulo = await import("./calculos_page");
   } catch (e) {
     console.warn("Calculators not loaded", e);
-    void mostrarSnack(s.noSePudoAbrirCalculadora);
+    if (vigente.current) void mostrarSnack(s.noSePudoAbrirCalculadora);
     return;
   }
+  // The user may have left the screen that asked while the code was on its way.
+  if (!vigente.current) return;
   void navegador.empujar(<modulo.CalculosPage inicial={inicio} />);
 }

@@ -138,7 +138,12 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
             icono={IMAGEN_CALCULADORAS}
             texto={s.menuCalculadoras}
             alPulsar={() =>
-              void abrirCalculos(navegador, linea ? inicioDesdeLinea(linea) : inicioDeClase(clase), s)
+              void abrirCalculos(
+                navegador,
+                linea ? inicioDesdeLinea(linea) : inicioDeClase(clase),
+                s,
+                vigente,
+              )
             }
           />
         ) : null}
@@ -208,12 +213,13 @@ export async function _convertirANota(
  */
 function LineaConTuEquipo({ s, linea, texto }: { s: Cadenas; linea: LineaEquipo; texto: string }) {
   const navegador = useNavegador();
+  const vigente = useVigente();
   return (
     <button
       type="button"
       class="fila-resultado resultados-con-tu-equipo"
       data-fila="conTuEquipo"
-      onClick={() => void abrirCalculos(navegador, inicioDesdeLinea(linea), s)}
+      onClick={() => void abrirCalculos(navegador, inicioDesdeLinea(linea), s, vigente)}
       style={{
         display: "flex",
         alignItems: "baseline",
