@@ -5,6 +5,7 @@ import { ArchivosWeb } from "./plataforma/archivos/web";
 import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
 import { HistorialWeb } from "./plataforma/navegador/historial";
+import { PantallaEncendidaWeb } from "./plataforma/pantalla/web";
 import { PestanasWeb } from "./plataforma/pestanas/web";
 import { PosicionWeb } from "./plataforma/posicion/web";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
@@ -12,6 +13,7 @@ import { PAQUETE_JSON } from "./plataforma/recursos/paquete_json";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
 import { TecladoWeb } from "./plataforma/teclado/web";
+import { VibracionWeb } from "./plataforma/vibracion/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
 import { instalarTema } from "./tema/tema_app";
 import { instalarEstilosKit } from "./widgets/estilos_kit";
@@ -33,6 +35,8 @@ export function main(): void {
     teclado: new TecladoWeb(),
     pestanas: new PestanasWeb(),
     posicion: new PosicionWeb(),
+    pantalla: new PantallaEncendidaWeb(),
+    vibracion: new VibracionWeb(),
   };
   render(<_CargaApp servicios={servicios} />, document.getElementById("app")!);
 }

@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/preact";
 import type { ComponentType } from "preact";
 import { describe, expect, it, vi } from "vitest";
+import { CalculosPage } from "../pantallas/calculos/calculos_page";
 import { CheckListPage } from "../pantallas/checklist/checklist_page";
 import { EquipoPage } from "../pantallas/equipo/equipo_page";
 import { ExportarNotasPage } from "../pantallas/exportar_notas/exportar_notas_page";
@@ -31,6 +32,7 @@ const TABLA: [string, ComponentType<never>, boolean, boolean?][] = [
   ["/vadelio", VadelioPage, false],
   ["/luz", LuzPage, false],
   ...EVENTOS_LUZ.map((e): [string, ComponentType<never>, boolean] => [`/luz/${e}`, LuzPage, false]),
+  ["/calculos", CalculosPage, false],
 ];
 
 describe("named routes", () => {

@@ -62,6 +62,7 @@ const preajustes = ModuloPantallas.diferido(() => import("../pantallas/preajuste
 const principal = ModuloPantallas.diferido(() => import("../pantallas/principal/principal_page"));
 // The planner brings the ephemerides and the time-zone table: never fetched before it is opened.
 const luz = ModuloPantallas.diferido(() => import("../pantallas/luz/luz_page"));
+const calculos = ModuloPantallas.diferido(() => import("../pantallas/calculos/calculos_page"));
 
 interface Ruta {
   modulo: ModuloPantallas<unknown>;
@@ -87,6 +88,7 @@ const tabla: Readonly<Record<string, Ruta>> = {
   "/luz": ruta(luz, (m) => <m.LuzPage />),
   // The planner opened from the advice at the moment its light happens at.
   ...Object.fromEntries(EVENTOS_LUZ.map((e) => [rutaLuz(e), ruta(luz, (m) => <m.LuzPage evento={e} />)])),
+  "/calculos": ruta(calculos, (m) => <m.CalculosPage />),
 };
 
 const REINTENTO_MS = 2000;

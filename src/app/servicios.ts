@@ -2,12 +2,14 @@ import type { Archivos } from "../plataforma/archivos/archivos";
 import type { CanalMetodos } from "../plataforma/canal/canal";
 import type { HojaCompartir } from "../plataforma/compartir/compartir";
 import type { Historial } from "../plataforma/navegador/historial";
+import type { PantallaEncendida } from "../plataforma/pantalla/pantalla";
 import type { Pestanas } from "../plataforma/pestanas/pestanas";
 import type { Posicion } from "../plataforma/posicion/posicion";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import type { Reloj } from "../plataforma/reloj/reloj";
 import type { Teclado } from "../plataforma/teclado/teclado";
+import type { Vibracion } from "../plataforma/vibracion/vibracion";
 
 /**
  * The platform adapters the application runs on. The web entry fills them with the browser's;
@@ -24,4 +26,6 @@ export interface Servicios {
   teclado: Teclado;
   pestanas: Pestanas;
   posicion: Posicion;
+  pantalla: PantallaEncendida;
+  vibracion: Vibracion;
 }

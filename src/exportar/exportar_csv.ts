@@ -184,7 +184,8 @@ export class ExportarNotasCsv {
  * The field note for a formula: the formula's settings and the case's notice, trimmed and kept in
  * their stored Spanish form, the case's answers as labelled extras. The id is the creation time in
  * milliseconds; the results screen passes one from `idNotaLibre`, so two notes made in the same
- * millisecond never share one.
+ * millisecond never share one. `conTuEquipo`, the results screen's line for the user's gear as
+ * shown, goes on a line of its own below the formula's notes.
  */
 export function notaDesdeFormula(
   caso: Caso,
@@ -192,6 +193,7 @@ export function notaDesdeFormula(
   miObjetivo: string,
   titulo: string,
   id: string = String(Date.now()),
+  conTuEquipo = "",
 ): NotaCampo {
   const respuestas: [string, string][] = [
     ["TIPO: ", caso.tipo],
@@ -215,7 +217,7 @@ export function notaDesdeFormula(
     tuObjetivo: miObjetivo.trim(),
     mejorObjetivo: formula.objetivo.trim(),
     accesorios: formula.accesorios.trim(),
-    notas: formula.notas.trim(),
+    notas: [formula.notas.trim(), conTuEquipo.trim()].filter((t) => t !== "").join("\n"),
     recordar: caso.notificacion.trim(),
     extras,
   });

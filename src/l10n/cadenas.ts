@@ -773,4 +773,181 @@ export class Cadenas {
     const texto = h > 0 ? `${h} h ${String(m).padStart(2, "0")} min` : `${m} min`;
     return texto;
   }
+
+  // Gear calculators: the calculators screen and the results line that uses the user's gear
+
+  get menuCalculadoras(): string {
+    return this._t("Calculadoras", "Calculators");
+  }
+  get ayudaCalculadoras(): string {
+    return this._t(
+      "Estrellas, filtros ND, profundidad de campo y exposiciones equivalentes con tu equipo.",
+      "Stars, ND filters, depth of field and equivalent exposures with your gear.",
+    );
+  }
+  get pestanaEstrellas(): string {
+    return this._t("Estrellas", "Stars");
+  }
+  get pestanaND(): string {
+    return this._t("Filtro ND", "ND filter");
+  }
+  get pestanaProfundidad(): string {
+    return this._t("Profundidad", "Depth of field");
+  }
+  get pestanaEquivalente(): string {
+    return this._t("Equivalencias", "Equivalents");
+  }
+  get calcCamara(): string {
+    return this._t("Cámara", "Camera");
+  }
+  get calcObjetivo(): string {
+    return this._t("Objetivo", "Lens");
+  }
+  get calcSinCamara(): string {
+    return this._t("Otra cámara (por factor de recorte)", "Other camera (by crop factor)");
+  }
+  get calcSinObjetivo(): string {
+    return this._t("Otro objetivo", "Other lens");
+  }
+  get calcFocal(): string {
+    return this._t("Focal", "Focal length");
+  }
+  get calcApertura(): string {
+    return this._t("Apertura", "Aperture");
+  }
+  get calcRecorte(): string {
+    return this._t("Factor de recorte", "Crop factor");
+  }
+  get calcMegapixeles(): string {
+    return this._t("Megapíxeles", "Megapixels");
+  }
+  get calcNPF(): string {
+    return this._t("Regla NPF", "NPF rule");
+  }
+  get calcRegla500(): string {
+    return this._t("Regla del 500", "500 rule");
+  }
+  get calcExplicaEstrellas(): string {
+    return this._t(
+      "Exposición más larga con estrellas puntuales, redondeada hacia abajo a una velocidad de la cámara. La NPF cuenta con tu sensor; la del 500 es más laxa.",
+      "Longest exposure with point-like stars, rounded down to a camera speed. NPF allows for your sensor; the 500 rule is looser.",
+    );
+  }
+  get calcVelocidadMedida(): string {
+    return this._t("Velocidad medida sin filtro", "Metered shutter without filter");
+  }
+  get calcFiltro(): string {
+    return this._t("Filtro ND", "ND filter");
+  }
+  pasosFiltro(nombre: string, pasos: number): string {
+    return this._t(
+      `${nombre} · ${pasos} ${pasos === 1 ? "paso" : "pasos"}`,
+      `${nombre} · ${pasos} ${pasos === 1 ? "stop" : "stops"}`,
+    );
+  }
+  get calcConFiltro(): string {
+    return this._t("Con el filtro", "With the filter");
+  }
+  get calcModoBulb(): string {
+    return this._t("Más de 30 s: dispara en modo B (bulb).", "Over 30 s: shoot in B (bulb) mode.");
+  }
+  get calcIniciarCuenta(): string {
+    return this._t("Iniciar cuenta atrás", "Start countdown");
+  }
+  get calcDetenerCuenta(): string {
+    return this._t("Detener cuenta atrás", "Stop countdown");
+  }
+  get calcQueda(): string {
+    return this._t("Queda", "Remaining");
+  }
+  get calcFinCuenta(): string {
+    return this._t("¡Tiempo! Cierra el obturador.", "Time’s up! Close the shutter.");
+  }
+  get calcPantallaPuedeApagarse(): string {
+    return this._t(
+      "No se puede mantener la pantalla encendida: si se apaga, la cuenta sigue y verás el final al volver.",
+      "Can’t keep the screen on: if it turns off, the countdown goes on and you’ll see the end when you’re back.",
+    );
+  }
+  get calcDistancia(): string {
+    return this._t("Distancia al sujeto", "Subject distance");
+  }
+  get calcCerca(): string {
+    return this._t("Límite cercano", "Near limit");
+  }
+  get calcLejos(): string {
+    return this._t("Límite lejano", "Far limit");
+  }
+  get calcTotal(): string {
+    return this._t("Profundidad total", "Total depth");
+  }
+  get calcHiperfocal(): string {
+    return this._t("Hiperfocal", "Hyperfocal");
+  }
+  get calcInfinito(): string {
+    return this._t("infinito", "infinity");
+  }
+  calcCocDe(mm: string, camara: string | null): string {
+    return camara
+      ? this._t(
+          `Círculo de confusión: ${mm} (de tu ${camara})`,
+          `Circle of confusion: ${mm} (from your ${camara})`,
+        )
+      : this._t(`Círculo de confusión: ${mm} (valor general)`, `Circle of confusion: ${mm} (general value)`);
+  }
+  get calcMedida(): string {
+    return this._t("Exposición medida", "Metered exposure");
+  }
+  get calcNueva(): string {
+    return this._t("Nueva exposición", "New exposure");
+  }
+  get calcBuscar(): string {
+    return this._t("Calcular", "Solve for");
+  }
+  get calcVelocidad(): string {
+    return this._t("Velocidad", "Shutter");
+  }
+  get calcIso(): string {
+    return "ISO";
+  }
+  get calcFueraDeEscala(): string {
+    return this._t("fuera de escala", "off the scale");
+  }
+  get calcResultado(): string {
+    return this._t("Resultado", "Result");
+  }
+  get conTuEquipo(): string {
+    return this._t("CON TU EQUIPO", "WITH YOUR GEAR");
+  }
+  lineaEstrellas(tiempo: string, focal: string, apertura: string, camara: string): string {
+    return this._t(
+      `máx. ${tiempo} (NPF) con ${focal} ${apertura} en ${camara}`,
+      `max ${tiempo} (NPF) at ${focal} ${apertura} on ${camara}`,
+    );
+  }
+  lineaND(
+    medido: string,
+    apertura: string,
+    iso: string,
+    filtro: string,
+    pasos: number,
+    resultado: string,
+  ): string {
+    return this._t(
+      `medición típica ${medido} a ${apertura}, ISO ${iso} + ${filtro} (${pasos} pasos) → ${resultado}`,
+      `typical metering ${medido} at ${apertura}, ISO ${iso} + ${filtro} (${pasos} stops) → ${resultado}`,
+    );
+  }
+  lineaPaisaje(distancia: string, focal: string, apertura: string, camara: string | null): string {
+    const en = camara ? this._t(` en ${camara}`, ` on ${camara}`) : "";
+    return (
+      this._t(
+        `hiperfocal ${distancia} con ${focal} ${apertura}`,
+        `hyperfocal ${distancia} at ${focal} ${apertura}`,
+      ) + en
+    );
+  }
+  get noSePudoAbrirCalculadora(): string {
+    return this._t("No se pudo abrir la calculadora", "Couldn’t open the calculator");
+  }
 }

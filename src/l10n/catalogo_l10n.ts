@@ -276,13 +276,20 @@ export function clavesCatalogo(): readonly string[] {
 /** The label to show for a Spanish catalogue label, in the language `codigo` ("en" or Spanish). */
 export function etiquetaCatalogo(texto: string, codigo: string): string {
   if (codigo !== "en" || texto === "") return texto;
-  return _en.get(texto) ?? _aplicarPatronesEn(texto);
+  return _en.get(texto) ?? _porLineas(texto, (t) => etiquetaCatalogo(t, codigo)) ?? _aplicarPatronesEn(texto);
+}
+
+// A label with a line added below it (a note's formula notes and the gear line) is translated line
+// by line, so the label keeps its translation.
+function _porLineas(texto: string, traducir: (t: string) => string): string | null {
+  if (!texto.includes("\n")) return null;
+  return texto.split("\n").map(traducir).join("\n");
 }
 
 /** The Spanish key of a shown (or typed) label, whatever the interface language. */
 export function claveCatalogo(texto: string): string {
   if (texto === "") return texto;
-  return _tablaEs().get(texto) ?? _aplicarPatronesEs(texto);
+  return _tablaEs().get(texto) ?? _porLineas(texto, claveCatalogo) ?? _aplicarPatronesEs(texto);
 }
 
 // A "label: value" item translates both halves; only the first ": " splits, and one at the very

@@ -15,12 +15,14 @@ import { RegistroCanales } from "../plataforma/canal/canal";
 import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
 import { HistorialMemoria } from "../plataforma/navegador/historial";
 import { Navegador } from "../plataforma/navegador/navegador";
+import { PantallaEncendidaMemoria } from "../plataforma/pantalla/pantalla";
 import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
 import { PosicionMemoria } from "../plataforma/posicion/posicion";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
 import { TecladoMemoria } from "../plataforma/teclado/teclado";
+import { VibracionMemoria } from "../plataforma/vibracion/vibracion";
 
 // Vitest runs without globals here, so the library cannot unmount by itself between tests.
 afterEach(() => cleanup());
@@ -56,6 +58,8 @@ export interface ServiciosMemoria extends Servicios {
   teclado: TecladoMemoria;
   pestanas: PestanasMemoria;
   posicion: PosicionMemoria;
+  pantalla: PantallaEncendidaMemoria;
+  vibracion: VibracionMemoria;
 }
 
 /** The in-memory platform a test runs the app on. */
@@ -74,6 +78,8 @@ export function serviciosMemoria(
     teclado: new TecladoMemoria(),
     pestanas: new PestanasMemoria(),
     posicion: new PosicionMemoria(),
+    pantalla: new PantallaEncendidaMemoria(),
+    vibracion: new VibracionMemoria(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { useRef } from "preact/hooks";
 import { type AppEstado, useAppEstado, useEscuchar } from "../../app/app_estado";
 import { useNavegador, useVigente } from "../../app/navegacion";
+import { clasificarFormula, type LineaEquipo, lineaConTuEquipo } from "../../calculos/con_tu_equipo";
 import type { Caso, Formula } from "../../datos/catalogo";
 import { idNotaLibre } from "../../datos/id_nota";
 import { notaDesdeFormula } from "../../exportar/exportar_csv";
@@ -20,6 +21,9 @@ import {
   TextoAviso,
   useControladorTexto,
 } from "../../widgets/kit";
+import { abrirCalculos, inicioDeClase, inicioDesdeLinea } from "../calculos/abrir_calculos";
+import { textoLineaEquipo } from "../calculos/formato";
+import { IMAGEN_CALCULADORAS } from "../calculos/imagen";
 import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
 import { eventoDeLuz, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
@@ -47,13 +51,16 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
   const aviso = caso.notificacion.trim();
   const filas = filasResultado(caso, formula, miObjetivo, s);
   const evento = formula ? eventoDeLuz(caso.luz) : null;
+  const clase = formula ? clasificarFormula(caso, formula) : null;
+  const linea = formula ? lineaConTuEquipo(caso, formula, estado.equipo, catalogo) : null;
+  const textoLinea = linea ? textoLineaEquipo(linea, s) : "";
 
   const convertir = async (f: Formula) => {
     // A second tap while a conversion is under way must not start another one.
     if (convirtiendo.current) return;
     convirtiendo.current = true;
     try {
-      await _convertirANota(estado, caso, f, miObjetivo ?? "", vigente);
+      await _convertirANota(estado, caso, f, miObjetivo ?? "", vigente, textoLinea);
     } finally {
       convirtiendo.current = false;
     }
@@ -93,6 +100,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
             </span>
           </div>
         ))}
+        {linea ? <LineaConTuEquipo s={s} linea={linea} texto={textoLinea} /> : null}
         {aviso !== "" ? (
           <div class="resultados-aviso" style={{ paddingTop: "12px", fontSize: "20px" }}>
             <div style={{ color: "var(--ambar)", fontSize: "22px" }}>{s.importante}</div>
@@ -134,6 +142,20 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
             alPulsar={() => void navegador.empujarNombrada(rutaLuz(evento))}
           />
         ) : null}
+        {clase ? (
+          <FilaModulo
+            icono={IMAGEN_CALCULADORAS}
+            texto={s.menuCalculadoras}
+            alPulsar={() =>
+              void abrirCalculos(
+                navegador,
+                linea ? inicioDesdeLinea(linea) : inicioDeClase(clase),
+                s,
+                vigente,
+              )
+            }
+          />
+        ) : null}
         <FilaModulo
           icono={ICONOS_FOTO.izquierda}
           texto={s.volverSeleccion}
@@ -159,6 +181,7 @@ export async function _convertirANota(
   formula: Formula,
   miObjetivo: string,
   vigente: { readonly current: boolean },
+  conTuEquipo = "",
 ): Promise<void> {
   const titulo = await mostrarDialogo<string>(
     (cerrar) => <_DialogTituloNota s={estado.s} cerrar={cerrar} />,
@@ -170,7 +193,14 @@ export async function _convertirANota(
   if (titulo === null || titulo.trim() === "" || !vigente.current) return;
 
   const id = idNotaLibre(estado.notas.notas, estado.reloj.ahoraMs());
-  const nota = notaDesdeFormula(caso, formula, miObjetivo, titulo, id);
+  const nota = notaDesdeFormula(
+    caso,
+    formula,
+    miObjetivo,
+    titulo,
+    id,
+    conTuEquipo === "" ? "" : `${estado.s.conTuEquipo}: ${conTuEquipo}`,
+  );
   let error: string | null;
   try {
     error = await estado.notas.guardarNota(nota);
@@ -184,6 +214,54 @@ export async function _convertirANota(
   if (!vigente.current) return;
   const s = cadenasActuales(estado);
   await _mostrarAvisoNota(estado, error === null, error === null ? s.notaGuardada : s.errorTituloNota);
+}
+
+/**
+ * What the calculators make of the formula with the user's gear, in the results' row style; a tap
+ * opens the calculator with these values.
+ */
+function LineaConTuEquipo({ s, linea, texto }: { s: Cadenas; linea: LineaEquipo; texto: string }) {
+  const navegador = useNavegador();
+  const vigente = useVigente();
+  return (
+    <button
+      type="button"
+      class="fila-resultado resultados-con-tu-equipo"
+      data-fila="conTuEquipo"
+      onClick={() => void abrirCalculos(navegador, inicioDesdeLinea(linea), s, vigente)}
+      style={{
+        display: "flex",
+        alignItems: "baseline",
+        gap: "8px",
+        width: "100%",
+        margin: "6px 0 0",
+        padding: "8px 0",
+        background: "none",
+        border: "none",
+        borderTop: "1px solid var(--carbon)",
+        font: "inherit",
+        fontSize: "20px",
+        textAlign: "start",
+        cursor: "pointer",
+      }}
+    >
+      <span class="fila-resultado-etiqueta" style={{ flex: "none", width: "130px", color: "var(--ambar)" }}>
+        {s.conTuEquipo}
+      </span>
+      <span
+        class="fila-resultado-valor"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: "var(--blanco)",
+          overflowWrap: "break-word",
+          textDecoration: "underline",
+        }}
+      >
+        {texto}
+      </span>
+    </button>
+  );
 }
 
 /** The texts of the language current now: the state handed to a flow may predate a change. */

@@ -9,6 +9,7 @@ const FILAS: [string, string, string][] = [
   ["Bloc de Notas", "Field notes", "/notas"],
   ["Check List", "Check list", "/checklist"],
   ["Preajustes de Cámara", "Camera presets", "/preajustes"],
+  ["Calculadoras", "Calculators", "/calculos"],
   ["Mi Equipo", "My gear", "/equipo"],
   ["Exportar notas", "Export notes", "/exportar-notas"],
   ["Quillora", "Quillora", "/vadelio"],

@@ -23,6 +23,7 @@ export const FILAS_MENU: readonly FilaMenu[] = [
   { icono: "assets/ui/boton_notas.svg", texto: (s) => s.menuNotas, ruta: "/notas" },
   { icono: "assets/ui/boton_check_ok.svg", texto: (s) => s.menuCheckList, ruta: "/checklist" },
   { icono: "assets/ui/boton_modos.svg", texto: (s) => s.menuPreajustes, ruta: "/preajustes" },
+  { icono: "assets/ui/boton_calculadora.svg", texto: (s) => s.menuCalculadoras, ruta: "/calculos" },
   { icono: "assets/ui/boton_equipo.svg", texto: (s) => s.menuEquipo, ruta: "/equipo" },
   { icono: "assets/ui/boton_compartir.svg", texto: (s) => s.menuExportar, ruta: "/exportar-notas" },
   { icono: "assets/ui/boton_vadelio.svg", texto: () => NOMBRE_PRODUCTO, ruta: "/vadelio" },

@@ -1,0 +1,203 @@
+import { describe, expect, it } from "vitest";
+import { Caso, Formula } from "../datos/catalogo";
+import {
+  aperturaMedia,
+  type ConsultasEquipo,
+  clasificarFormula,
+  lineaConTuEquipo,
+  objetivoMasAngular,
+  objetivosUsuario,
+  pasosNDDe,
+  tiemposDe,
+} from "./con_tu_equipo";
+
+// Made-up bodies and lenses: the rules must hold for whatever the gear files list.
+const SENSORES: Record<string, { anchoMm: number; altoMm: number; megapixeles: number }> = {
+  "Marca Cuerpo FF": { anchoMm: 35.9, altoMm: 23.9, megapixeles: 24.2 },
+  "Marca Cuerpo APS": { anchoMm: 23.5, altoMm: 15.6, megapixeles: 24.2 },
+};
+const OBJETIVOS: Record<string, { focalMin: number; focalMax: number; aperturaMax: number }> = {
+  "Zoom 24-70 f/2.8": { focalMin: 24, focalMax: 70, aperturaMax: 2.8 },
+  "Fijo 14 f/2.8": { focalMin: 14, focalMax: 14, aperturaMax: 2.8 },
+  "Zoom 14-30 f/4": { focalMin: 14, focalMax: 30, aperturaMax: 4 },
+  "Fijo 14 f/1.8": { focalMin: 14, focalMax: 14, aperturaMax: 1.8 },
+};
+const consultas: ConsultasEquipo = {
+  sensorCamara: (n) => SENSORES[n] ?? null,
+  datosObjetivo: (n) => OBJETIVOS[n] ?? null,
+};
+
+const f = (campos: Partial<Record<string, string>>) => new Formula(campos);
+const c = (tipo: string, luz: string) => new Caso({ tipo, luz, escenario: "Montañas", sujeto: "Vía Láctea" });
+
+describe("which calculator a formula calls for", () => {
+  const viaLactea = f({ velocidad: "15-20 s", apertura: "f/2,8 o -", accesorios: "Trípode + linterna" });
+  const aguaSeda = f({ velocidad: "10-30 s", apertura: "f/8 - f/11", accesorios: "ND + Trípode" });
+  const luna = f({ velocidad: "1/250 o +", apertura: "f/8 - f/11", accesorios: "Trípode" });
+  const sol = f({ velocidad: "1/500 - 1/2000", apertura: "f/8 - f/11", accesorios: "Filtro solar ND" });
+  const edificioNoche = f({ velocidad: "1-15 s", apertura: "f/8 - f/11", accesorios: "Trípode" });
+  const amanecer = f({ velocidad: "Auto o trípode", apertura: "f/8 - f/11", accesorios: "Trípode" });
+  it.each([
+    ["a Milky Way at night", c("Astrofoto", "Noche"), viaLactea, "estrellas"],
+    ["a night landscape by moonlight", c("Paisaje", "Luz de Luna"), viaLactea, "estrellas"],
+    ["silky water with an ND", c("Paisaje", "Atardecer"), aguaSeda, "nd"],
+    ["an ND long exposure of any kind", c("Arquitectura", "Nublado"), aguaSeda, "nd"],
+    ["a daylight landscape", c("Paisaje", "Amanecer"), amanecer, "paisaje"],
+    ["the Moon at a fast speed", c("Astrofoto", "Noche"), luna, null],
+    ["the Sun through a solar filter", c("Astrofoto", "Sol intenso"), sol, null],
+    ["a building at night", c("Arquitectura", "Noche"), edificioNoche, null],
+  ])("%s", (_, caso, formula, clase) => {
+    expect(clasificarFormula(caso, formula)).toBe(clase);
+  });
+});
+
+describe("reading a formula's texts", () => {
+  it.each([
+    ["10-30 s", [10, 30]],
+    ["1/2 - 2 s", [0.5, 2]],
+    ["Auto ≥ 1/250", [1 / 250]],
+    ["Auto o trípode", []],
+  ])("times in %s", (texto, tiempos) => {
+    expect(tiemposDe(texto)).toEqual(tiempos);
+  });
+
+  it.each([
+    ["f/8 - f/11", 9],
+    ["f/5,6 - f/8", 6.3],
+    ["f/2,8 o -", 2.8],
+    ["f/1,8 - f/2,8", 2.2],
+    ["sin apertura", null],
+  ])("the middle aperture of %s is %s", (texto, media) => {
+    expect(aperturaMedia(texto)).toBe(media);
+  });
+
+  it("finds ND filters named in the accessories, by factor or by density", () => {
+    expect(pasosNDDe(["Trípode", "ND1000", "Filtro ND 0.9", "nd64 y ND8", "ND"])).toEqual([3, 6, 10]);
+  });
+});
+
+describe("the user's lenses", () => {
+  it("the widest is the shortest focal length, then the widest aperture, then the first kept", () => {
+    const propios = objetivosUsuario(
+      ["Zoom 24-70 f/2.8", "Zoom 14-30 f/4", "Fijo 14 f/1.8", "Fijo 14 f/2.8"],
+      consultas,
+    );
+    expect(objetivoMasAngular(propios)?.nombre).toBe("Fijo 14 f/1.8");
+    expect(
+      objetivoMasAngular(objetivosUsuario(["Zoom 14-30 f/4", "Desconocido 8mm"], consultas))?.nombre,
+    ).toBe("Zoom 14-30 f/4");
+    expect(objetivoMasAngular([])).toBeNull();
+  });
+});
+
+describe("the line for a formula with the user's gear", () => {
+  const viaLactea = f({
+    velocidad: "15-20 s",
+    apertura: "f/2,8 o -",
+    iso: "3200 o +",
+    accesorios: "Trípode",
+  });
+  const noche = c("Astrofoto", "Noche");
+
+  it("stars: NPF for the widest lens at its widest aperture on the camera", () => {
+    const linea = lineaConTuEquipo(
+      noche,
+      viaLactea,
+      { camara: "Marca Cuerpo FF", objetivos: ["Zoom 24-70 f/2.8", "Fijo 14 f/2.8"], accesorios: [] },
+      consultas,
+    );
+    // (35·2.8 + 30·5.95) / 14 = 19.75 s, within a twentieth of a stop of the 20 s mark
+    expect(linea).toEqual({
+      clase: "estrellas",
+      maximoS: 20,
+      focalMm: 14,
+      apertura: 2.8,
+      camara: "Marca Cuerpo FF",
+    });
+  });
+
+  it.each([
+    ["no camera", "", ["Fijo 14 f/2.8"]],
+    ["a camera with no sensor data", "Otra cámara", ["Fijo 14 f/2.8"]],
+    ["no lens with data", "Marca Cuerpo FF", ["Objetivo raro"]],
+  ])("stars: no line with %s", (_, camara, objetivos) => {
+    expect(lineaConTuEquipo(noche, viaLactea, { camara, objetivos, accesorios: [] }, consultas)).toBeNull();
+  });
+
+  const cascada = f({
+    velocidad: "1/2 - 2 s",
+    apertura: "f/8 - f/11",
+    iso: "100",
+    accesorios: "ND + Trípode",
+  });
+  it.each([
+    // EV 12 at f/9, ISO 100: 81/4096 s → 1/50; ND64 gives 1.28 s, inside 1/2–2 s
+    ["Nublado", [], 1 / 50, 6],
+    // EV 15: 1/400; ND1000 gives 2.56 s, nearer the range than ND64's 0.16 s
+    ["Sol intenso", [], 1 / 400, 10],
+    // the user's own filter wins over the usual ones
+    ["Nublado", ["Filtro ND8"], 1 / 50, 3],
+  ])("ND in %s light with accessories %j", (luz, accesorios, medido, pasos) => {
+    const linea = lineaConTuEquipo(
+      c("Paisaje", luz),
+      cascada,
+      { camara: "", objetivos: [], accesorios },
+      consultas,
+    );
+    expect(linea).toMatchObject({ clase: "nd", apertura: 9, iso: 100, pasos });
+    if (linea?.clase !== "nd") throw new Error("not an ND line");
+    expect(linea.medidoS).toBeCloseTo(medido, 8);
+    expect(linea.resultadoS).toBeCloseTo(medido * 2 ** pasos, 8);
+  });
+
+  it("ND: no line for a light with no typical exposure", () => {
+    expect(
+      lineaConTuEquipo(
+        c("Paisaje", "Interior artificial"),
+        cascada,
+        { camara: "", objetivos: [], accesorios: [] },
+        consultas,
+      ),
+    ).toBeNull();
+  });
+
+  const paisaje = f({
+    velocidad: "Auto o trípode",
+    apertura: "f/8 - f/11",
+    iso: "100",
+    accesorios: "Trípode",
+  });
+  it("landscape: hyperfocal of the widest lens at the middle aperture, CoC of the camera or 0.030", () => {
+    const conCamara = lineaConTuEquipo(
+      c("Paisaje", "Amanecer"),
+      paisaje,
+      { camara: "Marca Cuerpo APS", objetivos: ["Zoom 24-70 f/2.8"], accesorios: [] },
+      consultas,
+    );
+    // 24²/(9 · 0.01879) + 24 = 3430 mm
+    expect(conCamara).toMatchObject({
+      clase: "paisaje",
+      focalMm: 24,
+      apertura: 9,
+      camara: "Marca Cuerpo APS",
+    });
+    expect(conCamara?.clase === "paisaje" && conCamara.hiperfocalM).toBeCloseTo(3.43, 2);
+    const sinCamara = lineaConTuEquipo(
+      c("Paisaje", "Amanecer"),
+      paisaje,
+      { camara: "Otra cámara", objetivos: ["Zoom 24-70 f/2.8"], accesorios: [] },
+      consultas,
+    );
+    // 24²/(9 · 0.030) + 24 = 2157 mm
+    expect(sinCamara).toMatchObject({ clase: "paisaje", camara: null });
+    expect(sinCamara?.clase === "paisaje" && sinCamara.hiperfocalM).toBeCloseTo(2.16, 2);
+    expect(
+      lineaConTuEquipo(
+        c("Paisaje", "Amanecer"),
+        paisaje,
+        { camara: "Marca Cuerpo FF", objetivos: [], accesorios: [] },
+        consultas,
+      ),
+    ).toBeNull();
+  });
+});

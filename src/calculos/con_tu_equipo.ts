@@ -1,0 +1,269 @@
+// What the calculators can say about one formula with the user's own gear. Formulas are sorted by
+// their content, never by id, so formulas added to the catalogue later sort themselves.
+
+import type { Caso, DatosObjetivo, Formula, SensorCamara } from "../datos/catalogo";
+import {
+  APERTURAS,
+  COC_POR_DEFECTO,
+  circuloConfusion,
+  hiperfocal,
+  masCercano,
+  npf,
+  pasoPixel,
+  redondearTiempo,
+  tiempoConND,
+  tiempoMaximo,
+} from "./exposicion";
+
+export type ClaseFormula = "estrellas" | "nd" | "paisaje";
+
+/** Kinds of photo in which the sky is part of the picture. */
+const TIPOS_CON_CIELO: ReadonlySet<string> = new Set(["Astrofoto", "Paisaje"]);
+/** Lights under which the stars are out. */
+const LUCES_NOCTURNAS: ReadonlySet<string> = new Set(["Noche", "Luz de Luna"]);
+const TIPO_PAISAJE = "Paisaje";
+
+/**
+ * A typical exposure value at ISO 100 of each daylight light long exposures are made in, the
+ * photographers' rule-of-thumb table (bright sun 15, overcast 12, sunrise and sunset 11).
+ */
+export const EV_TIPICO_LUZ: ReadonlyMap<string, number> = new Map([
+  ["Sol intenso", 15],
+  ["Luz natural", 13],
+  ["Nublado", 12],
+  ["Hora dorada", 12],
+  ["Amanecer", 11],
+  ["Atardecer", 11],
+]);
+
+/** The filters a photographer usually carries when none is named in the gear: ND8, ND64, ND1000. */
+const PASOS_HABITUALES = [3, 6, 10] as const;
+
+const NUMERO = String.raw`(\d+(?:[.,]\d+)?)`;
+const RE_TIEMPO = new RegExp(String.raw`${NUMERO}(?:\s*/\s*${NUMERO})?`, "g");
+const RE_APERTURA = new RegExp(String.raw`f\s*/\s*${NUMERO}`, "gi");
+// "ND" as a word: "ND + Trípode" is a filter, "Filtro solar ND" is sun protection, not a long exposure.
+const RE_ND = /\bND\b/i;
+const RE_SOLAR = /solar/i;
+
+function numero(texto: string): number {
+  return Number(texto.replace(",", "."));
+}
+
+/** The times named in a shutter text ("10-30 s", "1/2 - 2 s", "Auto ≥ 1/250"), in seconds. */
+export function tiemposDe(texto: string): number[] {
+  const r: number[] = [];
+  for (const m of texto.matchAll(RE_TIEMPO)) {
+    const a = numero(m[1]!);
+    const t = m[2] === undefined ? a : a / numero(m[2]);
+    if (Number.isFinite(t) && t > 0) r.push(t);
+  }
+  return r;
+}
+
+/** The f-numbers named in an aperture text ("f/2,8 - f/4", "f/2,8 o -"). */
+export function aperturasDe(texto: string): number[] {
+  return [...texto.matchAll(RE_APERTURA)].map((m) => numero(m[1]!)).filter((n) => n >= 0.7);
+}
+
+/**
+ * The middle of a formula's aperture range on the third-stop scale (f/8–f/11 gives f/9), or its
+ * only aperture; null when it names none. Between two middle marks, the wider one.
+ */
+export function aperturaMedia(texto: string): number | null {
+  const fs = aperturasDe(texto);
+  if (fs.length === 0) return null;
+  const desde = masCercano(APERTURAS, Math.min(...fs));
+  const hasta = masCercano(APERTURAS, Math.max(...fs));
+  const marcas = APERTURAS.filter((a) => a >= desde && a <= hasta);
+  return marcas[Math.floor((marcas.length - 1) / 2)]!;
+}
+
+/** The lowest ISO a formula names ("100-400" gives 100), or null. */
+export function isoMinimo(texto: string): number | null {
+  const m = /\d+/.exec(texto);
+  return m ? Number(m[0]) : null;
+}
+
+export function clasificarFormula(caso: Caso, formula: Formula): ClaseFormula | null {
+  const tiempos = tiemposDe(formula.velocidad);
+  const larga = tiempos.length > 0 && Math.max(...tiempos) >= 1;
+  if (larga && TIPOS_CON_CIELO.has(caso.tipo) && LUCES_NOCTURNAS.has(caso.luz)) return "estrellas";
+  if (RE_ND.test(formula.accesorios) && !RE_SOLAR.test(formula.accesorios)) return "nd";
+  if (caso.tipo === TIPO_PAISAJE) return "paisaje";
+  return null;
+}
+
+/** The catalogue queries the gear figures come from. */
+export interface ConsultasEquipo {
+  sensorCamara(nombre: string): SensorCamara | null;
+  datosObjetivo(nombre: string): DatosObjetivo | null;
+}
+
+export interface CamaraUsuario {
+  nombre: string;
+  sensor: SensorCamara;
+}
+
+export interface ObjetivoUsuario {
+  nombre: string;
+  datos: DatosObjetivo;
+}
+
+/** The user's camera when its sensor is known ("Otra cámara" and typed names usually are not). */
+export function camaraUsuario(camara: string, consultas: ConsultasEquipo): CamaraUsuario | null {
+  if (camara.trim() === "") return null;
+  const sensor = consultas.sensorCamara(camara);
+  return sensor ? { nombre: camara.trim(), sensor } : null;
+}
+
+/** The user's lenses whose focal range is known, in the order the user keeps them. */
+export function objetivosUsuario(
+  objetivos: readonly string[],
+  consultas: ConsultasEquipo,
+): ObjetivoUsuario[] {
+  const r: ObjetivoUsuario[] = [];
+  for (const nombre of objetivos) {
+    const datos = consultas.datosObjetivo(nombre);
+    if (datos) r.push({ nombre, datos });
+  }
+  return r;
+}
+
+/** The widest: the shortest focal length, then the widest aperture, then the first kept. */
+export function objetivoMasAngular(objetivos: readonly ObjetivoUsuario[]): ObjetivoUsuario | null {
+  let mejor: ObjetivoUsuario | null = null;
+  for (const o of objetivos) {
+    if (
+      !mejor ||
+      o.datos.focalMin < mejor.datos.focalMin ||
+      (o.datos.focalMin === mejor.datos.focalMin && o.datos.aperturaMax < mejor.datos.aperturaMax)
+    )
+      mejor = o;
+  }
+  return mejor;
+}
+
+/** The stops of the ND filters the user lists among the accessories ("ND1000", "ND 3.0", "ND64"). */
+export function pasosNDDe(accesorios: readonly string[]): number[] {
+  const pasos = new Set<number>();
+  for (const a of accesorios) {
+    for (const m of a.matchAll(/\bND\s?(\d+(?:[.,]\d+)?)\b/gi)) {
+      const v = numero(m[1]!);
+      // ND 0.9 / ND 3.0 are optical densities (0.3 a stop); ND8, ND1000 are filter factors.
+      const p = m[1]!.match(/[.,]/) ? Math.round(v / 0.3) : v >= 2 ? Math.round(Math.log2(v)) : 0;
+      if (p >= 1 && p <= 15) pasos.add(p);
+    }
+  }
+  return [...pasos].sort((a, b) => a - b);
+}
+
+export interface EquipoUsuario {
+  camara: string;
+  objetivos: readonly string[];
+  accesorios: readonly string[];
+}
+
+export type LineaEquipo =
+  | {
+      clase: "estrellas";
+      maximoS: number;
+      focalMm: number;
+      apertura: number;
+      camara: string;
+    }
+  | {
+      clase: "nd";
+      medidoS: number;
+      apertura: number;
+      iso: number;
+      pasos: number;
+      resultadoS: number;
+    }
+  | {
+      clase: "paisaje";
+      hiperfocalM: number;
+      focalMm: number;
+      apertura: number;
+      camara: string | null;
+    };
+
+/** Stops from `t` to the range [desde, hasta]; 0 inside it. */
+function pasosFuera(t: number, desde: number, hasta: number): number {
+  if (t < desde) return Math.log2(desde / t);
+  if (t > hasta) return Math.log2(t / hasta);
+  return 0;
+}
+
+/** The filter that brings the metered time closest to the formula's own times (fewer stops on a tie). */
+function elegirPasos(medidoS: number, candidatos: readonly number[], objetivo: readonly number[]): number {
+  if (objetivo.length === 0) return candidatos.includes(10) ? 10 : candidatos[candidatos.length - 1]!;
+  const desde = Math.min(...objetivo);
+  const hasta = Math.max(...objetivo);
+  let mejor = candidatos[0]!;
+  for (const p of candidatos) {
+    if (
+      pasosFuera(tiempoConND(medidoS, p), desde, hasta) <
+      pasosFuera(tiempoConND(medidoS, mejor), desde, hasta)
+    )
+      mejor = p;
+  }
+  return mejor;
+}
+
+/**
+ * The line the results screen shows for a formula with the user's gear, or null when the formula
+ * is of no kind the calculators serve or the gear gives nothing to work with.
+ */
+export function lineaConTuEquipo(
+  caso: Caso,
+  formula: Formula,
+  equipo: EquipoUsuario,
+  consultas: ConsultasEquipo,
+): LineaEquipo | null {
+  const clase = clasificarFormula(caso, formula);
+  if (!clase) return null;
+  const camara = camaraUsuario(equipo.camara, consultas);
+  const objetivo = objetivoMasAngular(objetivosUsuario(equipo.objetivos, consultas));
+
+  if (clase === "estrellas") {
+    if (!camara || !objetivo) return null;
+    const { focalMin, aperturaMax } = objetivo.datos;
+    const { anchoMm, altoMm, megapixeles } = camara.sensor;
+    return {
+      clase,
+      maximoS: tiempoMaximo(npf(focalMin, aperturaMax, pasoPixel(anchoMm, altoMm, megapixeles))),
+      focalMm: focalMin,
+      apertura: aperturaMax,
+      camara: camara.nombre,
+    };
+  }
+
+  if (clase === "nd") {
+    const ev = EV_TIPICO_LUZ.get(caso.luz);
+    const apertura = aperturaMedia(formula.apertura);
+    if (ev === undefined || apertura === null) return null;
+    const iso = isoMinimo(formula.iso) ?? 100;
+    const medidoS = redondearTiempo(((apertura * apertura) / 2 ** ev) * (100 / iso));
+    const propios = pasosNDDe(equipo.accesorios);
+    const pasos = elegirPasos(
+      medidoS,
+      propios.length > 0 ? propios : PASOS_HABITUALES,
+      tiemposDe(formula.velocidad),
+    );
+    return { clase, medidoS, apertura, iso, pasos, resultadoS: tiempoConND(medidoS, pasos) };
+  }
+
+  if (!objetivo) return null;
+  const media = aperturaMedia(formula.apertura);
+  if (media === null) return null;
+  const apertura = Math.max(media, objetivo.datos.aperturaMax);
+  const coc = camara ? circuloConfusion(camara.sensor.anchoMm, camara.sensor.altoMm) : COC_POR_DEFECTO;
+  return {
+    clase,
+    hiperfocalM: hiperfocal(objetivo.datos.focalMin, apertura, coc),
+    focalMm: objetivo.datos.focalMin,
+    apertura,
+    camara: camara?.nombre ?? null,
+  };
+}
