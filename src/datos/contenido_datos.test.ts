@@ -1,8 +1,6 @@
 // Checks the packaged reference content itself, read through the real loader: a case that points
 // nowhere, a label that stays Spanish in English or a lens the matcher cannot read is a content bug
 // that no unit test of the code would catch.
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   claveCatalogo,
@@ -11,21 +9,9 @@ import {
   etiquetaCatalogo,
   etiquetaCatalogoCompuesto,
 } from "../l10n/catalogo_l10n";
-import type { LectorRecursos } from "../plataforma/recursos/recursos";
-import { type Caso, Catalogo, type Formula } from "./catalogo";
+import type { Caso, Catalogo, Formula } from "./catalogo";
+import { cargarCatalogoPublicado } from "./contenido_prueba";
 import { ObjetivoMatcher } from "./objetivo_matcher";
-
-const PUBLICO = join(import.meta.dirname, "..", "..", "public");
-
-const lectorPublico: LectorRecursos = {
-  leerTexto: (ruta) => readFile(join(PUBLICO, ruta), "utf-8"),
-};
-
-/** Answer paths left without a formula on purpose: the results screen then invites the user to explore. */
-const SIN_FORMULA: readonly string[] = [
-  "Astrofoto / Ciudad / Noche / Vía Láctea",
-  "Aviación / Exterior / Noche / Aviones",
-];
 
 /** Table rows whose English label is the Spanish key itself. */
 const IGUALES_EN_INGLES = new Set([
@@ -38,6 +24,7 @@ const IGUALES_EN_INGLES = new Set([
   "Auto ≥ 1/125",
   "Auto ≥ 1/250",
   "Auto ≥ 1/60",
+  "Auto ≥ 1/500",
   "f/2 - f/4",
   "Flash",
   "Macro",
@@ -78,7 +65,7 @@ let catalogo: Catalogo;
 const claves = new Set(clavesCatalogo());
 
 beforeAll(async () => {
-  catalogo = await Catalogo.cargar(lectorPublico);
+  catalogo = await cargarCatalogoPublicado();
 });
 
 /**
@@ -111,12 +98,10 @@ describe("packaged cases", () => {
     expect(repetidos).toEqual([]);
   });
 
-  it("every case names a formula that exists, except the paths left open on purpose", () => {
-    const sinFormula = catalogo.casos.filter((c) => c.formulaId === "").map(camino);
-    expect(sinFormula.sort()).toEqual([...SIN_FORMULA].sort());
+  it("every case names a formula that exists: no answer path ends without advice", () => {
     const rotas = catalogo.casos
-      .filter((c) => c.formulaId !== "" && !catalogo.formulas.has(c.formulaId))
-      .map((c) => `${camino(c)} → ${c.formulaId}`);
+      .filter((c) => !catalogo.formulas.has(c.formulaId))
+      .map((c) => `${camino(c)} → "${c.formulaId}"`);
     expect(rotas).toEqual([]);
   });
 
