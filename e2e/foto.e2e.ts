@@ -110,7 +110,7 @@ describe("shot advisor", () => {
       tuObjetivo: "RF 24-240mm F4-6.3",
       mejorObjetivo: "RF 24-105mm F4 L IS USM o RF 35mm F1.8 Macro IS STM",
       accesorios: "Ninguno",
-      recordar: "Baja a la altura de las flores.",
+      recordar: "Cuida el viento.",
       extras: "TIPO: Paisaje | ESCENARIO: Montañas | LUZ: Luz natural | SUJETO: Flores y plantas",
     });
     expect(notas[0].id).toMatch(/^\d+$/);

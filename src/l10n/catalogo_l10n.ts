@@ -379,6 +379,11 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
     "Focus manually at infinity and open as the rocket climbs.",
   ],
   ["El CPL quita los brillos de las hojas.", "A CPL takes the shine off the leaves."],
+  ["Sí, quiero (sin flash)", "I do (no flash)"],
+  ["Primera fila", "Front row"],
+  ["Luz que no espera", "Light that won’t wait"],
+  ["Cielos que bailan", "Dancing skies"],
+  ["¡Que aproveche!", "Enjoy your meal!"],
   ["Luz de ventana de lado o desde detrás.", "Window light from the side or from behind."],
 ]);
 
