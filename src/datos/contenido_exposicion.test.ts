@@ -216,6 +216,68 @@ describe("gear the formulas name", () => {
   });
 });
 
+describe("what the scene demands", () => {
+  const formulaDe = (c: Caso) => catalogo.formulas.get(c.formulaId) as Formula;
+
+  it.each<[string, (c: Caso) => boolean, (f: Formula) => boolean]>([
+    [
+      "snow by day: +1 to +2 EV and the histogram",
+      (c) => c.escenario === "Nieve y hielo" && c.luz !== "Noche",
+      (f) => f.notas === "Compensa +1 a +2 EV y mira el histograma.",
+    ],
+    [
+      "panning: pan with the subject, ND in full sun",
+      (c) =>
+        ["Vehículos en barrido", "Hélices y helicópteros"].includes(c.sujeto) ||
+        c.formulaId.includes("barrido"),
+      (f) => f.notas === "Barrido: sigue al sujeto con la cámara." && f.accesorios === "ND si hay sol pleno",
+    ],
+    [
+      "jets: 1/1000 or faster",
+      (c) => c.sujeto === "Aviones a reacción" && c.escenario !== "Interior",
+      (f) => f.velocidad === "1/1000 o +",
+    ],
+    [
+      "propellers and rotors: 1/60 - 1/250",
+      (c) => c.sujeto === "Hélices y helicópteros",
+      (f) => f.velocidad === "1/60 - 1/250",
+    ],
+    [
+      "cars head-on keep their wheels turning",
+      (c) => c.sujeto === "Vehículos en pista",
+      (f) => f.velocidad === "1/250 - 1/500",
+    ],
+    [
+      "star trails: a stack of 30 s frames",
+      (c) => c.sujeto === "Trazos de estrellas",
+      (f) => f.notas === "Intervalómetro, 100–300 × 30 s, apilar.",
+    ],
+    [
+      "indoor and floodlit sport: anti-flicker",
+      (c) =>
+        c.tipo === "Deportes" && ["Interior", "Piscinas"].includes(c.escenario) && c.luz !== "Sol intenso",
+      (f) => /antiparpadeo/.test(f.notas),
+    ],
+    ["a ceremony: no flash", (c) => c.sujeto === "Ceremonia sin flash", (f) => !/flash/i.test(f.accesorios)],
+  ])("%s", (_regla, aplica, cumple) => {
+    const casos = catalogo.casos.filter(aplica);
+    expect(casos.length).toBeGreaterThan(0);
+    expect(casos.filter((c) => !cumple(formulaDe(c))).map((c) => `${camino(c)} → ${c.formulaId}`)).toEqual(
+      [],
+    );
+  });
+
+  it("the Milky Way names the 500/NPF limit, and the mountain night foreground reaches ISO 1600", () => {
+    for (const c of catalogo.casos.filter(
+      (k) => k.sujeto === "Vía Láctea" && k.formulaId === "astro_via_lactea",
+    )) {
+      expect(`${formulaDe(c).velocidad} ${formulaDe(c).notas}`, camino(c)).toMatch(/500.*NPF|NPF.*500|500 ÷/);
+    }
+    const general = catalogo.buscar("Astrofoto", "Montañas", "Noche", "Tomas generales") as Caso;
+    expect(rangoIso(formulaDe(general).iso)?.[1]).toBeGreaterThanOrEqual(1600);
+  });
+});
+
 describe("notices", () => {
   it("no notice repeats what its formula already says", () => {
     const repetidos = catalogo.casos.flatMap((c) => {
