@@ -1,8 +1,6 @@
-import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { loteBloques } from "./scripts/lote_bloques.mjs";
 
 /**
  * Marks every script chunk for eager compilation: Chromium then compiles all its functions while the
@@ -29,7 +27,6 @@ export default defineConfig({
   plugins: [
     preact(),
     compilarAlCargar(),
-    loteBloques(fileURLToPath(new URL("./public", import.meta.url))),
     VitePWA({
       // A new version installs in the background and is used from the next start; user data lives
       // in storage the worker never touches.
@@ -71,9 +68,8 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // The packaged data files travel in a chunk of their own, fetched alongside the entry
-          // (browser tests swap it out to serve single files); so do the kit's drawings. The story
-          // and article blocks go in a JSON file of their own (see lote_bloques).
+          // The packaged JSON files travel in a chunk of their own, fetched alongside the entry
+          // (browser tests swap it out to serve single files); so do the kit's drawings.
           groups: [
             { name: "paquete_json", test: /paquete_json\.ts$|[\\/]public[\\/]assets[\\/].*\.json/ },
             { name: "dibujos_kit", test: /[\\/]public[\\/]assets[\\/]ui[\\/]boton_[^\\/]*\.svg/ },

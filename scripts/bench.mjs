@@ -11,7 +11,6 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { desglosarArranque } from "./bench/desglose.mjs";
 import { ARGUMENTOS_CHROMIUM, buscarChromium } from "./chromium.mjs";
-import { loteBloques } from "./lote_bloques.mjs";
 import { servirCarpeta } from "./servidor_estatico.mjs";
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -47,7 +46,7 @@ async function construir(carpeta) {
     configFile: false,
     root: join(RAIZ, "scripts", "bench"),
     publicDir: join(RAIZ, "public"),
-    plugins: [preact(), loteBloques(join(RAIZ, "public"))],
+    plugins: [preact()],
     logLevel: "warn",
     build: { outDir: banco, emptyOutDir: true, target: "es2022" },
   });
@@ -338,7 +337,7 @@ try {
     `- Fetched before the first screen: ${primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")} (gzip level 9).`,
     `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the whole list as stored (manifest and parts) is ${(guardado.caracteres / 1e6).toFixed(2)} M characters.`,
     `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
-    `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which serves the JSON files from the bundle built with the app and the blocks from their one file (${catalogo.casos} cases).`,
+    `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which serves the JSON files from the bundle built with the app (${catalogo.casos} cases).`,
   ];
   const fallos = filas.filter((f) => f.paso === false).map((f) => f.medida);
   const desglose = tabla(

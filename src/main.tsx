@@ -8,7 +8,7 @@ import { HistorialWeb } from "./plataforma/navegador/historial";
 import { PestanasWeb } from "./plataforma/pestanas/web";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
 import { PAQUETE_JSON } from "./plataforma/recursos/paquete_json";
-import { LectorRecursosWeb, RUTA_LOTE_BLOQUES } from "./plataforma/recursos/web";
+import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
 import { TecladoWeb } from "./plataforma/teclado/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
@@ -23,12 +23,7 @@ export function main(): void {
   instalarEstilosKit();
   const servicios: Servicios = {
     preferencias: new PreferenciasWeb(),
-    // Only the build makes the blocks file; the dev server serves each file as it stands.
-    recursos: new LectorRecursosWeb(
-      import.meta.env.BASE_URL,
-      PAQUETE_JSON,
-      import.meta.env.PROD ? RUTA_LOTE_BLOQUES : null,
-    ),
+    recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, PAQUETE_JSON),
     reloj: relojSistema,
     historial: new HistorialWeb(),
     archivos: new ArchivosWeb(),

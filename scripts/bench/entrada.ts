@@ -9,7 +9,7 @@ import { pintarTarjetaNota } from "../../src/pantallas/notas/tarjeta_nota";
 import { entradasTarjeta, textosIniciales } from "../../src/pantallas/notas/textos_ficha";
 import { PreferenciasWeb } from "../../src/plataforma/preferencias/web";
 import { PAQUETE_JSON } from "../../src/plataforma/recursos/paquete_json";
-import { LectorRecursosWeb, RUTA_LOTE_BLOQUES } from "../../src/plataforma/recursos/web";
+import { LectorRecursosWeb } from "../../src/plataforma/recursos/web";
 import { instalarTema } from "../../src/tema/tema_app";
 
 instalarTema();
@@ -20,7 +20,7 @@ const OBJETIVOS = ["Sigma 18-35 f/1.8", "Canon EF 50mm f/1.8 STM", "Tamron 70-20
 let catalogo: Catalogo | null = null;
 
 async function catalogoReal(): Promise<Catalogo> {
-  catalogo ??= await Catalogo.cargar(new LectorRecursosWeb("/", PAQUETE_JSON, RUTA_LOTE_BLOQUES));
+  catalogo ??= await Catalogo.cargar(new LectorRecursosWeb("/", PAQUETE_JSON));
   return catalogo;
 }
 
@@ -128,8 +128,7 @@ const bench = {
   async catalogo(veces: number): Promise<{ ms: number[]; casos: number }> {
     let casos = 0;
     const ms = await cronometrar(veces, async () => {
-      casos = (await Catalogo.cargar(new LectorRecursosWeb("/", PAQUETE_JSON, RUTA_LOTE_BLOQUES))).casos
-        .length;
+      casos = (await Catalogo.cargar(new LectorRecursosWeb("/", PAQUETE_JSON))).casos.length;
     });
     return { ms, casos };
   },
