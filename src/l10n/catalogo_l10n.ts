@@ -285,7 +285,7 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
   ["Obturador silencioso", "Silent shutter"],
   ["Reflector blanco", "White reflector"],
   ["Busca luz suave en el rostro.", "Find soft light for the face."],
-  ["Aprovecha la luz de farolas y escaparates.", "Work with streetlights and shop windows."],
+  ["Aprovecha la luz de farolas y escaparates.", "Work with streetlights and store windows."],
   ["Expón para el fondo y rellena con el flash.", "Expose for the background and fill with flash."],
   ["Usa la ventana como luz.", "Use the window as your light."],
   ["Cuida el balance de blancos.", "Mind the white balance."],
@@ -343,7 +343,7 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
     "Dispara sin parar y apunta a unos 45° del radiante.",
     "Shoot nonstop, aiming about 45° from the radiant.",
   ],
-  ["Cuanto más rápida se mueve, más corta la exposición.", "The faster it moves, the shorter the exposure."],
+  ["Cuanto más rápido se mueve, más corta la exposición.", "The faster it moves, the shorter the exposure."],
   ["Horquilla: en la totalidad hace falta mucha más luz.", "Bracket: totality needs far more light."],
   ["Respeta su descanso: luz breve y a distancia.", "Respect their rest: brief light, from a distance."],
   [
