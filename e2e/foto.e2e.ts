@@ -172,6 +172,27 @@ describe("shot advisor", () => {
     expect(await campo(pagina, "sujeto").textContent()).toContain("Flowers & plants");
   });
 
+  it("in English the Sun at sunset gets a certified solar filter and the histogram, and a Nikon lens is advised", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: ["NIKKOR Z 180-600mm f/5.6-6.3 VR"] });
+    await boton(pagina, "Your shot").tap();
+    await elegir(pagina, "tipo", "Astro");
+    await elegir(pagina, "escenario", "Outdoors");
+    await elegir(pagina, "luz", "Sunset");
+    await elegir(pagina, "sujeto", "Sun");
+    await boton(pagina, "See formula").tap();
+    await arriba(pagina).getByText("Results", { exact: true }).waitFor();
+    expect(await valores(pagina)).toMatchObject({
+      SHUTTER: "Set by the histogram",
+      ACCESSORIES: "Certified solar filter (OD 5) over the lens",
+      "MY LENS": "NIKKOR Z 180-600mm f/5.6-6.3 VR",
+    });
+    expect(await arriba(pagina).locator(".resultados-aviso").textContent()).toContain(
+      "Never look at the Sun",
+    );
+    await captura(pagina, "resultados_sol_en");
+  });
+
   it("opens the case's story from the results and comes back to them", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);

@@ -43,6 +43,36 @@ describe("stories", () => {
     await captura(pagina, "lector_es");
   });
 
+  it.each([
+    ["es", "Leer Historias", "Luz que no espera"],
+    ["en", "Read stories", "Light that won’t wait"],
+  ])("in %s a newer story shows its drawings, drawn and fitting the column", async (idioma, fila, titulo) => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(pagina, contexto, { idioma });
+    await boton(pagina, fila).tap();
+    await boton(pagina, titulo).tap();
+    const lector = arriba(pagina).locator(".lector-historia");
+    await lector.waitFor();
+    const imagenes = lector.locator("img");
+    await expect.poll(() => imagenes.count()).toBe(2);
+    const medidas = await imagenes.evaluateAll((imgs) =>
+      Promise.all(
+        (imgs as HTMLImageElement[]).map(async (i) => {
+          await i.decode();
+          return { natural: i.naturalWidth, ancho: i.getBoundingClientRect().width };
+        }),
+      ),
+    );
+    for (const m of medidas) {
+      expect(m.natural).toBeGreaterThan(0);
+      expect(m.ancho).toBeGreaterThan(100);
+      expect(m.ancho).toBeLessThanOrEqual(412);
+    }
+    await captura(pagina, `historia_nueva_${idioma}`);
+    await lector.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await captura(pagina, `historia_nueva_${idioma}_final`);
+  });
+
   it("a two-finger pinch enlarges the photo and keeps the page still; lifting a finger lets it scroll", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     const { lector, foto } = await abrirPrimeraHistoria(pagina, contexto);

@@ -1,8 +1,6 @@
 // Checks the packaged reference content itself, read through the real loader: a case that points
 // nowhere, a label that stays Spanish in English or a lens the matcher cannot read is a content bug
 // that no unit test of the code would catch.
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   claveCatalogo,
@@ -11,21 +9,9 @@ import {
   etiquetaCatalogo,
   etiquetaCatalogoCompuesto,
 } from "../l10n/catalogo_l10n";
-import type { LectorRecursos } from "../plataforma/recursos/recursos";
-import { type Caso, Catalogo, type Formula } from "./catalogo";
+import type { Caso, Catalogo, Formula } from "./catalogo";
+import { cargarCatalogoPublicado } from "./contenido_prueba";
 import { ObjetivoMatcher } from "./objetivo_matcher";
-
-const PUBLICO = join(import.meta.dirname, "..", "..", "public");
-
-const lectorPublico: LectorRecursos = {
-  leerTexto: (ruta) => readFile(join(PUBLICO, ruta), "utf-8"),
-};
-
-/** Answer paths left without a formula on purpose: the results screen then invites the user to explore. */
-const SIN_FORMULA: readonly string[] = [
-  "Astrofoto / Ciudad / Noche / Vía Láctea",
-  "Aviación / Exterior / Noche / Aviones",
-];
 
 /** Table rows whose English label is the Spanish key itself. */
 const IGUALES_EN_INGLES = new Set([
@@ -38,6 +24,7 @@ const IGUALES_EN_INGLES = new Set([
   "Auto ≥ 1/125",
   "Auto ≥ 1/250",
   "Auto ≥ 1/60",
+  "Auto ≥ 1/500",
   "f/2 - f/4",
   "Flash",
   "Macro",
@@ -78,7 +65,7 @@ let catalogo: Catalogo;
 const claves = new Set(clavesCatalogo());
 
 beforeAll(async () => {
-  catalogo = await Catalogo.cargar(lectorPublico);
+  catalogo = await cargarCatalogoPublicado();
 });
 
 /**
@@ -111,12 +98,10 @@ describe("packaged cases", () => {
     expect(repetidos).toEqual([]);
   });
 
-  it("every case names a formula that exists, except the paths left open on purpose", () => {
-    const sinFormula = catalogo.casos.filter((c) => c.formulaId === "").map(camino);
-    expect(sinFormula.sort()).toEqual([...SIN_FORMULA].sort());
+  it("every case names a formula that exists: no answer path ends without advice", () => {
     const rotas = catalogo.casos
-      .filter((c) => c.formulaId !== "" && !catalogo.formulas.has(c.formulaId))
-      .map((c) => `${camino(c)} → ${c.formulaId}`);
+      .filter((c) => !catalogo.formulas.has(c.formulaId))
+      .map((c) => `${camino(c)} → "${c.formulaId}"`);
     expect(rotas).toEqual([]);
   });
 
@@ -200,6 +185,80 @@ describe("packaged gear lists", () => {
     expect(catalogo.camaras.at(-1)).toBe("Otra cámara");
     expect(etiquetaCatalogo("Otra cámara", "en")).not.toBe("Otra cámara");
     for (const nombre of catalogo.camaras) expect(claveCatalogo(etiquetaCatalogo(nombre, "en"))).toBe(nombre);
+  });
+
+  it("every body has its sensor, and every lens its focal range and widest aperture", () => {
+    const cuerpos = catalogo.camaras.filter((c) => c !== "Otra cámara");
+    expect(cuerpos.filter((c) => catalogo.sensorCamara(c) === null)).toEqual([]);
+    expect(catalogo.sensorCamara("Otra cámara")).toBeNull();
+    expect(catalogo.objetivos.filter((o) => catalogo.datosObjetivo(o) === null)).toEqual([]);
+    // and the data files name nothing the lists do not offer
+    expect([...catalogo.sensores.keys()].filter((n) => !cuerpos.includes(n))).toEqual([]);
+    expect([...catalogo.datosObjetivos.keys()].filter((n) => !catalogo.objetivos.includes(n))).toEqual([]);
+  });
+
+  it("a lens's data say what its name says: focal range and widest aperture", () => {
+    const distintos = catalogo.objetivos.flatMap((o) => {
+      const d = catalogo.datosObjetivo(o);
+      const [min, max] = ObjetivoMatcher._focals(o);
+      const f = /mm\s*[Ff]\/?(\d+(?:\.\d+)?)/.exec(o);
+      const apertura = f ? Number(f[1]) : Number.NaN;
+      return d && d.focalMin === min && d.focalMax === max && d.aperturaMax === apertura
+        ? []
+        : [`${o}: ${JSON.stringify(d)}`];
+    });
+    expect(distintos).toEqual([]);
+  });
+
+  it("sensor sizes are those of a real format, and the crop follows from them", () => {
+    const formatos = [
+      [36, 24],
+      [23.5, 15.6],
+      [22.3, 14.9],
+      [17.3, 13],
+      [43.8, 32.9],
+    ];
+    const raros = catalogo.camaras.flatMap((c) => {
+      const s = catalogo.sensorCamara(c);
+      if (s === null) return [];
+      const cerca = formatos.some(
+        ([a, h]) => Math.abs(s.anchoMm - a) <= 0.8 && Math.abs(s.altoMm - h) <= 0.8,
+      );
+      return cerca ? [] : [`${c}: ${s.anchoMm} × ${s.altoMm}`];
+    });
+    expect(raros).toEqual([]);
+  });
+
+  it.each([
+    ["Canon", /^Canon /, 20],
+    ["Nikon", /^Nikon /, 10],
+    ["Sony", /^Sony /, 10],
+    ["Fujifilm", /^FUJIFILM /, 10],
+    ["Panasonic", /^Panasonic LUMIX /, 8],
+    ["OM System", /^(OM SYSTEM|OLYMPUS) /, 5],
+  ])("the cameras cover %s bodies", (_marca, patron, minimo) => {
+    expect(catalogo.camaras.filter((c) => patron.test(c)).length).toBeGreaterThanOrEqual(minimo);
+  });
+
+  it.each([
+    ["Canon", /^(RF|RF-S|EF|EF-S|TS-E) \d/],
+    ["Nikon", /^(NIKKOR|AF-S) /],
+    ["Sony", /^(FE|E) /],
+    ["Fujifilm", /^(XF|XC|GF)\d/],
+    ["Panasonic", /^(LUMIX|LEICA DG) /],
+    ["OM System", /^M\.ZUIKO /],
+    ["Sigma", /^Sigma /],
+    ["Tamron", /^Tamron /],
+    ["Samyang", /^Samyang /],
+    ["Viltrox", /^Viltrox /],
+    ["Tokina", /^Tokina /],
+  ])("the lenses include %s optics", (_marca, patron) => {
+    expect(catalogo.objetivos.filter((o) => patron.test(o)).length).toBeGreaterThanOrEqual(5);
+  });
+
+  it("the lists are large enough for every major system", () => {
+    expect(catalogo.camaras.length - 1).toBeGreaterThanOrEqual(60);
+    expect(catalogo.objetivos.length).toBeGreaterThanOrEqual(150);
   });
 
   it("lists hold no repeated names", () => {

@@ -2,19 +2,12 @@
 // English file or picture fails silently at run time (the reader falls back or shows nothing), so
 // only a check of the content itself catches it.
 import { existsSync, readFileSync } from "node:fs";
-import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
-import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import { tramosMarcados } from "../widgets/texto_marcado";
-import { type BloqueArticulo, Catalogo, type Historia } from "./catalogo";
-
-const PUBLICO = join(import.meta.dirname, "..", "..", "public");
-
-const lectorPublico: LectorRecursos = {
-  leerTexto: (ruta) => readFile(join(PUBLICO, ruta), "utf-8"),
-};
+import type { BloqueArticulo, Catalogo, Historia } from "./catalogo";
+import { cargarCatalogoPublicado, PUBLICO } from "./contenido_prueba";
 
 /** Every interface picture a screen shows, by base name. */
 const IMAGENES_UI = [
@@ -49,7 +42,7 @@ const ANCHO_COLUMNA = 380;
 let catalogo: Catalogo;
 
 beforeAll(async () => {
-  catalogo = await Catalogo.cargar(lectorPublico);
+  catalogo = await cargarCatalogoPublicado();
 });
 
 const todos = (): { grupo: string; h: Historia }[] => [

@@ -42,6 +42,7 @@ describe("the label table", () => {
       "Macro",
       "MF",
       "Reptiles",
+      "Auto ≥ 1/500",
     ]);
   });
 

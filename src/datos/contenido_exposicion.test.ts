@@ -1,0 +1,366 @@
+// Reads every formula as a photographer would before trusting it with a shot: values dialled by hand
+// must expose the scene, the named lenses must reach the apertures, and the gear must fit the advice.
+// A wrong formula here ruins a real photo, and no test of the code would notice.
+import { beforeAll, describe, expect, it } from "vitest";
+import { clavesCatalogo } from "../l10n/catalogo_l10n";
+import type { Caso, Catalogo, Formula } from "./catalogo";
+import { cargarCatalogoPublicado } from "./contenido_prueba";
+import { ObjetivoMatcher } from "./objetivo_matcher";
+
+let catalogo: Catalogo;
+
+beforeAll(async () => {
+  catalogo = await cargarCatalogoPublicado();
+});
+
+const camino = (c: Caso) => [c.tipo, c.escenario, c.luz, c.sujeto].join(" / ");
+
+/** [lowest, highest] exposure value at ISO 100 of the light a case describes (standard EV tables). */
+type Rango = readonly [number, number];
+
+const CIELO_OSCURO: Rango = [-7, -5];
+const NOCHE_URBANA: Rango = [3, 8];
+
+/** First rule that matches wins: the subject or place narrows the light when it must. */
+const REGLAS_EV: readonly [(c: Caso) => boolean, Rango][] = [
+  [(c) => c.sujeto === "Luna", [13, 15]],
+  [(c) => c.sujeto === "Eclipse lunar", [1, 14]],
+  [(c) => c.sujeto === "Auroras", [-5, -2]],
+  [(c) => c.tipo === "Fuegos artificiales", [3, 5]],
+  [(c) => c.luz === "Sol intenso" && ["Nieve y hielo", "Playas y costas"].includes(c.escenario), [16, 16]],
+  [(c) => c.luz === "Sol intenso", [15, 15]],
+  [(c) => c.luz === "Nublado" && c.escenario === "Nieve y hielo", [12, 13]],
+  [(c) => c.luz === "Nublado", [12, 13]],
+  [(c) => c.luz === "Luz natural", [12, 15]],
+  [(c) => c.luz === "Contraluz", [13, 15]],
+  [(c) => c.luz === "Niebla o bruma", [12, 14]],
+  [(c) => c.luz === "Hora dorada", [11, 13]],
+  [(c) => ["Amanecer", "Atardecer"].includes(c.luz) && c.escenario === "Bosques", [5, 9]],
+  [(c) => ["Amanecer", "Atardecer"].includes(c.luz), [10, 14]],
+  [(c) => c.luz === "Hora azul", [6, 10]],
+  [(c) => c.luz === "Luz de escenario", [6, 9]],
+  [(c) => c.luz === "Bien iluminado", [7, 9]],
+  [(c) => c.luz === "Interior luz natural", [7, 10]],
+  [(c) => c.luz === "Interior artificial", [5, 7]],
+  [(c) => c.luz === "Luz estudio", [7, 10]],
+  [(c) => c.luz === "Luz artificial", [5, 8]],
+  [(c) => c.luz === "Tormenta", [0, 4]],
+  [(c) => c.luz === "Luz de luna" && c.escenario === "Ciudad", [3, 5]],
+  [(c) => c.luz === "Luz de luna", [-3, -1]],
+  [
+    (c) => c.luz === "Noche" && ["Deportes", "Vehículos"].includes(c.tipo) && c.escenario !== "Ciudad",
+    [7, 9],
+  ],
+  [(c) => c.luz === "Noche" && ["Astrofoto", "Paisaje"].includes(c.tipo), CIELO_OSCURO],
+  [(c) => c.luz === "Noche", NOCHE_URBANA],
+];
+
+function evDeLuz(c: Caso): Rango | null {
+  return REGLAS_EV.find(([vale]) => vale(c))?.[1] ?? null;
+}
+
+const numero = (t: string) => Number(t.replace(",", "."));
+
+/** The ISO values a formula allows: "100-400", "3200 o +" (that value), "Auto ISO hasta 12800". */
+function rangoIso(texto: string): Rango | null {
+  const n = [...texto.matchAll(/\d+/g)].map((m) => Number(m[0]));
+  if (n.length === 0) return null;
+  if (/^Auto ISO/.test(texto)) return [100, n[0]];
+  return [Math.min(...n), Math.max(...n)];
+}
+
+/** f-numbers anywhere in the text: "f/2,8 - f/4", "f/2,8 o -", "Abierto al máximo (f/5,6 - f/7,1)". */
+function rangoApertura(texto: string): Rango | null {
+  const n = [...texto.matchAll(/f\/(\d+(?:,\d+)?)/g)].map((m) => numero(m[1]));
+  return n.length === 0 ? null : [Math.min(...n), Math.max(...n)];
+}
+
+/** Shutter times in seconds: "1/30 - 1/250", "1/1000 o +", "15-20 s", "1/2 - 2 s"; asides in brackets are not times. */
+function rangoVelocidad(texto: string): Rango | null {
+  const limpio = texto.replace(/\(.*?\)/g, "");
+  const t = [...limpio.matchAll(/(\d+)\/(\d+)|(\d+(?:,\d+)?)/g)].map((m) =>
+    m[1] !== undefined ? Number(m[1]) / Number(m[2]) : numero(m[3]),
+  );
+  return t.length === 0 ? null : [Math.min(...t), Math.max(...t)];
+}
+
+/** The exposure values at ISO 100 that some setting of the formula's ranges gives: log2(N²/t) − log2(ISO/100). */
+function evFormula(f: Formula): Rango | null {
+  const iso = rangoIso(f.iso);
+  const n = rangoApertura(f.apertura);
+  const t = rangoVelocidad(f.velocidad);
+  if (!iso || !n || !t) return null;
+  const ev = (nf: number, s: number, i: number) => Math.log2((nf * nf) / s) - Math.log2(i / 100);
+  return [ev(n[0], t[1], iso[1]), ev(n[1], t[0], iso[0])];
+}
+
+const aMano = (f: Formula) => f.modo === "M" || f.modo.startsWith("M o ");
+const conFlash = (f: Formula) => /flash/i.test(f.accesorios) || /sync|sincro/.test(f.velocidad);
+const conFiltro = (f: Formula) => /\bND\b|[Ff]iltro/.test(f.accesorios);
+
+const TOLERANCIA = 1.5;
+
+describe("exposure of the formulas dialled by hand", () => {
+  const casosAMano = () =>
+    catalogo.casos
+      .map((c) => ({ c, f: catalogo.formulas.get(c.formulaId) as Formula }))
+      .filter(({ f }) => aMano(f) && !conFlash(f) && !conFiltro(f));
+
+  it("reads ISO, aperture and shutter ranges as a photographer writes them", () => {
+    expect(rangoIso("100-400")).toEqual([100, 400]);
+    expect(rangoIso("3200 o +")).toEqual([3200, 3200]);
+    expect(rangoIso("Auto ISO hasta 12800")).toEqual([100, 12800]);
+    expect(rangoApertura("f/2,8 o -")).toEqual([2.8, 2.8]);
+    expect(rangoApertura("Abierto al máximo (f/5,6 - f/7,1)")).toEqual([5.6, 7.1]);
+    expect(rangoVelocidad("1/2 - 2 s")).toEqual([0.5, 2]);
+    expect(rangoVelocidad("10-20 s (regla 500/NPF)")).toEqual([10, 20]);
+    expect(rangoVelocidad("1/1000 o +")).toEqual([0.001, 0.001]);
+    // sunny 16: f/16, 1/100 at ISO 100 is EV 14.6
+    const soleado = evFormula({ iso: "100", apertura: "f/16", velocidad: "1/100" } as Formula);
+    expect(soleado?.[0]).toBeCloseTo(14.64, 2);
+  });
+
+  it("every such formula has a light in the EV table and values it can be read from", () => {
+    const sinLeer = casosAMano()
+      .filter(({ c, f }) => evDeLuz(c) === null || evFormula(f) === null)
+      .map(({ c, f }) => `${camino(c)} → ${f.id}`);
+    expect(sinLeer).toEqual([]);
+    expect(casosAMano().length).toBeGreaterThan(40);
+  });
+
+  it("some combination of its ISO, aperture and shutter lands within 1.5 stops of the light", () => {
+    const fuera = casosAMano().flatMap(({ c, f }) => {
+      const [lo, hi] = evDeLuz(c) as Rango;
+      const [fmin, fmax] = evFormula(f) as Rango;
+      const dentro = fmax >= lo - TOLERANCIA && fmin <= hi + TOLERANCIA;
+      return dentro
+        ? []
+        : [`${camino(c)} → ${f.id}: EV ${fmin.toFixed(1)}…${fmax.toFixed(1)}, light ${lo}…${hi}`];
+    });
+    expect(fuera).toEqual([]);
+  });
+
+  it("catches a daylight formula that would burn the shot", () => {
+    // The beach portrait as it once was: f/8 at 1/200 on sunlit sand is two and a half stops over.
+    const playa = { iso: "100", apertura: "f/8", velocidad: "1/200" } as Formula;
+    const [, fmax] = evFormula(playa) as Rango;
+    expect(fmax).toBeLessThan(16 - TOLERANCIA);
+  });
+});
+
+describe("gear the formulas name", () => {
+  const formulas = () => [...catalogo.formulas.values()];
+  const opciones = (f: Formula) => f.objetivo.split(" o ");
+
+  it("every named lens reaches the aperture the formula asks for", () => {
+    const fuera = formulas().flatMap((f) => {
+      const n = rangoApertura(f.apertura);
+      if (n === null) return [];
+      return opciones(f)
+        .filter((o) => (catalogo.datosObjetivo(o)?.aperturaMax ?? 0) > n[1] + 0.05)
+        .map((o) => `${f.id}: ${o} cannot open to ${f.apertura}`);
+    });
+    expect(fuera).toEqual([]);
+  });
+
+  /** Lenses that focus by hand only. */
+  const MANUALES = /^(TS-E |Laowa |Irix )|^Samyang (?!AF)|\bMF$/;
+
+  it("a manual-focus lens is never paired with autofocus-only advice", () => {
+    const malas = formulas().flatMap((f) =>
+      /\bMF\b/.test(f.enfoque)
+        ? []
+        : opciones(f)
+            .filter((o) => MANUALES.test(o))
+            .map((o) => `${f.id}: ${o} with ${f.enfoque}`),
+    );
+    expect(malas).toEqual([]);
+  });
+
+  /** Lenses with a bulging front element: no screw-in filter fits them. */
+  const SIN_ROSCA = new Set([
+    "RF 10-20mm F4 L IS STM",
+    "TS-E 17mm F4L",
+    "Sigma 14mm F1.8 DG HSM Art",
+    "Sigma 14-24mm F2.8 DG HSM Art",
+    "Samyang 14mm F2.8 ED AS IF UMC",
+    "Tamron SP 15-30mm F2.8 Di VC USD G2",
+  ]);
+
+  it("no screw-in polarizer or ND is advised on a lens that cannot take one", () => {
+    const malas = formulas()
+      .filter((f) => /CPL|\bND\b/.test(`${f.accesorios} ${f.notas}`))
+      .flatMap((f) =>
+        opciones(f)
+          .filter((o) => SIN_ROSCA.has(o))
+          .map((o) => `${f.id}: ${o}`),
+      );
+    expect(malas).toEqual([]);
+  });
+
+  it("the Sun is only ever shot through a certified solar filter, framed on the screen", () => {
+    const alSol = catalogo.casos.filter((c) => ["Sol", "Eclipse solar"].includes(c.sujeto));
+    expect(alSol.length).toBeGreaterThan(0);
+    for (const c of alSol) {
+      const f = catalogo.formulas.get(c.formulaId) as Formula;
+      expect(f.accesorios, camino(c)).toBe("Filtro solar certificado (OD 5) delante del objetivo");
+      expect(`${f.notas} ${c.notificacion}`, camino(c)).toMatch(/visor/);
+    }
+  });
+
+  it("studio and fill flash never ask for a shutter above the body's sync speed", () => {
+    const rapidas = formulas().filter(
+      (f) => /sync|sincro/.test(f.velocidad) && /1\/(?:[2-9]\d\d|\d{4})/.test(f.velocidad),
+    );
+    expect(rapidas.map((f) => `${f.id}: ${f.velocidad}`)).toEqual([]);
+  });
+});
+
+describe("what the scene demands", () => {
+  const formulaDe = (c: Caso) => catalogo.formulas.get(c.formulaId) as Formula;
+
+  it.each<[string, (c: Caso) => boolean, (f: Formula) => boolean]>([
+    [
+      "snow by day: +1 to +2 EV and the histogram",
+      (c) => c.escenario === "Nieve y hielo" && c.luz !== "Noche",
+      (f) => f.notas === "Compensa +1 a +2 EV y mira el histograma.",
+    ],
+    [
+      "panning: pan with the subject, ND in full sun",
+      (c) =>
+        ["Vehículos en barrido", "Hélices y helicópteros"].includes(c.sujeto) ||
+        c.formulaId.includes("barrido"),
+      (f) => f.notas === "Barrido: sigue al sujeto con la cámara." && f.accesorios === "ND si hay sol pleno",
+    ],
+    [
+      "jets: 1/1000 or faster",
+      (c) => c.sujeto === "Aviones a reacción" && c.escenario !== "Interior",
+      (f) => f.velocidad === "1/1000 o +",
+    ],
+    [
+      "propellers and rotors: 1/60 - 1/250",
+      (c) => c.sujeto === "Hélices y helicópteros",
+      (f) => f.velocidad === "1/60 - 1/250",
+    ],
+    [
+      "cars head-on keep their wheels turning",
+      (c) => c.sujeto === "Vehículos en pista",
+      (f) => f.velocidad === "1/250 - 1/500",
+    ],
+    [
+      "star trails: a stack of 30 s frames",
+      (c) => c.sujeto === "Trazos de estrellas",
+      (f) => f.notas === "Intervalómetro, 100–300 × 30 s, apilar.",
+    ],
+    [
+      "indoor and floodlit sport: anti-flicker",
+      (c) =>
+        c.tipo === "Deportes" && ["Interior", "Piscinas"].includes(c.escenario) && c.luz !== "Sol intenso",
+      (f) => /antiparpadeo/.test(f.notas),
+    ],
+    ["a ceremony: no flash", (c) => c.sujeto === "Ceremonia sin flash", (f) => !/flash/i.test(f.accesorios)],
+  ])("%s", (_regla, aplica, cumple) => {
+    const casos = catalogo.casos.filter(aplica);
+    expect(casos.length).toBeGreaterThan(0);
+    expect(casos.filter((c) => !cumple(formulaDe(c))).map((c) => `${camino(c)} → ${c.formulaId}`)).toEqual(
+      [],
+    );
+  });
+
+  it("the Milky Way names the 500/NPF limit, and the mountain night foreground reaches ISO 1600", () => {
+    for (const c of catalogo.casos.filter(
+      (k) => k.sujeto === "Vía Láctea" && k.formulaId === "astro_via_lactea",
+    )) {
+      expect(`${formulaDe(c).velocidad} ${formulaDe(c).notas}`, camino(c)).toMatch(/500.*NPF|NPF.*500|500 ÷/);
+    }
+    const general = catalogo.buscar("Astrofoto", "Montañas", "Noche", "Tomas generales") as Caso;
+    expect(rangoIso(formulaDe(general).iso)?.[1]).toBeGreaterThanOrEqual(1600);
+  });
+});
+
+describe("notices", () => {
+  it("no notice repeats what its formula already says", () => {
+    const repetidos = catalogo.casos.flatMap((c) => {
+      const f = catalogo.formulas.get(c.formulaId) as Formula;
+      const servo = /SERVO/i.test(c.notificacion) && /Servo/.test(f.enfoque);
+      return c.notificacion !== "" && (c.notificacion === f.notas || servo)
+        ? [`${camino(c)}: ${c.notificacion}`]
+        : [];
+    });
+    expect(repetidos).toEqual([]);
+  });
+});
+
+describe("wording", () => {
+  /** Rows kept so that older notes still translate, no longer used by the advice itself. */
+  const RETIRADAS = [
+    "Arboles",
+    "Via lactea, estrellas",
+    "Playas y Costas",
+    "Luz de Luna",
+    "Filtro solar ND",
+    "Solo con filtro solar.",
+    "Sube ISO antes que trepar.",
+    "pon el Autoenfoque en SERVO para mejor seguimiento",
+    "¡Filtro solar obligatorio! No mires al Sol sin protección ocular y en sensor.",
+    "Panning si quieres efecto.",
+    "Monópodo opc.",
+    "Cuida balance de blancos.",
+    "Usa ventana como luz.",
+    "Temporizador. Sin IS.",
+    "Usa temporizador. Desactiva IS.",
+  ];
+
+  it("the advice no longer uses the retired labels, which the table still translates", () => {
+    const claves = new Set(clavesCatalogo());
+    expect(RETIRADAS.filter((r) => !claves.has(r))).toEqual([]);
+    const textos = new Set([
+      ...catalogo.casos.flatMap((c) => [c.tipo, c.escenario, c.luz, c.sujeto, c.notificacion]),
+      ...[...catalogo.formulas.values()].flatMap((f) => [
+        f.modo,
+        f.iso,
+        f.apertura,
+        f.velocidad,
+        f.enfoque,
+        f.accesorios,
+        f.notas,
+      ]),
+    ]);
+    expect(RETIRADAS.filter((r) => textos.has(r))).toEqual([]);
+  });
+
+  it("no two subjects of one scene and light say the same thing", () => {
+    const iguales = catalogo.casos.filter(
+      (c) => c.sujeto === "Vía Láctea" && c.escenario === "Montañas" && c.luz === "Noche",
+    );
+    expect(iguales).toHaveLength(1);
+  });
+});
+
+describe("a user's own lens of any system", () => {
+  /** The start of each maker's lens names in the gear list. */
+  const SISTEMAS: readonly [string, RegExp][] = [
+    ["Nikon", /^(NIKKOR|AF-S)/],
+    ["Sony", /^E |^FE /],
+    ["Fujifilm", /^X[FC]\d/],
+  ];
+
+  it.each([
+    ["RF 24-70mm F2.8 L IS USM", "NIKKOR Z 24-70mm f/2.8 S"],
+    ["RF 70-200mm F2.8 L IS USM", "FE 70-200 mm F2.8 GM OSS II"],
+    ["RF 24-70mm F2.8 L IS USM", "XF16-55mmF2.8 R LM WR"],
+    ["RF 100mm F2.8 L Macro IS USM", "FE 90 mm F2.8 Macro G OSS"],
+  ])("a recommendation of %s advises %s", (recomendado, propio) => {
+    expect(catalogo.objetivos).toContain(propio);
+    expect(ObjetivoMatcher.objetivoAlternativo([propio], recomendado)).toBe(propio);
+  });
+
+  it.each(SISTEMAS)("every formula finds some %s lens of the list to advise", (_marca, patron) => {
+    const propios = catalogo.objetivos.filter((o) => patron.test(o));
+    expect(propios.length).toBeGreaterThan(10);
+    const sinConsejo = [...catalogo.formulas.values()]
+      .filter((f) => !propios.some((o) => ObjetivoMatcher.objetivoAlternativo([o], f.objetivo) === o))
+      .map((f) => f.id);
+    expect(sinConsejo).toEqual([]);
+  });
+});
