@@ -20,7 +20,7 @@ export type ClaseFormula = "estrellas" | "nd" | "paisaje";
 /** Kinds of photo in which the sky is part of the picture. */
 const TIPOS_CON_CIELO: ReadonlySet<string> = new Set(["Astrofoto", "Paisaje"]);
 /** Lights under which the stars are out. */
-const LUCES_NOCTURNAS: ReadonlySet<string> = new Set(["Noche", "Luz de Luna"]);
+const LUCES_NOCTURNAS: ReadonlySet<string> = new Set(["Noche", "Luz de luna", "Luz de Luna"]);
 const TIPO_PAISAJE = "Paisaje";
 
 /**

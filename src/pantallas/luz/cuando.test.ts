@@ -15,7 +15,7 @@ describe("eventoDeLuz", () => {
     ["Sol intenso", "sol"],
     ["Sol / eclipse", "sol"],
     ["Contraluz", "horaDorada"],
-    ["Niebla", "amanecer"],
+    ["Niebla o bruma", "amanecer"],
     ["Nublado", null],
     ["Luz estudio", null],
     ["Flash", null],
@@ -36,6 +36,8 @@ describe("eventoDeLuz", () => {
       "Luz estudio",
       "Luz artificial",
       "Bien iluminado",
+      "Tormenta",
+      "Luz de escenario",
     ]);
     const luces = new Set(casos.map((c) => c.luz));
     const sinClasificar = [...luces].filter((l) => !(l in EVENTO_DE_LUZ) && !sinMomento.has(l));

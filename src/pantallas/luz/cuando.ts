@@ -33,12 +33,14 @@ export const EVENTO_DE_LUZ: Readonly<Record<string, EventoLuz>> = {
   "Hora dorada": "horaDorada",
   "Hora azul": "horaAzul",
   Noche: "noche",
+  "Luz de luna": "luna",
+  // The earlier spelling, still in notes made before it changed.
   "Luz de Luna": "luna",
   "Sol intenso": "sol",
   "Sol / eclipse": "sol",
   // Shooting into the light wants the Sun low; morning mist forms in the cold before sunrise.
   Contraluz: "horaDorada",
-  Niebla: "amanecer",
+  "Niebla o bruma": "amanecer",
 };
 
 /** The moment a case's light happens at, or null when the sky's clock doesn't set it. */
