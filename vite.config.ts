@@ -1,6 +1,11 @@
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { DIBUJOS_PRIMEROS } from "./src/widgets/dibujos_primeros.ts";
+
+const DIBUJOS_DE_ARRANQUE = new RegExp(
+  String.raw`[\\/]public[\\/]assets[\\/]ui[\\/](${DIBUJOS_PRIMEROS.map((n) => n.replace(".", "\\.")).join("|")})`,
+);
 
 /**
  * Marks every script chunk for eager compilation: Chromium then compiles all its functions while the
@@ -92,7 +97,9 @@ export default defineConfig({
           // (browser tests swap it out to serve single files); so do the kit's drawings.
           groups: [
             { name: "paquete_json", test: /paquete_json\.ts$|[\\/]public[\\/]assets[\\/].*\.json/ },
-            { name: "dibujos_kit", test: /[\\/]public[\\/]assets[\\/]ui[\\/]boton_[^\\/]*\.svg/ },
+            // The drawings the first screens show; the rest travel in a chunk of their own.
+            { name: "dibujos_kit", test: DIBUJOS_DE_ARRANQUE },
+            { name: "dibujos_kit_resto", test: /[\\/]public[\\/]assets[\\/]ui[\\/]boton_[^\\/]*\.svg/ },
           ],
         },
       },

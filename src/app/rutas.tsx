@@ -4,6 +4,7 @@ import * as paginaEquipo from "../pantallas/equipo/equipo_page";
 import * as paginaInicio from "../pantallas/inicio/inicio_page";
 import { EVENTOS_LUZ, rutaLuz } from "../pantallas/luz/cuando";
 import { FondoApp } from "../widgets/fondo_app";
+import { cargarDibujosKit } from "../widgets/imagen_kit";
 import { useAppEstado } from "./app_estado";
 
 /**
@@ -24,8 +25,15 @@ export class ModuloPantallas<M> {
     return d;
   }
 
+  /**
+   * The kit drawings the first screens do not show come with the first family fetched this way.
+   * A screen whose drawings could not be had still opens: it shows them as pictures instead.
+   */
   static diferido<M>(importar: () => Promise<M>): ModuloPantallas<M> {
-    return new ModuloPantallas(importar);
+    return new ModuloPantallas(async () => {
+      const [m] = await Promise.all([importar(), cargarDibujosKit().catch(() => {})]);
+      return m;
+    });
   }
 
   get modulo(): M | null {

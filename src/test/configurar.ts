@@ -2,6 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import { options } from "preact";
 import { instalarEstiloPx } from "../tema/estilo_px";
 import { instalarEstilosKit } from "../widgets/estilos_kit";
+import { cargarDibujosKit } from "../widgets/imagen_kit";
 
 // Effects of a render outside act() wait for the next frame. Left to itself, the library also arms a
 // Node timer as a fallback for hidden tabs, and that timer outlives the test window: when it fires
@@ -15,3 +16,5 @@ options.requestAnimationFrame = (fn) => {
 instalarEstiloPx();
 // As the entry does before the first frame.
 instalarEstilosKit();
+// As the app has them once a screen past the first is open.
+await cargarDibujosKit();

@@ -1,10 +1,20 @@
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
+import { DIBUJOS_PRIMEROS } from "./dibujos_primeros";
 import { DIBUJOS_KIT, ImagenKit } from "./imagen_kit";
 
 describe("ImagenKit", () => {
-  it("holds every button drawing under its packaged path", () => {
+  it("holds every button drawing under its packaged path once the rest are in", () => {
     expect(DIBUJOS_KIT.get("assets/ui/boton_ok.svg")).toMatch(/^<svg[\s\S]*<\/svg>$/);
+    expect(DIBUJOS_KIT.get("assets/ui/boton_luz.svg")).toMatch(/^<svg[\s\S]*<\/svg>$/);
+  });
+
+  it("brings with the entry exactly the drawings the build puts in the start-up chunk", async () => {
+    const fuente = (await import("./imagen_kit.tsx?raw")).default as string;
+    const enLaEntrada = [...fuente.matchAll(/"\.\.\/\.\.\/public\/assets\/ui\/(boton_[a-z_]+\.svg)"/g)].map(
+      (m) => m[1],
+    );
+    expect(enLaEntrada).toEqual([...DIBUJOS_PRIMEROS]);
   });
 
   it("draws a kit drawing in the page, named when it has a text and hidden from assistive technology when not", () => {

@@ -5,25 +5,66 @@ export function rutaImagen(imagen: string): string {
 }
 
 /**
- * The kit's button drawings, gathered at build time into a chunk fetched with the entry. Drawn
- * in the page itself, a drawing costs a few elements; as a picture file, each one costs the browser a
- * document of its own on the main thread the first time it is shown.
+ * The kit's button drawings are drawn in the page itself: a drawing then costs a few elements, where
+ * a picture file costs the browser a document of its own on the main thread the first time it is
+ * shown. The drawings the first screens show (home, the gear screen, the kit's dialogs and lists)
+ * come in a chunk fetched with the entry; the rest come with the first screen family fetched after
+ * it, so start-up does not carry pictures of screens it does not show. Keep this list and the build's
+ * chunk rule in step (both read `DIBUJOS_PRIMEROS`).
  */
-const archivos = import.meta.glob<string>("../../public/assets/ui/boton_*.svg", {
+const primeros = import.meta.glob<string>(
+  [
+    "../../public/assets/ui/boton_abajo.svg",
+    "../../public/assets/ui/boton_check_ok.svg",
+    "../../public/assets/ui/boton_cofre.svg",
+    "../../public/assets/ui/boton_equipo.svg",
+    "../../public/assets/ui/boton_izquierda.svg",
+    "../../public/assets/ui/boton_ok.svg",
+    "../../public/assets/ui/boton_truscos_x.svg",
+    "../../public/assets/ui/boton_x.svg",
+  ],
+  { query: "?raw", import: "default", eager: true },
+);
+const todos = import.meta.glob<string>("../../public/assets/ui/boton_*.svg", {
   query: "?raw",
   import: "default",
-  eager: true,
 });
 
 const PUBLICO = "/public/";
 
-export const DIBUJOS_KIT: ReadonlyMap<string, string> = new Map(
-  Object.entries(archivos).map(([ruta, texto]) => [
-    ruta.slice(ruta.indexOf(PUBLICO) + PUBLICO.length),
-    // No text node around the drawing: it would join the texts of the row it sits in.
-    texto.trim(),
-  ]),
+function rutaEmpaquetada(ruta: string): string {
+  return ruta.slice(ruta.indexOf(PUBLICO) + PUBLICO.length);
+}
+
+// No text node around a drawing: it would join the texts of the row it sits in.
+const dibujos = new Map(
+  Object.entries(primeros).map(([ruta, texto]) => [rutaEmpaquetada(ruta), texto.trim()]),
 );
+
+export const DIBUJOS_KIT: ReadonlyMap<string, string> = dibujos;
+
+let carga: Promise<void> | null = null;
+
+/**
+ * Adds the drawings that did not come with the entry. Until they are in, such a picture is shown
+ * as an image element, which looks the same. A failed fetch is forgotten, so the next call tries again.
+ */
+export function cargarDibujosKit(): Promise<void> {
+  carga ??= Promise.all(
+    Object.entries(todos)
+      .filter(([ruta]) => !dibujos.has(rutaEmpaquetada(ruta)))
+      .map(async ([ruta, importar]) => {
+        dibujos.set(rutaEmpaquetada(ruta), (await importar()).trim());
+      }),
+  ).then(
+    () => {},
+    (e: unknown) => {
+      carga = null;
+      throw e;
+    },
+  );
+  return carga;
+}
 
 /**
  * A packaged picture at `ancho` × `alto`, fitted without cropping. The kit's own drawings are put
@@ -44,6 +85,7 @@ export function ImagenKit(props: {
       <img
         class={clase}
         src={rutaImagen(imagen)}
+        data-imagen={imagen}
         alt={alt}
         width={ancho}
         height={alto}
