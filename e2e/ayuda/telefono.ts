@@ -27,7 +27,7 @@ export function urlApp(): string {
 
 /** A phone: about 412 × 915 CSS px, touch, mobile, device scale 2.6. */
 export async function nuevoTelefono(
-  opciones: { serviceWorkers?: "allow" | "block"; acceptDownloads?: boolean } = {},
+  opciones: { serviceWorkers?: "allow" | "block"; acceptDownloads?: boolean; bypassCSP?: boolean } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page }> {
   const b = await conectar();
   const contexto = await b.newContext({
@@ -38,6 +38,8 @@ export async function nuevoTelefono(
     locale: "es-ES",
     serviceWorkers: opciones.serviceWorkers ?? "block",
     acceptDownloads: opciones.acceptDownloads ?? true,
+    // Only tools a test injects (the accessibility checker) need it; the app's own policy stays.
+    bypassCSP: opciones.bypassCSP ?? false,
   });
   pendientes.push(() => contexto.close());
   const pagina = await contexto.newPage();

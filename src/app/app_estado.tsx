@@ -3,6 +3,7 @@ import { useContext, useEffect, useReducer } from "preact/hooks";
 import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
+import { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
 import { Cadenas } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
@@ -18,6 +19,8 @@ export class AppEstado {
   private _s: Cadenas | null = null;
   readonly codigo: string;
   readonly elegido: boolean;
+  /** Night vision mode; a root made without one starts with it off. */
+  readonly nocturno: NocturnoControl;
 
   constructor(
     readonly catalogo: Catalogo,
@@ -25,9 +28,11 @@ export class AppEstado {
     readonly notas: NotasControl,
     readonly idioma: IdiomaControl,
     readonly servicios: Servicios,
+    nocturno?: NocturnoControl,
   ) {
     this.codigo = idioma.codigo;
     this.elegido = idioma.elegido;
+    this.nocturno = nocturno ?? new NocturnoControl(servicios.preferencias);
   }
 
   /** The string table of the language this state was made with. */

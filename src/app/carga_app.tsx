@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { Catalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
+import { NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
 import { FalloArranquePage } from "./fallo_arranque";
 import { OtraPestanaPage } from "./otra_pestana";
@@ -15,6 +16,7 @@ export interface Raiz {
   catalogo: Catalogo;
   notas: NotasControl;
   idioma: IdiomaControl;
+  nocturno: NocturnoControl;
 }
 
 /**
@@ -26,19 +28,20 @@ export async function _preparar(servicios: Servicios, sigueMostrada: () => boole
   const equipo = new EquipoControl(servicios.preferencias);
   const notas = new NotasControl(servicios.preferencias);
   const idioma = new IdiomaControl(servicios.preferencias);
-  const cargas = [equipo.cargar(), notas.cargar(), idioma.cargar()];
+  const nocturno = new NocturnoControl(servicios.preferencias);
+  const cargas = [equipo.cargar(), notas.cargar(), idioma.cargar(), nocturno.cargar()];
   // The first screen's code is fetched as soon as the gear says which screen that is, while the
   // other stores and the catalogue load; the root waits for it, so it never opens on a bare screen.
   const pantalla = cargas[0].then(() => precargarRuta(rutaInicial(equipo)));
   // When a store fails, that failure is the one reported below.
   pantalla.catch(() => {});
-  // Wait for all three even when one fails, so no load is still running when the failure is shown.
+  // Wait for all of them even when one fails, so no load is still running when the failure is shown.
   const resultados = await Promise.allSettled(cargas);
   for (const r of resultados) if (r.status === "rejected") throw r.reason;
   const catalogo = await Catalogo.cargar(servicios.recursos);
   await pantalla;
   if (!sigueMostrada()) return null;
-  return { equipo, catalogo, notas, idioma };
+  return { equipo, catalogo, notas, idioma, nocturno };
 }
 
 /** Shows the loading screen until the root is ready, then the root; a failed start shows what failed. */

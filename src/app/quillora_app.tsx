@@ -2,6 +2,7 @@ import { useEffect, useMemo } from "preact/hooks";
 import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
+import type { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
 import { Navegador } from "../plataforma/navegador/navegador";
 import type { NavegadorApp } from "./navegacion";
@@ -28,8 +29,9 @@ export function QuilloraApp(props: {
   notas: NotasControl;
   idioma: IdiomaControl;
   servicios: Servicios;
+  nocturno?: NocturnoControl;
 }) {
-  const { equipo, catalogo, notas, idioma, servicios } = props;
+  const { equipo, catalogo, notas, idioma, servicios, nocturno } = props;
   const navegador = useMemo<NavegadorApp>(() => {
     const n = new Navegador(servicios.historial, construirRuta);
     n.iniciar(rutaInicial(equipo));
@@ -40,7 +42,7 @@ export function QuilloraApp(props: {
   // The other screens' code once the first screen is up, so opening one never waits on a fetch.
   useEffect(() => servicios.reloj.esperar(PRECARGA_MS, () => void precargarTodas()), [servicios]);
 
-  const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios);
+  const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios, nocturno);
 
   useEffect(() => {
     document.documentElement.lang = estado.codigo === "en" ? "en" : "es";

@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
+import { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
+import { ATRIBUTO_NOCTURNO, ID_FILTRO_NOCTURNO, MATRIZ_FILTRO_NOCTURNO } from "../tema/nocturno";
 import { AnfitrionCapas } from "../widgets/capas";
 import { type EntornoKit, ProveedorKit } from "../widgets/entorno_kit";
 import { AppEstado, ProveedorAppEstado } from "./app_estado";
@@ -20,6 +22,7 @@ export function useEstadoRaiz(
   notas: NotasControl,
   idioma: IdiomaControl,
   servicios: Servicios,
+  nocturno?: NocturnoControl,
 ): AppEstado {
   const [version, setVersion] = useState(0);
   useEffect(() => {
@@ -32,8 +35,10 @@ export function useEstadoRaiz(
     };
   }, [equipo, idioma]);
   const previo = useRef<AppEstado | null>(null);
+  // One night mode store for the run, even when the caller has none to hand.
+  const nocturnoRaiz = useMemo(() => nocturno ?? new NocturnoControl(servicios.preferencias), [nocturno]);
   return useMemo(() => {
-    const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios);
+    const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios, nocturnoRaiz);
     if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
     previo.current = nuevo;
     return nuevo;
@@ -62,9 +67,36 @@ export function MarcoRaiz({ estado, navegador }: { estado: AppEstado; navegador:
           <div class="quillora-app" style={{ position: "absolute", inset: 0 }}>
             <PilaRutas navegador={navegador} />
             <AnfitrionCapas navegador={navegador} />
+            <ModoNocturno nocturno={estado.nocturno} />
           </div>
         </ProveedorNavegador>
       </ProveedorKit>
     </ProveedorAppEstado>
+  );
+}
+
+/**
+ * Puts the whole document in night mode while the store says so (before the frame is painted, so
+ * a switch never shows one frame in daylight colours), with the filter its pictures are drawn through.
+ */
+function ModoNocturno({ nocturno }: { nocturno: NocturnoControl }) {
+  const [activo, setActivo] = useState(nocturno.activo);
+  useLayoutEffect(() => {
+    setActivo(nocturno.activo);
+    return nocturno.escuchar(() => setActivo(nocturno.activo));
+  }, [nocturno]);
+  useLayoutEffect(() => {
+    const raiz = document.documentElement;
+    if (activo) raiz.setAttribute(ATRIBUTO_NOCTURNO, "si");
+    else raiz.removeAttribute(ATRIBUTO_NOCTURNO);
+    return () => raiz.removeAttribute(ATRIBUTO_NOCTURNO);
+  }, [activo]);
+  if (!activo) return null;
+  return (
+    <svg aria-hidden="true" width="0" height="0" style={{ position: "absolute", width: 0, height: 0 }}>
+      <filter id={ID_FILTRO_NOCTURNO} color-interpolation-filters="sRGB">
+        <feColorMatrix type="matrix" values={MATRIZ_FILTRO_NOCTURNO} />
+      </filter>
+    </svg>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { EquipoControl } from "./equipo_control";
 import { IdiomaControl } from "./idioma_control";
+import { NocturnoControl } from "./nocturno_control";
 import { NotasControl } from "./notas_control";
 import { errorCuota, PreferenciasRegistradas } from "./preferencias_prueba";
 import { CLAVES_PREAJUSTES, resetearDatosUsuario } from "./reset";
@@ -25,6 +26,7 @@ function todoGuardado(): Record<string, string | string[]> {
     objetivos: ["50mm"],
     accesorios: ["Trípode"],
     idioma: "en",
+    modo_nocturno: "si",
     ...Object.fromEntries(PREAJUSTES.map((k) => [k, k.endsWith("fecha") ? "05/03/2025" : "algo"])),
   };
 }
@@ -82,6 +84,7 @@ describe("resetearDatosUsuario", () => {
       "quitar accesorios",
       "quitar bloc_notas",
       ...PREAJUSTES.map((k) => `quitar ${k}`),
+      "quitar modo_nocturno",
       "quitar idioma",
     ]);
     expect(prefs.contenido()).toEqual({ ajena: "queda" });
@@ -99,8 +102,29 @@ describe("resetearDatosUsuario", () => {
     await expect(resetearDatosUsuario(t.equipo, t.idioma, t.notas, prefs)).rejects.toBe(error);
 
     expect(Object.keys(prefs.contenido()).sort()).toEqual(
-      ["idioma", "pre_c2_notas", "pre_c2_fecha", "pre_c3_preset", "pre_c3_notas", "pre_c3_fecha"].sort(),
+      [
+        "idioma",
+        "modo_nocturno",
+        "pre_c2_notas",
+        "pre_c2_fecha",
+        "pre_c3_preset",
+        "pre_c3_notas",
+        "pre_c3_fecha",
+      ].sort(),
     );
     expect(valores(t)).toEqual({ ...PRIMER_ARRANQUE, codigo: "en", elegido: true });
+  });
+});
+
+describe("resetearDatosUsuario with the night mode store", () => {
+  it("turns night mode off in memory too", async () => {
+    const prefs = new PreferenciasRegistradas(todoGuardado());
+    const t = await tiendas(prefs);
+    const nocturno = new NocturnoControl(prefs);
+    await nocturno.cargar();
+    expect(nocturno.activo).toBe(true);
+    await resetearDatosUsuario(t.equipo, t.idioma, t.notas, prefs, nocturno);
+    expect(nocturno.activo).toBe(false);
+    expect(prefs.contenido()).toEqual({});
   });
 });

@@ -1,6 +1,7 @@
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { EquipoControl } from "./equipo_control";
 import type { IdiomaControl } from "./idioma_control";
+import { CLAVE_MODO_NOCTURNO, type NocturnoControl } from "./nocturno_control";
 import type { NotasControl } from "./notas_control";
 
 /** The camera presets' keys, slot by slot, each slot as preset, notes, date. */
@@ -17,9 +18,13 @@ export async function resetearDatosUsuario(
   idioma: IdiomaControl,
   notas: NotasControl,
   preferencias: Preferencias,
+  /** The night mode store, so the open screens leave night mode at once; without it only the key goes. */
+  nocturno?: NocturnoControl,
 ): Promise<void> {
   await equipo.borrarAlias();
   await notas.borrarTodas();
   for (const clave of CLAVES_PREAJUSTES) await preferencias.quitar(clave);
+  if (nocturno) await nocturno.borrar();
+  else await preferencias.quitar(CLAVE_MODO_NOCTURNO);
   await idioma.borrarEleccion();
 }

@@ -8,6 +8,7 @@ import type { Servicios } from "../app/servicios";
 import { Catalogo, type DatosCatalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
+import { NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
 import { ArchivosMemoria } from "../plataforma/archivos/memoria";
 import { RegistroCanales } from "../plataforma/canal/canal";
@@ -79,6 +80,7 @@ export interface Entorno extends RenderResult {
   equipo: EquipoControl;
   notas: NotasControl;
   idioma: IdiomaControl;
+  nocturno: NocturnoControl;
   navegador: NavegadorApp;
   /** The application state handed to the screens right now. */
   readonly estado: AppEstado;
@@ -114,7 +116,8 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
   const equipo = new EquipoControl(servicios.preferencias);
   const notas = new NotasControl(servicios.preferencias);
   const idioma = new IdiomaControl(servicios.preferencias);
-  await Promise.all([equipo.cargar(), notas.cargar(), idioma.cargar()]);
+  const nocturno = new NocturnoControl(servicios.preferencias);
+  await Promise.all([equipo.cargar(), notas.cargar(), idioma.cargar(), nocturno.cargar()]);
   const catalogo =
     opciones.catalogo instanceof Catalogo
       ? opciones.catalogo
@@ -133,7 +136,7 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
   const actual: { estado: AppEstado | null } = { estado: null };
 
   function RaizPrueba() {
-    const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios);
+    const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios, nocturno);
     actual.estado = estado;
     return <MarcoRaiz estado={estado} navegador={navegador} />;
   }
@@ -146,6 +149,7 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
     equipo,
     notas,
     idioma,
+    nocturno,
     navegador,
     get estado(): AppEstado {
       return actual.estado!;

@@ -3,6 +3,7 @@ import { useAppEstado } from "../../app/app_estado";
 import { useNavegador } from "../../app/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { FilaModulo, FondoApp, rutaImagen, TooltipLongPress } from "../../widgets/kit";
+import { InterruptorNocturno } from "../nocturno/interruptor_nocturno";
 
 export const IMAGEN_BANNER = "assets/ui/banner.svg";
 
@@ -69,6 +70,9 @@ export function PrincipalPage() {
             </Fragment>
           ))}
         </nav>
+        <div class="principal-nocturno" style={{ flex: "none", padding: "0 12px 8px" }}>
+          <InterruptorNocturno />
+        </div>
       </div>
     </FondoApp>
   );

@@ -1,0 +1,84 @@
+import type { Page } from "playwright-core";
+import { notaGuardada } from "./telefono";
+
+/** The screen on top: lower routes stay mounted but hidden. */
+export const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
+
+/** Stored data that gives every screen something to show. */
+export const DATOS_COMPLETOS: Record<string, string | string[]> = {
+  objetivos: ["RF 24-105mm F4 L IS USM"],
+  accesorios: ["Trípode"],
+  bloc_notas: JSON.stringify([
+    notaGuardada({ id: "1", titulo: "Vía Láctea", modo: "Manual (M)", iso: "3200", notas: "Frío" }),
+  ]),
+};
+
+export interface Pantalla {
+  nombre: string;
+  /** Opens the screen from the main menu (the menu is on top when this runs). */
+  abrir: (pagina: Page) => Promise<void>;
+}
+
+const filaMenu = (pagina: Page, n: number) =>
+  arriba(pagina).locator(".principal-filas [data-kit=boton-trusco]").nth(n);
+
+async function abrirFila(pagina: Page, n: number, ruta: string): Promise<void> {
+  await filaMenu(pagina, n).tap();
+  await pagina.locator(`.ruta:not([hidden])[data-ruta="${ruta}"]`).waitFor();
+}
+
+async function listo(pagina: Page): Promise<void> {
+  // Every picture of the screen decoded, so a check sees what a person would.
+  await arriba(pagina)
+    .locator("img")
+    .evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((i) => i.decode().catch(() => {}))));
+}
+
+const RUTAS_MENU = [
+  "/foto",
+  "/historias",
+  "/notas",
+  "/checklist",
+  "/preajustes",
+  "/equipo",
+  "/exportar-notas",
+  "/vadelio",
+];
+
+/** Every screen, each opened from the main menu, in either language. */
+export const PANTALLAS: readonly Pantalla[] = [
+  { nombre: "principal", abrir: async () => {} },
+  ...RUTAS_MENU.map((ruta, n) => ({
+    nombre: ruta.slice(1),
+    abrir: async (pagina: Page) => {
+      await abrirFila(pagina, n, ruta);
+      await listo(pagina);
+    },
+  })),
+  {
+    nombre: "ficha-nota",
+    abrir: async (pagina: Page) => {
+      await abrirFila(pagina, 2, "/notas");
+      await arriba(pagina).locator(".fila-modulo [data-kit=boton-trusco]").first().tap();
+      await pagina.locator('.ruta:not([hidden])[data-ruta="pagina"]').waitFor();
+    },
+  },
+  {
+    nombre: "lector-historia",
+    abrir: async (pagina: Page) => {
+      await abrirFila(pagina, 1, "/historias");
+      await arriba(pagina).locator(".articulos-lista [data-kit=boton-trusco]").first().tap();
+      await pagina.locator('.ruta:not([hidden])[data-ruta="pagina"]').waitFor();
+      await listo(pagina);
+    },
+  },
+];
+
+/** Back to the main menu from any screen opened by `abrir`. */
+export async function volverAlMenu(pagina: Page): Promise<void> {
+  while ((await pagina.locator(".ruta").count()) > 1) {
+    const antes = await pagina.locator(".ruta").count();
+    await pagina.goBack();
+    await pagina.waitForFunction((n) => document.querySelectorAll(".ruta").length < n, antes);
+  }
+}
