@@ -516,6 +516,9 @@ export class Cadenas {
   quitarElemento(nombre: string): string {
     return this._t(`Quitar ${nombre}`, `Remove ${nombre}`);
   }
+  get fotoPantallaCompleta(): string {
+    return this._t("Foto a pantalla completa", "Full-screen photo");
+  }
   get errorEtiqueta(): string {
     return this._t("Error", "Error");
   }

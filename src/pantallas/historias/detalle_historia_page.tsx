@@ -25,8 +25,12 @@ export function DetalleHistoriaPage({ historia }: { historia: Historia }) {
   return (
     <FondoApp>
       <CabeceraPantalla encabezado={historia.tituloPara(codigo)} colorTitulo="var(--ambar)" centrado />
+      {/* The text scrolls: the keyboard reaches it to scroll it with the arrow keys. */}
       <div
         class="lector-historia"
+        tabIndex={0}
+        role="region"
+        aria-label={historia.tituloPara(codigo)}
         data-bloqueado={bloqueado ? "true" : "false"}
         style={{
           flex: 1,

@@ -35,6 +35,8 @@ export function PrincipalPage() {
   return (
     <FondoApp>
       <div class="principal" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {/* The banner is the menu's picture title; readers get the menu's name as the heading. */}
+        <h1 class="solo-lectores">{s.menuPrincipal}</h1>
         <div class="principal-banner" style={{ flex: "none", padding: "8px 12px 4px" }}>
           <TooltipLongPress mensaje={s.tooltipBanner}>
             <img
