@@ -25,11 +25,10 @@ export function DetalleHistoriaPage({ historia }: { historia: Historia }) {
   return (
     <FondoApp>
       <CabeceraPantalla encabezado={historia.tituloPara(codigo)} colorTitulo="var(--ambar)" centrado />
-      {/* The text scrolls: the keyboard reaches it to scroll it with the arrow keys. */}
-      <div
+      <section
         class="lector-historia"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls, so the keyboard must reach it to scroll it
         tabIndex={0}
-        role="region"
         aria-label={historia.tituloPara(codigo)}
         data-bloqueado={bloqueado ? "true" : "false"}
         style={{
@@ -49,7 +48,7 @@ export function DetalleHistoriaPage({ historia }: { historia: Historia }) {
             alCambiarPunteros={(n) => setBloqueado(n >= 2)}
           />
         ))}
-      </div>
+      </section>
       <div style={{ flex: "none", padding: "8px 16px 12px" }}>
         <BotonTrusco texto={s.volver} altoMinimo={56} alPulsar={() => navegador.sacar()} />
       </div>
