@@ -1,7 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { arriba, DATOS_COMPLETOS, PANTALLAS, volverAlMenu } from "./ayuda/pantallas";
-import { abrirEnMenu, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  archivoPorArchivo,
+  captura,
+  leerGuardado,
+  nuevoTelefono,
+  sembrar,
+  urlApp,
+} from "./ayuda/telefono";
 
 /** The most a green or blue channel may carry (anti-aliasing of pure red gives 0). */
 const UMBRAL = 8;
@@ -125,6 +133,26 @@ describe("night mode", () => {
       expect(await contrasteTextos(pagina)).toBeGreaterThanOrEqual(4.5);
       await volverAlMenu(pagina);
     }
+  });
+
+  it("is on from the first frame of a start: the loading screen is red on black too", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await sembrar(contexto, { alias: "Ana", idioma: "es", modo_nocturno: "si" });
+    await archivoPorArchivo(pagina);
+    let soltar!: () => void;
+    const retenido = new Promise<void>((r) => {
+      soltar = r;
+    });
+    await pagina.route("**/assets/data/casos.json", async (r) => {
+      await retenido;
+      await r.fallback();
+    });
+    await pagina.goto(urlApp());
+    await pagina.locator(".pantalla-carga img").evaluate((img: HTMLImageElement) => img.decode());
+    expect(await pixelesConVerdeOAzul(pagina, UMBRAL)).toBe(0);
+    await captura(pagina, "nocturno_carga");
+    soltar();
+    await pagina.locator(".ruta").first().waitFor();
   });
 
   it("is switched off from the about screen, which shows the same switch", async () => {

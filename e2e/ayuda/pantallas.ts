@@ -64,6 +64,17 @@ export const PANTALLAS: readonly Pantalla[] = [
     },
   },
   {
+    nombre: "dialogo-version",
+    abrir: async (pagina: Page) => {
+      await abrirFila(pagina, 7, "/vadelio");
+      await arriba(pagina).locator(".vadelio-botones [data-kit=boton-trusco]").nth(2).tap();
+      await pagina.locator("dialog[open] .aviso-enmarcado").waitFor();
+      await pagina
+        .locator("dialog[open] img")
+        .evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((i) => i.decode().catch(() => {}))));
+    },
+  },
+  {
     nombre: "lector-historia",
     abrir: async (pagina: Page) => {
       await abrirFila(pagina, 1, "/historias");
@@ -74,11 +85,11 @@ export const PANTALLAS: readonly Pantalla[] = [
   },
 ];
 
-/** Back to the main menu from any screen opened by `abrir`. */
+/** Back to the main menu from any screen opened by `abrir`, closing its dialogs first. */
 export async function volverAlMenu(pagina: Page): Promise<void> {
-  while ((await pagina.locator(".ruta").count()) > 1) {
-    const antes = await pagina.locator(".ruta").count();
+  const abiertos = () => pagina.evaluate(() => document.querySelectorAll(".ruta, dialog[open]").length);
+  for (let antes = await abiertos(); antes > 1; antes = await abiertos()) {
     await pagina.goBack();
-    await pagina.waitForFunction((n) => document.querySelectorAll(".ruta").length < n, antes);
+    await pagina.waitForFunction((n) => document.querySelectorAll(".ruta, dialog[open]").length < n, antes);
   }
 }

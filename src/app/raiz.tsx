@@ -4,7 +4,7 @@ import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
 import { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
-import { ATRIBUTO_NOCTURNO, ID_FILTRO_NOCTURNO, MATRIZ_FILTRO_NOCTURNO } from "../tema/nocturno";
+import { aplicarModoNocturno } from "../tema/nocturno";
 import { AnfitrionCapas } from "../widgets/capas";
 import { type EntornoKit, ProveedorKit } from "../widgets/entorno_kit";
 import { AppEstado, ProveedorAppEstado } from "./app_estado";
@@ -76,27 +76,17 @@ export function MarcoRaiz({ estado, navegador }: { estado: AppEstado; navegador:
 }
 
 /**
- * Puts the whole document in night mode while the store says so (before the frame is painted, so
- * a switch never shows one frame in daylight colours), with the filter its pictures are drawn through.
+ * Puts the whole document in night mode while the store says so, before the frame is painted, so
+ * a switch never shows one frame in daylight colours.
  */
 function ModoNocturno({ nocturno }: { nocturno: NocturnoControl }) {
-  const [activo, setActivo] = useState(nocturno.activo);
   useLayoutEffect(() => {
-    setActivo(nocturno.activo);
-    return nocturno.escuchar(() => setActivo(nocturno.activo));
+    aplicarModoNocturno(nocturno.activo);
+    const quitar = nocturno.escuchar(() => aplicarModoNocturno(nocturno.activo));
+    return () => {
+      quitar();
+      aplicarModoNocturno(false);
+    };
   }, [nocturno]);
-  useLayoutEffect(() => {
-    const raiz = document.documentElement;
-    if (activo) raiz.setAttribute(ATRIBUTO_NOCTURNO, "si");
-    else raiz.removeAttribute(ATRIBUTO_NOCTURNO);
-    return () => raiz.removeAttribute(ATRIBUTO_NOCTURNO);
-  }, [activo]);
-  if (!activo) return null;
-  return (
-    <svg aria-hidden="true" width="0" height="0" style={{ position: "absolute", width: 0, height: 0 }}>
-      <filter id={ID_FILTRO_NOCTURNO} color-interpolation-filters="sRGB">
-        <feColorMatrix type="matrix" values={MATRIZ_FILTRO_NOCTURNO} />
-      </filter>
-    </svg>
-  );
+  return null;
 }

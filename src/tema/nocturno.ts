@@ -25,9 +25,11 @@ export const MATRIZ_FILTRO_NOCTURNO = "0.2126 0.7152 0.0722 0 0  0 0 0 0 0  0 0 
 const N = `:root[${ATRIBUTO_NOCTURNO}="si"]`;
 const p = paletaNocturna;
 
-// Inline colours of the screens are the day palette's, so the night rules win with !important.
+// Inline colours of the screens are the day palette's, so the night rules win with !important. Every
+// text is the night text colour whatever its day colour, so the palette's custom properties can turn
+// into backgrounds' shades (a few screens paint a button with the amber or the green).
 export const CSS_NOCTURNO = `
-${N} { --verde: ${p.botonArriba}; --verde-oscuro: ${p.botonAbajo}; --ambar: ${p.texto}; --ambar-oscuro: ${p.avisoAbajo};
+${N} { --verde: ${p.botonArriba}; --verde-oscuro: ${p.botonAbajo}; --ambar: ${p.avisoArriba}; --ambar-oscuro: ${p.avisoAbajo};
   --carbon: ${p.marco}; --superficie: ${p.superficie}; --gris: ${p.pista}; --blanco: ${p.texto}; --error: ${p.texto};
   --primario: ${p.texto}; --secundario: ${p.texto}; --sobre-superficie: ${p.texto}; --sobre-fondo: ${p.texto};
   scrollbar-color: ${p.marco} #000; }
@@ -47,3 +49,30 @@ ${N} img, ${N} canvas, ${N} video, ${N} .imagen-kit > svg, ${N} input[type="chec
 ${N} input { accent-color: ${p.texto}; }
 ${N} .fondo-app-textura { filter: url(#${ID_FILTRO_NOCTURNO}); opacity: 0.3 !important; }
 `;
+
+/** Turns night mode on or off for the whole document. */
+export function aplicarModoNocturno(activo: boolean, doc: Document = document): void {
+  if (activo) doc.documentElement.setAttribute(ATRIBUTO_NOCTURNO, "si");
+  else doc.documentElement.removeAttribute(ATRIBUTO_NOCTURNO);
+}
+
+const SVG = "http://www.w3.org/2000/svg";
+
+/** The filter pictures are drawn through in night mode, in the page from the first frame on. */
+export function instalarFiltroNocturno(doc: Document = document): void {
+  if (doc.getElementById(ID_FILTRO_NOCTURNO)) return;
+  const svg = doc.createElementNS(SVG, "svg");
+  svg.setAttribute("aria-hidden", "true");
+  svg.setAttribute("width", "0");
+  svg.setAttribute("height", "0");
+  svg.setAttribute("style", "position:absolute;width:0;height:0;overflow:hidden");
+  const filtro = doc.createElementNS(SVG, "filter");
+  filtro.id = ID_FILTRO_NOCTURNO;
+  filtro.setAttribute("color-interpolation-filters", "sRGB");
+  const matriz = doc.createElementNS(SVG, "feColorMatrix");
+  matriz.setAttribute("type", "matrix");
+  matriz.setAttribute("values", MATRIZ_FILTRO_NOCTURNO);
+  filtro.appendChild(matriz);
+  svg.appendChild(filtro);
+  (doc.body ?? doc.documentElement).appendChild(svg);
+}

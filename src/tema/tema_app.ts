@@ -1,6 +1,6 @@
 import fuenteLatin from "@fontsource/patrick-hand/files/patrick-hand-latin-400-normal.woff2?url";
 import fuenteLatinExt from "@fontsource/patrick-hand/files/patrick-hand-latin-ext-400-normal.woff2?url";
-import { CSS_NOCTURNO } from "./nocturno";
+import { CSS_NOCTURNO, instalarFiltroNocturno } from "./nocturno";
 import { FUENTE, paleta } from "./paleta";
 
 /** One text style of the theme: colour and size in CSS px. */
@@ -111,6 +111,7 @@ export function instalarTema(doc: Document = document): void {
   estilo.id = "tema-app";
   estilo.textContent = TemaApp.css;
   doc.head.appendChild(estilo);
+  instalarFiltroNocturno(doc);
   // The face is asked for now, not when the first frame lays text out, so it is ready with the screen.
   doc.fonts?.load(`16px "${FUENTE}"`).catch(() => {});
 }
