@@ -83,3 +83,15 @@ describe("gestures", () => {
     await cdp.detach();
   });
 });
+
+describe("story photo and the keyboard", () => {
+  it("Enter on a story photo opens it full screen", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(pagina, contexto);
+    await arriba(pagina).getByRole("button", { name: "Leer Historias" }).tap();
+    await arriba(pagina).getByRole("button", { name: "El primer trusco", exact: true }).tap();
+    await arriba(pagina).getByRole("button", { name: "Foto a pantalla completa" }).first().focus();
+    await pagina.keyboard.press("Enter");
+    await pagina.locator(".foto-completa").waitFor();
+  });
+});

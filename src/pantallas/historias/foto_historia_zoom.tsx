@@ -18,7 +18,7 @@ export interface FotoHistoriaZoomProps {
  * reader must know how many fingers are down to stop its own scrolling during a pinch.
  */
 export function _FotoHistoriaZoom({ ruta, alTocar, alCambiarPunteros }: FotoHistoriaZoomProps) {
-  const { reloj } = useAppEstado();
+  const { reloj, s } = useAppEstado();
   const gesto = useRef<GestoZoom | null>(null);
   if (!gesto.current) gesto.current = new GestoZoom();
   const g = gesto.current;
@@ -65,6 +65,8 @@ export function _FotoHistoriaZoom({ ruta, alTocar, alCambiarPunteros }: FotoHist
     const alEmpezar = (e: TouchEvent) => cada(e, (t) => manejar.current.bajar(t.identifier, posicion(t)));
     const alMoverToque = (e: TouchEvent) => {
       if (e.targetTouches.length >= 2 && e.cancelable) e.preventDefault();
+      // A move the page can no longer refuse is a scroll under way.
+      if (!e.cancelable) g._desplazadoPorNavegador();
       cada(e, (t) => manejar.current.mover(t.identifier, posicion(t)));
     };
     const alTerminar = (e: TouchEvent) => cada(e, (t) => manejar.current.subir(t.identifier, posicion(t)));
@@ -96,14 +98,29 @@ export function _FotoHistoriaZoom({ ruta, alTocar, alCambiarPunteros }: FotoHist
     if (!esToque(e)) subir(e.pointerId, posicion(e));
   };
   const alCancelar = (e: PointerEvent) => {
-    if (!esToque(e)) cancelar(e.pointerId);
+    // A touch pointer is cancelled when the browser takes the finger for a scroll; the finger itself
+    // is still followed by its touch events.
+    if (esToque(e)) g._desplazadoPorNavegador();
+    else cancelar(e.pointerId);
+  };
+
+  // The keyboard (and a screen reader) opens the photo full screen as a quick tap does.
+  const alTecla = (e: KeyboardEvent) => {
+    if (e.key !== "Enter" && e.key !== " ") return;
+    e.preventDefault();
+    alTocar();
   };
 
   const { escala, desplazamiento } = g;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the box is a pinch surface first; a button element would take the focus on every touch of a pinch
     <div
       ref={caja}
       class="foto-historia-zoom"
+      role="button"
+      tabIndex={0}
+      aria-label={s.fotoPantallaCompleta}
+      onKeyDown={alTecla}
       data-escala={escala.toFixed(3)}
       onPointerDown={alBajar}
       onPointerMove={alMover}
