@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { arriba } from "./ayuda/pantallas";
+import { arriba, responderPreguntas } from "./ayuda/pantallas";
 import {
   abrirEnMenu,
   captura,
@@ -13,13 +13,6 @@ import {
 const ALTO = 915;
 const boton = (pagina: Page, nombre: string) =>
   arriba(pagina).getByRole("button", { name: nombre, exact: true });
-
-async function elegir(pagina: Page, pregunta: string, opcion: string) {
-  await arriba(pagina).locator(`[data-pregunta="${pregunta}"] button`).tap();
-  const hoja = pagina.locator('dialog[data-forma="hoja"]');
-  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
-  await expect.poll(() => hoja.count()).toBe(0);
-}
 
 describe("forms", () => {
   it("the note form gives the keyboard its room: the rows step aside and the typed field stays in view", async () => {
@@ -51,10 +44,7 @@ describe("forms", () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { objetivos: ["EF 50mm f1.8 STM", "RF 24-105mm F4 L IS USM"] });
     await boton(pagina, "Tu foto").tap();
-    await elegir(pagina, "tipo", "Paisaje");
-    await elegir(pagina, "escenario", "Montañas");
-    await elegir(pagina, "luz", "Luz natural");
-    await elegir(pagina, "sujeto", "Flores y plantas");
+    await responderPreguntas(pagina, ["Paisaje", "Montañas", "Luz natural", "Flores y plantas"]);
     await boton(pagina, "Ver fórmula").tap();
     const propio = arriba(pagina).locator(".resultados-objetivo-propio");
     expect(await propio.textContent()).toBe("Ya tienes el objetivo recomendado: RF 24-105mm F4 L IS USM");

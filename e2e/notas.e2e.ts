@@ -166,7 +166,8 @@ describe("check list", () => {
       12, 12, 12, 12, 12, 12, 14, 16, 16, 16,
     ]);
     const claves = await lineas.evaluateAll((ls) => ls.map((l) => (l as HTMLElement).dataset.clave));
-    for (const clave of claves) await pagina.locator(`li[data-clave="${clave}"]`).getByRole("checkbox").click();
+    for (const clave of claves)
+      await pagina.locator(`li[data-clave="${clave}"]`).getByRole("checkbox").click();
     const aviso = pagina.getByRole("dialog", { name: /A por la foto/ });
     await expect.poll(() => aviso.isVisible()).toBe(true);
     await captura(pagina, "check_es_aviso");

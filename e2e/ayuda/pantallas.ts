@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import { notaGuardada } from "./telefono";
 
 /** The screen on top: lower routes stay mounted but hidden. */
@@ -92,4 +93,26 @@ export async function volverAlMenu(pagina: Page): Promise<void> {
     await pagina.goBack();
     await pagina.waitForFunction((n) => document.querySelectorAll(".ruta, dialog[open]").length < n, antes);
   }
+}
+
+/** A question's choice field on the shot questions screen. */
+export function campoPregunta(pagina: Page, pregunta: string) {
+  return arriba(pagina).locator(`[data-pregunta="${pregunta}"] button`);
+}
+
+/** Taps a choice field and picks the option shown as `opcion` in the sheet. */
+export async function elegirRespuesta(pagina: Page, pregunta: string, opcion: string): Promise<void> {
+  await campoPregunta(pagina, pregunta).tap();
+  const hoja = pagina.locator('dialog[data-forma="hoja"]');
+  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
+  await expect.poll(() => hoja.count()).toBe(0);
+}
+
+/** Answers the four questions in order (kind, scene, light, subject), by their shown labels. */
+export async function responderPreguntas(
+  pagina: Page,
+  respuestas: readonly [string, string, string, string],
+) {
+  const preguntas = ["tipo", "escenario", "luz", "sujeto"] as const;
+  for (const [i, r] of respuestas.entries()) await elegirRespuesta(pagina, preguntas[i], r);
 }

@@ -14,3 +14,14 @@ export function useInsetTeclado(): number {
   }, [teclado]);
   return inset;
 }
+
+/** The body of a screen that gives way to the keyboard: a column that ends where the keyboard begins. */
+export function cuerpoSobreTeclado(inset: number) {
+  return {
+    flex: 1,
+    minHeight: 0,
+    display: "flex",
+    flexDirection: "column",
+    paddingBottom: `${inset}px`,
+  } as const;
+}

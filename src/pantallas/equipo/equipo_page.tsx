@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../../app/app_estado";
 import { useNavegador, useVigente } from "../../app/navegacion";
-import { useInsetTeclado } from "../../app/teclado";
+import { cuerpoSobreTeclado, useInsetTeclado } from "../../app/teclado";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import {
@@ -294,13 +294,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
         class="equipo"
         data-arranque={arranque ? "true" : "false"}
         data-teclado={tecladoAbierto ? "abierto" : "cerrado"}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          paddingBottom: `${inset}px`,
-        }}
+        style={cuerpoSobreTeclado(inset)}
       >
         <CabeceraPantalla encabezado={s.menuEquipo} imagen={IMAGEN_EQUIPO} ayuda={s.equipoTooltip} />
         <div

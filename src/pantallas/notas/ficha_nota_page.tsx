@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../../app/app_estado";
 import { useNavegador, useRutaActual, useVigente } from "../../app/navegacion";
-import { useInsetTeclado } from "../../app/teclado";
+import { cuerpoSobreTeclado, useInsetTeclado } from "../../app/teclado";
 import { idNotaLibre } from "../../datos/id_nota";
 import type { NotaCampo } from "../../datos/nota_campo";
 import { CampoTrusco, ControladorTexto, FilaModulo, FondoApp, mostrarSnack } from "../../widgets/kit";
@@ -163,13 +163,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
       <div
         class="ficha-nota"
         data-teclado={tecladoAbierto ? "abierto" : "cerrado"}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          paddingBottom: `${inset}px`,
-        }}
+        style={cuerpoSobreTeclado(inset)}
       >
         <h1 style={{ margin: "12px", color: "var(--blanco)", fontSize: "28px" }}>
           {nota ? s.nota : s.nuevaNota}
