@@ -1,3 +1,6 @@
+import { promises as fs } from "node:fs";
+import { extname, join } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -47,6 +50,53 @@ function tablaZonasComoModulo(): Plugin {
   };
 }
 
+/** The kinds of file the server sends compressed (kept in step with scripts/servidor_estatico.mjs). */
+const COMPRIMIBLES = new Set([".html", ".js", ".mjs", ".css", ".json", ".webmanifest", ".svg", ".txt"]);
+
+async function archivosDe(carpeta: string): Promise<string[]> {
+  const entradas = await fs.readdir(carpeta, { withFileTypes: true });
+  const hijos = await Promise.all(
+    entradas.map((e) => (e.isDirectory() ? archivosDe(join(carpeta, e.name)) : [join(carpeta, e.name)])),
+  );
+  return hijos.flat();
+}
+
+/**
+ * Leaves a brotli and a gzip copy beside every text file of the build, made once here at the
+ * strongest settings, so a first visit over a slow phone network downloads as few bytes as it can
+ * and the server never compresses on the fly. A copy that would not be smaller is not kept. Runs
+ * after every other plugin has written its files, the service worker included.
+ */
+function comprimirAlConstruir(): Plugin {
+  let salida = "dist";
+  return {
+    name: "vadelio:comprimir",
+    apply: "build",
+    configResolved(c) {
+      salida = c.build.outDir;
+    },
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      async handler() {
+        for (const archivo of await archivosDe(salida)) {
+          if (!COMPRIMIBLES.has(extname(archivo))) continue;
+          const datos = await fs.readFile(archivo);
+          const br = brotliCompressSync(datos, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
+            },
+          });
+          const gz = gzipSync(datos, { level: 9 });
+          if (br.length < datos.length) await fs.writeFile(`${archivo}.br`, br);
+          if (gz.length < datos.length) await fs.writeFile(`${archivo}.gz`, gz);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     preact(),
@@ -85,6 +135,7 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    comprimirAlConstruir(),
   ],
   build: {
     target: "es2022",

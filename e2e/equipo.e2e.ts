@@ -7,6 +7,8 @@ import {
   leerGuardado,
   nuevoTelefono,
   pausarReloj,
+  teclado,
+  tecladoSimulado,
 } from "./ayuda/telefono";
 
 const ruta = (pagina: Page, nombre: string) => pagina.locator(`.ruta[data-ruta="${nombre}"]`);
@@ -25,33 +27,6 @@ async function abrirEquipo(
   await equipo.waitFor();
   return equipo;
 }
-
-/**
- * A stand-in for the browser's visual viewport, so a test can raise and lower an on-screen keyboard:
- * `__teclado(px)` shrinks the visible height by px and tells the listeners.
- */
-async function tecladoSimulado(contexto: BrowserContext): Promise<void> {
-  await contexto.addInitScript(() => {
-    const falso = new EventTarget();
-    let oculto = 0;
-    Object.defineProperties(falso, {
-      height: { get: () => window.innerHeight - oculto },
-      width: { get: () => window.innerWidth },
-      offsetTop: { get: () => 0 },
-      offsetLeft: { get: () => 0 },
-      pageTop: { get: () => 0 },
-      pageLeft: { get: () => 0 },
-      scale: { get: () => 1 },
-    });
-    Object.defineProperty(window, "visualViewport", { configurable: true, get: () => falso });
-    (window as unknown as { __teclado: (px: number) => void }).__teclado = (px: number) => {
-      oculto = px;
-      falso.dispatchEvent(new Event("resize"));
-    };
-  });
-}
-const teclado = (pagina: Page, px: number) =>
-  pagina.evaluate((n) => (window as unknown as { __teclado: (px: number) => void }).__teclado(n), px);
 
 /** Makes every storage write throw as a full storage does, from the moment `__lleno(true)` is called. */
 async function almacenLimitado(contexto: BrowserContext): Promise<void> {
@@ -96,7 +71,7 @@ describe("gear screen", () => {
     await expect.poll(() => leerGuardado(pagina, "accesorios")).toEqual(["Trípode", "Filtro ND"]);
     expect(await campo.inputValue()).toBe("");
 
-    await equipo.getByRole("button", { name: "¿Quitar este accesorio?" }).first().tap();
+    await equipo.getByRole("button", { name: "Quitar Trípode" }).tap();
     expect(await dialogo(pagina).textContent()).toContain("¿Quitar este accesorio?");
     await dialogo(pagina).getByRole("button", { name: "Sí" }).tap();
     await expect.poll(() => leerGuardado(pagina, "accesorios")).toEqual(["Filtro ND"]);
@@ -107,7 +82,7 @@ describe("gear screen", () => {
     await ruta(pagina, "/principal").getByRole("button", { name: "Mi Equipo" }).tap();
     const otra = ruta(pagina, "/equipo");
     await otra.waitFor();
-    expect(await otra.getByRole("button", { name: "Canon EOS R6" }).count()).toBe(1);
+    expect(await otra.getByRole("button", { name: "Canon EOS R6", exact: true }).count()).toBe(1);
     expect(await otra.locator(".equipo-objetivos li").allTextContents()).toEqual(["RF 50mm F1.8 STM"]);
     expect(await otra.locator(".equipo-accesorios li").allTextContents()).toEqual(["Filtro ND"]);
     await captura(pagina, "equipo_es");
@@ -121,7 +96,7 @@ describe("gear screen", () => {
       objetivos: ["RF 24-105mm F4 L IS USM", "RF 100-400mm F5.6-8 IS USM"],
       accesorios: ["Trípode", "Mochila"],
     });
-    expect(await equipo.getByRole("button", { name: "Other camera" }).count()).toBe(1);
+    expect(await equipo.getByRole("button", { name: "Other camera", exact: true }).count()).toBe(1);
     await captura(pagina, "equipo_en");
     await pausarReloj(pagina);
     await equipo.getByRole("button", { name: "Save" }).tap();

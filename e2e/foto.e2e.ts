@@ -1,26 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { campoPregunta as campo, elegirRespuesta as elegir } from "./ayuda/pantallas";
 import { abrirEnMenu, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const rutasAbiertas = (pagina: Page) => pagina.locator(".ruta").count();
 
-function campo(pagina: Page, pregunta: string) {
-  return arriba(pagina).locator(`[data-pregunta="${pregunta}"] button`);
-}
-
 async function habilitados(pagina: Page): Promise<boolean[]> {
   const r: boolean[] = [];
   for (const p of ["tipo", "escenario", "luz", "sujeto"]) r.push(await campo(pagina, p).isEnabled());
   return r;
-}
-
-/** Taps a choice field and picks the option shown as `opcion` in the sheet. */
-async function elegir(pagina: Page, pregunta: string, opcion: string) {
-  await campo(pagina, pregunta).tap();
-  const hoja = pagina.locator('dialog[data-forma="hoja"]');
-  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
-  await expect.poll(() => hoja.count()).toBe(0);
 }
 
 function boton(pagina: Page, nombre: string) {

@@ -147,24 +147,29 @@ describe("home and main menu", () => {
         "Plan the light",
       ],
     ],
-  ] as const)("in %s spreads the nine rows evenly under the banner", async (idioma, textos) => {
-    const { contexto, pagina } = await nuevoTelefono();
-    await abrirEnMenu(pagina, contexto, { idioma });
-    const menu = ruta(pagina, "/principal");
-    const filas = menu.locator('[data-kit="fila-modulo"]');
-    expect(await filas.locator('[data-kit="boton-trusco"]').allTextContents()).toEqual([...textos]);
-    const cajas = await filas.evaluateAll((els) =>
-      els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
-    );
-    const banner = (await menu.locator(".principal-banner img").boundingBox())!;
-    expect(banner.width).toBeGreaterThan(360);
-    const huecos = [cajas[0].top - (banner.y + banner.height)];
-    for (let i = 1; i < cajas.length; i++) huecos.push(cajas[i].top - cajas[i - 1].bottom);
-    huecos.push(915 - cajas[cajas.length - 1].bottom);
-    for (const h of huecos) expect(Math.abs(h - huecos[1])).toBeLessThan(8);
-    expect(huecos[1]).toBeGreaterThan(2);
-    await captura(pagina, `principal_${idioma}`);
-  });
+  ] as const)(
+    "in %s spreads the menu rows evenly between the banner and the night switch",
+    async (idioma, textos) => {
+      const { contexto, pagina } = await nuevoTelefono();
+      await abrirEnMenu(pagina, contexto, { idioma });
+      const menu = ruta(pagina, "/principal");
+      const filas = menu.locator('[data-kit="fila-modulo"]');
+      expect(await filas.locator('[data-kit="boton-trusco"]').allTextContents()).toEqual([...textos]);
+      const cajas = await filas.evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      const banner = (await menu.locator(".principal-banner img").boundingBox())!;
+      expect(banner.width).toBeGreaterThan(360);
+      const huecos = [cajas[0].top - (banner.y + banner.height)];
+      for (let i = 1; i < cajas.length; i++) huecos.push(cajas[i].top - cajas[i - 1].bottom);
+      // The night switch closes the menu at the bottom; the rows spread evenly above it.
+      const fin = (await menu.locator(".principal-nocturno").boundingBox())!.y;
+      huecos.push(fin - cajas[cajas.length - 1].bottom);
+      for (const h of huecos) expect(Math.abs(h - huecos[1])).toBeLessThan(8);
+      expect(huecos[1]).toBeGreaterThan(2);
+      await captura(pagina, `principal_${idioma}`);
+    },
+  );
 
   it("a long press on the banner explains the app until the finger is lifted", async () => {
     const { contexto, pagina } = await nuevoTelefono();

@@ -161,12 +161,13 @@ describe("check list", () => {
     const lineas = pagina.locator(".lineas-checklist > li");
     await expect.poll(() => lineas.count()).toBe(11);
     await captura(pagina, "check_es");
-    // one-row lines keep 6 above and below, two-level lines 8
-    expect(await huecosEntreFilas(pagina, ".lineas-checklist > li")).toEqual([
+    // one-row lines keep 6 above and below, two-level lines 8 (each line is one tick box around them)
+    expect(await huecosEntreFilas(pagina, ".lineas-checklist [role=checkbox] > span")).toEqual([
       12, 12, 12, 12, 12, 12, 14, 16, 16, 16,
     ]);
     const claves = await lineas.evaluateAll((ls) => ls.map((l) => (l as HTMLElement).dataset.clave));
-    for (const clave of claves) await pagina.locator(`li[data-clave="${clave}"]`).getByRole("button").click();
+    for (const clave of claves)
+      await pagina.locator(`li[data-clave="${clave}"]`).getByRole("checkbox").click();
     const aviso = pagina.getByRole("dialog", { name: /A por la foto/ });
     await expect.poll(() => aviso.isVisible()).toBe(true);
     await captura(pagina, "check_es_aviso");
@@ -189,7 +190,7 @@ describe("check list", () => {
     await expect
       .poll(() => pagina.locator('li[data-clave="extras"]').textContent())
       .toBe("EXTRASTYPE: Landscape | LIGHT: Sunset");
-    await pagina.locator('li[data-clave="iso"]').getByRole("button").click();
+    await pagina.locator('li[data-clave="iso"]').getByRole("checkbox").click();
     await captura(pagina, "check_en");
     await pagina.getByRole("button", { name: /Choose note/ }).click();
     await pagina.getByRole("dialog", { name: "Your notes" }).getByRole("button", { name: "Alba" }).click();

@@ -1,6 +1,9 @@
-// A small static server for the production build: correct types, no caching of the service worker,
-// and the application page for any unknown path (the app has a single page).
-import { createReadStream, promises as fs } from "node:fs";
+// A small static server for the production build, set up as the build should be hosted: the
+// page's Content-Security-Policy as a header (with frame-ancestors, which a meta tag cannot carry),
+// hashed files cached for good, the page and the service worker revalidated on every load, the
+// brotli or gzip copies made at build time when the browser takes them, and the application page
+// for any unknown path (the app has a single page).
+import { createReadStream, promises as fs, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -21,6 +24,64 @@ const TIPOS = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** Kinds worth compressing; the build leaves a `.br` and a `.gz` beside each (see vite.config.ts). */
+export const COMPRIMIBLES = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".webmanifest",
+  ".svg",
+  ".txt",
+]);
+
+const UN_ANO = "public, max-age=31536000, immutable";
+const REVALIDAR = "no-cache";
+
+/**
+ * How long a file may be kept: the build names the files under app/ (and the worker's runtime) after
+ * their content, so they never change; anything else keeps its name across versions (the page, the
+ * service worker, the manifest, the packaged pictures and data) and is asked for again each time.
+ * @param {string} ruta request path
+ */
+export function cacheDe(ruta) {
+  return /^\/app\/|^\/workbox-[0-9a-f]{6,}\.js$/.test(ruta) ? UN_ANO : REVALIDAR;
+}
+
+/**
+ * The policy the build's page declares, as a header: the same directives plus frame-ancestors.
+ * @param {string} html the built index.html
+ * @returns {string | null}
+ */
+export function politicaDe(html) {
+  const m = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i.exec(html);
+  if (!m) return null;
+  const directivas = m[1]
+    .split(";")
+    .map((d) => d.trim())
+    .filter((d) => d !== "" && !/^frame-ancestors\b/.test(d));
+  return [...directivas, "frame-ancestors 'none'"].join("; ");
+}
+
+/**
+ * The compressed copy to send: brotli when the browser takes it, else gzip, else none.
+ * @param {string | undefined} aceptada the Accept-Encoding header
+ * @returns {("br" | "gzip")[]} in order of preference
+ */
+export function codificacionesAceptadas(aceptada) {
+  const q = new Map();
+  for (const parte of (aceptada ?? "").split(",")) {
+    const [nombre, ...params] = parte.trim().toLowerCase().split(";");
+    const peso = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (nombre) q.set(nombre, peso === undefined ? 1 : Number(peso));
+  }
+  const acepta = (n) => (q.get(n) ?? q.get("*") ?? 0) > 0;
+  return /** @type {("br" | "gzip")[]} */ (["br", "gzip"].filter(acepta));
+}
+
+const EXTENSION = { br: ".br", gzip: ".gz" };
+
 /**
  * @param {string} carpeta folder to serve
  * @param {{ puerto?: number, host?: string, alPedir?: (url: string) => void }} [opciones]
@@ -28,6 +89,17 @@ const TIPOS = {
  */
 export async function servirCarpeta(carpeta, opciones = {}) {
   const raiz = resolve(carpeta);
+  let politica = null;
+  try {
+    politica = politicaDe(readFileSync(join(raiz, "index.html"), "utf8"));
+  } catch {
+    // A folder without a page (a test's own files) serves without a policy of its own.
+  }
+  const comunes = {
+    "x-content-type-options": "nosniff",
+    "referrer-policy": "no-referrer",
+    ...(politica ? { "content-security-policy": politica } : {}),
+  };
   let desconectado = false;
   const servidor = createServer(async (req, res) => {
     opciones.alPedir?.(req.url ?? "/");
@@ -35,12 +107,23 @@ export async function servirCarpeta(carpeta, opciones = {}) {
       req.socket.destroy();
       return;
     }
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { ...comunes, allow: "GET, HEAD" }).end();
+      return;
+    }
+    let ruta;
     try {
-      const ruta = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+      ruta = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    } catch {
+      // A malformed escape is the request's fault, not the server's.
+      res.writeHead(400, { ...comunes, "content-type": "text/plain" }).end("bad request");
+      return;
+    }
+    try {
       // Never serve outside the folder, whatever the request path says.
       let archivo = normalize(join(raiz, ruta));
-      if (archivo !== raiz && !archivo.startsWith(raiz + sep)) {
-        res.writeHead(403).end();
+      if ((archivo !== raiz && !archivo.startsWith(raiz + sep)) || ruta.includes("\0")) {
+        res.writeHead(403, comunes).end();
         return;
       }
       let info = await fs.stat(archivo).catch(() => null);
@@ -48,31 +131,53 @@ export async function servirCarpeta(carpeta, opciones = {}) {
         archivo = join(archivo, "index.html");
         info = await fs.stat(archivo).catch(() => null);
       }
+      let rutaServida = ruta;
       if (!info) {
         // Unknown paths under assets are real misses; anything else is the app's page.
         if (ruta.startsWith("/assets/") || extname(ruta)) {
-          res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+          res.writeHead(404, { ...comunes, "content-type": "text/plain" }).end("not found");
           return;
         }
         archivo = join(raiz, "index.html");
+        rutaServida = "/index.html";
         info = await fs.stat(archivo);
       }
+      const ext = extname(archivo);
       const cabeceras = {
-        "content-type": TIPOS[extname(archivo)] ?? "application/octet-stream",
-        "content-length": String(info.size),
-        "cache-control": /sw\.js$|index\.html$|\.webmanifest$/.test(archivo)
-          ? "no-cache"
-          : "public, max-age=3600",
-        "x-content-type-options": "nosniff",
+        ...comunes,
+        "content-type": TIPOS[ext] ?? "application/octet-stream",
+        "cache-control": cacheDe(rutaServida),
+        "last-modified": info.mtime.toUTCString(),
       };
+      let enviado = archivo;
+      let tamano = info.size;
+      if (COMPRIMIBLES.has(ext)) {
+        cabeceras.vary = "Accept-Encoding";
+        for (const cod of codificacionesAceptadas(req.headers["accept-encoding"])) {
+          const copia = await fs.stat(archivo + EXTENSION[cod]).catch(() => null);
+          // A copy older than its file is left from an earlier build: never send stale code.
+          if (copia?.isFile() && copia.mtimeMs >= info.mtimeMs) {
+            cabeceras["content-encoding"] = cod;
+            enviado = archivo + EXTENSION[cod];
+            tamano = copia.size;
+            break;
+          }
+        }
+      }
+      const desde = Date.parse(String(req.headers["if-modified-since"] ?? ""));
+      if (!Number.isNaN(desde) && Math.floor(info.mtime.getTime() / 1000) <= Math.floor(desde / 1000)) {
+        res.writeHead(304, cabeceras).end();
+        return;
+      }
+      cabeceras["content-length"] = String(tamano);
       res.writeHead(200, cabeceras);
       if (req.method === "HEAD") {
         res.end();
         return;
       }
-      createReadStream(archivo).pipe(res);
+      createReadStream(enviado).pipe(res);
     } catch {
-      res.writeHead(500).end();
+      res.writeHead(500, comunes).end();
     }
   });
   const host = opciones.host ?? "127.0.0.1";

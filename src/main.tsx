@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { _CargaApp } from "./app/carga_app";
 import type { Servicios } from "./app/servicios";
+import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO } from "./datos/nocturno_control";
 import { ArchivosWeb } from "./plataforma/archivos/web";
 import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
@@ -15,6 +16,7 @@ import { relojSistema } from "./plataforma/reloj/reloj";
 import { TecladoWeb } from "./plataforma/teclado/web";
 import { VibracionWeb } from "./plataforma/vibracion/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
+import { aplicarModoNocturno } from "./tema/nocturno";
 import { instalarTema } from "./tema/tema_app";
 import { instalarEstilosKit } from "./widgets/estilos_kit";
 
@@ -24,8 +26,11 @@ export function main(): void {
   instalarTema();
   // The kit's styles go in once, with the theme, before anything is drawn.
   instalarEstilosKit();
+  const preferencias = new PreferenciasWeb();
+  // Night mode from the very first frame (the loading screen too), before the stores are read.
+  aplicarModoNocturno(preferencias.leerTextoAlInstante(CLAVE_MODO_NOCTURNO) === NOCTURNO_ACTIVO);
   const servicios: Servicios = {
-    preferencias: new PreferenciasWeb(),
+    preferencias,
     recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, PAQUETE_JSON),
     reloj: relojSistema,
     historial: new HistorialWeb(),

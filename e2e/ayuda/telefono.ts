@@ -34,6 +34,7 @@ export async function nuevoTelefono(
     timezoneId?: string;
     geolocation?: { latitude: number; longitude: number };
     permissions?: string[];
+    bypassCSP?: boolean;
   } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page }> {
   const b = await conectar();
@@ -48,6 +49,8 @@ export async function nuevoTelefono(
     timezoneId: opciones.timezoneId,
     geolocation: opciones.geolocation,
     permissions: opciones.permissions,
+    // Only tools a test injects (the accessibility checker) need it; the app's own policy stays.
+    bypassCSP: opciones.bypassCSP ?? false,
   });
   pendientes.push(() => contexto.close());
   const pagina = await contexto.newPage();
@@ -174,3 +177,30 @@ export async function pausarReloj(pagina: Page): Promise<void> {
     }
   }
 }
+
+/**
+ * A stand-in for the browser's visual viewport, so a test can raise and lower an on-screen keyboard:
+ * `__teclado(px)` shrinks the visible height by px and tells the listeners.
+ */
+export async function tecladoSimulado(contexto: BrowserContext): Promise<void> {
+  await contexto.addInitScript(() => {
+    const falso = new EventTarget();
+    let oculto = 0;
+    Object.defineProperties(falso, {
+      height: { get: () => window.innerHeight - oculto },
+      width: { get: () => window.innerWidth },
+      offsetTop: { get: () => 0 },
+      offsetLeft: { get: () => 0 },
+      pageTop: { get: () => 0 },
+      pageLeft: { get: () => 0 },
+      scale: { get: () => 1 },
+    });
+    Object.defineProperty(window, "visualViewport", { configurable: true, get: () => falso });
+    (window as unknown as { __teclado: (px: number) => void }).__teclado = (px: number) => {
+      oculto = px;
+      falso.dispatchEvent(new Event("resize"));
+    };
+  });
+}
+export const teclado = (pagina: Page, px: number) =>
+  pagina.evaluate((n) => (window as unknown as { __teclado: (px: number) => void }).__teclado(n), px);

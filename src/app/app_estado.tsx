@@ -4,6 +4,7 @@ import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
 import { LugaresControl } from "../datos/lugares_control";
+import { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
 import { Cadenas } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
@@ -19,6 +20,8 @@ export class AppEstado {
   private _s: Cadenas | null = null;
   readonly codigo: string;
   readonly elegido: boolean;
+  /** Night vision mode; a root made without one starts with it off. */
+  readonly nocturno: NocturnoControl;
 
   constructor(
     readonly catalogo: Catalogo,
@@ -27,10 +30,12 @@ export class AppEstado {
     readonly idioma: IdiomaControl,
     readonly servicios: Servicios,
     lugares?: LugaresControl,
+    nocturno?: NocturnoControl,
   ) {
     this.codigo = idioma.codigo;
     this.elegido = idioma.elegido;
     this.lugares = lugares ?? lugaresDe(servicios);
+    this.nocturno = nocturno ?? new NocturnoControl(servicios.preferencias);
   }
 
   /** The light planner's saved places and last place. */

@@ -3,6 +3,7 @@ import { Catalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
 import { LugaresControl } from "../datos/lugares_control";
+import { NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
 import { FalloArranquePage } from "./fallo_arranque";
 import { OtraPestanaPage } from "./otra_pestana";
@@ -17,6 +18,7 @@ export interface Raiz {
   notas: NotasControl;
   idioma: IdiomaControl;
   lugares: LugaresControl;
+  nocturno: NocturnoControl;
 }
 
 /**
@@ -29,7 +31,8 @@ export async function _preparar(servicios: Servicios, sigueMostrada: () => boole
   const notas = new NotasControl(servicios.preferencias);
   const idioma = new IdiomaControl(servicios.preferencias);
   const lugares = new LugaresControl(servicios.preferencias);
-  const cargas = [equipo.cargar(), notas.cargar(), idioma.cargar(), lugares.cargar()];
+  const nocturno = new NocturnoControl(servicios.preferencias);
+  const cargas = [equipo.cargar(), notas.cargar(), idioma.cargar(), lugares.cargar(), nocturno.cargar()];
   // The first screen's code is fetched as soon as the gear says which screen that is, while the
   // other stores and the catalogue load; the root waits for it, so it never opens on a bare screen.
   const pantalla = cargas[0].then(() => precargarRuta(rutaInicial(equipo)));
@@ -41,7 +44,7 @@ export async function _preparar(servicios: Servicios, sigueMostrada: () => boole
   const catalogo = await Catalogo.cargar(servicios.recursos);
   await pantalla;
   if (!sigueMostrada()) return null;
-  return { equipo, catalogo, notas, idioma, lugares };
+  return { equipo, catalogo, notas, idioma, lugares, nocturno };
 }
 
 /** Shows the loading screen until the root is ready, then the root; a failed start shows what failed. */

@@ -1,5 +1,5 @@
 import { type ComponentChildren, createContext, type VNode } from "preact";
-import { useContext, useEffect, useReducer, useRef } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { EntradaRuta, Navegador } from "../plataforma/navegador/navegador";
 
 export type NavegadorApp = Navegador<VNode>;
@@ -53,6 +53,8 @@ export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
   );
   const pila = navegador.pila;
   const tope = pila[pila.length - 1]?.clave ?? 0;
+  const contenedor = useRef<HTMLDivElement>(null);
+  useFocoTrasNavegar(contenedor, tope);
   const previo = useRef({ tope, claves: new Set(pila.map((e) => e.clave)) });
   const revelado = useRef({ clave: -1, en: 0 });
   if (previo.current.tope !== tope) {
@@ -75,13 +77,14 @@ export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
     }
   };
   return (
-    <>
+    <div ref={contenedor} style={{ display: "contents" }}>
       {pila.map((e, i) => {
         const arriba = i === pila.length - 1;
         return (
-          <div
+          <main
             key={e.clave}
             class="ruta"
+            data-clave={e.clave}
             data-ruta={e.nombre ?? "pagina"}
             hidden={!arriba}
             inert={!arriba}
@@ -90,11 +93,44 @@ export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
             onClickCapture={tragarFantasma(e.clave)}
           >
             <ContextoRuta.Provider value={e}>{e.vista}</ContextoRuta.Provider>
-          </div>
+          </main>
         );
       })}
-    </>
+    </div>
   );
+}
+
+/**
+ * After a navigation the focus moves to the new top screen's title, so a screen reader starts
+ * there and the keyboard goes on from it. A screen whose code is still on its way gets the focus
+ * once its title is drawn. The first screen of a start keeps the page's own starting point.
+ */
+function useFocoTrasNavegar(contenedor: { current: HTMLDivElement | null }, tope: number): void {
+  const primera = useRef(true);
+  useLayoutEffect(() => {
+    if (primera.current) {
+      primera.current = false;
+      return;
+    }
+    const ruta = contenedor.current?.querySelector<HTMLElement>(`.ruta[data-clave="${tope}"]`);
+    if (!ruta) return;
+    const enfocar = (): boolean => {
+      const titulo = ruta.querySelector<HTMLElement>("h1");
+      if (!titulo) return false;
+      // A dialog the new screen opened at once keeps the focus it took.
+      if (ruta.ownerDocument.querySelector("dialog[open]")) return true;
+      if (!titulo.hasAttribute("tabindex")) titulo.tabIndex = -1;
+      titulo.dataset.focoPantalla = "";
+      titulo.focus({ preventScroll: true });
+      return true;
+    };
+    if (enfocar() || typeof MutationObserver === "undefined") return;
+    const observador = new MutationObserver(() => {
+      if (enfocar()) observador.disconnect();
+    });
+    observador.observe(ruta, { childList: true, subtree: true });
+    return () => observador.disconnect();
+  }, [tope]);
 }
 
 export function ProveedorNavegador({

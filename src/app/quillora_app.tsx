@@ -3,6 +3,7 @@ import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
 import type { LugaresControl } from "../datos/lugares_control";
+import type { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
 import { Navegador } from "../plataforma/navegador/navegador";
 import type { NavegadorApp } from "./navegacion";
@@ -30,8 +31,9 @@ export function QuilloraApp(props: {
   idioma: IdiomaControl;
   servicios: Servicios;
   lugares?: LugaresControl;
+  nocturno?: NocturnoControl;
 }) {
-  const { equipo, catalogo, notas, idioma, servicios, lugares } = props;
+  const { equipo, catalogo, notas, idioma, servicios, lugares, nocturno } = props;
   const navegador = useMemo<NavegadorApp>(() => {
     const n = new Navegador(servicios.historial, construirRuta);
     n.iniciar(rutaInicial(equipo));
@@ -42,7 +44,7 @@ export function QuilloraApp(props: {
   // The other screens' code once the first screen is up, so opening one never waits on a fetch.
   useEffect(() => servicios.reloj.esperar(PRECARGA_MS, () => void precargarTodas()), [servicios]);
 
-  const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios, lugares);
+  const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios, lugares, nocturno);
 
   useEffect(() => {
     document.documentElement.lang = estado.codigo === "en" ? "en" : "es";

@@ -1,9 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
 import type { LugaresControl } from "../datos/lugares_control";
+import { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
+import { aplicarModoNocturno } from "../tema/nocturno";
 import { AnfitrionCapas } from "../widgets/capas";
 import { type EntornoKit, ProveedorKit } from "../widgets/entorno_kit";
 import { AppEstado, ProveedorAppEstado } from "./app_estado";
@@ -22,6 +24,7 @@ export function useEstadoRaiz(
   idioma: IdiomaControl,
   servicios: Servicios,
   lugares?: LugaresControl,
+  nocturno?: NocturnoControl,
 ): AppEstado {
   const [version, setVersion] = useState(0);
   useEffect(() => {
@@ -34,8 +37,10 @@ export function useEstadoRaiz(
     };
   }, [equipo, idioma]);
   const previo = useRef<AppEstado | null>(null);
+  // One night mode store for the run, even when the caller has none to hand.
+  const nocturnoRaiz = useMemo(() => nocturno ?? new NocturnoControl(servicios.preferencias), [nocturno]);
   return useMemo(() => {
-    const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios, lugares);
+    const nuevo = new AppEstado(catalogo, equipo, notas, idioma, servicios, lugares, nocturnoRaiz);
     if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
     previo.current = nuevo;
     return nuevo;
@@ -64,9 +69,26 @@ export function MarcoRaiz({ estado, navegador }: { estado: AppEstado; navegador:
           <div class="quillora-app" style={{ position: "absolute", inset: 0 }}>
             <PilaRutas navegador={navegador} />
             <AnfitrionCapas navegador={navegador} />
+            <ModoNocturno nocturno={estado.nocturno} />
           </div>
         </ProveedorNavegador>
       </ProveedorKit>
     </ProveedorAppEstado>
   );
+}
+
+/**
+ * Puts the whole document in night mode while the store says so, before the frame is painted, so
+ * a switch never shows one frame in daylight colours.
+ */
+function ModoNocturno({ nocturno }: { nocturno: NocturnoControl }) {
+  useLayoutEffect(() => {
+    aplicarModoNocturno(nocturno.activo);
+    const quitar = nocturno.escuchar(() => aplicarModoNocturno(nocturno.activo));
+    return () => {
+      quitar();
+      aplicarModoNocturno(false);
+    };
+  }, [nocturno]);
+  return null;
 }

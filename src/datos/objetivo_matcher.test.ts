@@ -46,6 +46,22 @@ describe("objetivoAlternativo", () => {
   });
 });
 
+describe("objetivoPropio", () => {
+  it.each<[string, string[], string | null]>([
+    [
+      "RF 24-70mm F2.8 o RF 24-105mm F4",
+      ["EF 50mm f1.8 STM", "RF 24-105mm F4 L IS USM"],
+      "RF 24-105mm F4 L IS USM",
+    ],
+    ["RF 18-45mm", ["RF 50mm", "RF-S 18-45mm", "RF 18-45mm"], "RF-S 18-45mm"],
+    ["RF-S 18-45mm", ["RF 18-45mm"], null],
+    ["  ", ["RF 24-70mm"], null],
+    ["RF 24-70mm", [], null],
+  ])("%s in %j: %s", (recomendado, objetivos, esperado) => {
+    expect(ObjetivoMatcher.objetivoPropio(objetivos, recomendado)).toBe(esperado);
+  });
+});
+
 describe("_puntuacionUnaOpcion", () => {
   it.each<[string, string, number]>([
     ["70-200mm", "Tamron 70-300mm", 120],

@@ -118,6 +118,15 @@ function _puntuacionUnaOpcion(opcion: string, objetivo: string): number {
 }
 
 /**
+ * The first of the user's lenses, exactly as stored, that is the same optic as one of the
+ * recommended options; null when the user owns none of them.
+ */
+function objetivoPropio(objetivos: readonly string[], recomendado: string): string | null {
+  const opciones = _opciones(recomendado.trim());
+  return objetivos.find((o) => opciones.some((opcion) => _mismaOptica(opcion, o))) ?? null;
+}
+
+/**
  * The user's lens to advise for `recomendado`, exactly as stored, or null when the user already owns
  * an equivalent of a recommended lens or no lens scores well enough.
  */
@@ -125,12 +134,7 @@ function objetivoAlternativo(objetivos: readonly string[], recomendado: string):
   const rec = recomendado.trim();
   if (rec === "" || objetivos.length === 0) return null;
   const opciones = _opciones(rec);
-
-  for (const objetivo of objetivos) {
-    for (const opcion of opciones) {
-      if (_mismaOptica(opcion, objetivo)) return null;
-    }
-  }
+  if (objetivoPropio(objetivos, rec) !== null) return null;
 
   let mejor = 0;
   let elegido: string | null = null;
@@ -148,6 +152,7 @@ function objetivoAlternativo(objetivos: readonly string[], recomendado: string):
 
 export const ObjetivoMatcher = {
   objetivoAlternativo,
+  objetivoPropio,
   _opciones,
   _normTexto,
   _marca,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { EquipoControl } from "./equipo_control";
 import { IdiomaControl } from "./idioma_control";
 import { LugaresControl } from "./lugares_control";
+import { NocturnoControl } from "./nocturno_control";
 import { NotasControl } from "./notas_control";
 import { errorCuota, PreferenciasRegistradas } from "./preferencias_prueba";
 import { CLAVES_PREAJUSTES, resetearDatosUsuario } from "./reset";
@@ -134,5 +135,18 @@ describe("resetearDatosUsuario", () => {
     expect(prefs.contenido()).toEqual({});
     expect([lugares.lugares, lugares.ultimo]).toEqual([[], null]);
     expect(oyente).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("resetearDatosUsuario with the night mode store", () => {
+  it("turns night mode off in memory too", async () => {
+    const prefs = new PreferenciasRegistradas(todoGuardado());
+    const t = await tiendas(prefs);
+    const nocturno = new NocturnoControl(prefs);
+    await nocturno.cargar();
+    expect(nocturno.activo).toBe(true);
+    await resetearDatosUsuario(t.equipo, t.idioma, t.notas, prefs, undefined, nocturno);
+    expect(nocturno.activo).toBe(false);
+    expect(prefs.contenido()).toEqual({});
   });
 });

@@ -2,15 +2,13 @@ import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { EquipoControl } from "./equipo_control";
 import type { IdiomaControl } from "./idioma_control";
 import { CLAVE_LUGAR_ULTIMO, CLAVE_LUGARES, type LugaresControl } from "./lugares_control";
+import { CLAVE_MODO_NOCTURNO, type NocturnoControl } from "./nocturno_control";
 import type { NotasControl } from "./notas_control";
 
 /** The camera presets' keys, slot by slot, each slot as preset, notes, date. */
 export const CLAVES_PREAJUSTES = ["c1", "c2", "c3"].flatMap((slot) =>
   ["preset", "notas", "fecha"].map((parte) => `pre_${slot}_${parte}`),
 );
-
-/** Night mode's switch: a user value like the others, owned by the screens' look. */
-export const CLAVE_MODO_NOCTURNO = "modo_nocturno";
 
 /**
  * Erases all user data, each step finished before the next, leaving every key absent as on a first
@@ -22,6 +20,8 @@ export async function resetearDatosUsuario(
   notas: NotasControl,
   preferencias: Preferencias,
   lugares?: LugaresControl,
+  /** The night mode store, so the open screens leave night mode at once; without it only the key goes. */
+  nocturno?: NocturnoControl,
 ): Promise<void> {
   await equipo.borrarAlias();
   await notas.borrarTodas();
@@ -29,6 +29,7 @@ export async function resetearDatosUsuario(
   // The planner's places go through their store when it is running, so it forgets them too.
   if (lugares) await lugares.borrarTodos();
   else for (const clave of [CLAVE_LUGARES, CLAVE_LUGAR_ULTIMO]) await preferencias.quitar(clave);
-  await preferencias.quitar(CLAVE_MODO_NOCTURNO);
+  if (nocturno) await nocturno.borrar();
+  else await preferencias.quitar(CLAVE_MODO_NOCTURNO);
   await idioma.borrarEleccion();
 }

@@ -950,4 +950,28 @@ export class Cadenas {
   get noSePudoAbrirCalculadora(): string {
     return this._t("No se pudo abrir la calculadora", "Couldn’t open the calculator");
   }
+
+  // Night mode, accessible controls and the owned-lens line
+  get modoNocturno(): string {
+    return this._t("Modo nocturno", "Night mode");
+  }
+  get noSePudoGuardarModoNocturno(): string {
+    return this._t("No se pudo guardar el modo nocturno", "Couldn’t save night mode");
+  }
+  yaTienesObjetivo(objetivo: string): string {
+    return this._t(
+      `Ya tienes el objetivo recomendado: ${objetivo}`,
+      `You already own the recommended lens: ${objetivo}`,
+    );
+  }
+  // The name a remove button is read by: what it removes.
+  quitarElemento(nombre: string): string {
+    return this._t(`Quitar ${nombre}`, `Remove ${nombre}`);
+  }
+  get fotoPantallaCompleta(): string {
+    return this._t("Foto a pantalla completa", "Full-screen photo");
+  }
+  get errorEtiqueta(): string {
+    return this._t("Error", "Error");
+  }
 }

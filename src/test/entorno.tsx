@@ -9,6 +9,7 @@ import { Catalogo, type DatosCatalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
 import { LugaresControl } from "../datos/lugares_control";
+import { NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
 import { ArchivosMemoria } from "../plataforma/archivos/memoria";
 import { RegistroCanales } from "../plataforma/canal/canal";
@@ -90,6 +91,7 @@ export interface Entorno extends RenderResult {
   notas: NotasControl;
   idioma: IdiomaControl;
   lugares: LugaresControl;
+  nocturno: NocturnoControl;
   navegador: NavegadorApp;
   /** The application state handed to the screens right now. */
   readonly estado: AppEstado;
@@ -126,7 +128,8 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
   const notas = new NotasControl(servicios.preferencias);
   const idioma = new IdiomaControl(servicios.preferencias);
   const lugares = new LugaresControl(servicios.preferencias);
-  await Promise.all([equipo.cargar(), notas.cargar(), idioma.cargar(), lugares.cargar()]);
+  const nocturno = new NocturnoControl(servicios.preferencias);
+  await Promise.all([equipo.cargar(), notas.cargar(), idioma.cargar(), lugares.cargar(), nocturno.cargar()]);
   const catalogo =
     opciones.catalogo instanceof Catalogo
       ? opciones.catalogo
@@ -145,7 +148,7 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
   const actual: { estado: AppEstado | null } = { estado: null };
 
   function RaizPrueba() {
-    const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios, lugares);
+    const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios, lugares, nocturno);
     actual.estado = estado;
     return <MarcoRaiz estado={estado} navegador={navegador} />;
   }
@@ -159,6 +162,7 @@ export async function montarEntorno(vista: VNode | string, opciones: OpcionesEnt
     notas,
     idioma,
     lugares,
+    nocturno,
     navegador,
     get estado(): AppEstado {
       return actual.estado!;

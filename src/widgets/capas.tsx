@@ -155,11 +155,20 @@ function _DialogoModal({ entrada, insetTeclado }: { entrada: EntradaDialogo; ins
     if (typeof d.showModal === "function") {
       if (!d.open) d.showModal();
     } else d.setAttribute("open", "");
-    // Focus starts on the box itself, so assistive technology reads the dialog and no control
-    // shows a focus ring nobody asked for; Tab then reaches the controls inside.
-    d.querySelector<HTMLElement>(".capa-contenido")?.focus({ preventScroll: true });
+    // Whatever had the focus gets it back when the dialog closes, as a modal dialog promises.
+    const previo = d.ownerDocument.activeElement as HTMLElement | null;
+    // A dialog that asks for a text starts in its field, ready to type. Otherwise focus starts on
+    // the box itself, so assistive technology reads the dialog and no control shows a focus ring
+    // nobody asked for; Tab then reaches the controls inside.
+    const campo = d.querySelector<HTMLElement>("input:not([readonly]), textarea:not([readonly])");
+    (campo ?? d.querySelector<HTMLElement>(".capa-contenido"))?.focus({ preventScroll: true });
     return () => {
       if (typeof d.close === "function" && d.open) d.close();
+      // Only when the focus is still in this dialog (or dropped): a dialog closed under another
+      // one, or a screen that moved the focus on, keeps where the focus went.
+      const ahora = d.ownerDocument.activeElement;
+      const perdido = !ahora || ahora === d.ownerDocument.body || d.contains(ahora);
+      if (perdido && previo?.isConnected && !previo.closest("[inert]")) previo.focus({ preventScroll: true });
     };
   }, []);
 

@@ -12,6 +12,7 @@ export const IMAGENES_KIT = {
   cruz: "assets/ui/boton_truscos_x.svg",
   check: "assets/ui/boton_check_ok.svg",
   abajo: "assets/ui/boton_abajo.svg",
+  vacio: "assets/ui/boton_vacio.svg",
 } as const;
 
 export { rutaImagen };
@@ -48,6 +49,37 @@ export function BotonTrusco(props: {
         style={{ minHeight: `${altoMinimo}px`, opacity: activo ? 1 : OPACIDAD_BOTON_INACTIVO }}
       >
         {texto}
+      </span>
+    </Pulsable>
+  );
+}
+
+/**
+ * An on/off switch in the label button's look: the tick box picture shows the state, which assistive
+ * technology reads as pressed or not. A tap (or the keyboard) turns it over.
+ */
+export function InterruptorTrusco(props: {
+  texto: string;
+  activo: boolean;
+  alCambiar: (activo: boolean) => void;
+  altoMinimo?: number;
+}) {
+  const { texto, activo, alCambiar, altoMinimo = 56 } = props;
+  return (
+    <Pulsable
+      alPulsar={() => alCambiar(!activo)}
+      marcado={activo}
+      kit="interruptor-trusco"
+      estilo={{ width: "100%" }}
+    >
+      <span
+        class="boton-trusco-caja"
+        data-tono="verde"
+        data-activo="true"
+        style={{ minHeight: `${altoMinimo}px`, gap: "10px", justifyContent: "flex-start" }}
+      >
+        <ImagenKit imagen={activo ? IMAGENES_KIT.check : IMAGENES_KIT.vacio} ancho={36} alto={36} />
+        <span style={{ flex: 1, minWidth: 0, textAlign: "start" }}>{texto}</span>
       </span>
     </Pulsable>
   );

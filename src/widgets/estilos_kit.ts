@@ -35,6 +35,8 @@ const CSS_KIT = `
 /* A field shows its focus by the amber cursor, as text fields do. */
 .campo-trusco-entrada:focus, .campo-trusco-entrada:focus-visible { outline: none; }
 .campo-trusco-entrada[readonly] { caret-color: transparent; user-select: none; -webkit-user-select: none; }
+/* A screen's title takes the focus after a navigation only to tell where the reader is. */
+[data-foco-pantalla]:focus { outline: none; }
 .tooltip-long-press { user-select: none; -webkit-user-select: none; -webkit-touch-callout: none; }
 .solo-lectores { position: absolute; width: 1px; height: 1px; margin: -1px; padding: 0; overflow: hidden;
   clip: rect(0 0 0 0); clip-path: inset(50%); white-space: nowrap; border: 0; }

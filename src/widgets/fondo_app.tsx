@@ -14,6 +14,7 @@ export function FondoApp({ hijo, children }: { hijo?: ComponentChildren; childre
       style={{ position: "absolute", inset: 0, background: "var(--negro)", overflow: "hidden" }}
     >
       <div
+        class="fondo-app-textura"
         aria-hidden="true"
         style={{
           position: "absolute",

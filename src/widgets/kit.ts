@@ -21,6 +21,7 @@ export {
   FilaModulo,
   IconoTrusco,
   IMAGENES_KIT,
+  InterruptorTrusco,
   rutaImagen,
   SelectorTrusco,
   TextoAviso,

@@ -15,6 +15,12 @@ export interface PropsPulsable {
   etiquetadoPor?: string;
   /** A duplicate of another control (the icon of a menu row): kept off the tab order and the tree. */
   ocultoAT?: boolean;
+  /**
+   * A control with an on/off state: a toggle (read as pressed or not) or, with `rol` "checkbox", a
+   * tick box (read as checked or not). Absent for plain buttons.
+   */
+  marcado?: boolean | null;
+  rol?: "checkbox";
   clase?: string;
   estilo?: CSSProperties;
   kit?: string;
@@ -35,6 +41,14 @@ interface Toque {
  */
 export function Pulsable(props: PropsPulsable) {
   const { alPulsar, habilitado = true, etiqueta, etiquetadoPor, ocultoAT, clase, estilo, kit } = props;
+  const { marcado, rol } = props;
+  const conEstado = marcado !== undefined && marcado !== null;
+  // A tick box is read as checked, a toggle as pressed; a plain button carries neither.
+  const aria = !conEstado
+    ? {}
+    : rol === "checkbox"
+      ? { role: "checkbox" as const, "aria-checked": marcado }
+      : { "aria-pressed": marcado };
   const activo = habilitado && !!alPulsar;
   const [pulsado, setPulsado] = useState(false);
   const toque = useRef<Toque | null>(null);
@@ -90,6 +104,7 @@ export function Pulsable(props: PropsPulsable) {
       data-kit={kit}
       data-pulsado={pulsado ? "true" : "false"}
       disabled={!activo}
+      {...aria}
       aria-label={etiqueta}
       aria-labelledby={etiquetadoPor}
       aria-hidden={ocultoAT ? "true" : undefined}

@@ -87,12 +87,38 @@ export function TooltipLongPress(props: {
   const alTerminar = () => {
     cancelarEspera();
     ocultar();
+    dejarDeSeguir();
+  };
+
+  // A held finger that wanders makes the browser take the touch for a scroll: it cancels the
+  // pointer, but the finger is still down and the explanation stays until it is lifted (or its five
+  // seconds are up). The lift then only shows in the touch events.
+  const seguimiento = useRef<(() => void) | null>(null);
+  const dejarDeSeguir = () => {
+    seguimiento.current?.();
+    seguimiento.current = null;
+  };
+  const alCancelar = (e: TargetedPointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== "touch" || !entrada.current) return alTerminar();
+    cancelarEspera();
+    if (seguimiento.current) return;
+    const doc = e.currentTarget.ownerDocument;
+    const alSoltar = (t: TouchEvent) => {
+      if (t.type === "touchcancel" || t.touches.length === 0) alTerminar();
+    };
+    doc.addEventListener("touchend", alSoltar, true);
+    doc.addEventListener("touchcancel", alSoltar, true);
+    seguimiento.current = () => {
+      doc.removeEventListener("touchend", alSoltar, true);
+      doc.removeEventListener("touchcancel", alSoltar, true);
+    };
   };
 
   useEffect(
     () => () => {
       cancelarEspera();
       ocultar();
+      dejarDeSeguir();
     },
     [],
   );
@@ -105,7 +131,7 @@ export function TooltipLongPress(props: {
       onPointerDown={alBajar}
       onPointerMove={alMover}
       onPointerUp={alTerminar}
-      onPointerCancel={alTerminar}
+      onPointerCancel={alCancelar}
       onContextMenu={(e) => e.preventDefault()}
     >
       {props.hijo ?? props.children}

@@ -56,7 +56,7 @@ async function elegir(user: ReturnType<typeof userEvent.setup>, opcion: number) 
 
 async function marcar(user: ReturnType<typeof userEvent.setup>, clave: string) {
   const linea = lineas().find((l) => l.dataset.clave === clave)!;
-  await user.click(within(linea).getByRole("button"));
+  await user.click(within(linea).getByRole("checkbox"));
 }
 
 describe("_notaDe", () => {
@@ -102,9 +102,24 @@ describe("check list", () => {
   it("lays long texts out on two levels and the rest on one row", async () => {
     const { user } = await abrir();
     await elegir(user, 0);
-    const direccion = (clave: string) => lineas().find((l) => l.dataset.clave === clave)!.style.flexDirection;
+    const direccion = (clave: string) =>
+      lineas()
+        .find((l) => l.dataset.clave === clave)!
+        .querySelector<HTMLElement>("[role=checkbox] > span")!.style.flexDirection;
     expect(["modo", "iso", "tuObjetivo"].map(direccion)).toEqual(["", "", ""]);
     expect(["accesorios", "extras"].map(direccion)).toEqual(["column", "column"]);
+  });
+
+  it("each line is one tick box, named by its label and value, toggled by a tap anywhere on it", async () => {
+    const { user } = await abrir();
+    await elegir(user, 0);
+    const casilla = screen.getByRole("checkbox", { name: /^ISO\s*100$/ });
+    expect(casilla).not.toBeChecked();
+    await user.click(within(casilla).getByText("ISO"));
+    expect(screen.getByRole("checkbox", { name: /^ISO\s*100$/ })).toBeChecked();
+    await user.click(within(casilla).getByText("100"));
+    expect(screen.getByRole("checkbox", { name: /^ISO\s*100$/ })).not.toBeChecked();
+    expect(screen.getAllByRole("checkbox")).toHaveLength(lineas().length);
   });
 
   it("a note with nothing but a title has nothing to check off", async () => {
@@ -151,7 +166,7 @@ describe("check list", () => {
   it("the notice shows only once even when the last tick is tapped again while it is on its way", async () => {
     const { user } = await abrir();
     await elegir(user, 1);
-    const boton = within(lineas()[0]).getByRole("button");
+    const boton = within(lineas()[0]).getByRole("checkbox");
     // untick and tick again before the frame is out: two completions asked, one notice
     boton.click();
     boton.click();

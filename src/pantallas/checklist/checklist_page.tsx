@@ -11,6 +11,7 @@ import {
   FondoApp,
   IconoTrusco,
   mostrarAviso,
+  Pulsable,
   SelectorTrusco,
   TextoAviso,
 } from "../../widgets/kit";
@@ -42,14 +43,8 @@ function FilaLinea(props: { linea: LineaChecklist; codigo: string; marcada: bool
     linea.clave === "extras"
       ? etiquetaCatalogoCompuesto(linea.valor, codigo)
       : etiquetaCatalogo(linea.valor, codigo);
-  const marca = (
-    <IconoTrusco
-      imagen={marcada ? IMAGEN_CHECK : IMAGEN_VACIO}
-      lado={65}
-      etiqueta={linea.etiqueta}
-      alPulsar={alMarcar}
-    />
-  );
+  // The tick is only a picture: the whole line is the tick box, read with its label and value.
+  const marca = <IconoTrusco imagen={marcada ? IMAGEN_CHECK : IMAGEN_VACIO} lado={65} />;
   const etiqueta = <span style={{ color: "var(--ambar)", fontSize: "18px" }}>{linea.etiqueta}</span>;
   const texto = (
     <span
@@ -59,25 +54,32 @@ function FilaLinea(props: { linea: LineaChecklist; codigo: string; marcada: bool
     </span>
   );
   const datos = { "data-clave": linea.clave, "data-marcada": marcada ? "true" : "false" };
-  if (DOS_NIVELES.has(linea.clave)) {
-    return (
-      <li {...datos} style={{ display: "flex", flexDirection: "column", gap: "4px", padding: "8px 0" }}>
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{etiqueta}</div>
-          {marca}
-        </div>
-        {texto}
-      </li>
-    );
-  }
-  return (
-    <li {...datos} style={{ display: "flex", alignItems: "center", padding: "6px 0" }}>
-      <div style={{ width: "110px", flex: "none" }}>{etiqueta}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>{texto}</div>
+  const dosNiveles = DOS_NIVELES.has(linea.clave);
+  const contenido = dosNiveles ? (
+    <span style={{ display: "flex", flexDirection: "column", gap: "4px", padding: "8px 0" }}>
+      <span style={{ display: "flex", alignItems: "center" }}>
+        <span style={{ flex: 1, minWidth: 0 }}>{etiqueta}</span>
+        {marca}
+      </span>
+      {texto}
+    </span>
+  ) : (
+    <span style={{ display: "flex", alignItems: "center", padding: "6px 0" }}>
+      <span style={{ width: "110px", flex: "none" }}>{etiqueta}</span>
+      <span style={{ flex: 1, minWidth: 0 }}>{texto}</span>
       {marca}
+    </span>
+  );
+  return (
+    <li {...datos}>
+      <Pulsable alPulsar={alMarcar} rol="checkbox" marcado={marcada} kit="linea-checklist" estilo={ANCHO}>
+        {contenido}
+      </Pulsable>
     </li>
   );
 }
+
+const ANCHO = { width: "100%", textAlign: "start" } as const;
 
 function Mensaje(props: { texto: string; color: string; tamano: number }) {
   return (

@@ -25,6 +25,7 @@ const CON_DATOS: Record<string, string | string[]> = {
   objetivos: ["RF 50mm F1.8 STM"],
   accesorios: ["Trípode"],
   bloc_notas: NOTA,
+  modo_nocturno: "si",
   ...Object.fromEntries(CLAVES_PREAJUSTES.map((k) => [k, "x"])),
 };
 
@@ -210,6 +211,7 @@ describe("reset of user data", () => {
     expect(e.notas.notas).toEqual([]);
     expect(e.equipo.alias).toBe("");
     expect(e.idioma.elegido).toBe(false);
+    expect(e.nocturno.activo).toBe(false);
     expect(rutas(e)).toEqual([null]);
     await act(asentar);
     expect(document.querySelector('[data-arranque="true"]')).not.toBeNull();

@@ -74,9 +74,9 @@ export async function confirmarResetDatos(ctx: ContextoDialogo): Promise<void> {
     tamanoBotones: 20,
   });
   if (paso2 !== true || !ctx.vigente.current) return;
-  const { equipo, idioma, notas, preferencias, lugares } = ctx.estado;
+  const { equipo, idioma, notas, preferencias, lugares, nocturno } = ctx.estado;
   try {
-    await resetearDatosUsuario(equipo, idioma, notas, preferencias, lugares);
+    await resetearDatosUsuario(equipo, idioma, notas, preferencias, lugares, nocturno);
   } catch {
     // What was erased stays erased; the user is told, stays where they are and may try again.
     if (ctx.vigente.current) void mostrarSnack(cadenasActuales(ctx).noSePudieronBorrarDatos);

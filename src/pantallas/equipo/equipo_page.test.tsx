@@ -238,7 +238,7 @@ describe("gear screen: lists and camera", () => {
       await pulsar(boton("+ Añadir accesorio"));
     }
     expect(textos("equipo-accesorios")).toEqual(["Filtro", "Trípode", "Filtro"]);
-    const quitar = within(pantalla()).getAllByRole("button", { name: "¿Quitar este accesorio?" });
+    const quitar = within(pantalla()).getAllByRole("button", { name: /^Quitar (Filtro|Trípode)$/ });
     await pulsar(quitar[2]);
     expect(ultimoDialogo()).toHaveTextContent("¿Quitar este accesorio?");
     await pulsar(boton("No", ultimoDialogo()));
@@ -260,7 +260,7 @@ describe("gear screen: lists and camera", () => {
       "true",
     );
     await pulsar(within(ultimoDialogo()).getByRole("button", { name: "Canon EOS R6" }));
-    await pulsar(boton("Remove the selected camera?"));
+    await pulsar(boton("Remove Canon EOS R6"));
     await pulsar(boton("Yes", ultimoDialogo()));
     expect(guardado(e, "camara")).toBe("");
     expect(boton("Choose camera")).toBeTruthy();

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../../app/app_estado";
 import { useNavegador, useVigente } from "../../app/navegacion";
+import { cuerpoSobreTeclado, useInsetTeclado } from "../../app/teclado";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import {
@@ -105,12 +106,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     return actual.current;
   };
   const [errorAlias, setErrorAlias] = useState<ErrorEquipo | null>(null);
-  // Read after the first paint: reading it while rendering forces a layout.
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    setInset(servicios.teclado.inset());
-    return servicios.teclado.escuchar(setInset);
-  }, [servicios.teclado]);
+  const inset = useInsetTeclado();
 
   /** Texts of the language current now (a step resuming after a wait may follow a change). */
   const cadenas = () => new Cadenas(idioma.codigo);
@@ -298,13 +294,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
         class="equipo"
         data-arranque={arranque ? "true" : "false"}
         data-teclado={tecladoAbierto ? "abierto" : "cerrado"}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          paddingBottom: `${inset}px`,
-        }}
+        style={cuerpoSobreTeclado(inset)}
       >
         <CabeceraPantalla encabezado={s.menuEquipo} imagen={IMAGEN_EQUIPO} ayuda={s.equipoTooltip} />
         <div
@@ -332,9 +322,18 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
             <p
               class="equipo-error"
               role="alert"
-              style={{ ...MARGEN, margin: "6px 0 0", color: "var(--ambar)", fontSize: 18 }}
+              style={{
+                ...MARGEN,
+                margin: "6px 0 0",
+                color: "var(--error)",
+                fontSize: 18,
+                display: "flex",
+                alignItems: "flex-start",
+                gap: 6,
+              }}
             >
-              {textoError}
+              <IconoFallo />
+              <span>{textoError}</span>
             </p>
           ) : null}
 
@@ -350,8 +349,8 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
             {camara !== "" ? (
               <IconoTrusco
                 imagen={IMAGEN_QUITAR}
-                lado={40}
-                etiqueta={s.quitarCamara}
+                lado={LADO_QUITAR}
+                etiqueta={s.quitarElemento(etiquetaCatalogo(camara, estado.codigo))}
                 alPulsar={() => void _quitarCamara()}
               />
             ) : null}
@@ -363,7 +362,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
               <Elemento
                 key={`${i}-${o}`}
                 texto={o}
-                quitar={s.quitarObjetivo}
+                quitar={s.quitarElemento(o)}
                 alQuitar={() => void _quitarObjetivo(o)}
               />
             ))}
@@ -384,7 +383,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
               <Elemento
                 key={`${i}-${a}`}
                 texto={a}
-                quitar={s.quitarAccesorio}
+                quitar={s.quitarElemento(a)}
                 alQuitar={() => void _quitarAccesorio(a)}
               />
             ))}
@@ -451,7 +450,25 @@ function Elemento(props: { texto: string; quitar: string; alQuitar: () => void }
       <span style={{ flex: 1, minWidth: 0, color: "var(--blanco)", fontSize: 22, overflowWrap: "anywhere" }}>
         {props.texto}
       </span>
-      <IconoTrusco imagen={IMAGEN_QUITAR} lado={40} etiqueta={props.quitar} alPulsar={props.alQuitar} />
+      <IconoTrusco
+        imagen={IMAGEN_QUITAR}
+        lado={LADO_QUITAR}
+        etiqueta={props.quitar}
+        alPulsar={props.alQuitar}
+      />
     </li>
+  );
+}
+
+/** Remove buttons are a full finger wide. */
+const LADO_QUITAR = 48;
+
+/** A warning sign, so a failure never reads as one more label. */
+function IconoFallo() {
+  return (
+    <svg aria-hidden="true" width="20" height="20" viewBox="0 0 20 20" style={{ flex: "none", marginTop: 2 }}>
+      <path d="M10 1.5 19 18H1z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" />
+      <path d="M10 7v5.5M10 14.5v1.5" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+    </svg>
   );
 }

@@ -255,4 +255,30 @@ describe("results", () => {
     expect(screen.queryByText("¡IMPORTANTE!")).toBeNull();
     expect(screen.queryByRole("button", { name: /Leer historia/ })).toBeNull();
   });
+
+  it.each<["es" | "en", string[], string | null]>([
+    ["es", ["EF 50mm", "RF 24-70mm F2.8 L USM"], "Ya tienes el objetivo recomendado: RF 24-70mm F2.8 L USM"],
+    ["en", ["RF 24-70mm F2.8 L USM"], "You already own the recommended lens: RF 24-70mm F2.8 L USM"],
+    ["es", ["RF 24-105mm F4"], null],
+    ["es", [], null],
+  ])(
+    "says in a line of its own when the recommended lens is owned (%s, %j)",
+    async (idioma, objetivos, linea) => {
+      await montarEntorno(<ResultadosPage caso={caso} />, { catalogo, idioma, preferencias: { objetivos } });
+      const propio = document.querySelector(".resultados-objetivo-propio");
+      expect(propio?.textContent ?? null).toBe(linea);
+    },
+  );
+
+  it("the title dialog starts in its field, and Enter there confirms", async () => {
+    const e = await montarEntorno(<ResultadosPage caso={caso} />, { catalogo });
+    fireEvent.click(boton("Convertir a nota"));
+    const dialogo = await screen.findByRole("dialog", { name: "Título de la nota" });
+    const campo = within(dialogo).getByRole("textbox");
+    expect(document.activeElement).toBe(campo);
+    fireEvent.input(campo, { target: { value: "Atardecer" } });
+    fireEvent.keyDown(campo, { key: "Enter" });
+    await screen.findByText(/Nota guardada/);
+    expect(e.notas.notas.map((n) => n.titulo)).toEqual(["Atardecer"]);
+  });
 });

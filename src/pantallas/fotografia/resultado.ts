@@ -14,6 +14,12 @@ export function objetivoAconsejado(formula: Formula | null, objetivos: readonly 
   return ObjetivoMatcher.objetivoAlternativo(objetivos, formula.objetivo);
 }
 
+/** The user's own lens that is the formula's recommended one; null when none is owned. */
+export function objetivoYaPropio(formula: Formula | null, objetivos: readonly string[]): string | null {
+  if (!formula || formula.objetivo.trim() === "") return null;
+  return ObjetivoMatcher.objetivoPropio(objetivos, formula.objetivo);
+}
+
 /** One row of the results: its label in the shown language and its stored (Spanish) value. */
 export interface FilaResultado {
   readonly clave: string;

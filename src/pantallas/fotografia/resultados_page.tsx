@@ -27,7 +27,7 @@ import { IMAGEN_CALCULADORAS } from "../calculos/imagen";
 import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
 import { eventoDeLuz, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
-import { filasResultado, formulaDe, objetivoAconsejado } from "./resultado";
+import { filasResultado, formulaDe, objetivoAconsejado, objetivoYaPropio } from "./resultado";
 
 /** The success notice closes itself after this long. */
 export const CIERRE_AVISO_NOTA_MS = 1800;
@@ -47,6 +47,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
 
   const formula = formulaDe(catalogo, caso);
   const miObjetivo = objetivoAconsejado(formula, estado.equipo.objetivos);
+  const propio = objetivoYaPropio(formula, estado.equipo.objetivos);
   const historia = catalogo.historiaPorId(caso.historiaId);
   const aviso = caso.notificacion.trim();
   const filas = filasResultado(caso, formula, miObjetivo, s);
@@ -101,6 +102,19 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
           </div>
         ))}
         {linea ? <LineaConTuEquipo s={s} linea={linea} texto={textoLinea} /> : null}
+        {propio !== null ? (
+          <p
+            class="resultados-objetivo-propio"
+            style={{
+              margin: "8px 0 0",
+              color: "var(--blanco)",
+              fontSize: "20px",
+              overflowWrap: "break-word",
+            }}
+          >
+            {s.yaTienesObjetivo(propio)}
+          </p>
+        ) : null}
         {aviso !== "" ? (
           <div class="resultados-aviso" style={{ paddingTop: "12px", fontSize: "20px" }}>
             <div style={{ color: "var(--ambar)", fontSize: "22px" }}>{s.importante}</div>
@@ -315,14 +329,21 @@ export async function _mostrarAvisoNota(
 /** The title dialog: owns its text model for as long as it is open. */
 export function _DialogTituloNota({ s, cerrar }: { s: Cadenas; cerrar: CerrarDialogo<string> }) {
   const controlador = useControladorTexto();
+  const aceptar = () => cerrar(controlador.texto.trim());
   return (
-    <AvisoEnmarcado alCerrar={() => cerrar(null)} alAceptar={() => cerrar(controlador.texto.trim())}>
+    <AvisoEnmarcado alCerrar={() => cerrar(null)} alAceptar={aceptar}>
       <div
         class="dialogo-titulo-nota"
         style={{ display: "flex", flexDirection: "column", gap: "12px", width: "100%" }}
       >
         <TextoAviso texto={s.tituloNota} />
-        <CampoTrusco controlador={controlador} maxLongitud={30} maxLineas={1} etiqueta={s.tituloNota} />
+        <CampoTrusco
+          controlador={controlador}
+          maxLongitud={30}
+          maxLineas={1}
+          etiqueta={s.tituloNota}
+          alEnviar={aceptar}
+        />
       </div>
     </AvisoEnmarcado>
   );

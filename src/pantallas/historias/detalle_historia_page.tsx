@@ -25,8 +25,11 @@ export function DetalleHistoriaPage({ historia }: { historia: Historia }) {
   return (
     <FondoApp>
       <CabeceraPantalla encabezado={historia.tituloPara(codigo)} colorTitulo="var(--ambar)" centrado />
-      <div
+      <section
         class="lector-historia"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls, so the keyboard must reach it to scroll it
+        tabIndex={0}
+        aria-label={historia.tituloPara(codigo)}
         data-bloqueado={bloqueado ? "true" : "false"}
         style={{
           flex: 1,
@@ -45,7 +48,7 @@ export function DetalleHistoriaPage({ historia }: { historia: Historia }) {
             alCambiarPunteros={(n) => setBloqueado(n >= 2)}
           />
         ))}
-      </div>
+      </section>
       <div style={{ flex: "none", padding: "8px 16px 12px" }}>
         <BotonTrusco texto={s.volver} altoMinimo={56} alPulsar={() => navegador.sacar()} />
       </div>

@@ -68,6 +68,7 @@ export function FotoCompletaPage({ ruta }: { ruta: string }) {
       ) : (
         foto
       )}
+      <h1 class="solo-lectores">{s.fotoPantallaCompleta}</h1>
       <button
         type="button"
         class="foto-completa-volver"

@@ -18,65 +18,109 @@ export interface FotoHistoriaZoomProps {
  * reader must know how many fingers are down to stop its own scrolling during a pinch.
  */
 export function _FotoHistoriaZoom({ ruta, alTocar, alCambiarPunteros }: FotoHistoriaZoomProps) {
-  const { reloj } = useAppEstado();
+  const { reloj, s } = useAppEstado();
   const gesto = useRef<GestoZoom | null>(null);
   if (!gesto.current) gesto.current = new GestoZoom();
   const g = gesto.current;
   const [, redibujar] = useReducer((n: number) => n + 1, 0);
   const caja = useRef<HTMLDivElement>(null);
 
-  // At rest the page must still scroll under one finger (touch-action: pan-y), but the browser may
-  // still claim a two-finger move as a scroll; refusing touchmove while two fingers that started
-  // on the photo are down keeps the pinch ours. A non-passive listener is needed for that.
-  useEffect(() => {
-    const el = caja.current;
-    if (!el) return;
-    const alMover = (e: TouchEvent) => {
-      if (e.targetTouches.length >= 2 && e.cancelable) e.preventDefault();
-    };
-    el.addEventListener("touchmove", alMover, { passive: false });
-    return () => el.removeEventListener("touchmove", alMover);
-  }, []);
-
-  const posicion = (e: PointerEvent): Punto => {
+  const posicion = (e: { clientX: number; clientY: number }): Punto => {
     const r = caja.current?.getBoundingClientRect();
     return { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
   };
 
   const _avisarPunteros = (n: number) => alCambiarPunteros(n);
 
-  const alBajar = (e: PointerEvent) => {
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    const n = g._onDown(e.pointerId, posicion(e), reloj.ahoraMs());
-    // Mouse pointers are not captured implicitly as touches are; keep following this one.
-    if (e.pointerType === "mouse") caja.current?.setPointerCapture?.(e.pointerId);
-    _avisarPunteros(n);
+  const bajar = (id: number, p: Punto) => _avisarPunteros(g._onDown(id, p, reloj.ahoraMs()));
+  const mover = (id: number, p: Punto) => {
+    if (g._onMove(id, p)) redibujar(0);
   };
-
-  const alMover = (e: PointerEvent) => {
-    if (g._onMove(e.pointerId, posicion(e))) redibujar(0);
-  };
-
-  const alSubir = (e: PointerEvent) => {
-    const r = g._onUp(e.pointerId, posicion(e), reloj.ahoraMs());
+  const subir = (id: number, p: Punto) => {
+    const r = g._onUp(id, p, reloj.ahoraMs());
     if (!r) return;
     _avisarPunteros(r.punteros);
     redibujar(0);
     if (r.toque) alTocar();
   };
-
-  const alCancelar = (e: PointerEvent) => {
-    const n = g._onCancel(e.pointerId);
+  const cancelar = (id: number) => {
+    const n = g._onCancel(id);
     if (n === null) return;
     _avisarPunteros(n);
     redibujar(0);
   };
+  const manejar = useRef({ bajar, mover, subir, cancelar });
+  manejar.current = { bajar, mover, subir, cancelar };
+
+  // Fingers are followed by their touch events, not their pointer events: once the browser takes a
+  // finger for a scroll (touch-action: pan-y at rest) it cancels that pointer and sends no more of
+  // it, yet the finger is still down, and a second one landing must start a pinch with it. Refusing
+  // touchmove while two fingers are down keeps the pinch ours; that needs a non-passive listener.
+  useEffect(() => {
+    const el = caja.current;
+    if (!el) return;
+    const cada = (e: TouchEvent, fn: (t: Touch) => void) => {
+      for (const t of Array.from(e.changedTouches ?? [])) fn(t);
+    };
+    const alEmpezar = (e: TouchEvent) => cada(e, (t) => manejar.current.bajar(t.identifier, posicion(t)));
+    const alMoverToque = (e: TouchEvent) => {
+      if (e.targetTouches.length >= 2 && e.cancelable) e.preventDefault();
+      // A move the page can no longer refuse is a scroll under way.
+      if (!e.cancelable) g._desplazadoPorNavegador();
+      cada(e, (t) => manejar.current.mover(t.identifier, posicion(t)));
+    };
+    const alTerminar = (e: TouchEvent) => cada(e, (t) => manejar.current.subir(t.identifier, posicion(t)));
+    const alCancelarToque = (e: TouchEvent) => cada(e, (t) => manejar.current.cancelar(t.identifier));
+    el.addEventListener("touchstart", alEmpezar, { passive: true });
+    el.addEventListener("touchmove", alMoverToque, { passive: false });
+    el.addEventListener("touchend", alTerminar);
+    el.addEventListener("touchcancel", alCancelarToque);
+    return () => {
+      el.removeEventListener("touchstart", alEmpezar);
+      el.removeEventListener("touchmove", alMoverToque);
+      el.removeEventListener("touchend", alTerminar);
+      el.removeEventListener("touchcancel", alCancelarToque);
+    };
+  }, []);
+
+  // A mouse or a pen has no touch events: its pointer events drive the same gesture.
+  const esToque = (e: PointerEvent) => e.pointerType === "touch";
+  const alBajar = (e: PointerEvent) => {
+    if (esToque(e) || (e.pointerType === "mouse" && e.button !== 0)) return;
+    // Mouse pointers are not captured implicitly as touches are; keep following this one.
+    if (e.pointerType === "mouse") caja.current?.setPointerCapture?.(e.pointerId);
+    bajar(e.pointerId, posicion(e));
+  };
+  const alMover = (e: PointerEvent) => {
+    if (!esToque(e)) mover(e.pointerId, posicion(e));
+  };
+  const alSubir = (e: PointerEvent) => {
+    if (!esToque(e)) subir(e.pointerId, posicion(e));
+  };
+  const alCancelar = (e: PointerEvent) => {
+    // A touch pointer is cancelled when the browser takes the finger for a scroll; the finger itself
+    // is still followed by its touch events.
+    if (esToque(e)) g._desplazadoPorNavegador();
+    else cancelar(e.pointerId);
+  };
+
+  // The keyboard (and a screen reader) opens the photo full screen as a quick tap does.
+  const alTecla = (e: KeyboardEvent) => {
+    if (e.key !== "Enter" && e.key !== " ") return;
+    e.preventDefault();
+    alTocar();
+  };
 
   const { escala, desplazamiento } = g;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the box is a pinch surface first; a button element would take the focus on every touch of a pinch
     <div
       ref={caja}
       class="foto-historia-zoom"
+      role="button"
+      tabIndex={0}
+      aria-label={s.fotoPantallaCompleta}
+      onKeyDown={alTecla}
       data-escala={escala.toFixed(3)}
       onPointerDown={alBajar}
       onPointerMove={alMover}

@@ -7,6 +7,7 @@ type Evento =
   | ["m", number, number, number]
   | ["u", number, number, number, number]
   | ["c", number]
+  | ["s"]
   | ["dd"];
 
 interface Traza {
@@ -34,6 +35,9 @@ function reproducir(g: GestoZoom, eventos: readonly Evento[]): Traza {
         }
         break;
       }
+      case "s":
+        g._desplazadoPorNavegador();
+        break;
       case "c": {
         const n = g._onCancel(e[1]);
         if (n !== null) t.cuentas.push(n);
@@ -146,6 +150,11 @@ describe("tap on the photo", () => {
         ["c", 1],
         ["u", 1, 0, 0, 50],
       ],
+      0,
+    ],
+    [
+      "a quick still finger the page scrolled under (the photo moved with it)",
+      [["d", 1, 0, 0, 0], ["s"], ["u", 1, 0, 0, 50]],
       0,
     ],
   ])("%s → %i taps", (_, eventos, toques) => {
@@ -379,5 +388,20 @@ describe("finger counts", () => {
     ],
   ])("%s reports %j", (_, eventos, cuentas) => {
     expect(reproducir(new GestoZoom(), eventos).cuentas).toEqual(cuentas);
+  });
+});
+
+describe("a scroll under way", () => {
+  it("keeps its finger for a pinch that a second finger starts", () => {
+    const g = new GestoZoom();
+    const t = reproducir(g, [
+      ["d", 1, 100, 100, 0],
+      ["s"],
+      ["m", 1, 100, 130],
+      ["d", 2, 140, 130, 60],
+      ["m", 2, 220, 130],
+    ]);
+    expect(t.cuentas).toEqual([1, 2]);
+    expect(g.escala).toBeCloseTo(3);
   });
 });

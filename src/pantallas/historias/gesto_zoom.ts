@@ -173,6 +173,18 @@ export class GestoZoom {
     return this.punteros.size;
   }
 
+  /**
+   * The browser is scrolling the page under the fingers of this gesture: they stay down and keep
+   * their part in a pinch, but the gesture is no tap (the photo moves with the finger, so the finger
+   * hardly moves over the photo, yet it went a long way on the screen).
+   */
+  _desplazadoPorNavegador(): void {
+    this.inicioToque = null;
+    this.posicionInicio = null;
+    this._segundoToque = false;
+    this._ultimoToque = null;
+  }
+
   /** The double-tap gesture: back to rest. */
   dobleToque(): void {
     this.escala = ESCALA_MIN;

@@ -77,26 +77,23 @@ describe("story reader", () => {
     });
     const lector = document.querySelector(".lector-historia") as HTMLElement;
     const foto = document.querySelector(".foto-historia-zoom")!;
-    const dedo = (pointerId: number, clientX: number) => ({
-      pointerId,
-      pointerType: "touch",
-      clientX,
-      clientY: 10,
+    const dedo = (identifier: number, clientX: number) => ({
+      changedTouches: [{ identifier, clientX, clientY: 10 }],
     });
-    fireEvent.pointerDown(foto, dedo(1, 10));
+    fireEvent.touchStart(foto, dedo(1, 10));
     expect(lector.style.overflowY).toBe("auto");
-    fireEvent.pointerDown(foto, dedo(2, 60));
+    fireEvent.touchStart(foto, dedo(2, 60));
     expect(lector.dataset.bloqueado).toBe("true");
     expect(lector.style.overflowY).toBe("hidden");
-    fireEvent.pointerUp(foto, dedo(2, 60));
+    fireEvent.touchEnd(foto, dedo(2, 60));
     expect(lector.dataset.bloqueado).toBe("false");
-    fireEvent.pointerUp(foto, dedo(1, 10));
+    fireEvent.touchEnd(foto, dedo(1, 10));
     expect(e.navegador.pila).toHaveLength(1);
 
     await e.avanzar(1000);
-    fireEvent.pointerDown(foto, dedo(3, 10));
+    fireEvent.touchStart(foto, dedo(3, 10));
     await e.avanzar(100);
-    fireEvent.pointerUp(foto, dedo(3, 12));
+    fireEvent.touchEnd(foto, dedo(3, 12));
     await waitFor(() => expect(document.querySelector(".foto-completa")).not.toBeNull());
     expect(e.navegador.pila).toHaveLength(2);
   });

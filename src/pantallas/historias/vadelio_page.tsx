@@ -2,6 +2,7 @@ import { useAppEstado } from "../../app/app_estado";
 import type { Cadenas } from "../../l10n/cadenas";
 import { BotonTrusco, mostrarAviso, TextoAviso } from "../../widgets/kit";
 import { confirmarResetDatos, mostrarCambioIdioma, useContextoDialogo } from "../dialogos/dialogo_idioma";
+import { InterruptorNocturno } from "../nocturno/interruptor_nocturno";
 import { ArticulosPage } from "./articulos_page";
 
 export const VERSION_APP = "1.2.1 (4)";
@@ -27,6 +28,9 @@ export function VadelioPage() {
           {boton(s.idioma, "verde", () => void mostrarCambioIdioma(ctx))}
           {boton(s.resetearDatos, "amarillo", () => void confirmarResetDatos(ctx))}
           {boton(s.version, "verde", () => void _mostrarVersion(s))}
+          <div style={{ padding: "4px 12px" }}>
+            <InterruptorNocturno altoMinimo={64} />
+          </div>
         </div>
       }
     />

@@ -48,10 +48,11 @@ export function InicioPage() {
             }}
           />
         </div>
-        <p
+        <h1
           class="inicio-saludo"
           style={{
             margin: "16px 0 8px",
+            fontWeight: 400,
             textAlign: "center",
             color: "var(--ambar)",
             fontSize: 32,
@@ -59,7 +60,7 @@ export function InicioPage() {
           }}
         >
           {s.holaAlias(estado.equipo.alias)}
-        </p>
+        </h1>
         <p
           class="inicio-bienvenida"
           style={{ margin: 0, textAlign: "center", color: "var(--blanco)", fontSize: 24 }}

@@ -273,3 +273,24 @@ describe("note form: sharing the card", () => {
     expect(e.servicios.compartir.compartidos).toHaveLength(0);
   });
 });
+
+describe("note form and the on-screen keyboard", () => {
+  it("moves its action rows to the end of the list while the keyboard is open, and back when it closes", async () => {
+    const e = await lista();
+    await e.user.click(fila("Nueva nota"));
+    const ficha = document.querySelector<HTMLElement>(".ficha-nota")!;
+    const filasDe = (clase: string) =>
+      [...document.querySelectorAll(`.${clase} [data-kit=boton-trusco]`)].map((b) => b.textContent);
+    expect(filasDe("ficha-nota-acciones")).toEqual(["Guardar", "Volver"]);
+    await e.user.click(campo("NOTAS"));
+    act(() => e.servicios.teclado.fijar(320));
+    expect(ficha.dataset.teclado).toBe("abierto");
+    expect(ficha.style.paddingBottom).toBe("320px");
+    expect(filasDe("ficha-nota-acciones")).toEqual([]);
+    expect(filasDe("ficha-nota-acciones-en-lista")).toEqual(["Guardar", "Volver"]);
+    expect(document.activeElement).toBe(campo("NOTAS"));
+    act(() => e.servicios.teclado.fijar(0));
+    expect(filasDe("ficha-nota-acciones")).toEqual(["Guardar", "Volver"]);
+    expect(filasDe("ficha-nota-acciones-en-lista")).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../../app/app_estado";
 import { useNavegador, useRutaActual, useVigente } from "../../app/navegacion";
+import { cuerpoSobreTeclado, useInsetTeclado } from "../../app/teclado";
 import { idNotaLibre } from "../../datos/id_nota";
 import type { NotaCampo } from "../../datos/nota_campo";
 import { CampoTrusco, ControladorTexto, FilaModulo, FondoApp, mostrarSnack } from "../../widgets/kit";
@@ -137,36 +138,69 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     if (arriba()) navegador.sacar();
   };
 
+  // While the keyboard is open the action rows step aside to the end of the list, so the field
+  // being typed in keeps the room above the keyboard; it is brought back into view as it opens.
+  const inset = useInsetTeclado();
+  const tecladoAbierto = inset > 0;
+  const listaCampos = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const activo = listaCampos.current?.ownerDocument.activeElement;
+    if (tecladoAbierto && activo && listaCampos.current?.contains(activo))
+      activo.scrollIntoView?.({ block: "nearest" });
+  }, [inset]);
+  const acciones = (
+    <>
+      <FilaModulo icono={IMAGEN_GUARDAR} texto={s.guardar} alPulsar={() => void _guardar()} />
+      {nota ? (
+        <FilaModulo icono={IMAGEN_COMPARTIR} texto={s.compartirNota} alPulsar={() => void _compartir()} />
+      ) : null}
+      <FilaModulo icono={IMAGEN_VOLVER} texto={s.volver} alPulsar={volver} />
+    </>
+  );
+
   return (
     <FondoApp>
-      <h1 style={{ margin: "12px", color: "var(--blanco)", fontSize: "28px" }}>
-        {nota ? s.nota : s.nuevaNota}
-      </h1>
-      <div class="ficha-nota-campos" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}>
-        <EntradaLinea etiqueta={s.tituloCampo} controlador={campos.titulo} />
-        {errorTitulo ? (
-          <p role="alert" style={{ margin: 0, padding: "6px 0", color: "var(--ambar)", fontSize: "18px" }}>
-            {s.errorTituloNota}
-          </p>
-        ) : null}
-        <EntradaLinea etiqueta={s.modo} controlador={campos.modo} />
-        <EntradaLinea etiqueta="ISO" controlador={campos.iso} />
-        <EntradaLinea etiqueta={s.apertura} controlador={campos.apertura} />
-        <EntradaLinea etiqueta={s.velocidad} controlador={campos.velocidad} />
-        <EntradaLinea etiqueta={s.enfoque} controlador={campos.enfoque} />
-        <EntradaLinea etiqueta={s.medicion} controlador={campos.medicion} />
-        <EntradaLinea etiqueta={s.objetivoLabel} controlador={campos.tuObjetivo} />
-        <EntradaBloque etiqueta={s.accesorios} controlador={campos.accesorios} lineas={2} max={60} />
-        <EntradaBloque etiqueta={s.notasLabel} controlador={campos.notas} lineas={5} max={300} />
-        <EntradaBloque etiqueta={s.recordar} controlador={campos.recordar} lineas={5} max={150} />
-        <EntradaBloque etiqueta="EXTRAS" controlador={campos.extras} lineas={5} max={150} />
-      </div>
-      <div style={{ padding: "8px 8px 12px" }}>
-        <FilaModulo icono={IMAGEN_GUARDAR} texto={s.guardar} alPulsar={() => void _guardar()} />
-        {nota ? (
-          <FilaModulo icono={IMAGEN_COMPARTIR} texto={s.compartirNota} alPulsar={() => void _compartir()} />
-        ) : null}
-        <FilaModulo icono={IMAGEN_VOLVER} texto={s.volver} alPulsar={volver} />
+      <div
+        class="ficha-nota"
+        data-teclado={tecladoAbierto ? "abierto" : "cerrado"}
+        style={cuerpoSobreTeclado(inset)}
+      >
+        <h1 style={{ margin: "12px", color: "var(--blanco)", fontSize: "28px" }}>
+          {nota ? s.nota : s.nuevaNota}
+        </h1>
+        <div
+          ref={listaCampos}
+          class="ficha-nota-campos"
+          style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}
+        >
+          <EntradaLinea etiqueta={s.tituloCampo} controlador={campos.titulo} />
+          {errorTitulo ? (
+            <p role="alert" style={{ margin: 0, padding: "6px 0", color: "var(--ambar)", fontSize: "18px" }}>
+              {s.errorTituloNota}
+            </p>
+          ) : null}
+          <EntradaLinea etiqueta={s.modo} controlador={campos.modo} />
+          <EntradaLinea etiqueta="ISO" controlador={campos.iso} />
+          <EntradaLinea etiqueta={s.apertura} controlador={campos.apertura} />
+          <EntradaLinea etiqueta={s.velocidad} controlador={campos.velocidad} />
+          <EntradaLinea etiqueta={s.enfoque} controlador={campos.enfoque} />
+          <EntradaLinea etiqueta={s.medicion} controlador={campos.medicion} />
+          <EntradaLinea etiqueta={s.objetivoLabel} controlador={campos.tuObjetivo} />
+          <EntradaBloque etiqueta={s.accesorios} controlador={campos.accesorios} lineas={2} max={60} />
+          <EntradaBloque etiqueta={s.notasLabel} controlador={campos.notas} lineas={5} max={300} />
+          <EntradaBloque etiqueta={s.recordar} controlador={campos.recordar} lineas={5} max={150} />
+          <EntradaBloque etiqueta="EXTRAS" controlador={campos.extras} lineas={5} max={150} />
+          {tecladoAbierto ? (
+            <div class="ficha-nota-acciones-en-lista" style={{ margin: "8px -8px 24px" }}>
+              {acciones}
+            </div>
+          ) : null}
+        </div>
+        {tecladoAbierto ? null : (
+          <div class="ficha-nota-acciones" style={{ padding: "8px 8px 12px" }}>
+            {acciones}
+          </div>
+        )}
       </div>
     </FondoApp>
   );

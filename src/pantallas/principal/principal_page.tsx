@@ -4,6 +4,7 @@ import { useNavegador } from "../../app/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { FilaModulo, FondoApp, rutaImagen, TooltipLongPress } from "../../widgets/kit";
 import { ICONO_LUZ } from "../luz/cuando";
+import { InterruptorNocturno } from "../nocturno/interruptor_nocturno";
 
 export const IMAGEN_BANNER = "assets/ui/banner.svg";
 
@@ -37,6 +38,8 @@ export function PrincipalPage() {
   return (
     <FondoApp>
       <div class="principal" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {/* The banner is the menu's picture title; readers get the menu's name as the heading. */}
+        <h1 class="solo-lectores">{s.menuPrincipal}</h1>
         <div class="principal-banner" style={{ flex: "none", padding: "8px 12px 4px" }}>
           <TooltipLongPress mensaje={s.tooltipBanner}>
             <img
@@ -72,6 +75,9 @@ export function PrincipalPage() {
             </Fragment>
           ))}
         </nav>
+        <div class="principal-nocturno" style={{ flex: "none", padding: "0 12px 8px" }}>
+          <InterruptorNocturno />
+        </div>
       </div>
     </FondoApp>
   );

@@ -61,6 +61,19 @@ export class PreferenciasWeb implements Preferencias {
 
   constructor(private readonly almacen: Storage = window.localStorage) {}
 
+  /**
+   * A short text read at once, for what must be known before the first frame (night mode). Only a
+   * plain stored text counts; anything else reads as absent here and is left to `leerTexto`.
+   */
+  leerTextoAlInstante(clave: string): string | null {
+    try {
+      const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
+      return crudo?.startsWith("t:") ? crudo.slice(2) : null;
+    } catch {
+      return null;
+    }
+  }
+
   async leerTexto(clave: string): Promise<string | null> {
     const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
     if (crudo === null) return null;

@@ -1,0 +1,118 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { notaGuardada } from "./telefono";
+
+/** The screen on top: lower routes stay mounted but hidden. */
+export const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
+
+/** Stored data that gives every screen something to show. */
+export const DATOS_COMPLETOS: Record<string, string | string[]> = {
+  objetivos: ["RF 24-105mm F4 L IS USM"],
+  accesorios: ["Trípode"],
+  bloc_notas: JSON.stringify([
+    notaGuardada({ id: "1", titulo: "Vía Láctea", modo: "Manual (M)", iso: "3200", notas: "Frío" }),
+  ]),
+};
+
+export interface Pantalla {
+  nombre: string;
+  /** Opens the screen from the main menu (the menu is on top when this runs). */
+  abrir: (pagina: Page) => Promise<void>;
+}
+
+const filaMenu = (pagina: Page, n: number) =>
+  arriba(pagina).locator(".principal-filas [data-kit=boton-trusco]").nth(n);
+
+async function abrirFila(pagina: Page, n: number, ruta: string): Promise<void> {
+  await filaMenu(pagina, n).tap();
+  await pagina.locator(`.ruta:not([hidden])[data-ruta="${ruta}"]`).waitFor();
+}
+
+async function listo(pagina: Page): Promise<void> {
+  // Every picture of the screen decoded, so a check sees what a person would.
+  await arriba(pagina)
+    .locator("img")
+    .evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((i) => i.decode().catch(() => {}))));
+}
+
+const RUTAS_MENU = [
+  "/foto",
+  "/historias",
+  "/notas",
+  "/checklist",
+  "/preajustes",
+  "/equipo",
+  "/exportar-notas",
+  "/vadelio",
+];
+
+/** Every screen, each opened from the main menu, in either language. */
+export const PANTALLAS: readonly Pantalla[] = [
+  { nombre: "principal", abrir: async () => {} },
+  ...RUTAS_MENU.map((ruta, n) => ({
+    nombre: ruta.slice(1),
+    abrir: async (pagina: Page) => {
+      await abrirFila(pagina, n, ruta);
+      await listo(pagina);
+    },
+  })),
+  {
+    nombre: "ficha-nota",
+    abrir: async (pagina: Page) => {
+      await abrirFila(pagina, 2, "/notas");
+      await arriba(pagina).locator(".fila-modulo [data-kit=boton-trusco]").first().tap();
+      await pagina.locator('.ruta:not([hidden])[data-ruta="pagina"]').waitFor();
+    },
+  },
+  {
+    nombre: "dialogo-version",
+    abrir: async (pagina: Page) => {
+      await abrirFila(pagina, 7, "/vadelio");
+      await arriba(pagina).locator(".vadelio-botones [data-kit=boton-trusco]").nth(2).tap();
+      await pagina.locator("dialog[open] .aviso-enmarcado").waitFor();
+      await pagina
+        .locator("dialog[open] img")
+        .evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((i) => i.decode().catch(() => {}))));
+    },
+  },
+  {
+    nombre: "lector-historia",
+    abrir: async (pagina: Page) => {
+      await abrirFila(pagina, 1, "/historias");
+      await arriba(pagina).locator(".articulos-lista [data-kit=boton-trusco]").first().tap();
+      await pagina.locator('.ruta:not([hidden])[data-ruta="pagina"]').waitFor();
+      await listo(pagina);
+    },
+  },
+];
+
+/** Back to the main menu from any screen opened by `abrir`, closing its dialogs first. */
+export async function volverAlMenu(pagina: Page): Promise<void> {
+  const abiertos = () => pagina.evaluate(() => document.querySelectorAll(".ruta, dialog[open]").length);
+  for (let antes = await abiertos(); antes > 1; antes = await abiertos()) {
+    await pagina.goBack();
+    await pagina.waitForFunction((n) => document.querySelectorAll(".ruta, dialog[open]").length < n, antes);
+  }
+}
+
+/** A question's choice field on the shot questions screen. */
+export function campoPregunta(pagina: Page, pregunta: string) {
+  return arriba(pagina).locator(`[data-pregunta="${pregunta}"] button`);
+}
+
+/** Taps a choice field and picks the option shown as `opcion` in the sheet. */
+export async function elegirRespuesta(pagina: Page, pregunta: string, opcion: string): Promise<void> {
+  await campoPregunta(pagina, pregunta).tap();
+  const hoja = pagina.locator('dialog[data-forma="hoja"]');
+  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
+  await expect.poll(() => hoja.count()).toBe(0);
+}
+
+/** Answers the four questions in order (kind, scene, light, subject), by their shown labels. */
+export async function responderPreguntas(
+  pagina: Page,
+  respuestas: readonly [string, string, string, string],
+) {
+  const preguntas = ["tipo", "escenario", "luz", "sujeto"] as const;
+  for (const [i, r] of respuestas.entries()) await elegirRespuesta(pagina, preguntas[i], r);
+}

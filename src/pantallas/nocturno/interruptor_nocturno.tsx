@@ -1,0 +1,24 @@
+import { useAppEstado, useEscuchar } from "../../app/app_estado";
+import { InterruptorTrusco, mostrarSnack } from "../../widgets/kit";
+
+/** The night mode switch of the main menu and the about screen. A write that fails says so and changes nothing. */
+export function InterruptorNocturno({ altoMinimo = 48 }: { altoMinimo?: number }) {
+  const { s, nocturno } = useAppEstado();
+  useEscuchar(nocturno);
+  const cambiar = async (activo: boolean) => {
+    try {
+      await nocturno.fijar(activo);
+    } catch (error) {
+      console.error(error);
+      void mostrarSnack(s.noSePudoGuardarModoNocturno);
+    }
+  };
+  return (
+    <InterruptorTrusco
+      texto={s.modoNocturno}
+      activo={nocturno.activo}
+      altoMinimo={altoMinimo}
+      alCambiar={(activo) => void cambiar(activo)}
+    />
+  );
+}
