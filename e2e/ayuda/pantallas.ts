@@ -9,6 +9,7 @@ export const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 export const DATOS_COMPLETOS: Record<string, string | string[]> = {
   objetivos: ["RF 24-105mm F4 L IS USM"],
   accesorios: ["Trípode"],
+  lugar_ultimo: JSON.stringify({ nombre: "Madrid", lat: 40.4168, lon: -3.7038 }),
   bloc_notas: JSON.stringify([
     notaGuardada({ id: "1", titulo: "Vía Láctea", modo: "Manual (M)", iso: "3200", notas: "Frío" }),
   ]),
@@ -23,8 +24,8 @@ export interface Pantalla {
 const filaMenu = (pagina: Page, n: number) =>
   arriba(pagina).locator(".principal-filas [data-kit=boton-trusco]").nth(n);
 
-async function abrirFila(pagina: Page, n: number, ruta: string): Promise<void> {
-  await filaMenu(pagina, n).tap();
+async function abrirFila(pagina: Page, ruta: string): Promise<void> {
+  await filaMenu(pagina, RUTAS_MENU.indexOf(ruta)).tap();
   await pagina.locator(`.ruta:not([hidden])[data-ruta="${ruta}"]`).waitFor();
 }
 
@@ -41,25 +42,27 @@ const RUTAS_MENU = [
   "/notas",
   "/checklist",
   "/preajustes",
+  "/calculos",
   "/equipo",
   "/exportar-notas",
   "/vadelio",
+  "/luz",
 ];
 
 /** Every screen, each opened from the main menu, in either language. */
 export const PANTALLAS: readonly Pantalla[] = [
   { nombre: "principal", abrir: async () => {} },
-  ...RUTAS_MENU.map((ruta, n) => ({
+  ...RUTAS_MENU.map((ruta) => ({
     nombre: ruta.slice(1),
     abrir: async (pagina: Page) => {
-      await abrirFila(pagina, n, ruta);
+      await abrirFila(pagina, ruta);
       await listo(pagina);
     },
   })),
   {
     nombre: "ficha-nota",
     abrir: async (pagina: Page) => {
-      await abrirFila(pagina, 2, "/notas");
+      await abrirFila(pagina, "/notas");
       await arriba(pagina).locator(".fila-modulo [data-kit=boton-trusco]").first().tap();
       await pagina.locator('.ruta:not([hidden])[data-ruta="pagina"]').waitFor();
     },
@@ -67,7 +70,7 @@ export const PANTALLAS: readonly Pantalla[] = [
   {
     nombre: "dialogo-version",
     abrir: async (pagina: Page) => {
-      await abrirFila(pagina, 7, "/vadelio");
+      await abrirFila(pagina, "/vadelio");
       await arriba(pagina).locator(".vadelio-botones [data-kit=boton-trusco]").nth(2).tap();
       await pagina.locator("dialog[open] .aviso-enmarcado").waitFor();
       await pagina
@@ -78,7 +81,7 @@ export const PANTALLAS: readonly Pantalla[] = [
   {
     nombre: "lector-historia",
     abrir: async (pagina: Page) => {
-      await abrirFila(pagina, 1, "/historias");
+      await abrirFila(pagina, "/historias");
       await arriba(pagina).locator(".articulos-lista [data-kit=boton-trusco]").first().tap();
       await pagina.locator('.ruta:not([hidden])[data-ruta="pagina"]').waitFor();
       await listo(pagina);

@@ -22,6 +22,12 @@ export const paletaNocturna = {
 /** Brightness (sRGB weights) into red; green and blue go dark. */
 export const MATRIZ_FILTRO_NOCTURNO = "0.2126 0.7152 0.0722 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0";
 
+// The date field's own calendar button is drawn by the browser in white and takes no filter: it is
+// swapped for the same sign in red.
+const CALENDARIO_ROJO = `data:image/svg+xml,${encodeURIComponent(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${paletaNocturna.texto}" stroke-width="2"><rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4"/></svg>`,
+)}`;
+
 const N = `:root[${ATRIBUTO_NOCTURNO}="si"]`;
 const p = paletaNocturna;
 
@@ -44,9 +50,11 @@ ${N} .snack-barra { background: ${p.botonArriba} !important; border-top: 2px sol
 ${N} .campo-trusco-entrada::placeholder { color: ${p.pista} !important; }
 ${N} ::selection { background: rgba(255, 0, 0, 0.35); color: #000; }
 ${N} .dialogo-confirmacion-boton:active, ${N} .hoja-lista-opcion:active { background: rgba(255, 0, 0, 0.12) !important; }
-${N} img, ${N} canvas, ${N} video, ${N} .imagen-kit > svg, ${N} input[type="checkbox"] {
+${N} img, ${N} canvas, ${N} video, ${N} .imagen-kit > svg, ${N} input[type="checkbox"],
+${N} .luz-grafico, ${N} .luz-dibujo-luna, ${N} .luz-muestra {
   filter: url(#${ID_FILTRO_NOCTURNO}); }
 ${N} input { accent-color: ${p.texto}; }
+${N} input::-webkit-calendar-picker-indicator { background: url("${CALENDARIO_ROJO}") center / contain no-repeat; }
 ${N} .fondo-app-textura { filter: url(#${ID_FILTRO_NOCTURNO}); opacity: 0.3 !important; }
 `;
 

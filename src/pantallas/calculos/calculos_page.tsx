@@ -31,7 +31,6 @@ import {
   VELOCIDADES,
 } from "../../calculos/exposicion";
 import type { Cadenas } from "../../l10n/cadenas";
-import { paleta } from "../../tema/paleta";
 import { BotonTrusco, CabeceraPantalla, elegirLista, FondoApp, SelectorTrusco } from "../../widgets/kit";
 import {
   decimal,
@@ -131,9 +130,9 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
             style={{
               minHeight: "52px",
               borderRadius: "12px",
-              border: `2px solid ${pestana === p.id ? paleta.ambar : paleta.carbon}`,
-              background: pestana === p.id ? paleta.ambar : paleta.negro,
-              color: pestana === p.id ? paleta.negro : paleta.blanco,
+              border: `2px solid ${pestana === p.id ? "var(--ambar)" : "var(--carbon)"}`,
+              background: pestana === p.id ? "var(--ambar)" : "var(--negro)",
+              color: pestana === p.id ? "var(--negro)" : "var(--blanco)",
               font: "inherit",
               fontSize: "20px",
             }}
@@ -225,10 +224,10 @@ function Resultado(props: { clave: string; rotulo: string; valor: string; childr
       data-resultado={props.clave}
       style={{ display: "flex", alignItems: "baseline", gap: "8px", padding: "4px 16px", flexWrap: "wrap" }}
     >
-      <span style={{ flex: "none", minWidth: "150px", color: paleta.ambar, fontSize: "20px" }}>
+      <span style={{ flex: "none", minWidth: "150px", color: "var(--ambar)", fontSize: "20px" }}>
         {props.rotulo}
       </span>
-      <output style={{ flex: 1, color: paleta.blanco, fontSize: "30px" }}>{props.valor}</output>
+      <output style={{ flex: 1, color: "var(--blanco)", fontSize: "30px" }}>{props.valor}</output>
       {props.children}
     </div>
   );
@@ -240,7 +239,9 @@ function Pareja({ children }: { children: ComponentChildren }) {
 }
 
 function Explicacion({ texto }: { texto: string }) {
-  return <p style={{ margin: "4px 16px", color: paleta.blanco, fontSize: "17px", opacity: 0.85 }}>{texto}</p>;
+  return (
+    <p style={{ margin: "4px 16px", color: "var(--blanco)", fontSize: "17px", opacity: 0.85 }}>{texto}</p>
+  );
 }
 
 const OTRO = -1;
@@ -472,8 +473,8 @@ function CalcND({ s, inicial }: { s: Cadenas; inicial?: InicioCalculos }) {
             margin: "8px 16px",
             padding: "12px",
             borderRadius: "12px",
-            background: paleta.ambar,
-            color: paleta.negro,
+            background: "var(--ambar)",
+            color: "var(--negro)",
             fontSize: "26px",
             textAlign: "center",
           }}
@@ -633,7 +634,7 @@ function CalcEquivalente({ s }: { s: Cadenas }) {
 
 const TITULO_GRUPO = {
   margin: "12px 16px 0",
-  color: paleta.blanco,
+  color: "var(--blanco)",
   fontSize: "22px",
   fontWeight: 400,
 } as const;

@@ -176,16 +176,14 @@ export function LeyendaGrafico({ s }: { s: Cadenas }) {
     >
       {entradas.map(([color, texto, esLinea]) => (
         <li key={texto} style={{ display: "flex", alignItems: "center", gap: "6px" }}>
-          <span
-            aria-hidden="true"
-            style={{
-              width: "18px",
-              height: esLinea ? "4px" : "14px",
-              background: color,
-              border: esLinea ? "none" : "1px solid #343a40",
-              borderRadius: "3px",
-            }}
-          />
+          {/* A small drawing, so night mode filters it with the chart it explains. */}
+          <svg class="luz-muestra" aria-hidden="true" width="18" height="14" viewBox="0 0 18 14">
+            {esLinea ? (
+              <rect x="0" y="5" width="18" height="4" rx="2" fill={color} />
+            ) : (
+              <rect x="0.5" y="0.5" width="17" height="13" rx="3" fill={color} stroke="#343a40" />
+            )}
+          </svg>
           {texto}
         </li>
       ))}
