@@ -21,6 +21,7 @@ import {
   useControladorTexto,
 } from "../../widgets/kit";
 import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
+import { mensajeFallo } from "../mensaje_fallo";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
 import { filasResultado, formulaDe, objetivoAconsejado } from "./resultado";
 
@@ -168,8 +169,8 @@ export async function _convertirANota(
   } catch (e) {
     // The store wrote nothing and kept its list as stored; the user must not read "saved".
     if (!vigente.current) return;
-    const motivo = e instanceof Error && e.message !== "" ? e.message : String(e);
-    await _mostrarAvisoNota(estado, false, `${cadenasActuales(estado).noSePudoGuardarNota}: ${motivo}`);
+    const s = cadenasActuales(estado);
+    await _mostrarAvisoNota(estado, false, mensajeFallo(s, s.noSePudoGuardarNota, e));
     return;
   }
   if (!vigente.current) return;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NotaCampo } from "../../datos/nota_campo";
+import { errorCuota } from "../../datos/preferencias_prueba";
 import { montarEntorno } from "../../test/entorno";
 import { FichaNotaPage } from "./ficha_nota_page";
 import { NotasPage } from "./notas_page";
@@ -135,9 +136,13 @@ describe("note form: an existing note", () => {
     await e.user.click(screen.getAllByRole("button", { name: "Paisaje" })[0]);
     await e.user.clear(campo("ISO"));
     await e.user.type(campo("ISO"), "800");
-    e.servicios.preferencias.fallarEscrituras = new Error("storage is full");
+    e.servicios.preferencias.fallarEscrituras = errorCuota();
     await e.user.click(fila("Save"));
-    await waitFor(() => expect(snack()).toBe("Couldn’t save the note: storage is full"));
+    await waitFor(() =>
+      expect(snack()).toBe(
+        "Couldn’t save the note: the phone’s storage for Vadelio is full, and nothing was saved",
+      ),
+    );
     expect(e.navegador.pila).toHaveLength(2);
     expect(campo("ISO").value).toBe("800");
     expect(e.notas.notas[1].iso).toBe("");
@@ -234,13 +239,11 @@ describe("note form: sharing the card", () => {
   });
 
   it.each([
-    ["es", "the drawing", "No se pudo compartir: the logo cannot be loaded"],
-    ["en", "the write", "Couldn’t share: disk full"],
-    ["en", "the share sheet", "Couldn’t share: no share target"],
+    ["es", "the drawing", "No se pudo compartir: algo ha fallado; inténtalo de nuevo"],
+    ["en", "the share sheet", "Couldn’t share: something went wrong; please try again"],
   ] as const)("in %s reports a failure of %s and keeps the form", async (idioma, paso, mensaje) => {
     const e = await abrirGuardada(idioma);
     if (paso === "the drawing") pintar.mockRejectedValue(new Error("the logo cannot be loaded"));
-    if (paso === "the write") e.servicios.archivos.fallarEscrituras = new Error("disk full");
     if (paso === "the share sheet") e.servicios.compartir.respuesta = new Error("no share target");
     await e.user.click(fila(idioma === "es" ? "Compartir nota" : "Share note"));
     await waitFor(() => expect(snack()).toBe(mensaje));

@@ -4,7 +4,8 @@ import { useNavegador, useRutaActual, useVigente } from "../../app/navegacion";
 import { idNotaLibre } from "../../datos/id_nota";
 import type { NotaCampo } from "../../datos/nota_campo";
 import { CampoTrusco, ControladorTexto, FilaModulo, FondoApp, mostrarSnack } from "../../widgets/kit";
-import { describirFallo } from "./fallos";
+import { compartirArchivo } from "../compartir_archivo";
+import { mensajeFallo } from "../mensaje_fallo";
 import { pintarTarjetaNota, prepararTarjeta } from "./tarjeta_nota";
 import {
   CAMPOS_FICHA,
@@ -101,7 +102,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
       error = await notas.guardarNota(notaDesdeFicha(id, textos()));
     } catch (e) {
       guardando.current = false;
-      if (vigente.current) void mostrarSnack(`${estado.s.noSePudoGuardarNota}: ${describirFallo(e)}`);
+      if (vigente.current) void mostrarSnack(mensajeFallo(estado.s, estado.s.noSePudoGuardarNota, e));
       return;
     }
     if (!vigente.current) return;
@@ -120,14 +121,11 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     try {
       const bytes = await pintarTarjetaNota(entradasTarjeta(textos(), cadenas));
       if (!bytes || !vigente.current) return;
-      const destino = `${await servicios.archivos.directorioTemporal()}/${ARCHIVO_TARJETA}`;
-      if (!vigente.current) return;
-      await servicios.archivos.escribir(destino, bytes);
-      if (!vigente.current) return;
       // A closed sheet ("cancelado") is the user's choice, not a failure.
-      await servicios.compartir.compartir({ nombre: ARCHIVO_TARJETA, tipo: "image/png", bytes });
+      const r = await compartirArchivo(servicios, { nombre: ARCHIVO_TARJETA, tipo: "image/png", bytes });
+      if (r === "descargado" && vigente.current) void mostrarSnack(cadenas.archivoDescargado);
     } catch (e) {
-      if (vigente.current) void mostrarSnack(`${cadenas.errorCompartir}: ${describirFallo(e)}`);
+      if (vigente.current) void mostrarSnack(mensajeFallo(cadenas, cadenas.errorCompartir, e));
     } finally {
       compartiendo.current = false;
     }

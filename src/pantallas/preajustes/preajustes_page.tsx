@@ -17,7 +17,7 @@ import {
   useFocoCampo,
 } from "../../widgets/kit";
 import { trasFotograma } from "../../widgets/tras_fotograma";
-import { textoDeError } from "../exportar_notas/texto_error";
+import { mensajeFallo } from "../mensaje_fallo";
 import {
   abreBloqueada,
   borrarRanura,
@@ -149,7 +149,9 @@ export function PreajustesPage() {
     setVistas(vistasRef.current);
     setCargado(true);
     if (fallo !== null)
-      void mostrarSnack(`${estadoRef.current.s.noSePudieronLeerPresets}: ${textoDeError(fallo)}`);
+      void mostrarSnack(
+        mensajeFallo(estadoRef.current.s, estadoRef.current.s.noSePudieronLeerPresets, fallo),
+      );
   };
 
   useEffect(() => {
@@ -206,7 +208,7 @@ export function PreajustesPage() {
     } catch (e) {
       // Nothing is shown as saved: the slot keeps its date, its lock and what was typed.
       if (vigente.current)
-        void mostrarSnack(`${estadoRef.current.s.noSePudoGuardarPreset}: ${textoDeError(e)}`);
+        void mostrarSnack(mensajeFallo(estadoRef.current.s, estadoRef.current.s.noSePudoGuardarPreset, e));
       return;
     }
     if (!vigente.current) return;
@@ -222,7 +224,7 @@ export function PreajustesPage() {
       await borrarRanura(preferencias, r);
     } catch (e) {
       if (vigente.current)
-        void mostrarSnack(`${estadoRef.current.s.noSePudoBorrarPreset}: ${textoDeError(e)}`);
+        void mostrarSnack(mensajeFallo(estadoRef.current.s, estadoRef.current.s.noSePudoBorrarPreset, e));
       return;
     }
     if (!vigente.current) return;
