@@ -26,6 +26,9 @@ function todoGuardado(): Record<string, string | string[]> {
     accesorios: ["Trípode"],
     idioma: "en",
     ...Object.fromEntries(PREAJUSTES.map((k) => [k, k.endsWith("fecha") ? "05/03/2025" : "algo"])),
+    lugares: ['{"nombre":"Faro","lat":43.5,"lon":-8.2}'],
+    lugar_ultimo: '{"nombre":"","lat":40,"lon":-3.7}',
+    modo_nocturno: "si",
   };
 }
 
@@ -82,6 +85,9 @@ describe("resetearDatosUsuario", () => {
       "quitar accesorios",
       "quitar bloc_notas",
       ...PREAJUSTES.map((k) => `quitar ${k}`),
+      "quitar lugares",
+      "quitar lugar_ultimo",
+      "quitar modo_nocturno",
       "quitar idioma",
     ]);
     expect(prefs.contenido()).toEqual({ ajena: "queda" });
@@ -99,7 +105,17 @@ describe("resetearDatosUsuario", () => {
     await expect(resetearDatosUsuario(t.equipo, t.idioma, t.notas, prefs)).rejects.toBe(error);
 
     expect(Object.keys(prefs.contenido()).sort()).toEqual(
-      ["idioma", "pre_c2_notas", "pre_c2_fecha", "pre_c3_preset", "pre_c3_notas", "pre_c3_fecha"].sort(),
+      [
+        "idioma",
+        "pre_c2_notas",
+        "pre_c2_fecha",
+        "pre_c3_preset",
+        "pre_c3_notas",
+        "pre_c3_fecha",
+        "lugares",
+        "lugar_ultimo",
+        "modo_nocturno",
+      ].sort(),
     );
     expect(valores(t)).toEqual({ ...PRIMER_ARRANQUE, codigo: "en", elegido: true });
   });

@@ -8,6 +8,9 @@ export const CLAVES_PREAJUSTES = ["c1", "c2", "c3"].flatMap((slot) =>
   ["preset", "notas", "fecha"].map((parte) => `pre_${slot}_${parte}`),
 );
 
+/** The light planner's values (saved places, the last place, night mode), kept through the preferences. */
+export const CLAVES_PLANIFICADOR = ["lugares", "lugar_ultimo", "modo_nocturno"];
+
 /**
  * Erases all user data, each step finished before the next, leaving every key absent as on a first
  * run. A failed step rejects with its error and the steps after it are not attempted.
@@ -20,6 +23,6 @@ export async function resetearDatosUsuario(
 ): Promise<void> {
   await equipo.borrarAlias();
   await notas.borrarTodas();
-  for (const clave of CLAVES_PREAJUSTES) await preferencias.quitar(clave);
+  for (const clave of [...CLAVES_PREAJUSTES, ...CLAVES_PLANIFICADOR]) await preferencias.quitar(clave);
   await idioma.borrarEleccion();
 }
