@@ -1,6 +1,8 @@
 import { render } from "preact";
 import { _CargaApp } from "./app/carga_app";
 import type { Servicios } from "./app/servicios";
+import { PreferenciasPersistentes } from "./plataforma/almacenamiento/persistencia";
+import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
 import { ArchivosWeb } from "./plataforma/archivos/web";
 import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
@@ -10,6 +12,7 @@ import { PreferenciasWeb } from "./plataforma/preferencias/web";
 import { PAQUETE_JSON } from "./plataforma/recursos/paquete_json";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
+import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
 import { TecladoWeb } from "./plataforma/teclado/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
 import { instalarTema } from "./tema/tema_app";
@@ -21,8 +24,9 @@ export function main(): void {
   instalarTema();
   // The kit's styles go in once, with the theme, before anything is drawn.
   instalarEstilosKit();
+  const almacenamiento = new AlmacenamientoWeb();
   const servicios: Servicios = {
-    preferencias: new PreferenciasWeb(),
+    preferencias: new PreferenciasPersistentes(new PreferenciasWeb(), almacenamiento),
     recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, PAQUETE_JSON),
     reloj: relojSistema,
     historial: new HistorialWeb(),
@@ -31,6 +35,8 @@ export function main(): void {
     canales: canalesWeb(),
     teclado: new TecladoWeb(),
     pestanas: new PestanasWeb(),
+    selectorArchivos: new SelectorArchivosWeb(),
+    almacenamiento,
   };
   render(<_CargaApp servicios={servicios} />, document.getElementById("app")!);
 }

@@ -1,3 +1,4 @@
+import type { Almacenamiento } from "../plataforma/almacenamiento/almacenamiento";
 import type { Archivos } from "../plataforma/archivos/archivos";
 import type { CanalMetodos } from "../plataforma/canal/canal";
 import type { HojaCompartir } from "../plataforma/compartir/compartir";
@@ -6,6 +7,7 @@ import type { Pestanas } from "../plataforma/pestanas/pestanas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import type { Reloj } from "../plataforma/reloj/reloj";
+import type { SelectorArchivos } from "../plataforma/selector_archivos/selector_archivos";
 import type { Teclado } from "../plataforma/teclado/teclado";
 
 /**
@@ -22,4 +24,6 @@ export interface Servicios {
   canales: CanalMetodos;
   teclado: Teclado;
   pestanas: Pestanas;
+  selectorArchivos: SelectorArchivos;
+  almacenamiento: Almacenamiento;
 }

@@ -9,6 +9,7 @@ import { Catalogo, type DatosCatalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
 import { NotasControl } from "../datos/notas_control";
+import { AlmacenamientoMemoria } from "../plataforma/almacenamiento/almacenamiento";
 import { ArchivosMemoria } from "../plataforma/archivos/memoria";
 import { RegistroCanales } from "../plataforma/canal/canal";
 import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
@@ -18,6 +19,7 @@ import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
+import { SelectorArchivosMemoria } from "../plataforma/selector_archivos/selector_archivos";
 import { TecladoMemoria } from "../plataforma/teclado/teclado";
 
 // Vitest runs without globals here, so the library cannot unmount by itself between tests.
@@ -53,6 +55,8 @@ export interface ServiciosMemoria extends Servicios {
   canales: RegistroCanales;
   teclado: TecladoMemoria;
   pestanas: PestanasMemoria;
+  selectorArchivos: SelectorArchivosMemoria;
+  almacenamiento: AlmacenamientoMemoria;
 }
 
 /** The in-memory platform a test runs the app on. */
@@ -70,6 +74,8 @@ export function serviciosMemoria(
     canales: new RegistroCanales(),
     teclado: new TecladoMemoria(),
     pestanas: new PestanasMemoria(),
+    selectorArchivos: new SelectorArchivosMemoria(),
+    almacenamiento: new AlmacenamientoMemoria(),
   };
 }
 

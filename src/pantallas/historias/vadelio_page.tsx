@@ -3,6 +3,7 @@ import type { Cadenas } from "../../l10n/cadenas";
 import { confirmarResetDatos, mostrarCambioIdioma, useContextoDialogo } from "../../l10n/dialogo_idioma";
 import { BotonTrusco, mostrarAviso, TextoAviso } from "../../widgets/kit";
 import { ArticulosPage } from "./articulos_page";
+import { EstadoDatos, hacerCopia, restaurarCopia } from "./copia_seguridad_acciones";
 
 export const VERSION_APP = "1.2.1 (4)";
 export const FECHA_CREACION = "31/08/2026";
@@ -27,6 +28,9 @@ export function VadelioPage() {
           {boton(s.idioma, "verde", () => void mostrarCambioIdioma(ctx))}
           {boton(s.resetearDatos, "amarillo", () => void confirmarResetDatos(ctx))}
           {boton(s.version, "verde", () => void _mostrarVersion(s))}
+          {boton(s.copiaSeguridad, "verde", () => void hacerCopia(ctx))}
+          {boton(s.restaurarCopia, "amarillo", () => void restaurarCopia(ctx))}
+          <EstadoDatos />
         </div>
       }
     />
