@@ -39,8 +39,8 @@ export async function escribirJuntas(p: Preferencias, cambios: readonly CambioCl
       hechos++;
     }
   } catch (error) {
-    // The refused key is put back too: a storage may have dropped it before refusing the new value.
-    for (let i = Math.min(hechos, cambios.length - 1); i >= 0; i--) {
+    // A refused write leaves its key as it was; the keys written before it are put back.
+    for (let i = hechos - 1; i >= 0; i--) {
       try {
         await escribirValor(p, cambios[i].clave, antes[i]);
       } catch (e) {

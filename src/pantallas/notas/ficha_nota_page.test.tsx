@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NotaCampo } from "../../datos/nota_campo";
@@ -168,13 +168,33 @@ describe("note form: an existing note", () => {
     expect(screen.getByRole("button", { name: "Doble" })).toBeInTheDocument();
   });
 
-  it("back closes without saving", async () => {
+  it("without changes, back closes at once", async () => {
+    const e = await lista();
+    await e.user.click(screen.getByRole("button", { name: "Primera" }));
+    await e.user.click(fila("Volver"));
+    expect(e.navegador.pila).toHaveLength(1);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it.each([
+    ["the Volver row", (e: Awaited<ReturnType<typeof lista>>) => e.user.click(fila("Volver"))],
+    ["the system back", async (e: Awaited<ReturnType<typeof lista>>) => void e.atras()],
+  ])("with changes, %s asks first: keep editing keeps them, discard closes unsaved", async (_, salir) => {
     const e = await lista();
     await e.user.click(screen.getByRole("button", { name: "Primera" }));
     await e.user.type(campo("TÍTULO"), " cambiada");
-    await e.user.click(fila("Volver"));
-    expect(e.navegador.pila).toHaveLength(1);
+    await act(() => salir(e));
+    const pregunta = await screen.findByRole("alertdialog", { name: "¿Descartar los cambios?" });
+    await e.user.click(within(pregunta).getByRole("button", { name: "Seguir editando" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(e.navegador.pila).toHaveLength(2);
+    expect(campo("TÍTULO").value).toBe("Primera cambiada");
+    await act(() => salir(e));
+    const otra = await screen.findByRole("alertdialog", { name: "¿Descartar los cambios?" });
+    await e.user.click(within(otra).getByRole("button", { name: "Descartar" }));
+    await waitFor(() => expect(e.navegador.pila).toHaveLength(1));
     expect(e.notas.notas[0].titulo).toBe("Primera");
+    expect(e.servicios.historial.entradas).toBe(1);
   });
 });
 

@@ -6,6 +6,7 @@ import type { NotaCampo } from "../../datos/nota_campo";
 import { CampoTrusco, ControladorTexto, FilaModulo, FondoApp, mostrarSnack } from "../../widgets/kit";
 import { compartirArchivo } from "../compartir_archivo";
 import { mensajeFallo } from "../mensaje_fallo";
+import { useSalidaProtegida } from "../salida_protegida";
 import { pintarTarjetaNota, prepararTarjeta } from "./tarjeta_nota";
 import {
   CAMPOS_FICHA,
@@ -77,10 +78,11 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   // Once per opening: the id and the texts, converted to the shown language before the first display,
   // so what the user types afterwards is never converted again.
   const [id] = useState(() => nota?.id ?? idNotaLibre(notas.notas, servicios.reloj.ahoraMs()));
-  const [campos] = useState<Controladores>(() => {
-    const t = textosIniciales(nota, estado.codigo);
-    return Object.fromEntries(CAMPOS_FICHA.map((c) => [c, new ControladorTexto(t[c])])) as Controladores;
-  });
+  const [iniciales] = useState(() => textosIniciales(nota, estado.codigo));
+  const [campos] = useState<Controladores>(
+    () =>
+      Object.fromEntries(CAMPOS_FICHA.map((c) => [c, new ControladorTexto(iniciales[c])])) as Controladores,
+  );
   const [errorTitulo, setErrorTitulo] = useState(false);
   const guardando = useRef(false);
   const compartiendo = useRef(false);
@@ -131,9 +133,8 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     }
   };
 
-  const volver = () => {
-    if (arriba()) navegador.sacar();
-  };
+  // Typing not yet saved is never thrown away by a stray back: the form asks first.
+  const volver = useSalidaProtegida(() => CAMPOS_FICHA.some((c) => campos[c].texto !== iniciales[c]));
 
   return (
     <FondoApp>

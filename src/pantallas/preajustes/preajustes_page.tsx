@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../../app/app_estado";
-import { useNavegador, useVigente } from "../../app/navegacion";
+import { useVigente } from "../../app/navegacion";
 import { paleta } from "../../tema/paleta";
 import {
   CabeceraPantalla,
@@ -18,6 +18,7 @@ import {
 } from "../../widgets/kit";
 import { trasFotograma } from "../../widgets/tras_fotograma";
 import { mensajeFallo } from "../mensaje_fallo";
+import { useSalidaProtegida } from "../salida_protegida";
 import {
   abreBloqueada,
   borrarRanura,
@@ -73,7 +74,6 @@ export function PreajustesPage() {
   const estado = useAppEstado();
   const { preferencias, servicios } = estado;
   const s = estado.s;
-  const navegador = useNavegador();
   const vigente = useVigente();
 
   const c1 = useCamposRanura();
@@ -118,6 +118,23 @@ export function PreajustesPage() {
     pendientes.current.add(cancelar);
   };
 
+  // What each slot's fields held when last read, saved or deleted: anything else is unsaved typing.
+  const sinGuardar = useRef<Record<Ranura, { preset: string; notas: string }>>({
+    C1: { preset: "", notas: "" },
+    C2: { preset: "", notas: "" },
+    C3: { preset: "", notas: "" },
+  });
+  const _fijarGuardado = (r: Ranura) => {
+    sinGuardar.current[r] = { preset: campos[r].preset.texto, notas: campos[r].notas.texto };
+  };
+  const salir = useSalidaProtegida(() =>
+    RANURAS.some(
+      (r) =>
+        campos[r].preset.texto !== sinGuardar.current[r].preset ||
+        campos[r].notas.texto !== sinGuardar.current[r].notas,
+    ),
+  );
+
   const _fijarVista = (r: Ranura, v: VistaRanura) => {
     vistasRef.current = { ...vistasRef.current, [r]: v };
     setVistas(vistasRef.current);
@@ -143,6 +160,7 @@ export function PreajustesPage() {
       if (!d) continue;
       campos[r].preset.texto = d.preset;
       campos[r].notas.texto = d.notas;
+      _fijarGuardado(r);
       vistasLeidas[r] = { fecha: d.fecha, editando: !abreBloqueada(d) };
     }
     vistasRef.current = { ...vistasRef.current, ...vistasLeidas };
@@ -211,6 +229,7 @@ export function PreajustesPage() {
         void mostrarSnack(mensajeFallo(estadoRef.current.s, estadoRef.current.s.noSePudoGuardarPreset, e));
       return;
     }
+    _fijarGuardado(r);
     if (!vigente.current) return;
     _fijarVista(r, { fecha: hoy, editando: false });
     _quitarFocoYTeclado();
@@ -230,6 +249,7 @@ export function PreajustesPage() {
     if (!vigente.current) return;
     campos[r].preset.texto = "";
     campos[r].notas.texto = "";
+    _fijarGuardado(r);
     _fijarVista(r, { fecha: "", editando: true });
   };
 
@@ -333,7 +353,7 @@ export function PreajustesPage() {
           texto={s.menuPrincipal}
           alPulsar={() => {
             _quitarFocoYTeclado();
-            navegador.sacar();
+            salir();
           }}
         />
       </div>
