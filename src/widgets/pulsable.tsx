@@ -1,5 +1,5 @@
 import type { ComponentChildren, CSSProperties, TargetedMouseEvent, TargetedPointerEvent } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 
 /** How far a finger may wander before the touch stops counting as a tap (CSS px). */
 export const TOLERANCIA_TOQUE = 18;
@@ -18,6 +18,46 @@ export interface PropsPulsable {
   clase?: string;
   estilo?: CSSProperties;
   kit?: string;
+}
+
+/**
+ * The display clock, which test clocks leave alone and which event times are measured on; null
+ * where there is none (no real browser), and the check below is then not made.
+ */
+function ahoraPantalla(): number | null {
+  const t = typeof document !== "undefined" ? document.timeline?.currentTime : null;
+  return typeof t === "number" ? t : null;
+}
+
+/**
+ * One rule for every control of the kit: a tap counts only when its finger came down on this very
+ * control once it was there. A quick second tap begun on the screen before (which the browser may
+ * deliver to whatever lies under the finger when it lifts) never acts on the screen that replaced
+ * it. `bajar` takes the control's pointerdown and answers whether that touch may become a tap;
+ * `acepta` takes its click. Keyboard and assistive technology (a click with detail 0) always count.
+ */
+export function useToquePropio(): {
+  bajar: (e: PointerEvent) => boolean;
+  acepta: (e: MouseEvent) => boolean;
+} {
+  const bajoAqui = useRef(false);
+  const montadoEn = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    montadoEn.current = ahoraPantalla();
+  }, []);
+  return {
+    bajar: (e) => {
+      const desde = montadoEn.current;
+      bajoAqui.current = desde === null || e.timeStamp >= desde;
+      return bajoAqui.current;
+    },
+    acepta: (e) => {
+      if (e.detail === 0) return true;
+      const empezoAqui = bajoAqui.current;
+      bajoAqui.current = false;
+      return empezoAqui;
+    },
+  };
 }
 
 interface Toque {
@@ -39,6 +79,7 @@ export function Pulsable(props: PropsPulsable) {
   const [pulsado, setPulsado] = useState(false);
   const toque = useRef<Toque | null>(null);
   const cancelado = useRef(false);
+  const propio = useToquePropio();
 
   const soltar = () => {
     toque.current = null;
@@ -47,6 +88,7 @@ export function Pulsable(props: PropsPulsable) {
 
   const alBajar = (e: TargetedPointerEvent<HTMLButtonElement>) => {
     if (!activo || (e.pointerType === "mouse" && e.button !== 0)) return;
+    if (!propio.bajar(e)) return;
     toque.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
     cancelado.current = false;
     setPulsado(true);
@@ -75,7 +117,8 @@ export function Pulsable(props: PropsPulsable) {
 
   const alClic = (e: TargetedMouseEvent<HTMLButtonElement>) => {
     if (!activo) return;
-    // detail 0: keyboard or assistive technology, which never slides away.
+    // detail 0: keyboard or assistive technology, which never slides away and has no finger.
+    if (!propio.acepta(e)) return;
     if (e.detail !== 0 && cancelado.current) {
       cancelado.current = false;
       return;
