@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { abrirEnMenu, nuevoTelefono } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
-const boton = (pagina: Page, nombre: string) => arriba(pagina).getByRole("button", { name: nombre, exact: true });
+const boton = (pagina: Page, nombre: string) =>
+  arriba(pagina).getByRole("button", { name: nombre, exact: true });
 
 /** Two quick finger taps on the middle of a control, the second sent right after the first. */
 async function dobleToque(pagina: Page, nombre: string) {
