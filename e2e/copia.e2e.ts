@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerDescarga, notaGuardada, nuevoTelefono } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  captura,
+  leerDescarga,
+  llenarAlmacen,
+  notaGuardada,
+  nuevoTelefono,
+} from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const boton = (pagina: Page, nombre: string) =>
@@ -174,17 +181,7 @@ describe("backup and restore", () => {
       ),
     );
     const antes = await almacen(pagina);
-    await pagina.evaluate(() => {
-      let trozo = "x".repeat(1 << 20);
-      let n = 0;
-      while (trozo.length > 0) {
-        try {
-          localStorage.setItem(`relleno${n++}`, trozo);
-        } catch {
-          trozo = trozo.slice(0, Math.floor(trozo.length / 2));
-        }
-      }
-    });
+    await llenarAlmacen(pagina);
     const [selector] = await Promise.all([
       pagina.waitForEvent("filechooser"),
       boton(pagina, "Restore backup").tap(),

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+import { abrirEnMenu, captura, elegirEnHoja, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const rutasAbiertas = (pagina: Page) => pagina.locator(".ruta").count();
@@ -13,14 +13,6 @@ async function habilitados(pagina: Page): Promise<boolean[]> {
   const r: boolean[] = [];
   for (const p of ["tipo", "escenario", "luz", "sujeto"]) r.push(await campo(pagina, p).isEnabled());
   return r;
-}
-
-/** Taps a choice field and picks the option shown as `opcion` in the sheet. */
-async function elegir(pagina: Page, pregunta: string, opcion: string) {
-  await campo(pagina, pregunta).tap();
-  const hoja = pagina.locator('dialog[data-forma="hoja"]');
-  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
-  await expect.poll(() => hoja.count()).toBe(0);
 }
 
 function boton(pagina: Page, nombre: string) {
@@ -53,25 +45,25 @@ describe("shot advisor", () => {
     expect(await boton(pagina, "Ver fórmula").isDisabled()).toBe(true);
     await captura(pagina, "foto_es_vacio");
 
-    await elegir(pagina, "tipo", "Paisaje");
+    await elegirEnHoja(pagina, "tipo", "Paisaje");
     expect(await habilitados(pagina)).toEqual([true, true, false, false]);
-    await elegir(pagina, "escenario", "Montañas");
+    await elegirEnHoja(pagina, "escenario", "Montañas");
     expect(await habilitados(pagina)).toEqual([true, true, true, false]);
-    await elegir(pagina, "luz", "Luz natural");
-    await elegir(pagina, "sujeto", "Flores y plantas");
+    await elegirEnHoja(pagina, "luz", "Luz natural");
+    await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
     expect(await boton(pagina, "Ver fórmula").isEnabled()).toBe(true);
     await captura(pagina, "foto_es_completo");
 
     // a new kind clears the later answers
-    await elegir(pagina, "tipo", "Retrato");
+    await elegirEnHoja(pagina, "tipo", "Retrato");
     expect(await habilitados(pagina)).toEqual([true, true, false, false]);
     expect(await campo(pagina, "escenario").textContent()).toContain("Elige…");
     expect(await boton(pagina, "Ver fórmula").isDisabled()).toBe(true);
 
-    await elegir(pagina, "tipo", "Paisaje");
-    await elegir(pagina, "escenario", "Montañas");
-    await elegir(pagina, "luz", "Luz natural");
-    await elegir(pagina, "sujeto", "Flores y plantas");
+    await elegirEnHoja(pagina, "tipo", "Paisaje");
+    await elegirEnHoja(pagina, "escenario", "Montañas");
+    await elegirEnHoja(pagina, "luz", "Luz natural");
+    await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
     await boton(pagina, "Ver fórmula").tap();
     await arriba(pagina).getByText("Resultados", { exact: true }).waitFor();
     expect(await valores(pagina)).toMatchObject({
@@ -125,10 +117,10 @@ describe("shot advisor", () => {
     await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: OBJETIVOS });
     await boton(pagina, "Your shot").tap();
     await arriba(pagina).getByText("What am I shooting today?").waitFor();
-    await elegir(pagina, "tipo", "Landscape");
-    await elegir(pagina, "escenario", "Mountains");
-    await elegir(pagina, "luz", "Natural light");
-    await elegir(pagina, "sujeto", "Flowers & plants");
+    await elegirEnHoja(pagina, "tipo", "Landscape");
+    await elegirEnHoja(pagina, "escenario", "Mountains");
+    await elegirEnHoja(pagina, "luz", "Natural light");
+    await elegirEnHoja(pagina, "sujeto", "Flowers & plants");
     await captura(pagina, "foto_en_completo");
     await boton(pagina, "See formula").tap();
     await arriba(pagina).getByText("Results", { exact: true }).waitFor();
@@ -176,10 +168,10 @@ describe("shot advisor", () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Tu foto").tap();
-    await elegir(pagina, "tipo", "Paisaje");
-    await elegir(pagina, "escenario", "Montañas");
-    await elegir(pagina, "luz", "Luz natural");
-    await elegir(pagina, "sujeto", "Flores y plantas");
+    await elegirEnHoja(pagina, "tipo", "Paisaje");
+    await elegirEnHoja(pagina, "escenario", "Montañas");
+    await elegirEnHoja(pagina, "luz", "Luz natural");
+    await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
     await boton(pagina, "Ver fórmula").tap();
     await boton(pagina, "Leer historia: Un ramito de violetas").tap();
     const lector = arriba(pagina).locator(".lector-historia");

@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerGuardado, notaGuardada, nuevoTelefono, urlApp } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  abrirOtraPestana,
+  captura,
+  leerGuardado,
+  llenarAlmacen,
+  notaGuardada,
+  nuevoTelefono,
+  urlApp,
+} from "./ayuda/telefono";
 
 const UNA_NOTA = JSON.stringify([
   notaGuardada({ id: "1741000000001", titulo: "Atardecer en el lago", modo: "Av o M", iso: "100" }),
@@ -14,21 +23,6 @@ async function abrirModulo(pagina: Page, nombre: string, ruta: string) {
 async function nuevaNota(pagina: Page, titulo: string) {
   await pagina.getByRole("button", { name: "Nueva nota" }).click();
   await pagina.getByRole("textbox", { name: "TÍTULO", exact: true }).fill(titulo);
-}
-
-/** Fills the origin's storage with a key of another page until the browser refuses more. */
-async function llenarAlmacen(pagina: Page) {
-  await pagina.evaluate(() => {
-    let trozo = "x".repeat(1 << 20);
-    let n = 0;
-    while (trozo.length > 0) {
-      try {
-        localStorage.setItem(`relleno${n++}`, trozo);
-      } catch {
-        trozo = trozo.slice(0, Math.floor(trozo.length / 2));
-      }
-    }
-  });
 }
 
 describe("no lost data under faults", () => {
@@ -168,11 +162,7 @@ describe("no lost data under faults", () => {
     await a.locator('.ruta:not([hidden]) [data-kit="selector-trusco"] button').first().click();
     await a.locator('dialog[data-forma="hoja"]').waitFor();
 
-    const b = await contexto.newPage();
-    await b.clock.install();
-    await b.goto(urlApp());
-    await b.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await b.clock.runFor(2300);
+    const b = await abrirOtraPestana(contexto);
     await expect.poll(() => a.getByText("Vadelio está abierta en otra pestaña").isVisible()).toBe(true);
     // The covered tab cannot be used.
     expect(await a.locator(".quillora-app").evaluate((e) => e.closest("[inert]") !== null)).toBe(true);
@@ -198,11 +188,7 @@ describe("no lost data under faults", () => {
     await nuevaNota(a, "Escrita en A");
     await a.getByRole("textbox", { name: "NOTAS", exact: true }).fill("a medias");
 
-    const b = await contexto.newPage();
-    await b.clock.install();
-    await b.goto(urlApp());
-    await b.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await b.clock.runFor(2300);
+    const b = await abrirOtraPestana(contexto);
     await abrirModulo(b, "Bloc de Notas", "/notas");
     await nuevaNota(b, "Escrita en B");
     await b.getByRole("button", { name: "Guardar" }).click();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, nuevoTelefono } from "./ayuda/telefono";
+import { abrirEnMenu, elegirEnHoja, nuevoTelefono } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const boton = (pagina: Page, nombre: string) =>
@@ -14,22 +14,15 @@ async function dobleToque(pagina: Page, nombre: string) {
   await Promise.all([pagina.touchscreen.tap(x, y), pagina.touchscreen.tap(x, y)]);
 }
 
-async function elegir(pagina: Page, pregunta: string, opcion: string) {
-  await arriba(pagina).locator(`[data-pregunta="${pregunta}"] button`).tap();
-  const hoja = pagina.locator('dialog[data-forma="hoja"]');
-  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
-  await expect.poll(() => hoja.count()).toBe(0);
-}
-
 describe("a tap meant for one screen never acts on the next", () => {
   it("a quick second tap on Ver fórmula does not open the note title dialog", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Tu foto").tap();
-    await elegir(pagina, "tipo", "Paisaje");
-    await elegir(pagina, "escenario", "Montañas");
-    await elegir(pagina, "luz", "Luz natural");
-    await elegir(pagina, "sujeto", "Flores y plantas");
+    await elegirEnHoja(pagina, "tipo", "Paisaje");
+    await elegirEnHoja(pagina, "escenario", "Montañas");
+    await elegirEnHoja(pagina, "luz", "Luz natural");
+    await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
     await dobleToque(pagina, "Ver fórmula");
     await arriba(pagina).getByText("Resultados").waitFor();
     // Give a stray dialog every chance to open before looking.

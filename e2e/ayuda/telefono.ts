@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterEach, inject } from "vitest";
+import { afterEach, expect, inject } from "vitest";
 
 export const VIEWPORT = { width: 412, height: 915 };
 
@@ -162,4 +162,37 @@ export async function pausarReloj(pagina: Page): Promise<void> {
       if (intento >= 5 || !String(e).includes("fast-forward to the past")) throw e;
     }
   }
+}
+
+/** Fills the origin's storage with a key of another page until the browser refuses more. */
+export async function llenarAlmacen(pagina: Page) {
+  await pagina.evaluate(() => {
+    let trozo = "x".repeat(1 << 20);
+    let n = 0;
+    while (trozo.length > 0) {
+      try {
+        localStorage.setItem(`relleno${n++}`, trozo);
+      } catch {
+        trozo = trozo.slice(0, Math.floor(trozo.length / 2));
+      }
+    }
+  });
+}
+
+/** Taps a choice field of the shot questions and picks the option shown as `opcion` in the sheet. */
+export async function elegirEnHoja(pagina: Page, pregunta: string, opcion: string): Promise<void> {
+  await pagina.locator(`.ruta:not([hidden]) [data-pregunta="${pregunta}"] button`).tap();
+  const hoja = pagina.locator('dialog[data-forma="hoja"]');
+  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
+  await expect.poll(() => hoja.count()).toBe(0);
+}
+
+/** Opens the app in a second tab of the same phone and lets it reach the main menu. */
+export async function abrirOtraPestana(contexto: BrowserContext): Promise<Page> {
+  const b = await contexto.newPage();
+  await b.clock.install();
+  await b.goto(urlApp());
+  await b.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+  await b.clock.runFor(2300);
+  return b;
 }

@@ -94,26 +94,30 @@ function fechaCopia(creada: string, codigo: string): string {
 
 type Eleccion = "anadir" | "reemplazar";
 
-function _mostrarContenido(s: Cadenas, copia: CopiaSeguridad): Promise<Eleccion | null> {
-  const r = resumenCopia(copia);
-  const fecha = fechaCopia(copia.creada, s.codigo);
-  const texto = s.copiaContiene(r.notas, r.objetivos, r.accesorios, r.presets);
-  return mostrarDialogo<Eleccion>(
+/** A framed notice with a text, an optional note under it, and one button per answer; the cross answers none. */
+function _elegirOpcion<T>(
+  texto: string,
+  nota: string,
+  opciones: readonly { texto: string; valor: T; tono: "verde" | "amarillo" }[],
+): Promise<T | null> {
+  return mostrarDialogo<T>(
     (cerrar) => (
       <AvisoEnmarcado alCerrar={() => cerrar(null)}>
         <div
-          class="contenido-copia"
+          class="opciones-copia"
           style={{ display: "flex", flexDirection: "column", alignSelf: "stretch", gap: 10 }}
         >
           <TextoAviso texto={texto} tamano={22} />
-          {fecha ? <TextoAviso texto={s.copiaDe(fecha)} tamano={18} color={paleta.ambar} /> : null}
-          <BotonTrusco texto={s.anadirNotas} altoMinimo={56} alPulsar={() => cerrar("anadir")} />
-          <BotonTrusco
-            texto={s.reemplazarTodo}
-            altoMinimo={56}
-            tono="amarillo"
-            alPulsar={() => cerrar("reemplazar")}
-          />
+          {nota ? <TextoAviso texto={nota} tamano={18} color={paleta.ambar} /> : null}
+          {opciones.map((o) => (
+            <BotonTrusco
+              key={o.texto}
+              texto={o.texto}
+              altoMinimo={56}
+              tono={o.tono}
+              alPulsar={() => cerrar(o.valor)}
+            />
+          ))}
         </div>
       </AvisoEnmarcado>
     ),
@@ -121,24 +125,24 @@ function _mostrarContenido(s: Cadenas, copia: CopiaSeguridad): Promise<Eleccion 
   );
 }
 
-function _ofrecerCopiaAntes(s: Cadenas): Promise<"copia" | "seguir" | null> {
-  return mostrarDialogo<"copia" | "seguir">(
-    (cerrar) => (
-      <AvisoEnmarcado alCerrar={() => cerrar(null)}>
-        <div style={{ display: "flex", flexDirection: "column", alignSelf: "stretch", gap: 10 }}>
-          <TextoAviso texto={s.ofrecerCopiaAntes} tamano={22} />
-          <BotonTrusco texto={s.hacerCopiaAntes} altoMinimo={56} alPulsar={() => cerrar("copia")} />
-          <BotonTrusco
-            texto={s.seguirSinCopia}
-            altoMinimo={56}
-            tono="amarillo"
-            alPulsar={() => cerrar("seguir")}
-          />
-        </div>
-      </AvisoEnmarcado>
-    ),
-    { cerrarFuera: true, etiqueta: s.ofrecerCopiaAntes },
+function _mostrarContenido(s: Cadenas, copia: CopiaSeguridad): Promise<Eleccion | null> {
+  const r = resumenCopia(copia);
+  const fecha = fechaCopia(copia.creada, s.codigo);
+  return _elegirOpcion<Eleccion>(
+    s.copiaContiene(r.notas, r.objetivos, r.accesorios, r.presets),
+    fecha ? s.copiaDe(fecha) : "",
+    [
+      { texto: s.anadirNotas, valor: "anadir", tono: "verde" },
+      { texto: s.reemplazarTodo, valor: "reemplazar", tono: "amarillo" },
+    ],
   );
+}
+
+function _ofrecerCopiaAntes(s: Cadenas): Promise<"copia" | "seguir" | null> {
+  return _elegirOpcion<"copia" | "seguir">(s.ofrecerCopiaAntes, "", [
+    { texto: s.hacerCopiaAntes, valor: "copia", tono: "verde" },
+    { texto: s.seguirSinCopia, valor: "seguir", tono: "amarillo" },
+  ]);
 }
 
 /**
