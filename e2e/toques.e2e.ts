@@ -37,7 +37,8 @@ describe("a tap meant for one screen never acts on the next", () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { bloc_notas: "[]" });
     await boton(pagina, "Bloc de Notas").tap();
-    await boton(pagina, "Nueva nota").tap();
+    // By the keyboard: a finger tap here would make the taps on Guardar, at the same spot, a triple tap.
+    await boton(pagina, "Nueva nota").press("Enter");
     await arriba(pagina).getByRole("textbox", { name: "TÍTULO", exact: true }).fill("Una sola nota");
     await dobleToque(pagina, "Guardar");
     await pagina.locator('.ruta[data-ruta="/notas"]:not([hidden])').waitFor();

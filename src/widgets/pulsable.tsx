@@ -21,19 +21,19 @@ export interface PropsPulsable {
 }
 
 /**
- * The display clock, which test clocks leave alone and which event times are measured on; null
- * where there is none (no real browser), and the check below is then not made.
+ * Now, on the clock input events are stamped with: an event made now carries it. (Test clocks that
+ * replace Date and performance.now leave it alone, as they leave the input events' own stamps.)
  */
-function ahoraPantalla(): number | null {
-  const t = typeof document !== "undefined" ? document.timeline?.currentTime : null;
-  return typeof t === "number" ? t : null;
+function ahoraEventos(): number {
+  return new Event("ahora").timeStamp;
 }
 
 /**
  * One rule for every control of the kit: a tap counts only when its finger came down on this very
  * control once it was there. A quick second tap begun on the screen before (which the browser may
  * deliver to whatever lies under the finger when it lifts) never acts on the screen that replaced
- * it. `bajar` takes the control's pointerdown and answers whether that touch may become a tap;
+ * it. Nor does the second tap of a quick double tap whose first tap fell on another control: the
+ * browser counts the taps of one gesture in `detail`. `bajar` takes the control's pointerdown and answers whether that touch may become a tap;
  * `acepta` takes its click. Keyboard and assistive technology (a click with detail 0) always count.
  */
 export function useToquePropio(): {
@@ -41,21 +41,30 @@ export function useToquePropio(): {
   acepta: (e: MouseEvent) => boolean;
 } {
   const bajoAqui = useRef(false);
-  const montadoEn = useRef<number | null>(null);
+  // The tap count of the last click this control received, 0 when none.
+  const ultimoDetalle = useRef(0);
+  // When the control could first be seen: in the document now, on screen from its first frame on.
+  const visibleDesde = useRef(Number.POSITIVE_INFINITY);
   useLayoutEffect(() => {
-    montadoEn.current = ahoraPantalla();
+    visibleDesde.current = ahoraEventos();
+    if (typeof requestAnimationFrame !== "function") return;
+    const cuadro = requestAnimationFrame(() => {
+      visibleDesde.current = ahoraEventos();
+    });
+    return () => cancelAnimationFrame(cuadro);
   }, []);
   return {
     bajar: (e) => {
-      const desde = montadoEn.current;
-      bajoAqui.current = desde === null || e.timeStamp >= desde;
+      bajoAqui.current = e.timeStamp >= visibleDesde.current;
       return bajoAqui.current;
     },
     acepta: (e) => {
       if (e.detail === 0) return true;
       const empezoAqui = bajoAqui.current;
+      const previo = ultimoDetalle.current;
       bajoAqui.current = false;
-      return empezoAqui;
+      ultimoDetalle.current = e.detail;
+      return empezoAqui && (e.detail === 1 || previo === e.detail - 1);
     },
   };
 }
