@@ -50,7 +50,8 @@ async function sinHojaCompartir(pagina: Page) {
 }
 
 async function abrirAcerca(pagina: Page) {
-  await boton(pagina, "Quillora").tap();
+  // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap.
+  await boton(pagina, "Quillora").click();
   await arriba(pagina).locator(".vadelio-botones").waitFor();
 }
 
@@ -106,10 +107,14 @@ describe("backup and restore", () => {
       "Esta copia contiene 2 notas, 2 objetivos, 1 accesorio y 1 preset.",
     );
     await captura(pagina, "copia_contenido_es");
-    await contenido.getByRole("button", { name: "Reemplazar todo" }).tap();
-    await dialogo(pagina, "¿quieres hacer una copia").getByRole("button", { name: "Seguir sin copia" }).tap();
-    await pagina.locator("dialog").getByRole("button", { name: "Sí", exact: true }).tap();
-    await pagina.locator("dialog").getByRole("button", { name: "Reemplazar", exact: true }).tap();
+    // The chain of questions is clicked: each answer stands where the one before was tapped, and
+    // a finger there so soon would be a double tap, which the kit turns away.
+    await contenido.getByRole("button", { name: "Reemplazar todo" }).click();
+    await dialogo(pagina, "¿quieres hacer una copia")
+      .getByRole("button", { name: "Seguir sin copia" })
+      .click();
+    await pagina.locator("dialog").getByRole("button", { name: "Sí", exact: true }).click();
+    await pagina.locator("dialog").getByRole("button", { name: "Reemplazar", exact: true }).click();
     await expect.poll(() => pagina.getByText("Copia restaurada").isVisible()).toBe(true);
     expect(await pagina.locator(".ruta").count()).toBe(1);
     expect(await almacen(pagina)).toEqual(antes);
@@ -191,12 +196,12 @@ describe("backup and restore", () => {
       mimeType: "application/json",
       buffer: Buffer.from(JSON.stringify(copia)),
     });
-    await dialogo(pagina, "This backup holds").getByRole("button", { name: "Replace everything" }).tap();
+    await dialogo(pagina, "This backup holds").getByRole("button", { name: "Replace everything" }).click();
     await dialogo(pagina, "back up what you have now")
       .getByRole("button", { name: "Go on without one" })
-      .tap();
-    await pagina.locator("dialog").getByRole("button", { name: "Yes", exact: true }).tap();
-    await pagina.locator("dialog").getByRole("button", { name: "Replace", exact: true }).tap();
+      .click();
+    await pagina.locator("dialog").getByRole("button", { name: "Yes", exact: true }).click();
+    await pagina.locator("dialog").getByRole("button", { name: "Replace", exact: true }).click();
     const aviso = dialogo(pagina, "Couldn’t restore the backup");
     await expect.poll(() => aviso.isVisible()).toBe(true);
     expect(await aviso.textContent()).toContain(

@@ -78,7 +78,8 @@ describe("shot advisor", () => {
     expect(await arriba(pagina).getByText("¡IMPORTANTE!").isVisible()).toBe(true);
     await captura(pagina, "resultados_es");
 
-    await boton(pagina, "Convertir a nota").tap();
+    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    await boton(pagina, "Convertir a nota").click();
     const dialogo = pagina.locator("dialog").filter({ hasText: "Título de la nota" });
     await dialogo.getByRole("textbox").fill("Flores del valle");
     await captura(pagina, "titulo_nota_es");
@@ -140,7 +141,8 @@ describe("shot advisor", () => {
     );
     await captura(pagina, "resultados_en");
 
-    await boton(pagina, "Convert to note").tap();
+    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    await boton(pagina, "Convert to note").click();
     const dialogo = pagina.locator("dialog").filter({ hasText: "Note title" });
     await dialogo.getByRole("textbox").fill("Valley flowers");
     await dialogo.getByRole("button", { name: "OK" }).tap();
