@@ -159,7 +159,7 @@ describe("backup and restore", () => {
     [
       "a wrong value type",
       '{"formato": "vadelio-copia", "version": 1, "valores": {"objetivos": "RF 50mm"}}',
-      "La copia tiene un valor incorrecto («objetivos»)",
+      "La copia tiene un valor incorrecto en los objetivos",
     ],
   ])("a backup with %s is refused and nothing changes", async (_caso, texto, mensaje) => {
     const { contexto, pagina } = await nuevoTelefono();

@@ -49,31 +49,35 @@ describe("no lost data under faults", () => {
   });
 
   it.each([
-    ["bloc_notas", 't:[{"titulo": "a"}, 3]'],
-    ["bloc_notas", "t:[{roto"],
-    ["alias", "Ana sin marca"],
-    ["camara", 'l:["EOS R6"]'],
-    ["objetivos", "l:[RF 50"],
-    ["accesorios", "t:Trípode"],
-  ])("an unreadable stored %s stops start-up on the recovery page and stays stored", async (clave, crudo) => {
-    const { contexto, pagina } = await nuevoTelefono();
-    await contexto.addInitScript(
-      ([k, v]) => {
-        if (sessionStorage.getItem("__roto")) return;
-        sessionStorage.setItem("__roto", "1");
-        localStorage.setItem("vadelio.alias", "t:Ana");
-        localStorage.setItem(`vadelio.${k}`, v);
-      },
-      [clave, crudo],
-    );
-    await pagina.goto(urlApp());
-    const alerta = pagina.getByRole("alert");
-    await expect.poll(() => alerta.isVisible()).toBe(true);
-    expect(await alerta.textContent()).toContain(clave);
-    expect(await pagina.getByRole("button", { name: /Save a copy/ }).isVisible()).toBe(true);
-    expect(await pagina.locator(".ruta").count()).toBe(0);
-    expect(await pagina.evaluate((k) => localStorage.getItem(`vadelio.${k}`), clave)).toBe(crudo);
-  });
+    ["bloc_notas", 't:[{"titulo": "a"}, 3]', "las notas"],
+    ["bloc_notas", "t:[{roto", "las notas"],
+    ["alias", "Ana sin marca", "tu nombre o alias"],
+    ["camara", 'l:["EOS R6"]', "la cámara"],
+    ["objetivos", "l:[RF 50", "los objetivos"],
+    ["accesorios", "t:Trípode", "los accesorios"],
+  ])(
+    "an unreadable stored %s stops start-up on the recovery page and stays stored",
+    async (clave, crudo, nombre) => {
+      const { contexto, pagina } = await nuevoTelefono();
+      await contexto.addInitScript(
+        ([k, v]) => {
+          if (sessionStorage.getItem("__roto")) return;
+          sessionStorage.setItem("__roto", "1");
+          localStorage.setItem("vadelio.alias", "t:Ana");
+          localStorage.setItem(`vadelio.${k}`, v);
+        },
+        [clave, crudo],
+      );
+      await pagina.goto(urlApp());
+      const alerta = pagina.getByRole("alert");
+      await expect.poll(() => alerta.isVisible()).toBe(true);
+      // Named as the user knows it, never by our key.
+      expect(await alerta.textContent()).toContain(`Los datos guardados de ${nombre} no se pueden leer.`);
+        expect(await pagina.getByRole("button", { name: /Save a copy/ }).isVisible()).toBe(true);
+      expect(await pagina.locator(".ruta").count()).toBe(0);
+      expect(await pagina.evaluate((k) => localStorage.getItem(`vadelio.${k}`), clave)).toBe(crudo);
+    },
+  );
 
   it("a list stored where the language belongs reads as Spanish, not chosen, and start-up goes on", async () => {
     const { contexto, pagina } = await nuevoTelefono();

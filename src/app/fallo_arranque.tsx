@@ -1,4 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
+import { Cadenas } from "../l10n/cadenas";
 import { descargarEnNavegador } from "../plataforma/archivos/descarga_web";
 import { AlmacenNoDisponibleError } from "../plataforma/preferencias/preferencias";
 import { FondoApp } from "../widgets/fondo_app";
@@ -27,6 +28,10 @@ function rutaFallida(fallo: unknown): string | null {
 export function almacenBloqueado(fallo: unknown): boolean {
   return fallo instanceof AlmacenNoDisponibleError;
 }
+
+// The language is not known yet: every text is given in both.
+const ES = new Cadenas("es");
+const EN = new Cadenas("en");
 
 // What the user reads when a step of this page fails; the browser's own text goes to the console.
 const FALLO_PASO = {
@@ -100,9 +105,9 @@ export function FalloArranquePage({
         </h1>
         {dato ? (
           <p>
-            <span lang="es">Los datos guardados «{dato.clave}» no se pueden leer.</span>
+            <span lang="es">Los datos guardados de {ES.nombreDato(dato.clave)} no se pueden leer.</span>
             <br />
-            <span lang="en">The stored data “{dato.clave}” can’t be read.</span>
+            <span lang="en">The stored data for {EN.nombreDato(dato.clave)} can’t be read.</span>
           </p>
         ) : bloqueado ? (
           <div class="fallo-almacen">
@@ -163,9 +168,9 @@ export function FalloArranquePage({
             {confirmar && (
               <div style={{ border: "3px solid var(--verde)", borderRadius: 12, padding: 12 }}>
                 <p style={{ marginTop: 0 }}>
-                  <span lang="es">¿Borrar «{dato.clave}»? No se puede deshacer.</span>
+                  <span lang="es">¿Borrar {ES.nombreDato(dato.clave)}? No se puede deshacer.</span>
                   <br />
-                  <span lang="en">Clear “{dato.clave}”? This can’t be undone.</span>
+                  <span lang="en">Clear {EN.nombreDato(dato.clave)}? This can’t be undone.</span>
                 </p>
                 <button
                   type="button"

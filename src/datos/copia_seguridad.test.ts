@@ -81,11 +81,11 @@ describe("the backup file", () => {
     ["a version in text", archivo(TODO, { version: "1" }), { tipo: "formato" }],
     ["a newer version", archivo(TODO, { version: 2 }), { tipo: "nueva" }],
     ["values that are a list", archivo(TODO, { valores: [] }), { tipo: "formato" }],
-    ["an unknown key", archivo({ ...TODO, ajena: "x" }), { tipo: "valor", clave: "ajena" }],
+    ["an unknown key", archivo({ ...TODO, ajena: "x" }), { tipo: "desconocida", clave: "ajena" }],
     [
       "a key meant to reach the prototype",
       archivo(TODO).replace('"alias"', '"__proto__"'),
-      { tipo: "valor", clave: "__proto__" },
+      { tipo: "desconocida", clave: "__proto__" },
     ],
     ["a text where a list belongs", archivo({ objetivos: "50mm" }), { tipo: "valor", clave: "objetivos" }],
     ["a list of numbers", archivo({ accesorios: [1, 2] }), { tipo: "valor", clave: "accesorios" }],

@@ -119,7 +119,10 @@ export type FalloCopia =
   | { readonly tipo: "danada" }
   | { readonly tipo: "formato" }
   | { readonly tipo: "nueva" }
-  | { readonly tipo: "valor"; readonly clave: string };
+  /** A key of the table holds a value of the wrong kind or shape. */
+  | { readonly tipo: "valor"; readonly clave: string }
+  /** A key that is not in the table. */
+  | { readonly tipo: "desconocida"; readonly clave: string };
 
 export type LecturaCopia = { readonly copia: CopiaSeguridad } | { readonly fallo: FalloCopia };
 
@@ -161,8 +164,8 @@ export function leerCopia(texto: string): LecturaCopia {
   for (const clave of Object.keys(datos)) {
     const entrada = POR_CLAVE.get(clave);
     const v = datos[clave];
-    if (!entrada || !deSuTipo(entrada.tipo, v) || !entrada.valida(v))
-      return { fallo: { tipo: "valor", clave } };
+    if (!entrada) return { fallo: { tipo: "desconocida", clave } };
+    if (!deSuTipo(entrada.tipo, v) || !entrada.valida(v)) return { fallo: { tipo: "valor", clave } };
     valores.set(clave, v);
   }
   return { copia: { creada: typeof creada === "string" ? creada : "", valores } };

@@ -1,3 +1,14 @@
+/** Stored values by key, as the user would name them (Spanish, English). */
+const NOMBRES_DATOS: Readonly<Record<string, readonly [string, string]>> = {
+  alias: ["tu nombre o alias", "your name or alias"],
+  camara: ["la cámara", "the camera"],
+  objetivos: ["los objetivos", "the lenses"],
+  accesorios: ["los accesorios", "the accessories"],
+  idioma: ["el idioma", "the language"],
+  bloc_notas: ["las notas", "the notes"],
+  modo_nocturno: ["el modo nocturno", "night mode"],
+};
+
 /**
  * The interface texts of one language. Cheap to build: it holds only the code, so screens build a
  * new one whenever they draw and never keep one across a change of language.
@@ -589,9 +600,24 @@ export class Cadenas {
   }
   copiaValorIncorrecto(clave: string): string {
     return this._t(
-      `La copia tiene un valor incorrecto («${clave}»). No se ha cambiado nada.`,
-      `The backup holds a wrong value (“${clave}”). Nothing was changed.`,
+      `La copia tiene un valor incorrecto en ${this.nombreDato(clave)}. No se ha cambiado nada.`,
+      `The backup holds a wrong value for ${this.nombreDato(clave)}. Nothing was changed.`,
     );
+  }
+  get copiaDatosDesconocidos(): string {
+    return this._t(
+      "La copia tiene datos que esta versión de Vadelio no conoce. No se ha cambiado nada.",
+      "The backup holds data this version of Vadelio doesn’t know. Nothing was changed.",
+    );
+  }
+  // What the user calls a stored value, for messages that must not show our keys.
+  nombreDato(clave: string): string {
+    const [es, en] = clave.startsWith("pre_")
+      ? ["los presets de cámara", "the camera presets"]
+      : clave.startsWith("lugar")
+        ? ["los lugares guardados", "the saved places"]
+        : (NOMBRES_DATOS[clave] ?? ["otros datos", "other data"]);
+    return this._t(es, en);
   }
   copiaContiene(notas: number, objetivos: number, accesorios: number, presets: number): string {
     return this._t(

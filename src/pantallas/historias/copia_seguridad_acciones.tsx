@@ -79,6 +79,8 @@ export function mensajeFalloCopia(s: Cadenas, fallo: FalloCopia): string {
       return s.copiaMasNueva;
     case "valor":
       return s.copiaValorIncorrecto(fallo.clave);
+    case "desconocida":
+      return s.copiaDatosDesconocidos;
   }
 }
 
