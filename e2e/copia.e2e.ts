@@ -71,6 +71,39 @@ async function hacerCopia(pagina: Page): Promise<{ nombre: string; texto: string
   return { nombre: descarga.suggestedFilename(), texto: (await leerDescarga(descarga)).toString("utf8") };
 }
 
+describe("keeping the data", () => {
+  it("the first save asks the browser once, silently, to keep the data, and the about screen says it will", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await pagina.addInitScript(() => {
+      const w = window as unknown as { __persist: number; __kept: boolean };
+      w.__persist = 0;
+      w.__kept = false;
+      StorageManager.prototype.persist = async () => {
+        w.__persist++;
+        w.__kept = true;
+        return true;
+      };
+      StorageManager.prototype.persisted = async () => w.__kept;
+    });
+    await abrirEnMenu(pagina, contexto, { bloc_notas: "[]" });
+    const pedidas = () => pagina.evaluate(() => (window as unknown as { __persist: number }).__persist);
+    expect(await pedidas()).toBe(0);
+    await boton(pagina, "Bloc de Notas").tap();
+    for (const titulo of ["Primera", "Segunda"]) {
+      await boton(pagina, "Nueva nota").click();
+      await arriba(pagina).getByRole("textbox", { name: "TÍTULO", exact: true }).fill(titulo);
+      await boton(pagina, "Guardar").click();
+      await arriba(pagina).getByText(titulo).waitFor();
+    }
+    expect(await pedidas()).toBe(1);
+    await pagina.goBack();
+    await abrirAcerca(pagina);
+    await expect
+      .poll(() => arriba(pagina).locator(".estado-datos").textContent())
+      .toMatch(/^El navegador conservará los datos de VadelioVadelio ocupa \d/);
+  });
+});
+
 describe("backup and restore", () => {
   it("a backup written, all data reset, the backup restored: every value is back", async () => {
     const { contexto, pagina } = await nuevoTelefono();

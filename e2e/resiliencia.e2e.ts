@@ -73,7 +73,7 @@ describe("no lost data under faults", () => {
       await expect.poll(() => alerta.isVisible()).toBe(true);
       // Named as the user knows it, never by our key.
       expect(await alerta.textContent()).toContain(`Los datos guardados de ${nombre} no se pueden leer.`);
-        expect(await pagina.getByRole("button", { name: /Save a copy/ }).isVisible()).toBe(true);
+      expect(await pagina.getByRole("button", { name: /Save a copy/ }).isVisible()).toBe(true);
       expect(await pagina.locator(".ruta").count()).toBe(0);
       expect(await pagina.evaluate((k) => localStorage.getItem(`vadelio.${k}`), clave)).toBe(crudo);
     },
