@@ -2,6 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   abrirEnMenu,
+  arriba,
+  botonArriba,
   captura,
   leerDescarga,
   llenarAlmacen,
@@ -9,9 +11,7 @@ import {
   nuevoTelefono,
 } from "./ayuda/telefono";
 
-const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
-const boton = (pagina: Page, nombre: string) =>
-  arriba(pagina).getByRole("button", { name: nombre, exact: true });
+const boton = botonArriba;
 const dialogo = (pagina: Page, texto: string | RegExp) => pagina.locator("dialog").filter({ hasText: texto });
 
 const DATOS: Record<string, string | string[]> = {

@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, elegirEnHoja, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  captura,
+  elegirEnHoja,
+  elegirPaisajeDeMontana,
+  leerGuardado,
+  nuevoTelefono,
+} from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const rutasAbiertas = (pagina: Page) => pagina.locator(".ruta").count();
@@ -170,10 +177,7 @@ describe("shot advisor", () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Tu foto").tap();
-    await elegirEnHoja(pagina, "tipo", "Paisaje");
-    await elegirEnHoja(pagina, "escenario", "Montañas");
-    await elegirEnHoja(pagina, "luz", "Luz natural");
-    await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
+    await elegirPaisajeDeMontana(pagina);
     await boton(pagina, "Ver fórmula").tap();
     await boton(pagina, "Leer historia: Un ramito de violetas").tap();
     const lector = arriba(pagina).locator(".lector-historia");

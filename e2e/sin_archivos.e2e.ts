@@ -2,6 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   abrirEnMenu,
+  arriba,
+  botonArriba,
   captura,
   leerDescarga,
   leerGuardado,
@@ -9,9 +11,7 @@ import {
   nuevoTelefono,
 } from "./ayuda/telefono";
 
-const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
-const boton = (pagina: Page, nombre: string) =>
-  arriba(pagina).getByRole("button", { name: nombre, exact: true });
+const boton = botonArriba;
 const snack = (pagina: Page) => pagina.locator("[data-kit=snack]");
 const NOTAS = JSON.stringify([notaGuardada({ id: "1741000000001", titulo: "Alba", modo: "Av" })]);
 

@@ -1,10 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, elegirEnHoja, nuevoTelefono } from "./ayuda/telefono";
+import { abrirEnMenu, arriba, botonArriba, elegirPaisajeDeMontana, nuevoTelefono } from "./ayuda/telefono";
 
-const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
-const boton = (pagina: Page, nombre: string) =>
-  arriba(pagina).getByRole("button", { name: nombre, exact: true });
+const boton = botonArriba;
 
 /** Two quick finger taps on the middle of a control, the second sent right after the first. */
 async function dobleToque(pagina: Page, nombre: string) {
@@ -19,10 +17,7 @@ describe("a tap meant for one screen never acts on the next", () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Tu foto").tap();
-    await elegirEnHoja(pagina, "tipo", "Paisaje");
-    await elegirEnHoja(pagina, "escenario", "Montañas");
-    await elegirEnHoja(pagina, "luz", "Luz natural");
-    await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
+    await elegirPaisajeDeMontana(pagina);
     await dobleToque(pagina, "Ver fórmula");
     await arriba(pagina).getByText("Resultados").waitFor();
     // Give a stray dialog every chance to open before looking.

@@ -196,3 +196,18 @@ export async function abrirOtraPestana(contexto: BrowserContext): Promise<Page> 
   await b.clock.runFor(2300);
   return b;
 }
+
+/** The route on top, the one the user sees. */
+export const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
+
+/** A button of the route on top, by its exact name. */
+export const botonArriba = (pagina: Page, nombre: string) =>
+  arriba(pagina).getByRole("button", { name: nombre, exact: true });
+
+/** Answers the shot questions with the mountain-flowers landscape, a case with a story. */
+export async function elegirPaisajeDeMontana(pagina: Page): Promise<void> {
+  await elegirEnHoja(pagina, "tipo", "Paisaje");
+  await elegirEnHoja(pagina, "escenario", "Montañas");
+  await elegirEnHoja(pagina, "luz", "Luz natural");
+  await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
+}
