@@ -217,8 +217,12 @@ describe("gear screen", () => {
     const campo = equipo.getByPlaceholder("New accessory");
     await campo.fill("Mochila");
     await campo.press("Enter");
-    await expect.poll(() => equipo.locator(".equipo-error").textContent()).toBe("Couldn’t save your gear");
-    expect(await equipo.locator(".equipo-accesorios li").allTextContents()).toEqual(["Trípode", "Mochila"]);
+    await expect
+      .poll(() => equipo.locator(".equipo-error").textContent())
+      .toBe("Couldn’t save your gear: the phone’s storage for Vadelio is full, and nothing was saved");
+    // What is listed is what is stored; the typed text is back in its field.
+    expect(await equipo.locator(".equipo-accesorios li").allTextContents()).toEqual(["Trípode"]);
+    expect(await campo.inputValue()).toBe("Mochila");
     await equipo.getByRole("textbox", { name: "NAME / ALIAS (required)" }).fill("Beatriz");
     await equipo.getByRole("button", { name: "Save" }).tap();
     await pagina.waitForTimeout(300);

@@ -208,7 +208,9 @@ describe("notes export", () => {
     await pagina.getByRole("checkbox", { name: "Vía Láctea" }).click();
     await pagina.getByRole("button", { name: "Exportar", exact: true }).click();
     const linea = pagina.locator("[data-aviso-exportar]");
-    await expect.poll(() => linea.textContent()).toBe("No se pudo guardar el archivo: descargas bloqueadas");
+    await expect
+      .poll(() => linea.textContent())
+      .toBe("No se pudo guardar el archivo: algo ha fallado; inténtalo de nuevo");
     expect(await pagina.getByRole("dialog").count()).toBe(0);
     expect(await pagina.getByRole("checkbox", { name: "Vía Láctea" }).isChecked()).toBe(true);
     await captura(pagina, "exportar_es_fallo");

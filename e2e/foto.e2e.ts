@@ -1,7 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { campoPregunta as campo, elegirRespuesta as elegir } from "./ayuda/pantallas";
-import { abrirEnMenu, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+import { campoPregunta as campo } from "./ayuda/pantallas";
+import {
+  abrirEnMenu,
+  captura,
+  elegirEnHoja,
+  elegirPaisajeDeMontana,
+  leerGuardado,
+  nuevoTelefono,
+} from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const rutasAbiertas = (pagina: Page) => pagina.locator(".ruta").count();
@@ -42,25 +49,25 @@ describe("shot advisor", () => {
     expect(await boton(pagina, "Ver fórmula").isDisabled()).toBe(true);
     await captura(pagina, "foto_es_vacio");
 
-    await elegir(pagina, "tipo", "Paisaje");
+    await elegirEnHoja(pagina, "tipo", "Paisaje");
     expect(await habilitados(pagina)).toEqual([true, true, false, false]);
-    await elegir(pagina, "escenario", "Montañas");
+    await elegirEnHoja(pagina, "escenario", "Montañas");
     expect(await habilitados(pagina)).toEqual([true, true, true, false]);
-    await elegir(pagina, "luz", "Luz natural");
-    await elegir(pagina, "sujeto", "Flores y plantas");
+    await elegirEnHoja(pagina, "luz", "Luz natural");
+    await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
     expect(await boton(pagina, "Ver fórmula").isEnabled()).toBe(true);
     await captura(pagina, "foto_es_completo");
 
     // a new kind clears the later answers
-    await elegir(pagina, "tipo", "Retrato");
+    await elegirEnHoja(pagina, "tipo", "Retrato");
     expect(await habilitados(pagina)).toEqual([true, true, false, false]);
     expect(await campo(pagina, "escenario").textContent()).toContain("Elige…");
     expect(await boton(pagina, "Ver fórmula").isDisabled()).toBe(true);
 
-    await elegir(pagina, "tipo", "Paisaje");
-    await elegir(pagina, "escenario", "Montañas");
-    await elegir(pagina, "luz", "Luz natural");
-    await elegir(pagina, "sujeto", "Flores y plantas");
+    await elegirEnHoja(pagina, "tipo", "Paisaje");
+    await elegirEnHoja(pagina, "escenario", "Montañas");
+    await elegirEnHoja(pagina, "luz", "Luz natural");
+    await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
     await boton(pagina, "Ver fórmula").tap();
     await arriba(pagina).getByText("Resultados", { exact: true }).waitFor();
     expect(await valores(pagina)).toMatchObject({
@@ -75,7 +82,8 @@ describe("shot advisor", () => {
     expect(await arriba(pagina).getByText("¡IMPORTANTE!").isVisible()).toBe(true);
     await captura(pagina, "resultados_es");
 
-    await boton(pagina, "Convertir a nota").tap();
+    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    await boton(pagina, "Convertir a nota").click();
     const dialogo = pagina.locator("dialog").filter({ hasText: "Título de la nota" });
     await dialogo.getByRole("textbox").fill("Flores del valle");
     await captura(pagina, "titulo_nota_es");
@@ -114,10 +122,10 @@ describe("shot advisor", () => {
     await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: OBJETIVOS });
     await boton(pagina, "Your shot").tap();
     await arriba(pagina).getByText("What am I shooting today?").waitFor();
-    await elegir(pagina, "tipo", "Landscape");
-    await elegir(pagina, "escenario", "Mountains");
-    await elegir(pagina, "luz", "Natural light");
-    await elegir(pagina, "sujeto", "Flowers & plants");
+    await elegirEnHoja(pagina, "tipo", "Landscape");
+    await elegirEnHoja(pagina, "escenario", "Mountains");
+    await elegirEnHoja(pagina, "luz", "Natural light");
+    await elegirEnHoja(pagina, "sujeto", "Flowers & plants");
     await captura(pagina, "foto_en_completo");
     await boton(pagina, "See formula").tap();
     await arriba(pagina).getByText("Results", { exact: true }).waitFor();
@@ -137,7 +145,8 @@ describe("shot advisor", () => {
     );
     await captura(pagina, "resultados_en");
 
-    await boton(pagina, "Convert to note").tap();
+    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    await boton(pagina, "Convert to note").click();
     const dialogo = pagina.locator("dialog").filter({ hasText: "Note title" });
     await dialogo.getByRole("textbox").fill("Valley flowers");
     await dialogo.getByRole("button", { name: "OK" }).tap();
@@ -165,10 +174,10 @@ describe("shot advisor", () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: ["NIKKOR Z 180-600mm f/5.6-6.3 VR"] });
     await boton(pagina, "Your shot").tap();
-    await elegir(pagina, "tipo", "Astro");
-    await elegir(pagina, "escenario", "Outdoors");
-    await elegir(pagina, "luz", "Sunset");
-    await elegir(pagina, "sujeto", "Sun");
+    await elegirEnHoja(pagina, "tipo", "Astro");
+    await elegirEnHoja(pagina, "escenario", "Outdoors");
+    await elegirEnHoja(pagina, "luz", "Sunset");
+    await elegirEnHoja(pagina, "sujeto", "Sun");
     await boton(pagina, "See formula").tap();
     await arriba(pagina).getByText("Results", { exact: true }).waitFor();
     expect(await valores(pagina)).toMatchObject({
@@ -186,10 +195,7 @@ describe("shot advisor", () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);
     await boton(pagina, "Tu foto").tap();
-    await elegir(pagina, "tipo", "Paisaje");
-    await elegir(pagina, "escenario", "Montañas");
-    await elegir(pagina, "luz", "Luz natural");
-    await elegir(pagina, "sujeto", "Flores y plantas");
+    await elegirPaisajeDeMontana(pagina);
     await boton(pagina, "Ver fórmula").tap();
     await boton(pagina, "Leer historia: Un ramito de violetas").tap();
     const lector = arriba(pagina).locator(".lector-historia");

@@ -57,7 +57,8 @@ describe("first start", () => {
     expect(await leerGuardado(pagina, "idioma")).toBe("en");
     expect(await pagina.evaluate(() => document.documentElement.lang)).toBe("en");
     await captura(pagina, "equipo_bienvenida_en");
-    await dialogo(pagina).getByRole("button", { name: "OK" }).tap();
+    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    await dialogo(pagina).getByRole("button", { name: "OK" }).click();
     await expect.poll(() => dialogo(pagina).count()).toBe(0);
 
     // Two letters: the error line and the notice.

@@ -396,7 +396,10 @@ describe("note card", () => {
     await abrirModulo(pagina, "Bloc de Notas", "/notas");
     await pagina.getByRole("button", { name: "Alba", exact: true }).click();
     await pagina.getByRole("button", { name: "Compartir nota" }).click();
-    await expect.poll(() => snack(pagina).textContent()).toBe("No se pudo compartir: Permission denied");
+    // Ours, in the user's language: never the browser's own "Permission denied".
+    await expect
+      .poll(() => snack(pagina).textContent())
+      .toBe("No se pudo compartir: algo ha fallado; inténtalo de nuevo");
     await captura(pagina, "ficha_es_error_compartir");
   });
 });

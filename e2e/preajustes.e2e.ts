@@ -142,7 +142,13 @@ describe("camera presets", () => {
     await expect.poll(() => pregunta.getByText("Update the preset data for C3?").isVisible()).toBe(true);
     await pregunta.getByRole("button", { name: "OK" }).click();
     await expect
-      .poll(() => pagina.getByText("Couldn’t save the preset: The quota has been exceeded.").isVisible())
+      .poll(() =>
+        pagina
+          .getByText(
+            "Couldn’t save the preset: the phone’s storage for Vadelio is full, and nothing was saved",
+          )
+          .isVisible(),
+      )
       .toBe(true);
     await captura(pagina, "preajustes_en_fallo");
     expect(await fecha(pagina, "C3").count()).toBe(0);

@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, leerGuardado, notaGuardada, nuevoTelefono, urlApp } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  abrirOtraPestana,
+  captura,
+  leerGuardado,
+  llenarAlmacen,
+  notaGuardada,
+  nuevoTelefono,
+  urlApp,
+} from "./ayuda/telefono";
 
 const UNA_NOTA = JSON.stringify([
   notaGuardada({ id: "1741000000001", titulo: "Atardecer en el lago", modo: "Av o M", iso: "100" }),
@@ -14,21 +23,6 @@ async function abrirModulo(pagina: Page, nombre: string, ruta: string) {
 async function nuevaNota(pagina: Page, titulo: string) {
   await pagina.getByRole("button", { name: "Nueva nota" }).click();
   await pagina.getByRole("textbox", { name: "TÍTULO", exact: true }).fill(titulo);
-}
-
-/** Fills the origin's storage with a key of another page until the browser refuses more. */
-async function llenarAlmacen(pagina: Page) {
-  await pagina.evaluate(() => {
-    let trozo = "x".repeat(1 << 20);
-    let n = 0;
-    while (trozo.length > 0) {
-      try {
-        localStorage.setItem(`relleno${n++}`, trozo);
-      } catch {
-        trozo = trozo.slice(0, Math.floor(trozo.length / 2));
-      }
-    }
-  });
 }
 
 describe("no lost data under faults", () => {
@@ -55,31 +49,100 @@ describe("no lost data under faults", () => {
   });
 
   it.each([
-    ["bloc_notas", 't:[{"titulo": "a"}, 3]'],
-    ["bloc_notas", "t:[{roto"],
-    ["alias", "Ana sin marca"],
-    ["camara", 'l:["EOS R6"]'],
-    ["objetivos", "l:[RF 50"],
-    ["accesorios", "t:Trípode"],
-    ["idioma", 'l:["en"]'],
-  ])("an unreadable stored %s stops start-up on the recovery page and stays stored", async (clave, crudo) => {
+    ["bloc_notas", 't:[{"titulo": "a"}, 3]', "las notas"],
+    ["bloc_notas", "t:[{roto", "las notas"],
+    ["alias", "Ana sin marca", "tu nombre o alias"],
+    ["camara", 'l:["EOS R6"]', "la cámara"],
+    ["objetivos", "l:[RF 50", "los objetivos"],
+    ["accesorios", "t:Trípode", "los accesorios"],
+  ])(
+    "an unreadable stored %s stops start-up on the recovery page and stays stored",
+    async (clave, crudo, nombre) => {
+      const { contexto, pagina } = await nuevoTelefono();
+      await contexto.addInitScript(
+        ([k, v]) => {
+          if (sessionStorage.getItem("__roto")) return;
+          sessionStorage.setItem("__roto", "1");
+          localStorage.setItem("vadelio.alias", "t:Ana");
+          localStorage.setItem(`vadelio.${k}`, v);
+        },
+        [clave, crudo],
+      );
+      await pagina.goto(urlApp());
+      const alerta = pagina.getByRole("alert");
+      await expect.poll(() => alerta.isVisible()).toBe(true);
+      // Named as the user knows it, never by our key.
+      expect(await alerta.textContent()).toContain(`Los datos guardados de ${nombre} no se pueden leer.`);
+      expect(await pagina.getByRole("button", { name: /Save a copy/ }).isVisible()).toBe(true);
+      expect(await pagina.locator(".ruta").count()).toBe(0);
+      expect(await pagina.evaluate((k) => localStorage.getItem(`vadelio.${k}`), clave)).toBe(crudo);
+    },
+  );
+
+  it("a list stored where the language belongs reads as Spanish, not chosen, and start-up goes on", async () => {
     const { contexto, pagina } = await nuevoTelefono();
-    await contexto.addInitScript(
-      ([k, v]) => {
-        if (sessionStorage.getItem("__roto")) return;
-        sessionStorage.setItem("__roto", "1");
-        localStorage.setItem("vadelio.alias", "t:Ana");
-        localStorage.setItem(`vadelio.${k}`, v);
-      },
-      [clave, crudo],
-    );
+    await contexto.addInitScript(() => {
+      if (sessionStorage.getItem("__roto")) return;
+      sessionStorage.setItem("__roto", "1");
+      localStorage.setItem("vadelio.idioma", 'l:["en"]');
+    });
+    await pagina.goto(urlApp());
+    await pagina.locator('.ruta[data-ruta="/equipo-arranque"]').waitFor();
+    await pagina.locator("dialog").filter({ hasText: "Elige el idioma de Vadelio" }).waitFor();
+    expect(await pagina.evaluate(() => document.documentElement.lang)).toBe("es");
+  });
+
+  it("a browser that refuses any storage shows, in both languages, why and how to allow it", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await contexto.addInitScript(() => {
+      Object.defineProperty(window, "localStorage", {
+        configurable: true,
+        get() {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        },
+      });
+    });
+    const errores: string[] = [];
+    pagina.on("pageerror", (e) => errores.push(e.message));
     await pagina.goto(urlApp());
     const alerta = pagina.getByRole("alert");
     await expect.poll(() => alerta.isVisible()).toBe(true);
-    expect(await alerta.textContent()).toContain(clave);
-    expect(await pagina.getByRole("button", { name: /Save a copy/ }).isVisible()).toBe(true);
+    const texto = String(await alerta.textContent());
+    expect(texto).toContain("Este navegador no deja que Vadelio guarde datos en este dispositivo");
+    expect(texto).toContain("This browser doesn’t let Vadelio keep data on this device");
+    expect(texto).toContain("permite que este sitio guarde datos");
+    expect(texto).not.toContain("insecure");
     expect(await pagina.locator(".ruta").count()).toBe(0);
-    expect(await pagina.evaluate((k) => localStorage.getItem(`vadelio.${k}`), clave)).toBe(crudo);
+    expect(errores).toEqual([]);
+    await captura(pagina, "almacen_bloqueado");
+  });
+
+  it("a preset save the full storage refuses leaves the slot's three old values exactly", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    // The new preset is shorter, so its write fits; the longer notes then find no room.
+    const viejo = {
+      pre_c1_preset: "M f/11 ISO 100 1/125 AF-S",
+      pre_c1_notas: "Trípode",
+      pre_c1_fecha: "01/02/2025",
+    };
+    await abrirEnMenu(pagina, contexto, viejo);
+    await abrirModulo(pagina, "Preajustes de Cámara", "/preajustes");
+    const c1 = pagina.locator('[data-ranura="C1"]');
+    await c1.getByRole("textbox", { name: "C1 Preset" }).click();
+    await c1.getByRole("textbox", { name: "C1 Preset" }).fill("Av");
+    await c1
+      .getByRole("textbox", { name: "C1 Notas" })
+      .fill("Retrato de grupo junto a la ventana, ".repeat(3));
+    await llenarAlmacen(pagina);
+    await c1.getByRole("button", { name: "Guardar Preset" }).click();
+    await pagina.locator("dialog").getByRole("button", { name: "Aceptar" }).click();
+    const aviso = pagina.getByText(/No se pudo guardar el preset/);
+    await expect.poll(() => aviso.isVisible()).toBe(true);
+    expect(await aviso.textContent()).toBe(
+      "No se pudo guardar el preset: el almacenamiento del teléfono para Vadelio está lleno y no se ha guardado nada",
+    );
+    for (const [clave, valor] of Object.entries(viejo)) expect(await leerGuardado(pagina, clave)).toBe(valor);
+    expect(await c1.locator("[data-fecha]").textContent()).toBe("01/02/2025");
   });
 
   it("an unreadable camera preset is reported on the presets screen and left as stored", async () => {
@@ -103,11 +166,7 @@ describe("no lost data under faults", () => {
     await a.locator('.ruta:not([hidden]) [data-kit="selector-trusco"] button').first().click();
     await a.locator('dialog[data-forma="hoja"]').waitFor();
 
-    const b = await contexto.newPage();
-    await b.clock.install();
-    await b.goto(urlApp());
-    await b.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await b.clock.runFor(2300);
+    const b = await abrirOtraPestana(contexto);
     await expect.poll(() => a.getByText("Vadelio está abierta en otra pestaña").isVisible()).toBe(true);
     // The covered tab cannot be used.
     expect(await a.locator(".quillora-app").evaluate((e) => e.closest("[inert]") !== null)).toBe(true);
@@ -118,12 +177,37 @@ describe("no lost data under faults", () => {
     await expect.poll(async () => JSON.parse(String(await leerGuardado(b, "bloc_notas"))).length).toBe(2);
 
     await a.getByRole("button", { name: "Usar aquí" }).click();
-    await a.waitForLoadState("load");
     await expect.poll(() => b.getByText("Vadelio está abierta en otra pestaña").isVisible()).toBe(true);
-    await a.clock.runFor(2300);
-    await abrirModulo(a, "Bloc de Notas", "/notas");
+    // No reload: the older tab reads what the newer one stored and goes on where it was.
+    await a.keyboard.press("Escape");
+    await expect.poll(() => a.locator('dialog[data-forma="hoja"]').count()).toBe(0);
     await expect.poll(() => a.getByText("Desde la otra").isVisible()).toBe(true);
     expect(await a.getByText("Atardecer en el lago").isVisible()).toBe(true);
+  });
+
+  it("taking a tab over again keeps what was typed in its open form, and saving it loses no note", async () => {
+    const { contexto, pagina: a } = await nuevoTelefono();
+    await abrirEnMenu(a, contexto, { bloc_notas: UNA_NOTA });
+    await abrirModulo(a, "Bloc de Notas", "/notas");
+    await nuevaNota(a, "Escrita en A");
+    await a.getByRole("textbox", { name: "NOTAS", exact: true }).fill("a medias");
+
+    const b = await abrirOtraPestana(contexto);
+    await abrirModulo(b, "Bloc de Notas", "/notas");
+    await nuevaNota(b, "Escrita en B");
+    await b.getByRole("button", { name: "Guardar" }).click();
+    await expect.poll(async () => JSON.parse(String(await leerGuardado(b, "bloc_notas"))).length).toBe(2);
+
+    await a.getByRole("button", { name: "Usar aquí" }).click();
+    await expect.poll(() => b.getByText("Vadelio está abierta en otra pestaña").isVisible()).toBe(true);
+    expect(await a.getByRole("textbox", { name: "TÍTULO", exact: true }).inputValue()).toBe("Escrita en A");
+    expect(await a.getByRole("textbox", { name: "NOTAS", exact: true }).inputValue()).toBe("a medias");
+    await a.getByRole("button", { name: "Guardar" }).click();
+    await expect
+      .poll(async () =>
+        JSON.parse(String(await leerGuardado(a, "bloc_notas"))).map((n: { titulo: string }) => n.titulo),
+      )
+      .toEqual(["Atardecer en el lago", "Escrita en B", "Escrita en A"]);
   });
 
   it("a double tap on Guardar stores one note", async () => {

@@ -2,6 +2,8 @@ import { render } from "preact";
 import { _CargaApp } from "./app/carga_app";
 import type { Servicios } from "./app/servicios";
 import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO } from "./datos/nocturno_control";
+import { PreferenciasPersistentes } from "./plataforma/almacenamiento/persistencia";
+import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
 import { ArchivosWeb } from "./plataforma/archivos/web";
 import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
@@ -13,6 +15,7 @@ import { PreferenciasWeb } from "./plataforma/preferencias/web";
 import { PAQUETE_JSON } from "./plataforma/recursos/paquete_json";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
+import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
 import { TecladoWeb } from "./plataforma/teclado/web";
 import { VibracionWeb } from "./plataforma/vibracion/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
@@ -26,11 +29,12 @@ export function main(): void {
   instalarTema();
   // The kit's styles go in once, with the theme, before anything is drawn.
   instalarEstilosKit();
-  const preferencias = new PreferenciasWeb();
+  const web = new PreferenciasWeb();
   // Night mode from the very first frame (the loading screen too), before the stores are read.
-  aplicarModoNocturno(preferencias.leerTextoAlInstante(CLAVE_MODO_NOCTURNO) === NOCTURNO_ACTIVO);
+  aplicarModoNocturno(web.leerTextoAlInstante(CLAVE_MODO_NOCTURNO) === NOCTURNO_ACTIVO);
+  const almacenamiento = new AlmacenamientoWeb();
   const servicios: Servicios = {
-    preferencias,
+    preferencias: new PreferenciasPersistentes(web, almacenamiento),
     recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, PAQUETE_JSON),
     reloj: relojSistema,
     historial: new HistorialWeb(),
@@ -42,6 +46,8 @@ export function main(): void {
     posicion: new PosicionWeb(),
     pantalla: new PantallaEncendidaWeb(),
     vibracion: new VibracionWeb(),
+    selectorArchivos: new SelectorArchivosWeb(),
+    almacenamiento,
   };
   render(<_CargaApp servicios={servicios} />, document.getElementById("app")!);
 }

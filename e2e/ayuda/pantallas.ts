@@ -1,9 +1,7 @@
 import type { Page } from "playwright-core";
-import { expect } from "vitest";
-import { notaGuardada } from "./telefono";
+import { arriba, elegirEnHoja, notaGuardada } from "./telefono";
 
-/** The screen on top: lower routes stay mounted but hidden. */
-export const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
+export { arriba };
 
 /** Stored data that gives every screen something to show. */
 export const DATOS_COMPLETOS: Record<string, string | string[]> = {
@@ -103,19 +101,11 @@ export function campoPregunta(pagina: Page, pregunta: string) {
   return arriba(pagina).locator(`[data-pregunta="${pregunta}"] button`);
 }
 
-/** Taps a choice field and picks the option shown as `opcion` in the sheet. */
-export async function elegirRespuesta(pagina: Page, pregunta: string, opcion: string): Promise<void> {
-  await campoPregunta(pagina, pregunta).tap();
-  const hoja = pagina.locator('dialog[data-forma="hoja"]');
-  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
-  await expect.poll(() => hoja.count()).toBe(0);
-}
-
 /** Answers the four questions in order (kind, scene, light, subject), by their shown labels. */
 export async function responderPreguntas(
   pagina: Page,
   respuestas: readonly [string, string, string, string],
 ) {
   const preguntas = ["tipo", "escenario", "luz", "sujeto"] as const;
-  for (const [i, r] of respuestas.entries()) await elegirRespuesta(pagina, preguntas[i], r);
+  for (const [i, r] of respuestas.entries()) await elegirEnHoja(pagina, preguntas[i], r);
 }

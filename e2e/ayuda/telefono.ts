@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterEach, inject } from "vitest";
+import { afterEach, expect, inject } from "vitest";
 
 export const VIEWPORT = { width: 412, height: 915 };
 
@@ -204,3 +204,50 @@ export async function tecladoSimulado(contexto: BrowserContext): Promise<void> {
 }
 export const teclado = (pagina: Page, px: number) =>
   pagina.evaluate((n) => (window as unknown as { __teclado: (px: number) => void }).__teclado(n), px);
+/** Fills the origin's storage with a key of another page until the browser refuses more. */
+export async function llenarAlmacen(pagina: Page) {
+  await pagina.evaluate(() => {
+    let trozo = "x".repeat(1 << 20);
+    let n = 0;
+    while (trozo.length > 0) {
+      try {
+        localStorage.setItem(`relleno${n++}`, trozo);
+      } catch {
+        trozo = trozo.slice(0, Math.floor(trozo.length / 2));
+      }
+    }
+  });
+}
+
+/** Taps a choice field of the shot questions and picks the option shown as `opcion` in the sheet. */
+export async function elegirEnHoja(pagina: Page, pregunta: string, opcion: string): Promise<void> {
+  await pagina.locator(`.ruta:not([hidden]) [data-pregunta="${pregunta}"] button`).tap();
+  const hoja = pagina.locator('dialog[data-forma="hoja"]');
+  await hoja.getByRole("button", { name: opcion, exact: true }).tap();
+  await expect.poll(() => hoja.count()).toBe(0);
+}
+
+/** Opens the app in a second tab of the same phone and lets it reach the main menu. */
+export async function abrirOtraPestana(contexto: BrowserContext): Promise<Page> {
+  const b = await contexto.newPage();
+  await b.clock.install();
+  await b.goto(urlApp());
+  await b.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+  await b.clock.runFor(2300);
+  return b;
+}
+
+/** The route on top, the one the user sees. */
+export const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
+
+/** A button of the route on top, by its exact name. */
+export const botonArriba = (pagina: Page, nombre: string) =>
+  arriba(pagina).getByRole("button", { name: nombre, exact: true });
+
+/** Answers the shot questions with the mountain-flowers landscape, a case with a story. */
+export async function elegirPaisajeDeMontana(pagina: Page): Promise<void> {
+  await elegirEnHoja(pagina, "tipo", "Paisaje");
+  await elegirEnHoja(pagina, "escenario", "Montañas");
+  await elegirEnHoja(pagina, "luz", "Luz natural");
+  await elegirEnHoja(pagina, "sujeto", "Flores y plantas");
+}

@@ -93,16 +93,43 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
     };
   }, [servicios, intento]);
 
+  // Taking over again keeps this page as it stands, typing in an open form included: the stores
+  // only read afresh what the other tab stored, before anything here writes again.
+  const usarAqui = () => {
+    servicios.pestanas.usarAqui();
+    if (!raiz) {
+      setApartada(false);
+      return;
+    }
+    Promise.all([
+      raiz.equipo.cargar(),
+      raiz.notas.cargar(),
+      raiz.idioma.cargar(),
+      raiz.lugares.cargar(),
+      raiz.nocturno.cargar(),
+    ]).then(
+      () => {
+        if (montada.current) setApartada(false);
+      },
+      (e: unknown) => {
+        if (!montada.current) return;
+        setRaiz(null);
+        setApartada(false);
+        setFallo(e ?? new Error("unknown failure"));
+      },
+    );
+  };
+
   if (raiz)
     return (
       <>
         <div inert={apartada} style={{ position: "absolute", inset: 0 }}>
           <QuilloraApp {...raiz} servicios={servicios} />
         </div>
-        {apartada && <OtraPestanaPage codigo={raiz.idioma.codigo} servicios={servicios} />}
+        {apartada && <OtraPestanaPage codigo={raiz.idioma.codigo} alUsarAqui={usarAqui} />}
       </>
     );
-  if (apartada) return <OtraPestanaPage codigo="es" servicios={servicios} />;
+  if (apartada) return <OtraPestanaPage codigo="es" alUsarAqui={usarAqui} />;
   if (fallo)
     return (
       <FalloArranquePage

@@ -1,5 +1,7 @@
-import { useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
+import { Cadenas } from "../l10n/cadenas";
 import { descargarEnNavegador } from "../plataforma/archivos/descarga_web";
+import { AlmacenNoDisponibleError } from "../plataforma/preferencias/preferencias";
 import { FondoApp } from "../widgets/fondo_app";
 import type { Servicios } from "./servicios";
 
@@ -16,10 +18,26 @@ export function datoIlegible(fallo: unknown): DatoIlegible | null {
   return { clave: typeof f.clave === "string" ? f.clave : "bloc_notas", textoGuardado: f.textoGuardado };
 }
 
-function mensaje(fallo: unknown): string {
-  if (fallo instanceof Error) return fallo.message;
-  return String(fallo);
+/** The packaged file a failed start names, shown so a report can say which one. */
+function rutaFallida(fallo: unknown): string | null {
+  const ruta = (fallo as { ruta?: unknown } | null)?.ruta;
+  return typeof ruta === "string" ? ruta : null;
 }
+
+/** The browser refuses any storage at all; nothing of ours can be read or kept. */
+export function almacenBloqueado(fallo: unknown): boolean {
+  return fallo instanceof AlmacenNoDisponibleError;
+}
+
+// The language is not known yet: every text is given in both.
+const ES = new Cadenas("es");
+const EN = new Cadenas("en");
+
+// What the user reads when a step of this page fails; the browser's own text goes to the console.
+const FALLO_PASO = {
+  es: "No se ha podido; inténtalo de nuevo.",
+  en: "That didn’t work; please try again.",
+};
 
 const boton = {
   display: "block",
@@ -49,9 +67,11 @@ export function FalloArranquePage({
   reintentar: () => void;
 }) {
   const dato = datoIlegible(fallo);
+  const bloqueado = almacenBloqueado(fallo);
+  useEffect(() => console.error("Start-up failed", fallo), [fallo]);
   const [copiado, setCopiado] = useState(false);
   const [confirmar, setConfirmar] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<typeof FALLO_PASO | null>(null);
 
   const guardarCopia = () => {
     if (!dato) return;
@@ -59,7 +79,8 @@ export function FalloArranquePage({
       descargarEnNavegador(`vadelio_${dato.clave}_copia.txt`, dato.textoGuardado, "text/plain;charset=utf-8");
       setCopiado(true);
     } catch (e) {
-      setError(mensaje(e));
+      console.error(e);
+      setError(FALLO_PASO);
     }
   };
 
@@ -69,7 +90,8 @@ export function FalloArranquePage({
       await servicios.preferencias.quitar(dato.clave);
       reintentar();
     } catch (e) {
-      setError(mensaje(e));
+      console.error(e);
+      setError(FALLO_PASO);
     }
   };
 
@@ -83,10 +105,35 @@ export function FalloArranquePage({
         </h1>
         {dato ? (
           <p>
-            <span lang="es">Los datos guardados «{dato.clave}» no se pueden leer.</span>
+            <span lang="es">Los datos guardados de {ES.nombreDato(dato.clave)} no se pueden leer.</span>
             <br />
-            <span lang="en">The stored data “{dato.clave}” can’t be read.</span>
+            <span lang="en">The stored data for {EN.nombreDato(dato.clave)} can’t be read.</span>
           </p>
+        ) : bloqueado ? (
+          <div class="fallo-almacen">
+            <p>
+              <span lang="es">
+                Este navegador no deja que Vadelio guarde datos en este dispositivo, y sin eso no puede
+                guardar tus notas.
+              </span>
+              <br />
+              <span lang="en">
+                This browser doesn’t let Vadelio keep data on this device, and without that it can’t keep your
+                notes.
+              </span>
+            </p>
+            <p style={{ fontSize: 18 }}>
+              <span lang="es">
+                Para permitirlo, abre los ajustes del navegador, permite que este sitio guarde datos (cookies
+                y datos de sitios) o sal del modo privado, y vuelve a intentarlo.
+              </span>
+              <br />
+              <span lang="en">
+                To allow it, open the browser’s settings, let this site keep data (cookies and site data) or
+                leave private mode, then try again.
+              </span>
+            </p>
+          </div>
         ) : (
           <p>
             <span lang="es">Falta un archivo de la aplicación o está dañado.</span>
@@ -94,9 +141,11 @@ export function FalloArranquePage({
             <span lang="en">A file of the application is missing or damaged.</span>
           </p>
         )}
-        <p class="fallo-detalle" style={{ color: "var(--gris)", fontSize: 16, wordBreak: "break-word" }}>
-          {mensaje(fallo)}
-        </p>
+        {rutaFallida(fallo) ? (
+          <p class="fallo-detalle" style={{ color: "var(--gris)", fontSize: 16, wordBreak: "break-word" }}>
+            {rutaFallida(fallo)}
+          </p>
+        ) : null}
         {dato && (
           <>
             <p style={{ fontSize: 18 }}>
@@ -119,9 +168,9 @@ export function FalloArranquePage({
             {confirmar && (
               <div style={{ border: "3px solid var(--verde)", borderRadius: 12, padding: 12 }}>
                 <p style={{ marginTop: 0 }}>
-                  <span lang="es">¿Borrar «{dato.clave}»? No se puede deshacer.</span>
+                  <span lang="es">¿Borrar {ES.nombreDato(dato.clave)}? No se puede deshacer.</span>
                   <br />
-                  <span lang="en">Clear “{dato.clave}”? This can’t be undone.</span>
+                  <span lang="en">Clear {EN.nombreDato(dato.clave)}? This can’t be undone.</span>
                 </p>
                 <button
                   type="button"
@@ -148,7 +197,9 @@ export function FalloArranquePage({
         )}
         {error && (
           <p role="status" style={{ color: "var(--error)" }}>
-            {error}
+            <span lang="es">{error.es}</span>
+            <br />
+            <span lang="en">{error.en}</span>
           </p>
         )}
       </div>

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from "preact/hooks";
 import { Cadenas } from "../l10n/cadenas";
 import { FondoApp } from "../widgets/fondo_app";
-import type { Servicios } from "./servicios";
 
 /**
  * Covers a tab that another tab took over; its stores must not write any more. It is a modal dialog
  * of its own, so it also lies above (and blocks) any dialog that was open in this tab.
  */
-export function OtraPestanaPage({ codigo, servicios }: { codigo: string; servicios: Servicios }) {
+export function OtraPestanaPage({ codigo, alUsarAqui }: { codigo: string; alUsarAqui: () => void }) {
   const s = new Cadenas(codigo);
   const ref = useRef<HTMLDialogElement>(null);
   useEffect(() => {
@@ -54,7 +53,7 @@ export function OtraPestanaPage({ codigo, servicios }: { codigo: string; servici
           <p>{s.otraPestanaTexto}</p>
           <button
             type="button"
-            onClick={() => servicios.pestanas.usarAqui()}
+            onClick={alUsarAqui}
             style={{
               width: "100%",
               minHeight: 56,

@@ -1,3 +1,4 @@
+import type { Almacenamiento } from "../plataforma/almacenamiento/almacenamiento";
 import type { Archivos } from "../plataforma/archivos/archivos";
 import type { CanalMetodos } from "../plataforma/canal/canal";
 import type { HojaCompartir } from "../plataforma/compartir/compartir";
@@ -8,6 +9,7 @@ import type { Posicion } from "../plataforma/posicion/posicion";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import type { Reloj } from "../plataforma/reloj/reloj";
+import type { SelectorArchivos } from "../plataforma/selector_archivos/selector_archivos";
 import type { Teclado } from "../plataforma/teclado/teclado";
 import type { Vibracion } from "../plataforma/vibracion/vibracion";
 
@@ -28,4 +30,6 @@ export interface Servicios {
   posicion: Posicion;
   pantalla: PantallaEncendida;
   vibracion: Vibracion;
+  selectorArchivos: SelectorArchivos;
+  almacenamiento: Almacenamiento;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { AlmacenNoDisponibleError, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { IdiomaControl } from "./idioma_control";
 import { errorCuota, PreferenciasRegistradas } from "./preferencias_prueba";
 
@@ -34,6 +35,20 @@ describe("IdiomaControl", () => {
     await idioma.cargar();
     expect([idioma.codigo, idioma.elegido]).toEqual([codigo, elegido]);
     expect(oyente).toHaveBeenCalledTimes(1);
+  });
+
+  it("a stored language of the wrong kind reads as Spanish, not chosen; an unusable storage still fails", async () => {
+    const prefs = new PreferenciasRegistradas();
+    prefs.leerTexto = async (k) => {
+      throw new ValorIlegibleError(k, 'l:["en"]', "not a text");
+    };
+    const idioma = new IdiomaControl(prefs);
+    await idioma.cargar();
+    expect([idioma.codigo, idioma.elegido]).toEqual(["es", false]);
+    prefs.leerTexto = async () => {
+      throw new AlmacenNoDisponibleError();
+    };
+    await expect(new IdiomaControl(prefs).cargar()).rejects.toBeInstanceOf(AlmacenNoDisponibleError);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
 
@@ -36,9 +36,19 @@ export class IdiomaControl extends Notificador {
     return this._idioma.elegido;
   }
 
-  /** Anything stored other than exactly "es" or "en" reads as Spanish, not chosen. */
+  /**
+   * Anything stored other than exactly "es" or "en" reads as Spanish, not chosen; so does a value of
+   * the wrong kind (a list), which the user simply chooses over. A storage that cannot be read at
+   * all still stops the load.
+   */
   async cargar(): Promise<void> {
-    const texto = await this.preferencias.leerTexto(CLAVE_IDIOMA);
+    let texto: string | null;
+    try {
+      texto = await this.preferencias.leerTexto(CLAVE_IDIOMA);
+    } catch (error) {
+      if (!(error instanceof ValorIlegibleError)) throw error;
+      texto = null;
+    }
     const idioma: Idioma = esCodigoIdioma(texto) ? { codigo: texto, elegido: true } : SIN_ELEGIR;
     this._idioma = idioma;
     this._guardado = idioma;

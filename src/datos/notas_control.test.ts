@@ -230,15 +230,34 @@ describe("NotasControl when the storage fails", () => {
     expect(ids(notas)).toEqual(["1"]);
   });
 
-  it("a failed save does not undo a later save that landed and holds its note too", async () => {
-    const { prefs, notas } = await preparar();
+  it("a failed save is never stored by a later one: memory and storage hold only what was saved", async () => {
+    const { prefs, notas } = await preparar(JSON.stringify([{ id: "0", titulo: "Cero" }]));
     prefs.fallo = enLaEscritura(1);
     const primera = notas.guardarNota(nota("1"));
     const segunda = notas.guardarNota(nota("2"));
+    const borrado = notas.borrarNota("0");
     await expect(primera).rejects.toThrow();
     await expect(segunda).resolves.toBeNull();
+    await expect(borrado).resolves.toBeUndefined();
     const otra = new NotasControl(prefs);
     await otra.cargar();
-    expect(ids(notas)).toEqual(ids(otra));
+    expect(ids(otra)).toEqual(["2"]);
+    expect(ids(notas)).toEqual(["2"]);
+    // Saving the refused note again adds it once.
+    await notas.guardarNota(nota("1"));
+    expect(ids(notas)).toEqual(["2", "1"]);
+  });
+
+  it("adding notes from elsewhere keeps the notes already there and adds each new id once", async () => {
+    const { prefs, notas, oyente } = await preparar(guardado);
+    const n = await notas.anadirNotas([nota("2", "Otra"), nota("3"), nota("3", "Repetida")]);
+    expect(n).toBe(1);
+    expect(notas.notas.map((x) => [x.id, x.titulo])).toEqual([
+      ["1", "Uno"],
+      ["2", "Dos"],
+      ["3", nota("3").titulo],
+    ]);
+    expect(JSON.parse(guardadoEnTexto(prefs) as string)).toHaveLength(3);
+    expect(oyente).toHaveBeenCalledTimes(1);
   });
 });

@@ -76,11 +76,23 @@ function piezaNota(nota: NotaCampo, primera: boolean, ultima: boolean): string {
   return p;
 }
 
+/** One change to the list, applied to whatever list it is given. */
+type CambioNotas = (notas: readonly NotaCampo[]) => readonly NotaCampo[];
+
+function aplicar(cambios: readonly CambioNotas[], base: readonly NotaCampo[]): readonly NotaCampo[] {
+  let notas = base;
+  for (const c of cambios) notas = c(notas);
+  return notas;
+}
+
 /** The field notes, in store order, written through to "bloc_notas" on every change. */
 export class NotasControl extends Notificador {
   private _notas: readonly NotaCampo[] = [];
-  // What the preferences store holds to our knowledge; a failed write puts memory back to it.
+  // What the preferences store holds to our knowledge.
   private _guardadas: readonly NotaCampo[] = [];
+  // Changes made in memory whose writes have not settled yet, oldest first. Memory is always these
+  // applied to what is stored, so a change whose write fails can be taken out of every later state.
+  private _pendientes: CambioNotas[] = [];
   private readonly _cola = new ColaEscrituras();
 
   constructor(private readonly preferencias: Preferencias) {
@@ -98,6 +110,7 @@ export class NotasControl extends Notificador {
     const notas = texto === null || texto === "" ? [] : leerNotas(texto);
     this._notas = notas;
     this._guardadas = notas;
+    this._pendientes = [];
     this.notificar();
   }
 
@@ -107,20 +120,42 @@ export class NotasControl extends Notificador {
    */
   async guardarNota(nota: NotaCampo): Promise<string | null> {
     if (!tituloNotaValido(nota.titulo)) return ERROR_TITULO_NOTA;
-    const i = this._notas.findIndex((n) => n.id === nota.id);
-    const nuevas = i < 0 ? [...this._notas, nota] : this._notas.map((n, j) => (j === i ? nota : n));
-    await this._cambiar(nuevas, () => this._escribir(nuevas));
+    await this._cambiar((notas) => {
+      const i = notas.findIndex((n) => n.id === nota.id);
+      return i < 0 ? [...notas, nota] : notas.map((n, j) => (j === i ? nota : n));
+    });
     return null;
   }
 
   /** Removes every note with this id; the list is written even when there was none. */
   async borrarNota(id: string): Promise<void> {
-    const nuevas = this._notas.filter((n) => n.id !== id);
-    await this._cambiar(nuevas, () => this._escribir(nuevas));
+    await this._cambiar((notas) => notas.filter((n) => n.id !== id));
   }
 
   async borrarTodas(): Promise<void> {
-    await this._cambiar([], () => this.preferencias.quitar(CLAVE_NOTAS));
+    // Emptying the notebook removes the key, as on a first run.
+    await this._cambiar(() => [], true);
+  }
+
+  /**
+   * Appends, in one write, the given notes whose id is not in the list yet (and the first of any
+   * that repeat an id among themselves); notes already kept stay as they are. Answers how many
+   * were added.
+   */
+  async anadirNotas(nuevas: readonly NotaCampo[]): Promise<number> {
+    let anadidas = 0;
+    await this._cambiar((notas) => {
+      const ids = new Set(notas.map((n) => n.id));
+      const extra: NotaCampo[] = [];
+      for (const n of nuevas) {
+        if (ids.has(n.id)) continue;
+        ids.add(n.id);
+        extra.push(n);
+      }
+      anadidas = extra.length;
+      return extra.length === 0 ? notas : [...notas, ...extra];
+    });
+    return anadidas;
   }
 
   private _escribir(notas: readonly NotaCampo[]): Promise<void> {
@@ -133,20 +168,24 @@ export class NotasControl extends Notificador {
   }
 
   /**
-   * Memory first, then the write, then the listeners. When the write fails nobody is told of a
-   * change, and memory goes back to what is stored, so screens never show a note that is not kept.
-   * (A later operation that already changed memory owns it: its own write, queued after this one,
-   * settles it.)
+   * Memory first, then the write, then the listeners. Each write stores its change applied to what
+   * is stored at that moment, so a change whose write failed never reaches storage through a later
+   * one; memory then drops it too, and nobody is told of a change that did not happen.
    */
-  private async _cambiar(nuevas: readonly NotaCampo[], escribir: () => Promise<void>): Promise<void> {
-    this._notas = nuevas;
+  private async _cambiar(cambio: CambioNotas, quitarClave = false): Promise<void> {
+    this._pendientes.push(cambio);
+    this._notas = cambio(this._notas);
     await this._cola.poner(async () => {
+      const nuevas = cambio(this._guardadas);
       try {
-        await escribir();
+        if (quitarClave) await this.preferencias.quitar(CLAVE_NOTAS);
+        else await this._escribir(nuevas);
       } catch (error) {
-        if (this._notas === nuevas) this._notas = this._guardadas;
+        this._pendientes = this._pendientes.filter((c) => c !== cambio);
+        this._notas = aplicar(this._pendientes, this._guardadas);
         throw error;
       }
+      this._pendientes = this._pendientes.filter((c) => c !== cambio);
       this._guardadas = nuevas;
     });
     this.notificar();

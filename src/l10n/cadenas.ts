@@ -1,3 +1,14 @@
+/** Stored values by key, as the user would name them (Spanish, English). */
+const NOMBRES_DATOS: Readonly<Record<string, readonly [string, string]>> = {
+  alias: ["tu nombre o alias", "your name or alias"],
+  camara: ["la cámara", "the camera"],
+  objetivos: ["los objetivos", "the lenses"],
+  accesorios: ["los accesorios", "the accessories"],
+  idioma: ["el idioma", "the language"],
+  bloc_notas: ["las notas", "the notes"],
+  modo_nocturno: ["el modo nocturno", "night mode"],
+};
+
 /**
  * The interface texts of one language. Cheap to build: it holds only the code, so screens build a
  * new one whenever they draw and never keep one across a change of language.
@@ -973,5 +984,154 @@ export class Cadenas {
   }
   get errorEtiqueta(): string {
     return this._t("Error", "Error");
+  }
+
+  // Data safety: failure reasons, unsaved changes, stored data and the backup
+  get almacenLleno(): string {
+    return this._t(
+      "el almacenamiento del teléfono para Vadelio está lleno y no se ha guardado nada",
+      "the phone’s storage for Vadelio is full, and nothing was saved",
+    );
+  }
+  get falloIntentaDeNuevo(): string {
+    return this._t("algo ha fallado; inténtalo de nuevo", "something went wrong; please try again");
+  }
+  get descartarCambiosPregunta(): string {
+    return this._t("¿Descartar los cambios?", "Discard changes?");
+  }
+  get descartar(): string {
+    return this._t("Descartar", "Discard");
+  }
+  get seguirEditando(): string {
+    return this._t("Seguir editando", "Keep editing");
+  }
+  get archivoDescargado(): string {
+    return this._t(
+      "Este navegador no puede compartir archivos: se ha descargado",
+      "This browser can’t share files, so it was downloaded",
+    );
+  }
+  get datosGuardados(): string {
+    return this._t("Datos guardados", "Stored data");
+  }
+  get almacenPersistente(): string {
+    return this._t("El navegador conservará los datos de Vadelio", "The browser will keep Vadelio’s data");
+  }
+  get almacenNoPersistente(): string {
+    return this._t(
+      "El navegador podría borrar los datos de Vadelio si le falta espacio: haz copias de seguridad",
+      "The browser may clear Vadelio’s data when short of space: make backups",
+    );
+  }
+  get almacenDesconocido(): string {
+    return this._t(
+      "Este navegador no dice si conservará los datos de Vadelio",
+      "This browser doesn’t say whether it will keep Vadelio’s data",
+    );
+  }
+  usoAlmacen(usado: string): string {
+    return this._t(`Vadelio ocupa ${usado}`, `Vadelio uses ${usado}`);
+  }
+  get copiaSeguridad(): string {
+    return this._t("Copia de seguridad", "Back up");
+  }
+  get restaurarCopia(): string {
+    return this._t("Restaurar copia", "Restore backup");
+  }
+  get anadirNotas(): string {
+    return this._t("Añadir notas", "Add notes");
+  }
+  get reemplazarTodo(): string {
+    return this._t("Reemplazar todo", "Replace everything");
+  }
+  get copiaGuardada(): string {
+    return this._t("Copia de seguridad guardada", "Backup saved");
+  }
+  get noSePudoHacerCopia(): string {
+    return this._t("No se pudo hacer la copia de seguridad", "Couldn’t make the backup");
+  }
+  get noSePudoRestaurar(): string {
+    return this._t("No se pudo restaurar la copia", "Couldn’t restore the backup");
+  }
+  get noSePudoLeerArchivo(): string {
+    return this._t("No se pudo leer el archivo", "Couldn’t read the file");
+  }
+  get copiaDanada(): string {
+    return this._t(
+      "El archivo está dañado o no es una copia de Vadelio. No se ha cambiado nada.",
+      "The file is damaged or isn’t a Vadelio backup. Nothing was changed.",
+    );
+  }
+  get copiaOtroFormato(): string {
+    return this._t(
+      "Este archivo no es una copia de seguridad de Vadelio. No se ha cambiado nada.",
+      "This file isn’t a Vadelio backup. Nothing was changed.",
+    );
+  }
+  get copiaMasNueva(): string {
+    return this._t(
+      "Esta copia es de una versión más nueva de Vadelio: actualiza la aplicación para restaurarla. No se ha cambiado nada.",
+      "This backup comes from a newer Vadelio: update the app to restore it. Nothing was changed.",
+    );
+  }
+  copiaValorIncorrecto(clave: string): string {
+    return this._t(
+      `La copia tiene un valor incorrecto en ${this.nombreDato(clave)}. No se ha cambiado nada.`,
+      `The backup holds a wrong value for ${this.nombreDato(clave)}. Nothing was changed.`,
+    );
+  }
+  get copiaDatosDesconocidos(): string {
+    return this._t(
+      "La copia tiene datos que esta versión de Vadelio no conoce. No se ha cambiado nada.",
+      "The backup holds data this version of Vadelio doesn’t know. Nothing was changed.",
+    );
+  }
+  // What the user calls a stored value, for messages that must not show our keys.
+  nombreDato(clave: string): string {
+    const [es, en] = clave.startsWith("pre_")
+      ? ["los presets de cámara", "the camera presets"]
+      : clave.startsWith("lugar")
+        ? ["los lugares guardados", "the saved places"]
+        : (NOMBRES_DATOS[clave] ?? ["otros datos", "other data"]);
+    return this._t(es, en);
+  }
+  copiaContiene(notas: number, objetivos: number, accesorios: number, presets: number): string {
+    return this._t(
+      `Esta copia contiene ${notas} ${notas === 1 ? "nota" : "notas"}, ${objetivos} ${objetivos === 1 ? "objetivo" : "objetivos"}, ${accesorios} ${accesorios === 1 ? "accesorio" : "accesorios"} y ${presets} ${presets === 1 ? "preset" : "presets"}.`,
+      `This backup holds ${notas} ${notas === 1 ? "note" : "notes"}, ${objetivos} ${objetivos === 1 ? "lens" : "lenses"}, ${accesorios} ${accesorios === 1 ? "accessory" : "accessories"} and ${presets} ${presets === 1 ? "preset" : "presets"}.`,
+    );
+  }
+  copiaDe(fecha: string): string {
+    return this._t(`Hecha el ${fecha}`, `Made on ${fecha}`);
+  }
+  notasAnadidas(n: number): string {
+    return this._t(
+      n === 1 ? "Se ha añadido 1 nota" : `Se han añadido ${n} notas`,
+      n === 1 ? "1 note added" : `${n} notes added`,
+    );
+  }
+  get ofrecerCopiaAntes(): string {
+    return this._t(
+      "Antes de reemplazar tus datos, ¿quieres hacer una copia de seguridad de los actuales?",
+      "Before replacing your data, do you want to back up what you have now?",
+    );
+  }
+  get hacerCopiaAntes(): string {
+    return this._t("Hacer copia antes", "Back up first");
+  }
+  get seguirSinCopia(): string {
+    return this._t("Seguir sin copia", "Go on without one");
+  }
+  get confirmarReemplazo(): string {
+    return this._t(
+      "¿Reemplazar tu equipo, notas, presets e idioma por los de la copia?",
+      "Replace your gear, notes, presets and language with the backup’s?",
+    );
+  }
+  get reemplazar(): string {
+    return this._t("Reemplazar", "Replace");
+  }
+  get datosRestaurados(): string {
+    return this._t("Copia restaurada", "Backup restored");
   }
 }

@@ -11,6 +11,7 @@ import { IdiomaControl } from "../datos/idioma_control";
 import { LugaresControl } from "../datos/lugares_control";
 import { NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
+import { AlmacenamientoMemoria } from "../plataforma/almacenamiento/almacenamiento";
 import { ArchivosMemoria } from "../plataforma/archivos/memoria";
 import { RegistroCanales } from "../plataforma/canal/canal";
 import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
@@ -22,6 +23,7 @@ import { PosicionMemoria } from "../plataforma/posicion/posicion";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
+import { SelectorArchivosMemoria } from "../plataforma/selector_archivos/selector_archivos";
 import { TecladoMemoria } from "../plataforma/teclado/teclado";
 import { VibracionMemoria } from "../plataforma/vibracion/vibracion";
 
@@ -61,6 +63,8 @@ export interface ServiciosMemoria extends Servicios {
   posicion: PosicionMemoria;
   pantalla: PantallaEncendidaMemoria;
   vibracion: VibracionMemoria;
+  selectorArchivos: SelectorArchivosMemoria;
+  almacenamiento: AlmacenamientoMemoria;
 }
 
 /** The in-memory platform a test runs the app on. */
@@ -81,6 +85,8 @@ export function serviciosMemoria(
     posicion: new PosicionMemoria(),
     pantalla: new PantallaEncendidaMemoria(),
     vibracion: new VibracionMemoria(),
+    selectorArchivos: new SelectorArchivosMemoria(),
+    almacenamiento: new AlmacenamientoMemoria(),
   };
 }
 

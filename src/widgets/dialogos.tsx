@@ -4,6 +4,7 @@ import { type CerrarDialogo, type DialogoAbierto, mostrarDialogo } from "./capas
 import { IconoTrusco, IMAGENES_KIT } from "./controles";
 import { useKit } from "./entorno_kit";
 import { nombresKit } from "./nombres_kit";
+import { useToquePropio } from "./pulsable";
 
 /**
  * The framed notice look: a dark box with a green frame. The closing cross stands at its top right
@@ -108,26 +109,34 @@ export function DialogoConfirmacion(props: {
         {pregunta}
       </h2>
       <div class="dialogo-confirmacion-botones">
-        <button
-          type="button"
-          class="dialogo-confirmacion-boton"
-          data-respuesta="no"
-          style={{ fontSize: `${tamanoBotones}px` }}
-          onClick={() => alResponder(false)}
-        >
-          {negativo}
-        </button>
-        <button
-          type="button"
-          class="dialogo-confirmacion-boton"
-          data-respuesta="si"
-          style={{ fontSize: `${tamanoBotones}px` }}
-          onClick={() => alResponder(true)}
-        >
-          {positivo}
-        </button>
+        <BotonRespuesta texto={negativo} si={false} tamano={tamanoBotones} alResponder={alResponder} />
+        <BotonRespuesta texto={positivo} si={true} tamano={tamanoBotones} alResponder={alResponder} />
       </div>
     </div>
+  );
+}
+
+/** One text answer of the confirmation look, under the kit's tap rule like every other control. */
+function BotonRespuesta(props: {
+  texto: string;
+  si: boolean;
+  tamano: number;
+  alResponder: (si: boolean) => void;
+}) {
+  const propio = useToquePropio();
+  return (
+    <button
+      type="button"
+      class="dialogo-confirmacion-boton"
+      data-respuesta={props.si ? "si" : "no"}
+      style={{ fontSize: `${props.tamano}px` }}
+      onPointerDown={(e) => void propio.bajar(e)}
+      onClick={(e) => {
+        if (propio.acepta(e)) props.alResponder(props.si);
+      }}
+    >
+      {props.texto}
+    </button>
   );
 }
 

@@ -44,6 +44,38 @@ describe("Pulsable", () => {
     expect(visto).toEqual(["false"]);
   });
 
+  it("ignores a tap whose finger came down elsewhere (on the screen before), not the keyboard", async () => {
+    const accion = vi.fn();
+    await montarEntorno(<Pulsable alPulsar={accion}>x</Pulsable>);
+    const boton = screen.getByRole("button");
+    clicDePuntero(boton);
+    expect(accion).not.toHaveBeenCalled();
+    fireEvent.click(boton, { detail: 0 });
+    expect(accion).toHaveBeenCalledTimes(1);
+    bajar(boton);
+    subir(boton);
+    clicDePuntero(boton);
+    // The finger's one tap is spent: a second click without a new touch does nothing.
+    clicDePuntero(boton);
+    expect(accion).toHaveBeenCalledTimes(2);
+  });
+
+  it("ignores the second tap of a double tap whose first tap fell elsewhere, not one that began here", async () => {
+    const accion = vi.fn();
+    await montarEntorno(<Pulsable alPulsar={accion}>x</Pulsable>);
+    const boton = screen.getByRole("button");
+    const tocar = (detail: number) => {
+      bajar(boton);
+      subir(boton);
+      fireEvent.click(boton, { detail });
+    };
+    tocar(2);
+    expect(accion).not.toHaveBeenCalled();
+    tocar(1);
+    tocar(2);
+    expect(accion).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ["the finger slides away", (el: Element) => mover(el, 10, 40)],
     ["a scroll takes over", (el: Element) => fireEvent.pointerCancel(el, toque)],

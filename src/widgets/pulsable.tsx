@@ -1,5 +1,5 @@
 import type { ComponentChildren, CSSProperties, TargetedMouseEvent, TargetedPointerEvent } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 
 /** How far a finger may wander before the touch stops counting as a tap (CSS px). */
 export const TOLERANCIA_TOQUE = 18;
@@ -24,6 +24,55 @@ export interface PropsPulsable {
   clase?: string;
   estilo?: CSSProperties;
   kit?: string;
+}
+
+/**
+ * Now, on the clock input events are stamped with: an event made now carries it. (Test clocks that
+ * replace Date and performance.now leave it alone, as they leave the input events' own stamps.)
+ */
+function ahoraEventos(): number {
+  return new Event("ahora").timeStamp;
+}
+
+/**
+ * One rule for every control of the kit: a tap counts only when its finger came down on this very
+ * control once it was there. A quick second tap begun on the screen before (which the browser may
+ * deliver to whatever lies under the finger when it lifts) never acts on the screen that replaced
+ * it. Nor does the second tap of a quick double tap whose first tap fell on another control: the
+ * browser counts the taps of one gesture in `detail`. `bajar` takes the control's pointerdown and answers whether that touch may become a tap;
+ * `acepta` takes its click. Keyboard and assistive technology (a click with detail 0) always count.
+ */
+export function useToquePropio(): {
+  bajar: (e: PointerEvent) => boolean;
+  acepta: (e: MouseEvent) => boolean;
+} {
+  const bajoAqui = useRef(false);
+  // The tap count of the last click this control received, 0 when none.
+  const ultimoDetalle = useRef(0);
+  // When the control could first be seen: in the document now, on screen from its first frame on.
+  const visibleDesde = useRef(Number.POSITIVE_INFINITY);
+  useLayoutEffect(() => {
+    visibleDesde.current = ahoraEventos();
+    if (typeof requestAnimationFrame !== "function") return;
+    const cuadro = requestAnimationFrame(() => {
+      visibleDesde.current = ahoraEventos();
+    });
+    return () => cancelAnimationFrame(cuadro);
+  }, []);
+  return {
+    bajar: (e) => {
+      bajoAqui.current = e.timeStamp >= visibleDesde.current;
+      return bajoAqui.current;
+    },
+    acepta: (e) => {
+      if (e.detail === 0) return true;
+      const empezoAqui = bajoAqui.current;
+      const previo = ultimoDetalle.current;
+      bajoAqui.current = false;
+      ultimoDetalle.current = e.detail;
+      return empezoAqui && (e.detail === 1 || previo === e.detail - 1);
+    },
+  };
 }
 
 interface Toque {
@@ -53,6 +102,7 @@ export function Pulsable(props: PropsPulsable) {
   const [pulsado, setPulsado] = useState(false);
   const toque = useRef<Toque | null>(null);
   const cancelado = useRef(false);
+  const propio = useToquePropio();
 
   const soltar = () => {
     toque.current = null;
@@ -61,6 +111,7 @@ export function Pulsable(props: PropsPulsable) {
 
   const alBajar = (e: TargetedPointerEvent<HTMLButtonElement>) => {
     if (!activo || (e.pointerType === "mouse" && e.button !== 0)) return;
+    if (!propio.bajar(e)) return;
     toque.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
     cancelado.current = false;
     setPulsado(true);
@@ -89,7 +140,8 @@ export function Pulsable(props: PropsPulsable) {
 
   const alClic = (e: TargetedMouseEvent<HTMLButtonElement>) => {
     if (!activo) return;
-    // detail 0: keyboard or assistive technology, which never slides away.
+    // detail 0: keyboard or assistive technology, which never slides away and has no finger.
+    if (!propio.acepta(e)) return;
     if (e.detail !== 0 && cancelado.current) {
       cancelado.current = false;
       return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
+import { errorCuota } from "../../datos/preferencias_prueba";
 import { type Entorno, montarEntorno, type OpcionesEntorno } from "../../test/entorno";
 import { EquipoPage } from "./equipo_page";
 
@@ -160,10 +161,12 @@ describe("gear screen: saving", () => {
     "%s form: a failed write is reported, never as saved, and the screen keeps what was typed",
     async (_, arranque) => {
       const e = await montar(arranque, LISTO);
-      e.servicios.preferencias.fallarEscrituras = new Error("QuotaExceededError");
+      e.servicios.preferencias.fallarEscrituras = errorCuota();
       await escribir(campoAlias(), "Beatriz");
       await pulsar(boton("Guardar"));
-      expect(lineaError()).toBe("No se pudo guardar el equipo");
+      expect(lineaError()).toBe(
+        "No se pudo guardar el equipo: el almacenamiento del teléfono para Vadelio está lleno y no se ha guardado nada",
+      );
       expect(dialogos()).toHaveLength(0);
       expect(e.navegador.pila).toHaveLength(2);
       expect(campoAlias()).toHaveValue("Beatriz");
@@ -266,14 +269,32 @@ describe("gear screen: lists and camera", () => {
     expect(boton("Choose camera")).toBeTruthy();
   });
 
-  it("a failed list write is reported in the current language and the lens stays on screen", async () => {
+  it("a failed list write is reported in the current language and the screen shows what is stored", async () => {
     const e = await montar(false, LISTO, { idioma: "en" });
-    e.servicios.preferencias.fallarEscrituras = new Error("QuotaExceededError");
+    e.servicios.preferencias.fallarEscrituras = errorCuota();
     await pulsar(boton("+ Add lens"));
     await elegirEnHoja(OBJETIVOS[0]);
-    expect(lineaError()).toBe("Couldn’t save your gear");
-    expect(textos("equipo-objetivos")).toEqual([OBJETIVOS[0]]);
+    expect(lineaError()).toBe(
+      "Couldn’t save your gear: the phone’s storage for Vadelio is full, and nothing was saved",
+    );
+    expect(textos("equipo-objetivos")).toEqual([]);
     expect(e.equipo.objetivos).toEqual([]);
+  });
+
+  it("an accessory that could not be saved goes back into its field, and a later save does not store it", async () => {
+    const e = await montar(false, LISTO);
+    e.servicios.preferencias.fallarEscrituras = errorCuota();
+    const campo = campoAccesorio() as HTMLInputElement;
+    await escribir(campo, "Mochila");
+    await pulsar(boton("+ Añadir accesorio"));
+    expect(campo.value).toBe("Mochila");
+    expect(textos("equipo-accesorios")).toEqual([]);
+    e.servicios.preferencias.fallarEscrituras = null;
+    await pulsar(boton("Guardar"));
+    expect(e.equipo.accesorios).toEqual([]);
+    await pulsar(boton("+ Añadir accesorio"));
+    expect(e.equipo.accesorios).toEqual(["Mochila"]);
+    expect(campo.value).toBe("");
   });
 });
 

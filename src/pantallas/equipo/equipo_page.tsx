@@ -19,6 +19,7 @@ import {
   useFocoCampo,
 } from "../../widgets/kit";
 import { mostrarElegirIdioma, useContextoDialogo } from "../dialogos/dialogo_idioma";
+import { motivoFallo } from "../mensaje_fallo";
 import { desplazarAlFinal } from "./desplazar";
 import {
   aliasValido,
@@ -51,6 +52,16 @@ interface Trabajo {
   camara: string;
   objetivos: readonly string[];
   accesorios: readonly string[];
+}
+
+/** A change of the gear not yet stored; an added accessory keeps its text to give back on failure. */
+interface Pendiente {
+  cambio: (t: Trabajo) => Trabajo;
+  accesorio?: string;
+}
+
+function aplicar(pendientes: readonly Pendiente[], base: Trabajo): Trabajo {
+  return pendientes.reduce((t, p) => p.cambio(t), base);
 }
 
 /** The store refused the alias (its message), or the write failed: either way nothing was saved. */
@@ -93,19 +104,23 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   const focoAccesorio = useFocoCampo();
   const lista = useRef<HTMLDivElement>(null);
 
-  // State for drawing, mirrored in a ref so steps that resume after a wait see the current lists.
-  const [trabajo, setTrabajo] = useState<Trabajo>(() => ({
-    camara: equipo.camara,
-    objetivos: [...equipo.objetivos],
-    accesorios: [...equipo.accesorios],
-  }));
+  // What the screen shows is what is stored plus the changes not yet stored, applied in order; a
+  // change whose write fails is taken out again, so the list never shows gear that was not kept.
+  const [trabajo, setTrabajo] = useState<Trabajo>(() => delAlmacen());
   const actual = useRef(trabajo);
-  const fijar = (cambio: Partial<Trabajo>): Trabajo => {
-    actual.current = { ...actual.current, ...cambio };
+  const confirmado = useRef(trabajo);
+  const pendientes = useRef<Pendiente[]>([]);
+  // One hand-over to the store at a time, each with the changes as they stand when it starts.
+  const cola = useRef<Promise<unknown>>(Promise.resolve());
+  const mostrar = () => {
+    actual.current = aplicar(pendientes.current, confirmado.current);
     setTrabajo(actual.current);
-    return actual.current;
   };
+  function delAlmacen(): Trabajo {
+    return { camara: equipo.camara, objetivos: [...equipo.objetivos], accesorios: [...equipo.accesorios] };
+  }
   const [errorAlias, setErrorAlias] = useState<ErrorEquipo | null>(null);
+  const falloEscritura = useRef<unknown>(null);
   const inset = useInsetTeclado();
 
   /** Texts of the language current now (a step resuming after a wait may follow a change). */
@@ -196,16 +211,48 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     return r === true;
   }
 
-  /** Hands the store the alias as typed and the working copies as they stand now. */
-  async function _persistir(): Promise<Respuesta> {
-    const { camara, objetivos, accesorios } = actual.current;
+  /** Shows a change at once and hands it to the store after the ones before it. */
+  function _cambiar(cambio: (t: Trabajo) => Trabajo, accesorio?: string): Promise<Respuesta> {
+    const p: Pendiente = { cambio, accesorio };
+    pendientes.current.push(p);
+    mostrar();
+    return _persistir(p);
+  }
+
+  function _persistir(hasta: Pendiente | null = null): Promise<Respuesta> {
+    const vez = cola.current.then(() => _entregar(hasta));
+    cola.current = vez.catch(() => {});
+    return vez;
+  }
+
+  /**
+   * Hands the store the alias as typed and the gear with the changes up to `hasta` (all of them
+   * without one). Stored: they become the shown base. Refused for the alias: they stay on the
+   * screen only. A write that failed: they go, and an accessory's text returns to its field, so
+   * nothing typed is lost and nothing unsaved looks kept.
+   */
+  async function _entregar(hasta: Pendiente | null): Promise<Respuesta> {
+    const i = hasta ? pendientes.current.indexOf(hasta) : pendientes.current.length - 1;
+    const incluidos = pendientes.current.slice(0, i + 1);
+    const { camara, objetivos, accesorios } = aplicar(incluidos, confirmado.current);
     let respuesta: Respuesta;
     try {
       respuesta = await equipo.guardar(aliasCampo.texto, camara, objetivos, accesorios);
-    } catch {
+    } catch (e) {
+      console.error("The gear was not saved", e);
+      falloEscritura.current = e;
       respuesta = FALLO_ESCRITURA;
     }
+    if (typeof respuesta !== "string") {
+      pendientes.current = pendientes.current.filter((x) => !incluidos.includes(x));
+      if (respuesta === null) confirmado.current = delAlmacen();
+      else {
+        const texto = incluidos.findLast((x) => x.accesorio !== undefined)?.accesorio;
+        if (texto !== undefined && accesorioCampo.texto === "") accesorioCampo.texto = texto;
+      }
+    }
     if (vigente.current) {
+      mostrar();
       setErrorAlias(respuesta === null ? null : respuesta === FALLO_ESCRITURA ? "escritura" : "tienda");
     }
     return respuesta;
@@ -227,16 +274,14 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     const t = cadenas();
     const elegida = await elegirLista(catalogo.camaras, t.tituloCamara, actual.current.camara || null);
     if (elegida === null || !vigente.current) return;
-    fijar({ camara: elegida });
-    await _persistir();
+    await _cambiar((t) => ({ ...t, camara: elegida }));
   }
 
   async function _quitarCamara(): Promise<void> {
     if (actual.current.camara === "") return;
     const si = await _confirmarBorrado(cadenas().quitarCamara);
     if (!si || !vigente.current) return;
-    fijar({ camara: "" });
-    await _persistir();
+    await _cambiar((t) => ({ ...t, camara: "" }));
   }
 
   async function _elegirObjetivo(candidatos: readonly string[]): Promise<void> {
@@ -247,31 +292,32 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
 
   async function _anadirObjetivo(objetivo: string): Promise<void> {
     if (actual.current.objetivos.includes(objetivo)) return;
-    fijar({ objetivos: [...actual.current.objetivos, objetivo] });
-    await _persistir();
+    await _cambiar((t) =>
+      t.objetivos.includes(objetivo) ? t : { ...t, objetivos: [...t.objetivos, objetivo] },
+    );
   }
 
   async function _quitarObjetivo(objetivo: string): Promise<void> {
     const si = await _confirmarBorrado(cadenas().quitarObjetivo);
     if (!si || !vigente.current) return;
-    fijar({ objetivos: sinPrimero(actual.current.objetivos, objetivo) });
-    await _persistir();
+    await _cambiar((t) => ({ ...t, objetivos: sinPrimero(t.objetivos, objetivo) }));
   }
 
   async function _anadirAccesorio(): Promise<void> {
-    const nuevos = conAccesorio(actual.current.accesorios, accesorioCampo.texto);
-    if (!nuevos) return;
-    fijar({ accesorios: nuevos });
+    const texto = accesorioCampo.texto;
+    if (!conAccesorio(actual.current.accesorios, texto)) return;
     accesorioCampo.texto = "";
     focoAccesorio.soltar();
-    await _persistir();
+    await _cambiar((t) => {
+      const accesorios = conAccesorio(t.accesorios, texto);
+      return accesorios ? { ...t, accesorios } : t;
+    }, texto);
   }
 
   async function _quitarAccesorio(accesorio: string): Promise<void> {
     const si = await _confirmarBorrado(cadenas().quitarAccesorio);
     if (!si || !vigente.current) return;
-    fijar({ accesorios: sinPrimero(actual.current.accesorios, accesorio) });
-    await _persistir();
+    await _cambiar((t) => ({ ...t, accesorios: sinPrimero(t.accesorios, accesorio) }));
   }
 
   const tecladoAbierto = inset > 0;
@@ -284,7 +330,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
       : errorAlias === "tienda"
         ? s.errorAliasEquipo
         : errorAlias === "escritura"
-          ? s.noSePudoGuardarEquipo
+          ? `${s.noSePudoGuardarEquipo}: ${motivoFallo(s, falloEscritura.current)}`
           : null;
   const filaGuardar = <FilaModulo icono={IMAGEN_COFRE} texto={s.guardar} alPulsar={() => void _guardar()} />;
 

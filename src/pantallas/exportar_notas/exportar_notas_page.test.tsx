@@ -155,7 +155,7 @@ describe("export screen: saving", () => {
     await user.click(casilla("Amanecer"));
     await user.click(boton("Exportar"));
     await waitFor(() =>
-      expect(aviso()).toBe(`No se pudo guardar el archivo: No native handler for channel ${CANAL_DESCARGAS}`),
+      expect(aviso()).toBe("No se pudo guardar el archivo: algo ha fallado; inténtalo de nuevo"),
     );
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(casilla("Amanecer")).toBeChecked();
@@ -219,28 +219,32 @@ describe("export screen: sharing", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it.each([
-    [
-      "the sheet",
-      (e: Awaited<ReturnType<typeof abrir>>) => {
-        e.servicios.compartir.respuesta = new Error("share failed");
-      },
-      "No se pudo compartir el archivo: share failed",
-    ],
-    [
-      "the temporary file",
-      (e: Awaited<ReturnType<typeof abrir>>) => {
-        e.servicios.archivos.fallarEscrituras = new Error("no space");
-      },
-      "No se pudo compartir el archivo: no space",
-    ],
-  ])("shows the share failure line when %s fails, keeping the selection", async (_, romper, linea) => {
+  it("shows the share failure line when the sheet fails, keeping the selection", async () => {
     const e = await abrir();
-    romper(e);
+    e.servicios.compartir.respuesta = new Error("share failed");
     await e.user.click(casilla("Retrato"));
     await e.user.click(boton("Compartir"));
-    await waitFor(() => expect(aviso()).toBe(linea));
+    await waitFor(() =>
+      expect(aviso()).toBe("No se pudo compartir el archivo: algo ha fallado; inténtalo de nuevo"),
+    );
     expect(casilla("Retrato")).toBeChecked();
+  });
+
+  it.each([
+    ["shared", "compartido", null],
+    [
+      "downloaded where there is no sheet",
+      "descargado",
+      "Este navegador no puede compartir archivos: se ha descargado",
+    ],
+  ] as const)("without file writing the CSV is still %s, from memory", async (_, respuesta, linea) => {
+    const e = await abrir();
+    e.servicios.archivos.fallarEscrituras = new Error("no file system");
+    e.servicios.compartir.respuesta = respuesta;
+    await e.user.click(casilla("Retrato"));
+    await e.user.click(boton("Compartir"));
+    await waitFor(() => expect(e.servicios.compartir.compartidos).toHaveLength(1));
+    await waitFor(() => expect(aviso()).toBe(linea));
   });
 
   it("takes a cancelled sheet quietly", async () => {

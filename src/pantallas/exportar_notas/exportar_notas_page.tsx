@@ -4,11 +4,11 @@ import { useNavegador, useVigente } from "../../app/navegacion";
 import type { NotaCampo } from "../../datos/nota_campo";
 import { ExportarNotasCsv } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
-import { nombreDeRuta } from "../../plataforma/archivos/archivos";
 import { paleta } from "../../tema/paleta";
 import { CabeceraPantalla, FilaModulo, FondoApp, mostrarAviso, TextoAviso } from "../../widgets/kit";
+import { compartirArchivo } from "../compartir_archivo";
+import { mensajeFallo } from "../mensaje_fallo";
 import { alternarTodas, conMarca, elegidas, todasElegidas } from "./seleccion";
-import { textoDeError } from "./texto_error";
 
 const TIPO_CSV = "text/csv";
 
@@ -97,8 +97,8 @@ export function ExportarNotasPage() {
           servicios,
         );
       } catch (e) {
-        if (vigente.current)
-          setAvisoExportar(`${new Cadenas(idioma.codigo).noSePudoGuardar}: ${textoDeError(e)}`);
+        const t = new Cadenas(idioma.codigo);
+        if (vigente.current) setAvisoExportar(mensajeFallo(t, t.noSePudoGuardar, e));
         return;
       }
       if (!vigente.current) return;
@@ -113,18 +113,15 @@ export function ExportarNotasPage() {
     if (!_validarSeleccion(lista)) return;
     ocupado.current = true;
     try {
-      const ruta = await ExportarNotasCsv.crearArchivoTemporal(
-        elegidas(lista, marcadasRef.current),
-        idioma.codigo,
-        servicios,
-      );
-      if (!vigente.current) return;
-      const bytes = await servicios.archivos.leer(ruta);
-      if (!vigente.current) return;
-      await servicios.compartir.compartir({ nombre: nombreDeRuta(ruta), tipo: TIPO_CSV, bytes });
+      // Straight from memory: the file is made and handed over within the tap that asked for it.
+      const bytes = ExportarNotasCsv.generarBytes(elegidas(lista, marcadasRef.current), idioma.codigo);
+      const nombre = ExportarNotasCsv._nombreArchivo(servicios.reloj);
+      const r = await compartirArchivo(servicios, { nombre, tipo: TIPO_CSV, bytes });
+      if (r === "descargado" && vigente.current)
+        setAvisoExportar(new Cadenas(idioma.codigo).archivoDescargado);
     } catch (e) {
-      if (vigente.current)
-        setAvisoExportar(`${new Cadenas(idioma.codigo).noSePudoCompartir}: ${textoDeError(e)}`);
+      const t = new Cadenas(idioma.codigo);
+      if (vigente.current) setAvisoExportar(mensajeFallo(t, t.noSePudoCompartir, e));
     } finally {
       ocupado.current = false;
     }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact
 import { describe, expect, it } from "vitest";
 import type { DatosCatalogo } from "../../datos/catalogo";
 import { Caso, Formula, Historia } from "../../datos/catalogo";
+import { errorCuota } from "../../datos/preferencias_prueba";
 import { montarEntorno } from "../../test/entorno";
 import { FotografiaPage } from "./fotografia_page";
 import { ResultadosPage } from "./resultados_page";
@@ -221,9 +222,13 @@ describe("results", () => {
 
   it("a failed write shows a failure notice, never the success one", async () => {
     const e = await montarEntorno(<ResultadosPage caso={caso} />, { catalogo });
-    e.servicios.preferencias.fallarEscrituras = new Error("QuotaExceededError");
+    e.servicios.preferencias.fallarEscrituras = errorCuota();
     await convertir("Atardecer");
-    expect(await screen.findByText("No se pudo guardar la nota: QuotaExceededError")).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        "No se pudo guardar la nota: el almacenamiento del teléfono para Vadelio está lleno y no se ha guardado nada",
+      ),
+    ).toBeInTheDocument();
     expect(screen.queryByText(/Nota guardada/)).toBeNull();
     expect(e.notas.notas).toHaveLength(0);
   });

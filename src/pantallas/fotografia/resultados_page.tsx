@@ -26,6 +26,7 @@ import { textoLineaEquipo } from "../calculos/formato";
 import { IMAGEN_CALCULADORAS } from "../calculos/imagen";
 import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
 import { eventoDeLuz, ICONO_LUZ, rutaLuz } from "../luz/cuando";
+import { mensajeFallo } from "../mensaje_fallo";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
 import { filasResultado, formulaDe, objetivoAconsejado, objetivoYaPropio } from "./resultado";
 
@@ -221,8 +222,8 @@ export async function _convertirANota(
   } catch (e) {
     // The store wrote nothing and kept its list as stored; the user must not read "saved".
     if (!vigente.current) return;
-    const motivo = e instanceof Error && e.message !== "" ? e.message : String(e);
-    await _mostrarAvisoNota(estado, false, `${cadenasActuales(estado).noSePudoGuardarNota}: ${motivo}`);
+    const s = cadenasActuales(estado);
+    await _mostrarAvisoNota(estado, false, mensajeFallo(s, s.noSePudoGuardarNota, e));
     return;
   }
   if (!vigente.current) return;

@@ -4,6 +4,7 @@ import { BotonTrusco, mostrarAviso, TextoAviso } from "../../widgets/kit";
 import { confirmarResetDatos, mostrarCambioIdioma, useContextoDialogo } from "../dialogos/dialogo_idioma";
 import { InterruptorNocturno } from "../nocturno/interruptor_nocturno";
 import { ArticulosPage } from "./articulos_page";
+import { EstadoDatos, hacerCopia, restaurarCopia } from "./copia_seguridad_acciones";
 
 export const VERSION_APP = "1.2.1 (4)";
 export const FECHA_CREACION = "31/08/2026";
@@ -31,6 +32,9 @@ export function VadelioPage() {
           <div style={{ padding: "4px 12px" }}>
             <InterruptorNocturno altoMinimo={64} />
           </div>
+          {boton(s.copiaSeguridad, "verde", () => void hacerCopia(ctx))}
+          {boton(s.restaurarCopia, "amarillo", () => void restaurarCopia(ctx))}
+          <EstadoDatos />
         </div>
       }
     />

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NotaCampo } from "../../datos/nota_campo";
+import { errorCuota } from "../../datos/preferencias_prueba";
 import { montarEntorno } from "../../test/entorno";
 import { FichaNotaPage } from "./ficha_nota_page";
 import { NotasPage } from "./notas_page";
@@ -135,9 +136,13 @@ describe("note form: an existing note", () => {
     await e.user.click(screen.getAllByRole("button", { name: "Paisaje" })[0]);
     await e.user.clear(campo("ISO"));
     await e.user.type(campo("ISO"), "800");
-    e.servicios.preferencias.fallarEscrituras = new Error("storage is full");
+    e.servicios.preferencias.fallarEscrituras = errorCuota();
     await e.user.click(fila("Save"));
-    await waitFor(() => expect(snack()).toBe("Couldn’t save the note: storage is full"));
+    await waitFor(() =>
+      expect(snack()).toBe(
+        "Couldn’t save the note: the phone’s storage for Vadelio is full, and nothing was saved",
+      ),
+    );
     expect(e.navegador.pila).toHaveLength(2);
     expect(campo("ISO").value).toBe("800");
     expect(e.notas.notas[1].iso).toBe("");
@@ -163,13 +168,33 @@ describe("note form: an existing note", () => {
     expect(screen.getByRole("button", { name: "Doble" })).toBeInTheDocument();
   });
 
-  it("back closes without saving", async () => {
+  it("without changes, back closes at once", async () => {
+    const e = await lista();
+    await e.user.click(screen.getByRole("button", { name: "Primera" }));
+    await e.user.click(fila("Volver"));
+    expect(e.navegador.pila).toHaveLength(1);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it.each([
+    ["the Volver row", (e: Awaited<ReturnType<typeof lista>>) => e.user.click(fila("Volver"))],
+    ["the system back", async (e: Awaited<ReturnType<typeof lista>>) => void e.atras()],
+  ])("with changes, %s asks first: keep editing keeps them, discard closes unsaved", async (_, salir) => {
     const e = await lista();
     await e.user.click(screen.getByRole("button", { name: "Primera" }));
     await e.user.type(campo("TÍTULO"), " cambiada");
-    await e.user.click(fila("Volver"));
-    expect(e.navegador.pila).toHaveLength(1);
+    await act(() => salir(e));
+    const pregunta = await screen.findByRole("alertdialog", { name: "¿Descartar los cambios?" });
+    await e.user.click(within(pregunta).getByRole("button", { name: "Seguir editando" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(e.navegador.pila).toHaveLength(2);
+    expect(campo("TÍTULO").value).toBe("Primera cambiada");
+    await act(() => salir(e));
+    const otra = await screen.findByRole("alertdialog", { name: "¿Descartar los cambios?" });
+    await e.user.click(within(otra).getByRole("button", { name: "Descartar" }));
+    await waitFor(() => expect(e.navegador.pila).toHaveLength(1));
     expect(e.notas.notas[0].titulo).toBe("Primera");
+    expect(e.servicios.historial.entradas).toBe(1);
   });
 });
 
@@ -234,13 +259,11 @@ describe("note form: sharing the card", () => {
   });
 
   it.each([
-    ["es", "the drawing", "No se pudo compartir: the logo cannot be loaded"],
-    ["en", "the write", "Couldn’t share: disk full"],
-    ["en", "the share sheet", "Couldn’t share: no share target"],
+    ["es", "the drawing", "No se pudo compartir: algo ha fallado; inténtalo de nuevo"],
+    ["en", "the share sheet", "Couldn’t share: something went wrong; please try again"],
   ] as const)("in %s reports a failure of %s and keeps the form", async (idioma, paso, mensaje) => {
     const e = await abrirGuardada(idioma);
     if (paso === "the drawing") pintar.mockRejectedValue(new Error("the logo cannot be loaded"));
-    if (paso === "the write") e.servicios.archivos.fallarEscrituras = new Error("disk full");
     if (paso === "the share sheet") e.servicios.compartir.respuesta = new Error("no share target");
     await e.user.click(fila(idioma === "es" ? "Compartir nota" : "Share note"));
     await waitFor(() => expect(snack()).toBe(mensaje));

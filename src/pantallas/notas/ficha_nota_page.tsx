@@ -5,7 +5,9 @@ import { cuerpoSobreTeclado, useInsetTeclado } from "../../app/teclado";
 import { idNotaLibre } from "../../datos/id_nota";
 import type { NotaCampo } from "../../datos/nota_campo";
 import { CampoTrusco, ControladorTexto, FilaModulo, FondoApp, mostrarSnack } from "../../widgets/kit";
-import { describirFallo } from "./fallos";
+import { compartirArchivo } from "../compartir_archivo";
+import { mensajeFallo } from "../mensaje_fallo";
+import { useSalidaProtegida } from "../salida_protegida";
 import { pintarTarjetaNota, prepararTarjeta } from "./tarjeta_nota";
 import {
   CAMPOS_FICHA,
@@ -77,10 +79,11 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   // Once per opening: the id and the texts, converted to the shown language before the first display,
   // so what the user types afterwards is never converted again.
   const [id] = useState(() => nota?.id ?? idNotaLibre(notas.notas, servicios.reloj.ahoraMs()));
-  const [campos] = useState<Controladores>(() => {
-    const t = textosIniciales(nota, estado.codigo);
-    return Object.fromEntries(CAMPOS_FICHA.map((c) => [c, new ControladorTexto(t[c])])) as Controladores;
-  });
+  const [iniciales] = useState(() => textosIniciales(nota, estado.codigo));
+  const [campos] = useState<Controladores>(
+    () =>
+      Object.fromEntries(CAMPOS_FICHA.map((c) => [c, new ControladorTexto(iniciales[c])])) as Controladores,
+  );
   const [errorTitulo, setErrorTitulo] = useState(false);
   const guardando = useRef(false);
   const compartiendo = useRef(false);
@@ -102,7 +105,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
       error = await notas.guardarNota(notaDesdeFicha(id, textos()));
     } catch (e) {
       guardando.current = false;
-      if (vigente.current) void mostrarSnack(`${estado.s.noSePudoGuardarNota}: ${describirFallo(e)}`);
+      if (vigente.current) void mostrarSnack(mensajeFallo(estado.s, estado.s.noSePudoGuardarNota, e));
       return;
     }
     if (!vigente.current) return;
@@ -121,22 +124,18 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     try {
       const bytes = await pintarTarjetaNota(entradasTarjeta(textos(), cadenas));
       if (!bytes || !vigente.current) return;
-      const destino = `${await servicios.archivos.directorioTemporal()}/${ARCHIVO_TARJETA}`;
-      if (!vigente.current) return;
-      await servicios.archivos.escribir(destino, bytes);
-      if (!vigente.current) return;
       // A closed sheet ("cancelado") is the user's choice, not a failure.
-      await servicios.compartir.compartir({ nombre: ARCHIVO_TARJETA, tipo: "image/png", bytes });
+      const r = await compartirArchivo(servicios, { nombre: ARCHIVO_TARJETA, tipo: "image/png", bytes });
+      if (r === "descargado" && vigente.current) void mostrarSnack(cadenas.archivoDescargado);
     } catch (e) {
-      if (vigente.current) void mostrarSnack(`${cadenas.errorCompartir}: ${describirFallo(e)}`);
+      if (vigente.current) void mostrarSnack(mensajeFallo(cadenas, cadenas.errorCompartir, e));
     } finally {
       compartiendo.current = false;
     }
   };
 
-  const volver = () => {
-    if (arriba()) navegador.sacar();
-  };
+  // Typing not yet saved is never thrown away by a stray back: the form asks first.
+  const volver = useSalidaProtegida(() => CAMPOS_FICHA.some((c) => campos[c].texto !== iniciales[c]));
 
   // While the keyboard is open the action rows step aside to the end of the list, so the field
   // being typed in keeps the room above the keyboard; it is brought back into view as it opens.

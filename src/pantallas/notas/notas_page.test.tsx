@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { NotaCampo } from "../../datos/nota_campo";
+import { errorCuota } from "../../datos/preferencias_prueba";
 import { montarEntorno } from "../../test/entorno";
 import { NotasPage, notaPorTitulo } from "./notas_page";
 
@@ -109,12 +110,12 @@ describe("notes list", () => {
 
   it("reports a deletion that could not be stored and keeps the row", async () => {
     const e = await abrir({ idioma: "en" });
-    e.servicios.preferencias.fallarEscrituras = new Error("quota exceeded");
+    e.servicios.preferencias.fallarEscrituras = errorCuota();
     await e.user.click(within(filas()[0]).getByRole("button", { name: /Delete this note/ }));
     await e.user.click(await screen.findByRole("button", { name: "Yes" }));
     await waitFor(() =>
       expect(document.querySelector("[data-kit=snack]")).toHaveTextContent(
-        "Couldn’t delete the note: quota exceeded",
+        "Couldn’t delete the note: the phone’s storage for Vadelio is full, and nothing was saved",
       ),
     );
     expect(filas().map((f) => f.dataset.nota)).toEqual(["1", "2", "3"]);

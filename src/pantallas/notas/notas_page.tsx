@@ -14,7 +14,7 @@ import {
   mostrarSnack,
   SelectorTrusco,
 } from "../../widgets/kit";
-import { describirFallo } from "./fallos";
+import { mensajeFallo } from "../mensaje_fallo";
 import { FichaNotaPage } from "./ficha_nota_page";
 
 export const IMAGEN_NOTAS = "assets/ui/boton_notas.svg";
@@ -56,7 +56,7 @@ export async function _confirmarBorrar(
   try {
     await notas.borrarNota(nota.id);
   } catch (e) {
-    if (vigente.current) void mostrarSnack(`${s.noSePudoBorrarNota}: ${describirFallo(e)}`);
+    if (vigente.current) void mostrarSnack(mensajeFallo(s, s.noSePudoBorrarNota, e));
   }
 }
 

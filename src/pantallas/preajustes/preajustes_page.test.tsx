@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { errorCuota } from "../../datos/preferencias_prueba";
 import { PreferenciasMemoria } from "../../plataforma/preferencias/memoria";
 import type { Preferencias } from "../../plataforma/preferencias/preferencias";
 import { montarEntorno } from "../../test/entorno";
@@ -240,14 +241,18 @@ describe("presets screen", () => {
 
   it("reports a failed save in the current language and shows nothing as saved", async () => {
     const e = await abrir({}, "en");
-    e.servicios.preferencias.fallarEscrituras = new Error("QuotaExceededError");
+    e.servicios.preferencias.fallarEscrituras = errorCuota();
     await e.user.type(preset("C1"), "Av");
     await e.user.click(guardar("C1"));
     expect(
       within(await screen.findByRole("dialog")).getByText("Update the preset data for C1?"),
     ).toBeInTheDocument();
     await confirmarGuardado(e.user, "OK");
-    expect(await screen.findByText("Couldn’t save the preset: QuotaExceededError")).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        "Couldn’t save the preset: the phone’s storage for Vadelio is full, and nothing was saved",
+      ),
+    ).toBeInTheDocument();
     expect(fecha("C1")).toBeNull();
     expect(preset("C1").readOnly).toBe(false);
     expect(preset("C1").value).toBe("Av");
@@ -258,7 +263,9 @@ describe("presets screen", () => {
     e.servicios.preferencias.fallarEscrituras = new Error("bloqueado");
     await e.user.click(borrar("C2")!);
     await e.user.click(within(await screen.findByRole("alertdialog")).getByRole("button", { name: "Sí" }));
-    expect(await screen.findByText("No se pudo borrar el preset: bloqueado")).toBeInTheDocument();
+    expect(
+      await screen.findByText("No se pudo borrar el preset: algo ha fallado; inténtalo de nuevo"),
+    ).toBeInTheDocument();
     expect([preset("C2").value, fecha("C2")]).toEqual(["Av", "01/01/2025"]);
   });
 

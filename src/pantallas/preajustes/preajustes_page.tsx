@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from "preact/hooks";
 import { useAppEstado } from "../../app/app_estado";
-import { useNavegador, useVigente } from "../../app/navegacion";
+import { useVigente } from "../../app/navegacion";
 import { paleta } from "../../tema/paleta";
 import {
   CabeceraPantalla,
@@ -17,7 +17,8 @@ import {
   useFocoCampo,
 } from "../../widgets/kit";
 import { trasFotograma } from "../../widgets/tras_fotograma";
-import { textoDeError } from "../exportar_notas/texto_error";
+import { mensajeFallo } from "../mensaje_fallo";
+import { useSalidaProtegida } from "../salida_protegida";
 import {
   abreBloqueada,
   borrarRanura,
@@ -73,7 +74,6 @@ export function PreajustesPage() {
   const estado = useAppEstado();
   const { preferencias, servicios } = estado;
   const s = estado.s;
-  const navegador = useNavegador();
   const vigente = useVigente();
 
   const c1 = useCamposRanura();
@@ -118,6 +118,23 @@ export function PreajustesPage() {
     pendientes.current.add(cancelar);
   };
 
+  // What each slot's fields held when last read, saved or deleted: anything else is unsaved typing.
+  const sinGuardar = useRef<Record<Ranura, { preset: string; notas: string }>>({
+    C1: { preset: "", notas: "" },
+    C2: { preset: "", notas: "" },
+    C3: { preset: "", notas: "" },
+  });
+  const _fijarGuardado = (r: Ranura) => {
+    sinGuardar.current[r] = { preset: campos[r].preset.texto, notas: campos[r].notas.texto };
+  };
+  const salir = useSalidaProtegida(() =>
+    RANURAS.some(
+      (r) =>
+        campos[r].preset.texto !== sinGuardar.current[r].preset ||
+        campos[r].notas.texto !== sinGuardar.current[r].notas,
+    ),
+  );
+
   const _fijarVista = (r: Ranura, v: VistaRanura) => {
     vistasRef.current = { ...vistasRef.current, [r]: v };
     setVistas(vistasRef.current);
@@ -143,13 +160,16 @@ export function PreajustesPage() {
       if (!d) continue;
       campos[r].preset.texto = d.preset;
       campos[r].notas.texto = d.notas;
+      _fijarGuardado(r);
       vistasLeidas[r] = { fecha: d.fecha, editando: !abreBloqueada(d) };
     }
     vistasRef.current = { ...vistasRef.current, ...vistasLeidas };
     setVistas(vistasRef.current);
     setCargado(true);
     if (fallo !== null)
-      void mostrarSnack(`${estadoRef.current.s.noSePudieronLeerPresets}: ${textoDeError(fallo)}`);
+      void mostrarSnack(
+        mensajeFallo(estadoRef.current.s, estadoRef.current.s.noSePudieronLeerPresets, fallo),
+      );
   };
 
   useEffect(() => {
@@ -206,9 +226,10 @@ export function PreajustesPage() {
     } catch (e) {
       // Nothing is shown as saved: the slot keeps its date, its lock and what was typed.
       if (vigente.current)
-        void mostrarSnack(`${estadoRef.current.s.noSePudoGuardarPreset}: ${textoDeError(e)}`);
+        void mostrarSnack(mensajeFallo(estadoRef.current.s, estadoRef.current.s.noSePudoGuardarPreset, e));
       return;
     }
+    _fijarGuardado(r);
     if (!vigente.current) return;
     _fijarVista(r, { fecha: hoy, editando: false });
     _quitarFocoYTeclado();
@@ -222,12 +243,13 @@ export function PreajustesPage() {
       await borrarRanura(preferencias, r);
     } catch (e) {
       if (vigente.current)
-        void mostrarSnack(`${estadoRef.current.s.noSePudoBorrarPreset}: ${textoDeError(e)}`);
+        void mostrarSnack(mensajeFallo(estadoRef.current.s, estadoRef.current.s.noSePudoBorrarPreset, e));
       return;
     }
     if (!vigente.current) return;
     campos[r].preset.texto = "";
     campos[r].notas.texto = "";
+    _fijarGuardado(r);
     _fijarVista(r, { fecha: "", editando: true });
   };
 
@@ -331,7 +353,7 @@ export function PreajustesPage() {
           texto={s.menuPrincipal}
           alPulsar={() => {
             _quitarFocoYTeclado();
-            navegador.sacar();
+            salir();
           }}
         />
       </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { errorCuota, PreferenciasRegistradas } from "../../datos/preferencias_prueba";
 import { CLAVES_PREAJUSTES } from "../../datos/reset";
 import { PreferenciasMemoria } from "../../plataforma/preferencias/memoria";
 import type { Preferencias } from "../../plataforma/preferencias/preferencias";
@@ -70,12 +71,21 @@ describe("preset slots", () => {
     expect(base.valores.size).toBe(0);
   });
 
-  it("stop at a failed write and let it reach the caller", async () => {
-    const prefs = new PreferenciasMemoria();
-    prefs.fallarEscrituras = new Error("QuotaExceededError");
-    await expect(guardarRanura(prefs, "C1", "a", "b", "05/03/2025")).rejects.toThrow("QuotaExceededError");
-    await expect(borrarRanura(prefs, "C1")).rejects.toThrow("QuotaExceededError");
-  });
+  const VIEJA = { pre_c1_preset: "M f/11", pre_c1_notas: "Trípode", pre_c1_fecha: "01/02/2025" };
+
+  it.each(["pre_c1_preset", "pre_c1_notas", "pre_c1_fecha"])(
+    "a save or a delete refused at %s leaves the slot's three old values exactly",
+    async (clave) => {
+      const prefs = new PreferenciasRegistradas(VIEJA);
+      prefs.fallo = (_op, k) => (k === clave ? errorCuota() : null);
+      await expect(guardarRanura(prefs, "C1", "Av f/2", "Retrato", "05/03/2025")).rejects.toMatchObject({
+        name: "QuotaExceededError",
+      });
+      expect(prefs.contenido()).toEqual(VIEJA);
+      await expect(borrarRanura(prefs, "C1")).rejects.toMatchObject({ name: "QuotaExceededError" });
+      expect(prefs.contenido()).toEqual(VIEJA);
+    },
+  );
 
   it.each([
     [{ preset: "", notas: "", fecha: "05/03/2025" }, false],

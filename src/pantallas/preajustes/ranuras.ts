@@ -1,3 +1,4 @@
+import { escribirJuntas } from "../../datos/escritura_conjunta";
 import type { Preferencias } from "../../plataforma/preferencias/preferencias";
 
 /** The camera's custom modes, in the order they are shown. */
@@ -40,7 +41,10 @@ export async function leerRanura(preferencias: Preferencias, ranura: Ranura): Pr
   };
 }
 
-/** Stores the slot trimmed, key by key, each write landing before the next; answers what was stored. */
+/**
+ * Stores the slot trimmed, key by key, each write landing before the next; answers what was stored.
+ * The three keys are one value: when one is refused, all three keep what they held.
+ */
 export async function guardarRanura(
   preferencias: Preferencias,
   ranura: Ranura,
@@ -50,14 +54,20 @@ export async function guardarRanura(
 ): Promise<DatosRanura> {
   const [kp, kn, kf] = clavesRanura(ranura);
   const datos = { preset: preset.trim(), notas: notas.trim(), fecha };
-  await preferencias.escribirTexto(kp, datos.preset);
-  await preferencias.escribirTexto(kn, datos.notas);
-  await preferencias.escribirTexto(kf, datos.fecha);
+  await escribirJuntas(preferencias, [
+    { clave: kp, tipo: "texto", valor: datos.preset },
+    { clave: kn, tipo: "texto", valor: datos.notas },
+    { clave: kf, tipo: "texto", valor: datos.fecha },
+  ]);
   return datos;
 }
 
+/** Removes the slot's three keys together: a refused removal puts the removed ones back. */
 export async function borrarRanura(preferencias: Preferencias, ranura: Ranura): Promise<void> {
-  for (const clave of clavesRanura(ranura)) await preferencias.quitar(clave);
+  await escribirJuntas(
+    preferencias,
+    clavesRanura(ranura).map((clave) => ({ clave, tipo: "texto" as const, valor: null })),
+  );
 }
 
 /** A slot opens locked when it holds a preset or notes (a date alone does not lock it). */

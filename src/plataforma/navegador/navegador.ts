@@ -17,6 +17,13 @@ interface EntradaInterna<V> extends EntradaRuta<V> {
   vigente: { current: boolean };
 }
 
+/** Keeps the user's back action from closing a route with unsaved changes until the screen has asked. */
+export interface GuardiaSalida {
+  hayCambios(): boolean;
+  /** Asks the user; the screen pops itself when they choose to leave. */
+  preguntar(): void;
+}
+
 interface Capa {
   clave: number;
   cerrar: () => void;
@@ -32,6 +39,7 @@ export class Navegador<V = unknown> {
   private _capas: Capa[] = [];
   private _sig = 1;
   private _oyentes = new Set<() => void>();
+  private _guardias = new Map<number, GuardiaSalida>();
   /** Whether the last change came from the system back action rather than from a screen. */
   private _porVolver = false;
 
@@ -117,6 +125,17 @@ export class Navegador<V = unknown> {
   }
 
   /**
+   * While the guard says there are changes, the user's back action on this route keeps it (its
+   * history entry is put back) and lets the screen ask instead. The returned function removes it.
+   */
+  proteger(entrada: EntradaRuta<V>, guardia: GuardiaSalida): () => void {
+    this._guardias.set(entrada.clave, guardia);
+    return () => {
+      if (this._guardias.get(entrada.clave) === guardia) this._guardias.delete(entrada.clave);
+    };
+  }
+
+  /**
    * An overlay layer (dialog, sheet) takes one history entry so back closes it first.
    * Call the returned function when the layer closes by itself.
    */
@@ -147,6 +166,12 @@ export class Navegador<V = unknown> {
       return;
     }
     if (this._pila.length > 1) {
+      const guardia = this._guardias.get(this._pila[this._pila.length - 1].clave);
+      if (guardia?.hayCambios()) {
+        this.historial.empujar();
+        guardia.preguntar();
+        return;
+      }
       this._retirar(this._pila.pop()!, null);
       this._porVolver = true;
       this._notificar();
@@ -163,6 +188,7 @@ export class Navegador<V = unknown> {
 
   private _retirar(e: EntradaInterna<V>, valor: unknown): void {
     e.vigente.current = false;
+    this._guardias.delete(e.clave);
     e.resolver(valor);
   }
 

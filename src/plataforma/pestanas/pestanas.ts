@@ -6,7 +6,10 @@
 export interface Pestanas {
   /** Announces this tab as the one in use. */
   tomar(): void;
-  /** Takes over again from a tab that stood aside, starting afresh with what is stored. */
+  /**
+   * Takes over again from a tab that stood aside. The page stays as it is (what was typed in an
+   * open form included); the caller reads the stores afresh before anything writes.
+   */
   usarAqui(): void;
   /** Called when another tab took over. */
   alPerder(fn: () => void): () => void;

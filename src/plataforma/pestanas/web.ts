@@ -22,8 +22,6 @@ export class PestanasWeb implements Pestanas {
 
   usarAqui(): void {
     this.tomar();
-    // Reload so this tab reads what the other one stored before it writes anything.
-    window.location.reload();
   }
 
   alPerder(fn: () => void): () => void {

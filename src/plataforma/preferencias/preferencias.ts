@@ -28,3 +28,22 @@ export class ValorIlegibleError extends Error {
     this.name = "ValorIlegibleError";
   }
 }
+
+/**
+ * The browser does not let the application keep data on this device at all (site data blocked,
+ * some private modes): the storage itself throws when touched. Start-up tells the user how to
+ * allow it instead of drawing nothing.
+ */
+export class AlmacenNoDisponibleError extends Error {
+  constructor(opciones?: ErrorOptions) {
+    super("The browser does not let this application keep data on this device", opciones);
+    this.name = "AlmacenNoDisponibleError";
+  }
+}
+
+/** A full storage, however the browser names it. */
+export function esAlmacenLleno(error: unknown): boolean {
+  if (typeof error !== "object" || error === null) return false;
+  const e = error as { name?: unknown; code?: unknown };
+  return e.name === "QuotaExceededError" || e.name === "NS_ERROR_DOM_QUOTA_REACHED" || e.code === 22;
+}

@@ -1,4 +1,4 @@
-import { type Preferencias, ValorIlegibleError } from "./preferencias";
+import { AlmacenNoDisponibleError, type Preferencias, ValorIlegibleError } from "./preferencias";
 
 /** Everything we store lives under one prefix so other pages of the origin never collide with us. */
 export const PREFIJO_PREFERENCIAS = "vadelio.";
@@ -59,7 +59,26 @@ function huella(t: string): string {
 export class PreferenciasWeb implements Preferencias {
   private readonly _cache = new Map<string, CachePartes>();
 
-  constructor(private readonly almacen: Storage = window.localStorage) {}
+  private _almacen: Storage | null;
+
+  // The storage is touched only when first used: a browser that refuses it throws on access, and
+  // that must reach start-up as a failure it can explain, not stop the entry before anything is drawn.
+  constructor(almacen?: Storage) {
+    this._almacen = almacen ?? null;
+  }
+
+  private get almacen(): Storage {
+    if (this._almacen) return this._almacen;
+    let almacen: Storage | null;
+    try {
+      almacen = window.localStorage;
+    } catch (e) {
+      throw new AlmacenNoDisponibleError({ cause: e });
+    }
+    if (!almacen) throw new AlmacenNoDisponibleError();
+    this._almacen = almacen;
+    return almacen;
+  }
 
   /**
    * A short text read at once, for what must be known before the first frame (night mode). Only a

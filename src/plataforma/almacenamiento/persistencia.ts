@@ -1,0 +1,50 @@
+import type { Preferencias } from "../preferencias/preferencias";
+import type { Almacenamiento } from "./almacenamiento";
+
+/**
+ * The preferences store, asking the browser to keep its data the first time the user saves
+ * anything: a browser may otherwise clear an origin it thinks little used. Asked once per run,
+ * silently; its answer changes nothing here.
+ */
+export class PreferenciasPersistentes implements Preferencias {
+  private _pedida = false;
+
+  constructor(
+    private readonly base: Preferencias,
+    private readonly almacenamiento: Almacenamiento,
+  ) {
+    if (base.escribirTextoEnPiezas) {
+      const enPiezas = base.escribirTextoEnPiezas.bind(base);
+      this.escribirTextoEnPiezas = async (clave, piezas) => {
+        await enPiezas(clave, piezas);
+        this._pedir();
+      };
+    }
+  }
+
+  escribirTextoEnPiezas?: Preferencias["escribirTextoEnPiezas"];
+
+  leerTexto(clave: string): Promise<string | null> {
+    return this.base.leerTexto(clave);
+  }
+  leerLista(clave: string): Promise<string[] | null> {
+    return this.base.leerLista(clave);
+  }
+  async escribirTexto(clave: string, valor: string): Promise<void> {
+    await this.base.escribirTexto(clave, valor);
+    this._pedir();
+  }
+  async escribirLista(clave: string, valor: readonly string[]): Promise<void> {
+    await this.base.escribirLista(clave, valor);
+    this._pedir();
+  }
+  quitar(clave: string): Promise<void> {
+    return this.base.quitar(clave);
+  }
+
+  private _pedir(): void {
+    if (this._pedida) return;
+    this._pedida = true;
+    void this.almacenamiento.pedirPersistencia();
+  }
+}
