@@ -58,10 +58,28 @@ ${N} input::-webkit-calendar-picker-indicator { background: url("${CALENDARIO_RO
 ${N} .fondo-app-textura { filter: url(#${ID_FILTRO_NOCTURNO}); opacity: 0.3 !important; }
 `;
 
-/** Turns night mode on or off for the whole document. */
+const ID_ESTILOS_NOCTURNOS = "estilos-nocturnos";
+
+/**
+ * Turns night mode on or off for the whole document. Its rules go into the page only while it is on:
+ * they apply to every element, and a style sheet in the page is matched at every style pass, on,
+ * off, or at start-up.
+ */
 export function aplicarModoNocturno(activo: boolean, doc: Document = document): void {
-  if (activo) doc.documentElement.setAttribute(ATRIBUTO_NOCTURNO, "si");
-  else doc.documentElement.removeAttribute(ATRIBUTO_NOCTURNO);
+  const estilos = doc.getElementById(ID_ESTILOS_NOCTURNOS);
+  if (activo) {
+    if (!estilos) {
+      const estilo = doc.createElement("style");
+      estilo.id = ID_ESTILOS_NOCTURNOS;
+      estilo.textContent = CSS_NOCTURNO;
+      doc.head.appendChild(estilo);
+    }
+    instalarFiltroNocturno(doc);
+    doc.documentElement.setAttribute(ATRIBUTO_NOCTURNO, "si");
+  } else {
+    doc.documentElement.removeAttribute(ATRIBUTO_NOCTURNO);
+    estilos?.remove();
+  }
 }
 
 const SVG = "http://www.w3.org/2000/svg";

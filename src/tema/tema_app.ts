@@ -1,6 +1,5 @@
 import fuenteLatin from "@fontsource/patrick-hand/files/patrick-hand-latin-400-normal.woff2?url";
 import fuenteLatinExt from "@fontsource/patrick-hand/files/patrick-hand-latin-ext-400-normal.woff2?url";
-import { CSS_NOCTURNO, instalarFiltroNocturno } from "./nocturno";
 import { FUENTE, paleta } from "./paleta";
 
 /** One text style of the theme: colour and size in CSS px. */
@@ -100,8 +99,7 @@ h1 { font-size: ${m.textos.tituloGrande.tamano}px; font-weight: 400; color: ${m.
 :focus-visible { outline: 3px solid var(--ambar); outline-offset: 2px; }
 ::selection { background: rgba(239, 178, 25, 0.4); }
 input, textarea { caret-color: var(--ambar); }
-img { -webkit-user-drag: none; user-select: none; }
-${CSS_NOCTURNO}`;
+img { -webkit-user-drag: none; user-select: none; }`;
   },
 };
 
@@ -111,7 +109,6 @@ export function instalarTema(doc: Document = document): void {
   estilo.id = "tema-app";
   estilo.textContent = TemaApp.css;
   doc.head.appendChild(estilo);
-  instalarFiltroNocturno(doc);
   // The face is asked for now, not when the first frame lays text out, so it is ready with the screen.
   doc.fonts?.load(`16px "${FUENTE}"`).catch(() => {});
 }
