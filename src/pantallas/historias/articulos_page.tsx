@@ -77,19 +77,22 @@ export function ArticulosPage({
           alPulsar={() => void elegirTitulo()}
         />
       ) : null}
-      <div class="articulos-lista" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "4px 0" }}>
-        {historiasVisibles(lista, consulta).map((h) => (
-          <div key={h.id} data-historia={h.id} style={{ padding: "6px 16px" }}>
-            <BotonTrusco
-              texto={h.tituloPara(codigo)}
-              altoMinimo={64}
-              alPulsar={() => void navegador.empujar(<DetalleHistoriaPage historia={h} />)}
-            />
-          </div>
-        ))}
+      {/* The list and the screen's own buttons scroll together, so neither is squeezed to a sliver. */}
+      <div class="articulos-desplazable" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <div class="articulos-lista" style={{ padding: "4px 0" }}>
+          {historiasVisibles(lista, consulta).map((h) => (
+            <div key={h.id} data-historia={h.id} style={{ padding: "6px 16px" }}>
+              <BotonTrusco
+                texto={h.tituloPara(codigo)}
+                altoMinimo={64}
+                alPulsar={() => void navegador.empujar(<DetalleHistoriaPage historia={h} />)}
+              />
+            </div>
+          ))}
+        </div>
+        {botones}
       </div>
       <div class="articulos-acciones" style={{ flex: "none", paddingBottom: "8px" }}>
-        {botones}
         <FilaModulo icono={ICONO_IZQUIERDA} texto={s.menuPrincipal} alPulsar={() => navegador.sacar()} />
       </div>
     </FondoApp>
