@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   abrirEnMenu,
@@ -47,9 +47,10 @@ describe("calculators", () => {
     const { contexto, pagina } = await nuevoTelefono();
     await sembrar(contexto, { alias: "Ana", idioma: "es" });
     const scripts: Promise<string>[] = [];
-    pagina.on("response", (r) => {
+    const alResponder = (r: Response) => {
       if (r.url().endsWith(".js")) scripts.push(r.text());
-    });
+    };
+    pagina.on("response", alResponder);
     await pagina.clock.install();
     await pagina.goto(urlApp());
     await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
@@ -62,6 +63,8 @@ describe("calculators", () => {
     await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
     await boton(pagina, "Calculadoras").tap();
     await arriba(pagina).getByRole("heading", { name: "Calculadoras" }).waitFor();
+    // No body is asked for after this: one still being read when the phone closes would be refused.
+    pagina.off("response", alResponder);
     expect((await Promise.all(scripts)).some((t) => t.includes("pasoPixelUm"))).toBe(true);
   });
 
