@@ -30,6 +30,12 @@ describe("offline and closed", () => {
     // The first visit installs the worker; reload once so this page is controlled by it.
     await pagina.reload();
     await expect.poll(() => pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    // Each start also checks for a new worker. Let those checks finish on the old files first: one
+    // still reading the worker when the release lands below would install it under this start, and
+    // the next start would then see no take-over at all.
+    await pagina.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
 
     await contexto.setOffline(true);
     await pagina.clock.install();
