@@ -151,7 +151,12 @@ describe("offline and closed", () => {
     await pagina.reload();
     await pagina.locator(".ruta").first().waitFor({ state: "attached" });
     expect(await version()).toBe("1");
-    await pagina.evaluate(() => (window as unknown as { __relevo: Promise<void> }).__relevo);
+    // The browser checks for a new worker as a page starts, but may put that check off on a busy
+    // machine; asking now is the same check, made at once, and joins one already under way.
+    await pagina.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+      await (window as unknown as { __relevo: Promise<void> }).__relevo;
+    });
     await pagina.reload();
     await pagina.locator(".ruta").first().waitFor({ state: "attached" });
     expect(await version()).toBe("2");

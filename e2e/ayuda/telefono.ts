@@ -106,7 +106,8 @@ export async function abrirEnMenu(
   await pagina.goto(urlApp());
   await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
   await pagina.clock.runFor(2300);
-  await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
+  // The menu's code may still be on its way when its route is in: wait for its rows.
+  await pagina.locator('.ruta[data-ruta="/principal"] [data-kit="fila-modulo"]').first().waitFor();
 }
 
 /**
