@@ -1,7 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { useId } from "preact/hooks";
+import { CampoTrusco, useControladorTexto } from "./campo_trusco";
 import { type CerrarDialogo, type DialogoAbierto, mostrarDialogo } from "./capas";
-import { IconoTrusco, IMAGENES_KIT } from "./controles";
+import { IconoTrusco, IMAGENES_KIT, TextoAviso } from "./controles";
 import { useKit } from "./entorno_kit";
 import { nombresKit } from "./nombres_kit";
 import { useToquePropio } from "./pulsable";
@@ -157,5 +158,35 @@ export function mostrarConfirmacion(opciones: OpcionesConfirmacion): DialogoAbie
       />
     ),
     { cerrarFuera: opciones.cerrarFuera ?? true, etiqueta: opciones.pregunta, rol: "alertdialog" },
+  );
+}
+
+/**
+ * A framed dialog asking for one line of text under its title: the field takes the focus, and Enter
+ * or the check closes it with `valor` of what was typed; the cross closes it with nothing.
+ */
+export function DialogoTexto(props: {
+  clase: string;
+  titulo: string;
+  maxLongitud: number;
+  cerrar: CerrarDialogo<string>;
+  valor?: (texto: string) => string;
+}) {
+  const { clase, titulo, maxLongitud, cerrar, valor = (t) => t } = props;
+  const controlador = useControladorTexto();
+  const aceptar = () => cerrar(valor(controlador.texto));
+  return (
+    <AvisoEnmarcado alCerrar={() => cerrar(null)} alAceptar={aceptar}>
+      <div class={clase} style={{ display: "flex", flexDirection: "column", gap: "12px", width: "100%" }}>
+        <TextoAviso texto={titulo} />
+        <CampoTrusco
+          controlador={controlador}
+          maxLongitud={maxLongitud}
+          maxLineas={1}
+          etiqueta={titulo}
+          alEnviar={aceptar}
+        />
+      </div>
+    </AvisoEnmarcado>
   );
 }

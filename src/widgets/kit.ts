@@ -30,6 +30,7 @@ export {
 export {
   AvisoEnmarcado,
   DialogoConfirmacion,
+  DialogoTexto,
   mostrarAviso,
   mostrarConfirmacion,
   type OpcionesAviso,

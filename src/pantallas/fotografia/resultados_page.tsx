@@ -8,18 +8,16 @@ import { notaDesdeFormula } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import {
-  AvisoEnmarcado,
   BotonTrusco,
   CabeceraPantalla,
-  CampoTrusco,
   type CerrarDialogo,
+  DialogoTexto,
   FilaModulo,
   FondoApp,
   IconoTrusco,
   mostrarAviso,
   mostrarDialogo,
   TextoAviso,
-  useControladorTexto,
 } from "../../widgets/kit";
 import { abrirCalculos, inicioDeClase, inicioDesdeLinea } from "../calculos/abrir_calculos";
 import { textoLineaEquipo } from "../calculos/formato";
@@ -327,25 +325,15 @@ export async function _mostrarAvisoNota(
   });
 }
 
-/** The title dialog: owns its text model for as long as it is open. */
+/** The title dialog: owns its text model for as long as it is open; gives the title trimmed. */
 export function _DialogTituloNota({ s, cerrar }: { s: Cadenas; cerrar: CerrarDialogo<string> }) {
-  const controlador = useControladorTexto();
-  const aceptar = () => cerrar(controlador.texto.trim());
   return (
-    <AvisoEnmarcado alCerrar={() => cerrar(null)} alAceptar={aceptar}>
-      <div
-        class="dialogo-titulo-nota"
-        style={{ display: "flex", flexDirection: "column", gap: "12px", width: "100%" }}
-      >
-        <TextoAviso texto={s.tituloNota} />
-        <CampoTrusco
-          controlador={controlador}
-          maxLongitud={30}
-          maxLineas={1}
-          etiqueta={s.tituloNota}
-          alEnviar={aceptar}
-        />
-      </div>
-    </AvisoEnmarcado>
+    <DialogoTexto
+      clase="dialogo-titulo-nota"
+      titulo={s.tituloNota}
+      maxLongitud={30}
+      cerrar={cerrar}
+      valor={(t) => t.trim()}
+    />
   );
 }

@@ -16,17 +16,16 @@ import { type Lugar, MAX_NOMBRE_LUGAR } from "../../datos/lugares_control";
 import { Cadenas } from "../../l10n/cadenas";
 import { SinPosicion } from "../../plataforma/posicion/posicion";
 import {
-  AvisoEnmarcado,
   BotonTrusco,
   CabeceraPantalla,
   CampoTrusco,
   type CerrarDialogo,
+  DialogoTexto,
   FondoApp,
   IconoTrusco,
   mostrarConfirmacion,
   mostrarDialogo,
   mostrarSnack,
-  TextoAviso,
   useControladorTexto,
 } from "../../widgets/kit";
 import { leerCoordenadas } from "./coordenadas";
@@ -568,22 +567,12 @@ function MejoresNoches(props: {
 
 /** Asks the name of the place to save; completes with the name as typed, or nothing. */
 export function _DialogoNombreLugar({ s, cerrar }: { s: Cadenas; cerrar: CerrarDialogo<string> }) {
-  const controlador = useControladorTexto();
   return (
-    <AvisoEnmarcado alCerrar={() => cerrar(null)} alAceptar={() => cerrar(controlador.texto)}>
-      <div
-        class="dialogo-nombre-lugar"
-        style={{ display: "flex", flexDirection: "column", gap: "12px", width: "100%" }}
-      >
-        <TextoAviso texto={s.nombreLugar} />
-        <CampoTrusco
-          controlador={controlador}
-          maxLongitud={MAX_NOMBRE_LUGAR}
-          maxLineas={1}
-          etiqueta={s.nombreLugar}
-          alEnviar={() => cerrar(controlador.texto)}
-        />
-      </div>
-    </AvisoEnmarcado>
+    <DialogoTexto
+      clase="dialogo-nombre-lugar"
+      titulo={s.nombreLugar}
+      maxLongitud={MAX_NOMBRE_LUGAR}
+      cerrar={cerrar}
+    />
   );
 }
