@@ -32,7 +32,10 @@ export function buscarChromium(para = "the browser tests") {
   }
   for (const nombre of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
     try {
-      const ruta = execFileSync("which", [nombre], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
+      const ruta = execFileSync("which", [nombre], {
+        encoding: "utf8",
+        stdio: ["ignore", "pipe", "ignore"],
+      }).trim();
       if (ruta) return ruta;
     } catch {
       // not this one
@@ -91,6 +94,8 @@ function chromiumTraido() {
   }
   const bibliotecas = [join(destino, "lib"), destino];
   const previas = (process.env.LD_LIBRARY_PATH ?? "").split(":").filter(Boolean);
-  process.env.LD_LIBRARY_PATH = [...bibliotecas, ...previas.filter((p) => !bibliotecas.includes(p))].join(":");
+  process.env.LD_LIBRARY_PATH = [...bibliotecas, ...previas.filter((p) => !bibliotecas.includes(p))].join(
+    ":",
+  );
   return ejecutable;
 }
