@@ -80,4 +80,11 @@ describe("the code's layers", () => {
   it("keeps the kit below the application: it reads only the theme and the tables", () => {
     expect(importaDe("widgets").filter((l) => !/→ (widgets|tema|l10n)\//.test(l))).toEqual([]);
   });
+
+  it("keeps the shared state and navigation below the screens, and the root and routes above them", () => {
+    const abajo = ["estado", "datos", "calculos", "exportar", "widgets", "tema", "l10n", "plataforma"];
+    const haciaArriba = abajo.flatMap((c) => importaDe(c).filter((l) => /→ (pantallas|app)\//.test(l)));
+    expect(haciaArriba).toEqual([]);
+    expect(importaDe("pantallas").filter((l) => /→ app\//.test(l))).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { render } from "preact";
 import { _CargaApp } from "./app/carga_app";
-import type { Servicios } from "./app/servicios";
 import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO } from "./datos/nocturno_control";
+import type { Servicios } from "./estado/servicios";
 import { PreferenciasPersistentes } from "./plataforma/almacenamiento/persistencia";
 import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
 import { ArchivosWeb } from "./plataforma/archivos/web";

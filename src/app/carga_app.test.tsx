@@ -1,11 +1,11 @@
 import { act, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
+import type { Servicios } from "../estado/servicios";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { serviciosMemoria } from "../test/entorno";
 import { _CargaApp, _preparar } from "./carga_app";
-import type { Servicios } from "./servicios";
 
 const ARCHIVOS = {
   "assets/data/casos.json": "[]",

@@ -5,12 +5,12 @@ import { IdiomaControl } from "../datos/idioma_control";
 import { LugaresControl } from "../datos/lugares_control";
 import { NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
+import type { Servicios } from "../estado/servicios";
 import { FalloArranquePage } from "./fallo_arranque";
 import { OtraPestanaPage } from "./otra_pestana";
 import { PantallaCarga } from "./pantalla_carga";
 import { QuilloraApp, rutaInicial } from "./quillora_app";
 import { precargarRuta } from "./rutas";
-import type { Servicios } from "./servicios";
 
 export interface Raiz {
   equipo: EquipoControl;

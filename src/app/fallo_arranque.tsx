@@ -1,9 +1,9 @@
 import { useEffect, useState } from "preact/hooks";
+import type { Servicios } from "../estado/servicios";
 import { Cadenas } from "../l10n/cadenas";
 import { descargarEnNavegador } from "../plataforma/archivos/descarga_web";
 import { AlmacenNoDisponibleError } from "../plataforma/preferencias/preferencias";
 import { FondoApp } from "../widgets/fondo_app";
-import type { Servicios } from "./servicios";
 
 /** A stored value that start-up could not read, with its raw text (see the stores' load errors). */
 export interface DatoIlegible {

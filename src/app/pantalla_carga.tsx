@@ -1,6 +1,5 @@
 import { FondoApp } from "../widgets/fondo_app";
-
-export const LOGO = "assets/ui/logo_quillora_b.svg";
+import { LOGO } from "../widgets/nombres_kit";
 
 /**
  * Drawn before the stored language is known, so it always reads in Spanish.

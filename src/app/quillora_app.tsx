@@ -5,11 +5,11 @@ import type { IdiomaControl } from "../datos/idioma_control";
 import type { LugaresControl } from "../datos/lugares_control";
 import type { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
+import type { NavegadorApp } from "../estado/navegacion";
+import type { Servicios } from "../estado/servicios";
 import { Navegador } from "../plataforma/navegador/navegador";
-import type { NavegadorApp } from "./navegacion";
 import { MarcoRaiz, useEstadoRaiz } from "./raiz";
 import { construirRuta, precargarTodas } from "./rutas";
-import type { Servicios } from "./servicios";
 
 export const TITULO_APP = "Vadelio";
 

@@ -5,12 +5,12 @@ import type { IdiomaControl } from "../datos/idioma_control";
 import type { LugaresControl } from "../datos/lugares_control";
 import { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
+import { AppEstado, ProveedorAppEstado } from "../estado/app_estado";
+import { type NavegadorApp, PilaRutas, ProveedorNavegador } from "../estado/navegacion";
+import type { Servicios } from "../estado/servicios";
 import { aplicarModoNocturno } from "../tema/nocturno";
 import { AnfitrionCapas } from "../widgets/capas";
 import { type EntornoKit, ProveedorKit } from "../widgets/entorno_kit";
-import { AppEstado, ProveedorAppEstado } from "./app_estado";
-import { type NavegadorApp, PilaRutas, ProveedorNavegador } from "./navegacion";
-import type { Servicios } from "./servicios";
 
 /**
  * The root's state: rebuilt whenever the gear or the language store notifies (never for notes), but

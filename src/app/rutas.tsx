@@ -1,11 +1,11 @@
 import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
+import { useAppEstado } from "../estado/app_estado";
 import * as paginaEquipo from "../pantallas/equipo/equipo_page";
 import * as paginaInicio from "../pantallas/inicio/inicio_page";
 import { EVENTOS_LUZ, rutaLuz } from "../pantallas/luz/cuando";
 import { FondoApp } from "../widgets/fondo_app";
 import { cargarDibujosKit } from "../widgets/imagen_kit";
-import { useAppEstado } from "./app_estado";
 
 /**
  * The code of one screen family. The two screens a start can open on (home, or the first-start gear

@@ -1,4 +1,4 @@
-import type { Servicios } from "../app/servicios";
+import type { Servicios } from "../estado/servicios";
 import type { ArchivoCompartido } from "../plataforma/compartir/compartir";
 
 /**

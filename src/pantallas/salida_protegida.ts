@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
-import { useAppEstado } from "../app/app_estado";
-import { useNavegador, useRutaActual, useVigente } from "../app/navegacion";
+import { useAppEstado } from "../estado/app_estado";
+import { useNavegador, useRutaActual, useVigente } from "../estado/navegacion";
 import { Cadenas } from "../l10n/cadenas";
 import { mostrarConfirmacion } from "../widgets/kit";
 

@@ -170,7 +170,7 @@ describe("mostrarDialogo", () => {
 
   it("the content follows a change of language while open", async () => {
     const e = await montarEntorno(<Vista />, { idioma: "es" });
-    const { useAppEstado } = await import("../app/app_estado");
+    const { useAppEstado } = await import("../estado/app_estado");
     const Texto = () => <span>{useAppEstado().s.si}</span>;
     abrir(() => mostrarDialogo(() => <Texto />, { cerrarFuera: false }));
     expect(dialogos()[0].textContent).toBe("Sí");

@@ -1,5 +1,5 @@
-import type { NavegadorApp } from "../../app/navegacion";
 import type { LineaEquipo } from "../../calculos/con_tu_equipo";
+import type { NavegadorApp } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { mostrarSnack } from "../../widgets/kit";
 import type { InicioCalculos, PestanaCalculos } from "./calculos_page";

@@ -1,7 +1,5 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { useAppEstado, useEscuchar } from "../../app/app_estado";
-import { useVigente } from "../../app/navegacion";
 import {
   type CamaraUsuario,
   camaraUsuario,
@@ -30,6 +28,8 @@ import {
   tiempoMaximo,
   VELOCIDADES,
 } from "../../calculos/exposicion";
+import { useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { BotonTrusco, CabeceraPantalla, elegirLista, FondoApp, SelectorTrusco } from "../../widgets/kit";
 import {

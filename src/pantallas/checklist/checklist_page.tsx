@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useAppEstado, useEscuchar } from "../../app/app_estado";
-import { useNavegador, useRutaActual, useVigente } from "../../app/navegacion";
 import type { LineaChecklist, NotaCampo } from "../../datos/nota_campo";
+import { useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
 import { etiquetaCatalogo, etiquetaCatalogoCompuesto } from "../../l10n/catalogo_l10n";
 import {
   CabeceraPantalla,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { type AppEstado, useAppEstado } from "../../app/app_estado";
-import { type NavegadorApp, useNavegador, useVigente } from "../../app/navegacion";
 import type { CodigoIdioma, IdiomaControl } from "../../datos/idioma_control";
 import { resetearDatosUsuario } from "../../datos/reset";
+import { type AppEstado, useAppEstado } from "../../estado/app_estado";
+import { type NavegadorApp, useNavegador, useVigente } from "../../estado/navegacion";
 import { Cadenas } from "../../l10n/cadenas";
 import { mostrarDialogo, mostrarSnack } from "../../widgets/capas";
 import { BotonTrusco, TextoAviso } from "../../widgets/controles";

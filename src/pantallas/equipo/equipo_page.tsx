@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
-import { useNavegador, useVigente } from "../../app/navegacion";
-import { cuerpoSobreTeclado, useInsetTeclado } from "../../app/teclado";
+import { useAppEstado } from "../../estado/app_estado";
+import { useNavegador, useVigente } from "../../estado/navegacion";
+import { cuerpoSobreTeclado, useInsetTeclado } from "../../estado/teclado";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import {

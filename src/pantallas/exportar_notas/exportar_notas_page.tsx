@@ -1,7 +1,7 @@
 import { useRef, useState } from "preact/hooks";
-import { useAppEstado, useEscuchar } from "../../app/app_estado";
-import { useNavegador, useVigente } from "../../app/navegacion";
 import type { NotaCampo } from "../../datos/nota_campo";
+import { useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { useNavegador, useVigente } from "../../estado/navegacion";
 import { ExportarNotasCsv } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
 import { paleta } from "../../tema/paleta";

@@ -1,4 +1,4 @@
-import type { NavegadorApp } from "../../app/navegacion";
+import type { NavegadorApp } from "../../estado/navegacion";
 
 export const ICONOS_FOTO = {
   formula: "assets/ui/boton_formula.svg",

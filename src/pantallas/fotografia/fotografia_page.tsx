@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
-import { useNavegador, useVigente } from "../../app/navegacion";
+import { useAppEstado } from "../../estado/app_estado";
+import { useNavegador, useVigente } from "../../estado/navegacion";
 import { CabeceraPantalla, elegirLista, FilaModulo, FondoApp, SelectorTrusco } from "../../widgets/kit";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
 import {

@@ -1,9 +1,9 @@
 import { useRef } from "preact/hooks";
-import { type AppEstado, useAppEstado, useEscuchar } from "../../app/app_estado";
-import { useNavegador, useVigente } from "../../app/navegacion";
 import { clasificarFormula, type LineaEquipo, lineaConTuEquipo } from "../../calculos/con_tu_equipo";
 import type { Caso, Formula } from "../../datos/catalogo";
 import { idNotaLibre } from "../../datos/id_nota";
+import { type AppEstado, useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { useNavegador, useVigente } from "../../estado/navegacion";
 import { notaDesdeFormula } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";

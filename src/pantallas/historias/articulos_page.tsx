@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
-import { useAppEstado } from "../../app/app_estado";
-import { useNavegador, useVigente } from "../../app/navegacion";
 import type { Historia } from "../../datos/catalogo";
+import { useAppEstado } from "../../estado/app_estado";
+import { useNavegador, useVigente } from "../../estado/navegacion";
 import {
   BotonTrusco,
   CabeceraPantalla,

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
 import {
   type CopiaSeguridad,
   type FalloCopia,
@@ -11,6 +10,7 @@ import {
   textoCopia,
   valoresGuardados,
 } from "../../datos/copia_seguridad";
+import { useAppEstado } from "../../estado/app_estado";
 import { Cadenas } from "../../l10n/cadenas";
 import type { EstadoAlmacen } from "../../plataforma/almacenamiento/almacenamiento";
 import { paleta } from "../../tema/paleta";

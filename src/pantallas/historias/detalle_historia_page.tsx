@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
-import { useNavegador, useRutaActual } from "../../app/navegacion";
 import type { BloqueArticulo, Historia } from "../../datos/catalogo";
+import { useAppEstado } from "../../estado/app_estado";
+import { useNavegador, useRutaActual } from "../../estado/navegacion";
 import { BotonTrusco, CabeceraPantalla, FondoApp, rutaImagen, TextoMarcado } from "../../widgets/kit";
 import { FotoCompletaPage } from "./foto_completa_page";
 import { _FotoHistoriaZoom } from "./foto_historia_zoom";

@@ -1,7 +1,7 @@
 import type { TargetedMouseEvent } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
-import { useNavegador } from "../../app/navegacion";
+import { useAppEstado } from "../../estado/app_estado";
+import { useNavegador } from "../../estado/navegacion";
 import { rutaImagen } from "../../widgets/kit";
 
 type Visor = typeof import("react-zoom-pan-pinch");

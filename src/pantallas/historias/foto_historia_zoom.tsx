@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
+import { useAppEstado } from "../../estado/app_estado";
 import { rutaImagen } from "../../widgets/kit";
 import { ESCALA_MIN, GestoZoom, type Punto } from "./gesto_zoom";
 

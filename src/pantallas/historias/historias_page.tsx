@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
+import { useAppEstado } from "../../estado/app_estado";
 import { ArticulosPage } from "./articulos_page";
 
 /** The stories of a beginner photographer, optionally narrowed to one title. */

@@ -1,4 +1,4 @@
-import { useAppEstado } from "../../app/app_estado";
+import { useAppEstado } from "../../estado/app_estado";
 import type { Cadenas } from "../../l10n/cadenas";
 import { BotonTrusco, mostrarAviso, TextoAviso } from "../../widgets/kit";
 import { confirmarResetDatos, mostrarCambioIdioma, useContextoDialogo } from "../dialogos/dialogo_idioma";

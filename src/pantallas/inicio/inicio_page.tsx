@@ -1,8 +1,8 @@
 import { useEffect } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
-import { useNavegador, useRutaActual, useVigente } from "../../app/navegacion";
-import { LOGO } from "../../app/pantalla_carga";
+import { useAppEstado } from "../../estado/app_estado";
+import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
 import { FondoApp } from "../../widgets/fondo_app";
+import { LOGO } from "../../widgets/nombres_kit";
 
 /** How long the greeting stays before the main menu takes its place. */
 export const ESPERA_INICIO_MS = 2200;

@@ -1,7 +1,5 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { useAppEstado, useEscuchar } from "../../app/app_estado";
-import { useVigente } from "../../app/navegacion";
 import {
   curvaDia,
   type Intervalo,
@@ -13,6 +11,8 @@ import {
 } from "../../calculos/cielo";
 import { fechaLocal, leerFecha, sumarDias } from "../../calculos/hora_local";
 import { type Lugar, MAX_NOMBRE_LUGAR } from "../../datos/lugares_control";
+import { useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { useVigente } from "../../estado/navegacion";
 import { Cadenas } from "../../l10n/cadenas";
 import { SinPosicion } from "../../plataforma/posicion/posicion";
 import {

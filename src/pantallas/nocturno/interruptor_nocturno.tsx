@@ -1,4 +1,4 @@
-import { useAppEstado, useEscuchar } from "../../app/app_estado";
+import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { InterruptorTrusco, mostrarSnack } from "../../widgets/kit";
 
 /** The night mode switch of the main menu and the about screen. A write that fails says so and changes nothing. */

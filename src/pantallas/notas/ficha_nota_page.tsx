@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
-import { useNavegador, useRutaActual, useVigente } from "../../app/navegacion";
-import { cuerpoSobreTeclado, useInsetTeclado } from "../../app/teclado";
 import { idNotaLibre } from "../../datos/id_nota";
 import type { NotaCampo } from "../../datos/nota_campo";
+import { useAppEstado } from "../../estado/app_estado";
+import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
+import { cuerpoSobreTeclado, useInsetTeclado } from "../../estado/teclado";
 import { CampoTrusco, ControladorTexto, FilaModulo, FondoApp, mostrarSnack } from "../../widgets/kit";
 import { compartirArchivo } from "../compartir_archivo";
 import { mensajeFallo } from "../mensaje_fallo";

@@ -1,7 +1,7 @@
-import { useAppEstado, useEscuchar } from "../../app/app_estado";
-import { type NavegadorApp, useNavegador, useRutaActual, useVigente } from "../../app/navegacion";
 import type { NotaCampo } from "../../datos/nota_campo";
 import type { NotasControl } from "../../datos/notas_control";
+import { useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { type NavegadorApp, useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import {
   BotonTrusco,

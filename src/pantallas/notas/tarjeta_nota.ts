@@ -1,4 +1,5 @@
 import { FUENTE, paleta } from "../../tema/paleta";
+import { LOGO } from "../../widgets/nombres_kit";
 import type { EntradaTarjeta } from "./textos_ficha";
 
 /**
@@ -7,7 +8,6 @@ import type { EntradaTarjeta } from "./textos_ficha";
  * non-empty entry ("LABEL: " in amber, the value in white), each wrapped at 960.
  */
 export const ANCHO_TARJETA = 1080;
-export const RUTA_LOGO = "assets/ui/logo_quillora_b.svg";
 export const NOMBRE_MARCA = "Vadelio";
 
 const MARGEN = 60;
@@ -120,11 +120,11 @@ function logo(): Promise<HTMLImageElement> {
     _logo = (async () => {
       const img = new Image();
       img.decoding = "async";
-      img.src = import.meta.env.BASE_URL + RUTA_LOGO;
+      img.src = import.meta.env.BASE_URL + LOGO;
       try {
         await img.decode();
       } catch (e) {
-        throw new Error(`the logo ${RUTA_LOGO} cannot be loaded`, { cause: e });
+        throw new Error(`the logo ${LOGO} cannot be loaded`, { cause: e });
       }
       return img;
     })();

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from "preact/hooks";
-import { useAppEstado } from "../../app/app_estado";
-import { useVigente } from "../../app/navegacion";
+import { useAppEstado } from "../../estado/app_estado";
+import { useVigente } from "../../estado/navegacion";
 import { paleta } from "../../tema/paleta";
 import {
   CabeceraPantalla,

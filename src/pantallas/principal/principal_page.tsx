@@ -1,6 +1,6 @@
 import { Fragment } from "preact";
-import { useAppEstado } from "../../app/app_estado";
-import { useNavegador } from "../../app/navegacion";
+import { useAppEstado } from "../../estado/app_estado";
+import { useNavegador } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { FilaModulo, FondoApp, rutaImagen, TooltipLongPress } from "../../widgets/kit";
 import { ICONO_LUZ } from "../luz/cuando";
