@@ -2,6 +2,7 @@
 // must expose the scene, the named lenses must reach the apertures, and the gear must fit the advice.
 // A wrong formula here ruins a real photo, and no test of the code would notice.
 import { beforeAll, describe, expect, it } from "vitest";
+import { clasificarFormula } from "../calculos/con_tu_equipo";
 import { clavesCatalogo } from "../l10n/catalogo_l10n";
 import type { Caso, Catalogo, Formula } from "./catalogo";
 import { cargarCatalogoPublicado } from "./contenido_prueba";
@@ -403,7 +404,80 @@ describe("what the scene demands", () => {
   });
 });
 
+describe("the night sky", () => {
+  const formulaDe = (c: Caso) => catalogo.formulas.get(c.formulaId) as Formula;
+  const esLuna = (c: Caso) => /\bLuna\b|^Eclipse lunar/.test(c.sujeto);
+
+  it("a Moon is shot at Moon speeds, with no star-trail or NPF line beside it", () => {
+    const lunas = catalogo.casos.filter(esLuna);
+    expect(lunas.length).toBeGreaterThanOrEqual(6);
+    const malas = lunas.filter((c) => {
+      const f = formulaDe(c);
+      return (
+        clasificarFormula(c, f) !== null ||
+        /NPF|regla del? 500|trazo|estela/i.test(`${f.velocidad} ${f.notas}`)
+      );
+    });
+    expect(malas.map(camino)).toEqual([]);
+  });
+
+  it("a lunar eclipse: bright partial phases, and a totality held to 1/2 s at ISO 3200–6400 or tracked", () => {
+    const parcial = formulaDe(
+      catalogo.buscar("Astrofoto", "Exterior", "Noche", "Eclipse lunar, fases parciales") as Caso,
+    );
+    expect([parcial.iso, parcial.apertura, parcial.velocidad]).toEqual(["100-200", "f/8", "1/250 - 1/1000"]);
+    const total = formulaDe(
+      catalogo.buscar("Astrofoto", "Exterior", "Noche", "Eclipse lunar, totalidad") as Caso,
+    );
+    expect(rangoIso(total.iso)).toEqual([3200, 6400]);
+    expect(rangoVelocidad(total.velocidad)?.[1]).toBeLessThanOrEqual(0.5);
+    expect(total.accesorios).toMatch(/montura de seguimiento/);
+  });
+
+  it("star trails stack 30 s frames with no sharp-stars limit beside them", () => {
+    const trazos = catalogo.casos.filter((c) => c.sujeto === "Trazos de estrellas");
+    expect(trazos.length).toBeGreaterThan(0);
+    expect(trazos.filter((c) => clasificarFormula(c, formulaDe(c)) !== null).map(camino)).toEqual([]);
+  });
+
+  it("the Milky Way is timed by NPF, which the 500 rule overshoots on high-resolution bodies", () => {
+    const f = catalogo.formulas.get("astro_via_lactea") as Formula;
+    expect(f.velocidad).toMatch(/NPF/);
+    expect(f.notas).toMatch(/NPF.*500.*45–61 MP/);
+  });
+});
+
 describe("notices", () => {
+  it.each<[string, (c: Caso) => boolean, RegExp]>([
+    [
+      "cold drains batteries: snow and aurora",
+      (c) => (c.escenario === "Nieve y hielo" && c.luz !== "Noche") || c.sujeto === "Auroras",
+      /baterías/,
+    ],
+    [
+      "nesting birds: distance, never at the nest",
+      (c) => c.sujeto === "Aves posadas",
+      /nunca la fotografíes en el nido/,
+    ],
+    ["fireworks: the safety distance", (c) => c.tipo === "Fuegos artificiales", /distancia de seguridad/],
+    [
+      "sea rocks: waves and tides",
+      (c) => c.escenario === "Costa y mar" && c.sujeto === "Agua seda",
+      /mareas.*ola/,
+    ],
+    ["lightning: it can reach you", (c) => c.sujeto === "Rayos", /el rayo puede alcanzarte/],
+    [
+      "aircraft at sunset: never the Sun in the viewfinder",
+      (c) => c.tipo === "Aviación" && c.luz === "Atardecer",
+      /nunca encuadres el Sol por el visor/,
+    ],
+    ["trains: never on the tracks", (c) => c.sujeto === "Trenes", /Nunca en las vías/],
+  ])("%s", (_regla, aplica, aviso) => {
+    const casos = catalogo.casos.filter(aplica);
+    expect(casos.length).toBeGreaterThan(0);
+    expect(casos.filter((c) => !aviso.test(c.notificacion)).map(camino)).toEqual([]);
+  });
+
   it("no notice repeats what its formula already says", () => {
     const repetidos = catalogo.casos.flatMap((c) => {
       const f = catalogo.formulas.get(c.formulaId) as Formula;
