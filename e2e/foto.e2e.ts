@@ -107,7 +107,7 @@ describe("shot advisor", () => {
       tuObjetivo: "RF 24-240mm F4-6.3",
       mejorObjetivo: "RF 24-105mm F4 L IS USM o RF 35mm F1.8 Macro IS STM",
       accesorios: "Ninguno",
-      recordar: "Cuida el viento.",
+      recordar: "Ojo con el viento.",
       extras: "TIPO: Paisaje | ESCENARIO: Montañas | LUZ: Luz natural | SUJETO: Flores y plantas",
     });
     expect(notas[0].id).toMatch(/^\d+$/);
@@ -181,7 +181,7 @@ describe("shot advisor", () => {
     await boton(pagina, "See formula").tap();
     await arriba(pagina).getByText("Results", { exact: true }).waitFor();
     expect(await valores(pagina)).toMatchObject({
-      SHUTTER: "Set by the histogram",
+      SHUTTER: "1/30 - 1/500 (start at 1/125)",
       ACCESSORIES: "Certified solar filter (OD 5) over the lens",
       "MY LENS": "NIKKOR Z 180-600mm f/5.6-6.3 VR",
     });
