@@ -679,6 +679,16 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
     "Espera a los barcos en la boya: ahí se juntan y escoran.",
     "Wait for the boats at the mark: that’s where they bunch up and heel over.",
   ],
+  ["Usa el temporizador de 2 s y haz varias tomas.", "Use the 2 s self-timer and take several frames."],
+  [
+    "Nivela el horizonte y usa el CPL si hay reflejos.",
+    "Level the horizon and use the CPL if there are reflections.",
+  ],
+  ["Usa el CPL para quitar los reflejos del agua.", "Use the CPL to cut the reflections on the water."],
+  [
+    "Pon el plato con la luz de la ventana de lado o desde detrás.",
+    "Place the dish with the window light from the side or from behind.",
+  ],
 ]);
 
 const _claves: readonly string[] = Object.freeze([..._en.keys()]);
