@@ -107,7 +107,7 @@ describe("shot advisor", () => {
       tuObjetivo: "RF 24-240mm F4-6.3",
       mejorObjetivo: "RF 24-105mm F4 L IS USM o RF 35mm F1.8 Macro IS STM",
       accesorios: "Ninguno",
-      recordar: "Cuida el viento.",
+      recordar: "Ojo con el viento.",
       extras: "TIPO: Paisaje | ESCENARIO: Montañas | LUZ: Luz natural | SUJETO: Flores y plantas",
     });
     expect(notas[0].id).toMatch(/^\d+$/);
@@ -170,7 +170,7 @@ describe("shot advisor", () => {
     expect(await campo(pagina, "sujeto").textContent()).toContain("Flowers & plants");
   });
 
-  it("in English the Sun at sunset gets a certified solar filter and the histogram, and a Nikon lens is advised", async () => {
+  it("in English the Sun at sunset gets a certified solar filter and a starting shutter, and a Nikon lens is advised", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: ["NIKKOR Z 180-600mm f/5.6-6.3 VR"] });
     await boton(pagina, "Your shot").tap();
@@ -181,7 +181,7 @@ describe("shot advisor", () => {
     await boton(pagina, "See formula").tap();
     await arriba(pagina).getByText("Results", { exact: true }).waitFor();
     expect(await valores(pagina)).toMatchObject({
-      SHUTTER: "Set by the histogram",
+      SHUTTER: "1/30 - 1/500 (start at 1/125)",
       ACCESSORIES: "Certified solar filter (OD 5) over the lens",
       "MY LENS": "NIKKOR Z 180-600mm f/5.6-6.3 VR",
     });
@@ -189,6 +189,31 @@ describe("shot advisor", () => {
       "Never look at the Sun",
     );
     await captura(pagina, "resultados_sol_en");
+  });
+
+  it("a total solar eclipse on a phone: the filter comes off only in totality, and the whole notice reads on screen", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(pagina, contexto);
+    await boton(pagina, "Tu foto").tap();
+    await elegirEnHoja(pagina, "tipo", "Astrofoto");
+    await elegirEnHoja(pagina, "escenario", "Exterior");
+    await elegirEnHoja(pagina, "luz", "Sol / eclipse");
+    await elegirEnHoja(pagina, "sujeto", "Eclipse solar total");
+    await boton(pagina, "Ver fórmula").tap();
+    await arriba(pagina).getByText("Resultados", { exact: true }).waitFor();
+    expect(await valores(pagina)).toMatchObject({
+      ISO: "100-400",
+      APERTURA: "f/8",
+      VELOCIDAD: "1/4000 - 1 s",
+      ACCESORIOS: "Filtro solar certificado (OD 5) delante del objetivo",
+    });
+    const aviso = arriba(pagina).locator(".resultados-aviso");
+    await aviso.scrollIntoViewIfNeeded();
+    expect(await aviso.textContent()).toContain("solo entre el segundo y el tercer contacto");
+    // The long notice wraps inside the screen rather than running off it.
+    const caja = await aviso.boundingBox();
+    expect((caja?.x ?? -1) >= 0 && (caja?.x ?? 0) + (caja?.width ?? 0) <= 412).toBe(true);
+    await captura(pagina, "resultados_eclipse_total");
   });
 
   it("opens the case's story from the results and comes back to them", async () => {

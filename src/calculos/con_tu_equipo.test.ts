@@ -28,7 +28,8 @@ const consultas: ConsultasEquipo = {
 };
 
 const f = (campos: Partial<Record<string, string>>) => new Formula(campos);
-const c = (tipo: string, luz: string) => new Caso({ tipo, luz, escenario: "Montañas", sujeto: "Vía Láctea" });
+const c = (tipo: string, luz: string, sujeto = "Vía Láctea") =>
+  new Caso({ tipo, luz, escenario: "Montañas", sujeto });
 
 describe("which calculator a formula calls for", () => {
   const viaLactea = f({ velocidad: "15-20 s", apertura: "f/2,8 o -", accesorios: "Trípode + linterna" });
@@ -46,6 +47,19 @@ describe("which calculator a formula calls for", () => {
     ["the Moon at a fast speed", c("Astrofoto", "Noche"), luna, null],
     ["the Sun through a solar filter", c("Astrofoto", "Sol intenso"), sol, null],
     ["a building at night", c("Arquitectura", "Noche"), edificioNoche, null],
+    [
+      "star trails, whose 30 s frames trail on purpose",
+      c("Astrofoto", "Noche", "Trazos de estrellas"),
+      viaLactea,
+      null,
+    ],
+    [
+      "a lunar eclipse held for seconds",
+      c("Astrofoto", "Noche", "Eclipse lunar, totalidad"),
+      viaLactea,
+      null,
+    ],
+    ["the Moon over the hills", c("Astrofoto", "Luz de luna", "Luna"), viaLactea, null],
   ])("%s", (_, caso, formula, clase) => {
     expect(clasificarFormula(caso, formula)).toBe(clase);
   });

@@ -22,6 +22,12 @@ const TIPOS_CON_CIELO: ReadonlySet<string> = new Set(["Astrofoto", "Paisaje"]);
 /** Lights under which the stars are out. */
 const LUCES_NOCTURNAS: ReadonlySet<string> = new Set(["Noche", "Luz de luna", "Luz de Luna"]);
 const TIPO_PAISAJE = "Paisaje";
+/**
+ * Night subjects a sharp-stars limit does not fit: trails are the point of star trails and of a space
+ * station pass, and a Moon is shot with a long lens at its own speeds.
+ */
+const SUJETOS_SIN_LIMITE_ESTRELLAS =
+  /^(?:Trazos de estrellas|Estación Espacial Internacional)$|\bLuna\b|^Eclipse lunar/;
 
 /**
  * A typical exposure value at ISO 100 of each daylight light long exposures are made in, the
@@ -88,7 +94,8 @@ export function isoMinimo(texto: string): number | null {
 export function clasificarFormula(caso: Caso, formula: Formula): ClaseFormula | null {
   const tiempos = tiemposDe(formula.velocidad);
   const larga = tiempos.length > 0 && Math.max(...tiempos) >= 1;
-  if (larga && TIPOS_CON_CIELO.has(caso.tipo) && LUCES_NOCTURNAS.has(caso.luz)) return "estrellas";
+  const conEstrellas = TIPOS_CON_CIELO.has(caso.tipo) && LUCES_NOCTURNAS.has(caso.luz);
+  if (larga && conEstrellas && !SUJETOS_SIN_LIMITE_ESTRELLAS.test(caso.sujeto)) return "estrellas";
   if (RE_ND.test(formula.accesorios) && !RE_SOLAR.test(formula.accesorios)) return "nd";
   if (caso.tipo === TIPO_PAISAJE) return "paisaje";
   return null;

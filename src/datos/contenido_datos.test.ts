@@ -10,7 +10,7 @@ import {
   etiquetaCatalogoCompuesto,
 } from "../l10n/catalogo_l10n";
 import type { Caso, Catalogo, Formula } from "./catalogo";
-import { cargarCatalogoPublicado } from "./contenido_prueba";
+import { cargarCatalogoPublicado, lectorPublico } from "./contenido_prueba";
 import { ObjetivoMatcher } from "./objetivo_matcher";
 
 /** Table rows whose English label is the Spanish key itself. */
@@ -164,6 +164,40 @@ describe("packaged formulas", () => {
       expect(ingles, f.id).not.toContain(" o ");
       expect(claveCatalogo(ingles), f.id).toBe(f.objetivo);
     }
+  });
+
+  it("aperture priority lets Auto ISO start from the base ISO, so a bright scene is not shot at a needlessly high one", () => {
+    const conSuelo = formulas().filter((f) => {
+      const n = [...f.iso.matchAll(/\d+/g)].map((m) => Number(m[0]));
+      return (
+        f.modo === "Av" &&
+        !f.iso.startsWith("Auto ISO hasta") &&
+        n.some((x) => x > 100) &&
+        Math.min(...n) > 100
+      );
+    });
+    expect(conSuelo.map((f) => `${f.id}: ${f.iso}`)).toEqual([]);
+  });
+
+  it("a formula's lens need, where given, is a focal range, the widest aperture worth having and macro or not", async () => {
+    const crudas = JSON.parse(await lectorPublico.leerTexto("assets/data/formulas.json")) as {
+      id: string;
+      necesidad?: { focal?: unknown; apertura?: unknown; macro?: unknown };
+    }[];
+    const conNecesidad = crudas.filter((f) => f.necesidad !== undefined);
+    expect(conNecesidad.length).toBeGreaterThanOrEqual(30);
+    const malas = conNecesidad.filter(({ necesidad: n }) => {
+      const focal = n?.focal;
+      return !(
+        Array.isArray(focal) &&
+        focal.length === 2 &&
+        focal.every((x) => typeof x === "number" && x > 0) &&
+        focal[0] <= focal[1] &&
+        typeof n?.apertura === "number" &&
+        typeof n?.macro === "boolean"
+      );
+    });
+    expect(malas.map((f) => f.id)).toEqual([]);
   });
 
   it("a user who owns any one recommended lens gets no other lens advised", () => {

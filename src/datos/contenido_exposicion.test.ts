@@ -2,6 +2,7 @@
 // must expose the scene, the named lenses must reach the apertures, and the gear must fit the advice.
 // A wrong formula here ruins a real photo, and no test of the code would notice.
 import { beforeAll, describe, expect, it } from "vitest";
+import { clasificarFormula } from "../calculos/con_tu_equipo";
 import { clavesCatalogo } from "../l10n/catalogo_l10n";
 import type { Caso, Catalogo, Formula } from "./catalogo";
 import { cargarCatalogoPublicado } from "./contenido_prueba";
@@ -24,8 +25,14 @@ const NOCHE_URBANA: Rango = [3, 8];
 /** First rule that matches wins: the subject or place narrows the light when it must. */
 const REGLAS_EV: readonly [(c: Caso) => boolean, Rango][] = [
   [(c) => c.sujeto === "Luna", [13, 15]],
-  [(c) => c.sujeto === "Eclipse lunar", [1, 14]],
+  // The lit Moon of the partial phases is as bright as a full Moon; totality runs from the table's −4
+  // of a dark eclipse to about 0 of a bright copper one.
+  [(c) => c.sujeto === "Eclipse lunar, fases parciales", [13, 15]],
+  [(c) => c.sujeto === "Eclipse lunar, totalidad", [-4, 0]],
+  [(c) => c.sujeto === "Luna creciente con luz cenicienta", [1, 4]],
   [(c) => c.sujeto === "Auroras", [-5, -2]],
+  // Light painting: the place stays dark, the torch does the exposing.
+  [(c) => c.sujeto === "Pintura con luz", [-2, 2]],
   [(c) => c.tipo === "Fuegos artificiales", [3, 5]],
   [(c) => c.luz === "Sol intenso" && ["Nieve y hielo", "Playas y costas"].includes(c.escenario), [16, 16]],
   [(c) => c.luz === "Sol intenso", [15, 15]],
@@ -34,17 +41,22 @@ const REGLAS_EV: readonly [(c: Caso) => boolean, Rango][] = [
   [(c) => c.luz === "Luz natural", [12, 15]],
   [(c) => c.luz === "Contraluz", [13, 15]],
   [(c) => c.luz === "Niebla o bruma", [12, 14]],
+  [(c) => ["Lluvia", "Nevando", "Tormenta de día"].includes(c.luz), [9, 12]],
   [(c) => c.luz === "Hora dorada", [11, 13]],
   [(c) => ["Amanecer", "Atardecer"].includes(c.luz) && c.escenario === "Bosques", [5, 9]],
   [(c) => ["Amanecer", "Atardecer"].includes(c.luz), [10, 14]],
   [(c) => c.luz === "Hora azul", [6, 10]],
   [(c) => c.luz === "Luz de escenario", [6, 9]],
+  // A small club with a few spots on the band.
+  [(c) => c.luz === "Poca luz", [4, 5]],
+  [(c) => c.luz === "Luz de velas", [3, 5]],
   [(c) => c.luz === "Bien iluminado", [7, 9]],
-  [(c) => c.luz === "Interior luz natural", [7, 10]],
-  [(c) => c.luz === "Interior artificial", [5, 7]],
+  [(c) => c.luz === "Interior, luz natural", [7, 10]],
+  [(c) => c.luz === "Interior, luz artificial", [5, 7]],
   [(c) => c.luz === "Luz estudio", [7, 10]],
   [(c) => c.luz === "Luz artificial", [5, 8]],
-  [(c) => c.luz === "Tormenta", [0, 4]],
+  [(c) => c.luz === "Tormenta de noche" && c.escenario === "Ciudad", [2, 5]],
+  [(c) => c.luz === "Tormenta de noche", [0, 4]],
   [(c) => c.luz === "Luz de luna" && c.escenario === "Ciudad", [3, 5]],
   [(c) => c.luz === "Luz de luna", [-3, -1]],
   [
@@ -96,7 +108,7 @@ function evFormula(f: Formula): Rango | null {
 
 const aMano = (f: Formula) => f.modo === "M" || f.modo.startsWith("M o ");
 const conFlash = (f: Formula) => /flash/i.test(f.accesorios) || /sync|sincro/.test(f.velocidad);
-const conFiltro = (f: Formula) => /\bND\b|[Ff]iltro/.test(f.accesorios);
+const conFiltro = (f: Formula) => /\bND\d*\b|[Ff]iltro/.test(f.accesorios);
 
 const TOLERANCIA = 1.5;
 
@@ -110,6 +122,8 @@ describe("exposure of the formulas dialled by hand", () => {
     expect(rangoIso("100-400")).toEqual([100, 400]);
     expect(rangoIso("3200 o +")).toEqual([3200, 3200]);
     expect(rangoIso("Auto ISO hasta 12800")).toEqual([100, 12800]);
+    expect(rangoVelocidad("1/1000 o más rápida")).toEqual([0.001, 0.001]);
+    expect(rangoVelocidad("1/30 - 1/500 (empieza en 1/125)")).toEqual([1 / 500, 1 / 30]);
     expect(rangoApertura("f/2,8 o -")).toEqual([2.8, 2.8]);
     expect(rangoApertura("Abierto al máximo (f/5,6 - f/7,1)")).toEqual([5.6, 7.1]);
     expect(rangoVelocidad("1/2 - 2 s")).toEqual([0.5, 2]);
@@ -148,6 +162,8 @@ describe("exposure of the formulas dialled by hand", () => {
   });
 });
 
+const SOLAR = "Filtro solar certificado (OD 5) delante del objetivo";
+
 describe("gear the formulas name", () => {
   const formulas = () => [...catalogo.formulas.values()];
   const opciones = (f: Formula) => f.objetivo.split(" o ");
@@ -161,6 +177,38 @@ describe("gear the formulas name", () => {
         .map((o) => `${f.id}: ${o} cannot open to ${f.apertura}`);
     });
     expect(fuera).toEqual([]);
+  });
+
+  /** The f-number a lens name gives at its long end: "F6.3-9" gives 9, "F11" gives 11. */
+  const aperturaLarga = (o: string): number | null => {
+    const m = /mm\s*F\/?(\d+(?:\.\d+)?)(?:-(\d+(?:\.\d+)?))?/i.exec(o);
+    return m ? Number(m[2] ?? m[1]) : null;
+  };
+
+  it("a telephoto reaches the aperture at the long end it is used at, and a fixed f/11 is not offered f/8", () => {
+    expect(aperturaLarga("RF 200-800mm F6.3-9 IS USM")).toBe(9);
+    expect(aperturaLarga("RF 800mm F11 IS STM")).toBe(11);
+    const fuera = formulas().flatMap((f) => {
+      const n = rangoApertura(f.apertura);
+      if (n === null) return [];
+      return opciones(f).flatMap((o) => {
+        const d = catalogo.datosObjetivo(o);
+        const larga = aperturaLarga(o);
+        if (!d || larga === null || d.focalMax < 200) return [];
+        const zoomCorto = larga > n[1] + 0.05;
+        const fijoLento = d.focalMin === d.focalMax && d.focalMin >= 400 && d.aperturaMax > n[0] + 0.05;
+        return zoomCorto || fijoLento ? [`${f.id}: ${o} at ${f.apertura}`] : [];
+      });
+    });
+    expect(fuera).toEqual([]);
+  });
+
+  it("no APS-C-only EF-S lens is offered: it does not fit the full-frame EF bodies", () => {
+    expect(
+      formulas()
+        .filter((f) => /\bEF-S /.test(f.objetivo))
+        .map((f) => f.id),
+    ).toEqual([]);
   });
 
   /** Lenses that focus by hand only. */
@@ -199,13 +247,54 @@ describe("gear the formulas name", () => {
   });
 
   it("the Sun is only ever shot through a certified solar filter, framed on the screen", () => {
-    const alSol = catalogo.casos.filter((c) => ["Sol", "Eclipse solar"].includes(c.sujeto));
-    expect(alSol.length).toBeGreaterThan(0);
+    const alSol = catalogo.casos.filter((c) => c.sujeto === "Sol" || c.sujeto.startsWith("Eclipse solar"));
+    expect(alSol.length).toBeGreaterThanOrEqual(4);
     for (const c of alSol) {
       const f = catalogo.formulas.get(c.formulaId) as Formula;
-      expect(f.accesorios, camino(c)).toBe("Filtro solar certificado (OD 5) delante del objetivo");
+      expect(f.accesorios, camino(c)).toBe(SOLAR);
       expect(`${f.notas} ${c.notificacion}`, camino(c)).toMatch(/visor/);
     }
+  });
+
+  it("a partial or annular eclipse keeps the filter on all the time; a total one takes it off only in totality", () => {
+    const parcial = catalogo.buscar(
+      "Astrofoto",
+      "Exterior",
+      "Sol / eclipse",
+      "Eclipse solar parcial o anular",
+    );
+    expect(parcial?.notificacion).toMatch(
+      /^El filtro solar certificado \(OD 5\) se queda puesto durante todo el eclipse y cada vez que mires por el visor/,
+    );
+    const total = catalogo.buscar("Astrofoto", "Exterior", "Sol / eclipse", "Eclipse solar total") as Caso;
+    for (const condicion of [
+      "dentro de la franja de totalidad",
+      "entre el segundo y el tercer contacto",
+      "con la primera perla de luz",
+    ])
+      expect(total.notificacion).toContain(condicion);
+    const f = catalogo.formulas.get(total.formulaId) as Formula;
+    expect([f.iso, f.apertura, f.velocidad]).toEqual(["100-400", "f/8", "1/4000 - 1 s"]);
+  });
+
+  it("no tip, notice or story says to take the solar filter off without the conditions of totality", () => {
+    const textos = [
+      ...catalogo.casos.map((c) => c.notificacion),
+      ...[...catalogo.formulas.values()].flatMap((f) => [f.accesorios, f.notas]),
+      ...catalogo.historias.flatMap((h) => h.bloques.filter((b) => b.esTexto).map((b) => b.contenido)),
+    ];
+    const quitar =
+      /\b(?:quit|retir|sac)\w*\s+(?:el\s+)?filtro|filtro\s+(?:solar\s+)?fuera|sin\s+(?:el\s+)?filtro\s+solar/i;
+    const peligrosos = textos.filter(
+      (t) =>
+        quitar.test(t) &&
+        !(
+          t.includes("franja de totalidad") &&
+          t.includes("segundo y el tercer contacto") &&
+          t.includes("primera perla")
+        ),
+    );
+    expect(peligrosos).toEqual([]);
   });
 
   it("studio and fill flash never ask for a shutter above the body's sync speed", () => {
@@ -218,39 +307,24 @@ describe("gear the formulas name", () => {
 
 describe("what the scene demands", () => {
   const formulaDe = (c: Caso) => catalogo.formulas.get(c.formulaId) as Formula;
+  const BARRIDO = "Barrido: gira desde la cintura con el sujeto y sigue girando después de disparar.";
+  const BARRIDOS = ["Vehículos en barrido", "Barrido", "Aviones de hélice", "Helicópteros"];
 
   it.each<[string, (c: Caso) => boolean, (f: Formula) => boolean]>([
     [
       "snow by day: +1 to +2 EV and the histogram",
       (c) => c.escenario === "Nieve y hielo" && c.luz !== "Noche",
-      (f) => f.notas === "Compensa +1 a +2 EV y mira el histograma.",
+      (f) => f.notas.startsWith("Compensa +1 a +2 EV y mira el histograma"),
     ],
     [
-      "panning: pan with the subject, ND in full sun",
-      (c) =>
-        ["Vehículos en barrido", "Hélices y helicópteros"].includes(c.sujeto) ||
-        c.formulaId.includes("barrido"),
-      (f) => f.notas === "Barrido: sigue al sujeto con la cámara." && f.accesorios === "ND si hay sol pleno",
-    ],
-    [
-      "jets: 1/1000 or faster",
-      (c) => c.sujeto === "Aviones a reacción" && c.escenario !== "Interior",
-      (f) => f.velocidad === "1/1000 o +",
-    ],
-    [
-      "propellers and rotors: 1/60 - 1/250",
-      (c) => c.sujeto === "Hélices y helicópteros",
-      (f) => f.velocidad === "1/60 - 1/250",
-    ],
-    [
-      "cars head-on keep their wheels turning",
-      (c) => c.sujeto === "Vehículos en pista",
-      (f) => f.velocidad === "1/250 - 1/500",
+      "panning: says how to pan, ND in full sun",
+      (c) => BARRIDOS.includes(c.sujeto) || c.formulaId.includes("barrido"),
+      (f) => f.notas === BARRIDO && f.accesorios === "ND si hay sol pleno",
     ],
     [
       "star trails: a stack of 30 s frames",
       (c) => c.sujeto === "Trazos de estrellas",
-      (f) => f.notas === "Intervalómetro, 100–300 × 30 s, apilar.",
+      (f) => f.velocidad === "30 s" && /100 a 300 tomas de 30 s/.test(f.notas),
     ],
     [
       "indoor and floodlit sport: anti-flicker",
@@ -259,12 +333,64 @@ describe("what the scene demands", () => {
       (f) => /antiparpadeo/.test(f.notas),
     ],
     ["a ceremony: no flash", (c) => c.sujeto === "Ceremonia sin flash", (f) => !/flash/i.test(f.accesorios)],
+    [
+      "concerts, theatre and ceremonies: no silent shutter under LED light",
+      (c) => ["Conciertos", "Teatro y danza", "Eventos y bodas"].includes(c.tipo),
+      (f) => !/silencioso/i.test(`${f.accesorios} ${f.notas}`) || /hace bandas/.test(f.notas),
+    ],
+    [
+      "a party outdoors: no ceiling to bounce the flash off",
+      (c) => c.sujeto === "Fiesta con flash" && c.escenario === "Exterior",
+      (f) => !/[Rr]ebota/.test(f.notas) && /difusor/.test(f.accesorios),
+    ],
+    [
+      "aircraft at golden hour: Auto ISO, so 1/1000 holds",
+      (c) => c.tipo === "Aviación" && c.luz === "Hora dorada",
+      (f) => (rangoIso(f.iso)?.[1] ?? 0) >= 3200,
+    ],
   ])("%s", (_regla, aplica, cumple) => {
     const casos = catalogo.casos.filter(aplica);
     expect(casos.length).toBeGreaterThan(0);
     expect(casos.filter((c) => !cumple(formulaDe(c))).map((c) => `${camino(c)} → ${c.formulaId}`)).toEqual(
       [],
     );
+  });
+
+  /**
+   * Shutter bands of moving subjects, [slowest, fastest] in seconds: a propeller needs at least 1/60 to
+   * blur and freezes beyond 1/200, a rotor beyond 1/100; a pan stays at 1/250 or slower; a jet, a train
+   * or a car coming head-on is frozen; a dancer in the air needs 1/500.
+   */
+  const BANDAS: readonly [string, number, number][] = [
+    ["Aviones de hélice", 1 / 60, 1 / 200],
+    ["Helicópteros", 1 / 30, 1 / 100],
+    ["Vehículos en barrido", 1 / 15, 1 / 250],
+    ["Barrido", 1 / 15, 1 / 250],
+    ["Aviones a reacción", 1 / 1000, 1 / 8000],
+    ["Trenes", 1 / 1000, 1 / 8000],
+    ["Vehículos en pista", 1 / 500, 1 / 1000],
+    ["Danza", 1 / 500, 1 / 8000],
+  ];
+
+  it.each(BANDAS)("%s: every shutter the formula gives stays in its band", (sujeto, lenta, rapida) => {
+    const casos = catalogo.casos.filter((c) => c.sujeto === sujeto && c.escenario !== "Interior");
+    expect(casos.length).toBeGreaterThan(0);
+    const fuera = casos.flatMap((c) => {
+      const f = formulaDe(c);
+      const [min, max] = rangoVelocidad(f.velocidad) as Rango;
+      return max > lenta * 1.01 || min < rapida / 1.01 ? [`${camino(c)} → ${f.velocidad}`] : [];
+    });
+    expect(fuera).toEqual([]);
+  });
+
+  it("a subject that moves is never sent to a formula made for another motion", () => {
+    // A general sport in the street once led to the panning formula.
+    const general = catalogo.buscar("Deportes", "Ciudad", "Luz natural", "Deporte en general") as Caso;
+    expect(formulaDe(general).notas).not.toBe(BARRIDO);
+    const barridoEnOtro = catalogo.casos.filter(
+      (c) => formulaDe(c).notas === BARRIDO && ![...BARRIDOS, "Vehículos"].includes(c.sujeto),
+    );
+    expect(barridoEnOtro.map(camino)).toEqual([]);
   });
 
   it("the Milky Way names the 500/NPF limit, and the mountain night foreground reaches ISO 1600", () => {
@@ -278,7 +404,80 @@ describe("what the scene demands", () => {
   });
 });
 
+describe("the night sky", () => {
+  const formulaDe = (c: Caso) => catalogo.formulas.get(c.formulaId) as Formula;
+  const esLuna = (c: Caso) => /\bLuna\b|^Eclipse lunar/.test(c.sujeto);
+
+  it("a Moon is shot at Moon speeds, with no star-trail or NPF line beside it", () => {
+    const lunas = catalogo.casos.filter(esLuna);
+    expect(lunas.length).toBeGreaterThanOrEqual(6);
+    const malas = lunas.filter((c) => {
+      const f = formulaDe(c);
+      return (
+        clasificarFormula(c, f) !== null ||
+        /NPF|regla del? 500|trazo|estela/i.test(`${f.velocidad} ${f.notas}`)
+      );
+    });
+    expect(malas.map(camino)).toEqual([]);
+  });
+
+  it("a lunar eclipse: bright partial phases, and a totality held to 1/2 s at ISO 3200–6400 or tracked", () => {
+    const parcial = formulaDe(
+      catalogo.buscar("Astrofoto", "Exterior", "Noche", "Eclipse lunar, fases parciales") as Caso,
+    );
+    expect([parcial.iso, parcial.apertura, parcial.velocidad]).toEqual(["100-200", "f/8", "1/250 - 1/1000"]);
+    const total = formulaDe(
+      catalogo.buscar("Astrofoto", "Exterior", "Noche", "Eclipse lunar, totalidad") as Caso,
+    );
+    expect(rangoIso(total.iso)).toEqual([3200, 6400]);
+    expect(rangoVelocidad(total.velocidad)?.[1]).toBeLessThanOrEqual(0.5);
+    expect(total.accesorios).toMatch(/montura de seguimiento/);
+  });
+
+  it("star trails stack 30 s frames with no sharp-stars limit beside them", () => {
+    const trazos = catalogo.casos.filter((c) => c.sujeto === "Trazos de estrellas");
+    expect(trazos.length).toBeGreaterThan(0);
+    expect(trazos.filter((c) => clasificarFormula(c, formulaDe(c)) !== null).map(camino)).toEqual([]);
+  });
+
+  it("the Milky Way is timed by NPF, which the 500 rule overshoots on high-resolution bodies", () => {
+    const f = catalogo.formulas.get("astro_via_lactea") as Formula;
+    expect(f.velocidad).toMatch(/NPF/);
+    expect(f.notas).toMatch(/NPF.*500.*45–61 MP/);
+  });
+});
+
 describe("notices", () => {
+  it.each<[string, (c: Caso) => boolean, RegExp]>([
+    [
+      "cold drains batteries: snow and aurora",
+      (c) => (c.escenario === "Nieve y hielo" && c.luz !== "Noche") || c.sujeto === "Auroras",
+      /baterías/,
+    ],
+    [
+      "nesting birds: distance, never at the nest",
+      (c) => c.sujeto === "Aves posadas",
+      /nunca la fotografíes en el nido/,
+    ],
+    ["fireworks: the safety distance", (c) => c.tipo === "Fuegos artificiales", /distancia de seguridad/],
+    [
+      "sea rocks: waves and tides",
+      (c) => c.escenario === "Costa y mar" && c.sujeto === "Agua seda",
+      /mareas.*ola/,
+    ],
+    ["lightning: it can reach you", (c) => c.sujeto === "Rayos", /el rayo puede alcanzarte/],
+    [
+      "aircraft at sunset: never the Sun in the viewfinder",
+      (c) => c.tipo === "Aviación" && c.luz === "Atardecer",
+      /nunca encuadres el Sol por el visor/,
+    ],
+    ["trains: never on the tracks", (c) => c.sujeto === "Trenes", /Nunca en las vías/],
+  ])("%s", (_regla, aplica, aviso) => {
+    const casos = catalogo.casos.filter(aplica);
+    expect(casos.length).toBeGreaterThan(0);
+    expect(casos.filter((c) => !aviso.test(c.notificacion)).map(camino)).toEqual([]);
+  });
+
   it("no notice repeats what its formula already says", () => {
     const repetidos = catalogo.casos.flatMap((c) => {
       const f = catalogo.formulas.get(c.formulaId) as Formula;
@@ -309,6 +508,27 @@ describe("wording", () => {
     "Usa ventana como luz.",
     "Temporizador. Sin IS.",
     "Usa temporizador. Desactiva IS.",
+    "Cuida el viento.",
+    "Deportes general",
+    "Deportes rápido",
+    "Interior artificial",
+    "Interior luz natural",
+    "Tormenta",
+    "Eclipse solar",
+    "Eclipse lunar",
+    "Hélices y helicópteros",
+    "f/2,8 o -",
+    "1/1000 o +",
+    "1/250 o +",
+    "Obturador silencioso",
+    "10-20 s (regla 500/NPF)",
+    "Límite: 500 ÷ (focal × factor de recorte) s.",
+    "Quita el filtro solo durante la totalidad y horquilla la exposición.",
+    "Horquilla: en la totalidad hace falta mucha más luz.",
+    "Rebota el flash y arrastra el obturador para que se vea el ambiente.",
+    "Fotografía la tormenta de lejos y a cubierto: si oyes truenos, el rayo te alcanza.",
+    "Barrido: sigue al sujeto con la cámara.",
+    "Intervalómetro, 100–300 × 30 s, apilar.",
   ];
 
   it("the advice no longer uses the retired labels, which the table still translates", () => {

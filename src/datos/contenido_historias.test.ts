@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
+import { clavesCatalogo, etiquetaCatalogo } from "../l10n/catalogo_l10n";
 import { tramosMarcados } from "../widgets/texto_marcado";
 import type { BloqueArticulo, Catalogo, Historia } from "./catalogo";
 import { cargarCatalogoPublicado, PUBLICO } from "./contenido_prueba";
@@ -163,6 +163,44 @@ describe("packaged stories and articles", () => {
         .map((b) => `${h.id}: ${b.contenido}`),
     );
     expect(conDireccion).toEqual([]);
+  });
+});
+
+describe("the words of the stories and articles", () => {
+  const textos = (h: Historia, ingles: boolean) =>
+    (ingles ? h.bloquesEn : h.bloques).filter((b) => b.esTexto).map((b) => b.contenido);
+
+  it("the articles name the application Vadelio, and point to no store page a web application does not have", () => {
+    const todos = catalogo.articulos.flatMap((h) => [...textos(h, false), ...textos(h, true)]);
+    expect(todos.some((t) => t.includes("Vadelio"))).toBe(true);
+    expect(todos.filter((t) => /Quillora|tienda de aplicaciones|app store/i.test(t))).toEqual([]);
+  });
+
+  it("stories say it as a photographer does: a wider aperture is “más abierto”, and a slow flash shutter is slow sync", () => {
+    const malos = catalogo.historias.flatMap((h) =>
+      [...textos(h, false), ...textos(h, true)].filter((t) =>
+        /f\/\d+(?:,\d+)? o menos|arrastra el obturador|drag the shutter|lagartija ocelada|regla orientativa: 500/.test(
+          t,
+        ),
+      ),
+    );
+    expect(malos).toEqual([]);
+  });
+
+  it("English keeps one spelling, British, in every story, article and catalogue label", () => {
+    const americano =
+      /\b(?:color\w*|gray\w*|center(?:ed|s)?|harbor|favorite|flashlight|takeoffs?|traveled|theater|\w+(?:ize|izes|ized|izing|ization))\b/i;
+    const PERMITIDAS = new Set(["size", "sizes", "prize", "seize"]);
+    const ingles = [
+      ...todos().flatMap(({ h }) => textos(h, true)),
+      ...clavesCatalogo().map((k) => etiquetaCatalogo(k, "en")),
+    ];
+    const malas = ingles.flatMap((t) =>
+      [...t.matchAll(new RegExp(americano, "gi"))]
+        .map((m) => m[0])
+        .filter((w) => !PERMITIDAS.has(w.toLowerCase())),
+    );
+    expect(malas).toEqual([]);
   });
 });
 

@@ -70,7 +70,7 @@ describe("the label table", () => {
     ["Agua que no has de beber…", "Water you shouldn't drink…"],
     ["Árboles, genio y figura", "Trees — same old habits"],
     ["Estudio marca ACME®", "ACME® brand studio"],
-    ["Trípode + linterna", "Tripod + flashlight"],
+    ["Trípode + linterna", "Tripod + torch"],
     ["Costa y mar", "Coast & sea"],
     ["f/5,6 - f/8", "f/5.6 - f/8"],
     ["Sol intenso", "Harsh sun"],

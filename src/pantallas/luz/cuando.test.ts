@@ -29,15 +29,18 @@ describe("eventoDeLuz", () => {
     const sinMomento = new Set([
       "Nublado",
       "Luz natural",
-      "Interior artificial",
-      "Interior luz natural",
+      "Interior, luz artificial",
+      "Interior, luz natural",
       "Interior con flash",
       "Flash",
       "Luz estudio",
       "Luz artificial",
       "Bien iluminado",
-      "Tormenta",
+      "Tormenta de día",
+      "Lluvia",
+      "Nevando",
       "Luz de escenario",
+      "Poca luz",
     ]);
     const luces = new Set(casos.map((c) => c.luz));
     const sinClasificar = [...luces].filter((l) => !(l in EVENTO_DE_LUZ) && !sinMomento.has(l));

@@ -41,6 +41,9 @@ export const EVENTO_DE_LUZ: Readonly<Record<string, EventoLuz>> = {
   // Shooting into the light wants the Sun low; morning mist forms in the cold before sunrise.
   Contraluz: "horaDorada",
   "Niebla o bruma": "amanecer",
+  "Tormenta de noche": "noche",
+  // Processions and night festivals go out after dark.
+  "Luz de velas": "noche",
 };
 
 /** The moment a case's light happens at, or null when the sky's clock doesn't set it. */
