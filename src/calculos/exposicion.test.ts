@@ -198,7 +198,7 @@ describe("third-stop scales", () => {
     (escala, serie, marcas) => {
       const marcadas = serie.filter((v) => esPasoEntero(escala, v));
       expect(marcadas.length).toBe(marcas.length);
-      marcadas.forEach((v, i) => expect(v).toBeCloseTo(marcas[i]!, 9));
+      for (const [i, v] of marcadas.entries()) expect(v).toBeCloseTo(marcas[i]!, 9);
       const posiciones = marcadas.map((v) => serie.indexOf(v));
       for (let i = 1; i < posiciones.length; i++) expect(posiciones[i]! - posiciones[i - 1]!).toBe(3);
     },
