@@ -1042,7 +1042,7 @@ export class Cadenas {
     return this._t("Longitud del trazo", "Trail length");
   }
   get calcExposicionFoto(): string {
-    return this._t("Exposición de cada foto", "Exposure of each frame");
+    return this._t("Exposición", "Exposure");
   }
   get calcIntervalo(): string {
     return this._t("Intervalo", "Interval");
@@ -1069,7 +1069,7 @@ export class Cadenas {
     return this._t("Duración del clip", "Clip length");
   }
   get calcFps(): string {
-    return this._t("Fotogramas por segundo", "Frames per second");
+    return this._t("Cadencia", "Frame rate");
   }
   get calcDesde(): string {
     return this._t("Calcular desde", "Work out from");

@@ -49,6 +49,11 @@ export function CalcProfundidad(props: { s: Cadenas; equipo: EquipoCalculos; ini
   // Focused where the screen says, the near limit is half of it; rounded up, so it is never promised nearer.
   const mitad = hiperfocalMostrada(profundidadCampo(focal, apertura, coc, h).cercaM);
 
+  // A focal length beyond the chosen lens is another lens's: the pick says so.
+  const elegirFocal = (f: number) => {
+    setFocal(f);
+    if (objetivo && (f < objetivo.datos.focalMin || f > objetivo.datos.focalMax)) setIObjetivo(OTRO);
+  };
   const elegirObjetivo = (i: number) => {
     setIObjetivo(i);
     const o = i === OTRO ? null : objetivos[i];
@@ -73,7 +78,7 @@ export function CalcProfundidad(props: { s: Cadenas; equipo: EquipoCalculos; ini
           opciones={focales}
           valor={focal}
           texto={textoFocal}
-          alElegir={setFocal}
+          alElegir={elegirFocal}
         />
         <Eleccion
           clave="apertura"

@@ -239,6 +239,10 @@ describe("calculators screen", () => {
       "8 mm",
     ]);
     expect(opciones).toContain("600 mm");
+    fireEvent.click(within(hoja).getByRole("button", { name: "14 mm" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    // 14 mm is not the zoom's: the lens pick no longer claims it
+    expect(seccion().querySelector('[data-eleccion="objetivo"]')?.textContent).toContain("Otro objetivo");
   });
 
   it("star trails: frames, total time, arc and gap for a trail in degrees or in time", async () => {

@@ -55,7 +55,12 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
         style={{
           flex: "none",
           display: "grid",
-          gridTemplateColumns: "repeat(3, 1fr)",
+          // Two rows of three, kin above kin (stars and trails, ND and time-lapse, depth and
+          // equivalents); where the labels do not fit, the row scrolls sideways, words unbroken.
+          gridTemplateRows: "auto auto",
+          gridAutoFlow: "column",
+          gridAutoColumns: "minmax(max-content, 1fr)",
+          overflowX: "auto",
           gap: 6,
           padding: "4px 12px",
         }}
@@ -70,16 +75,14 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
             onClick={() => setPestana(p.id)}
             style={{
               minHeight: 48,
-              minWidth: 0,
-              padding: "2px 4px",
+              padding: "2px 10px",
+              whiteSpace: "nowrap",
               borderRadius: 12,
               border: `2px solid ${pestana === p.id ? "var(--ambar)" : "var(--carbon)"}`,
               background: pestana === p.id ? "var(--ambar)" : "var(--negro)",
               color: pestana === p.id ? "var(--negro)" : "var(--blanco)",
               font: "inherit",
               fontSize: 18,
-              lineHeight: 1.1,
-              overflowWrap: "anywhere",
             }}
           >
             {p.texto(s)}

@@ -62,7 +62,12 @@ export function CuentaAtras(props: {
   );
 
   const corriendo = fin !== null;
-  useEffect(() => alCorrer?.(corriendo), [corriendo]);
+  const marcador = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    alCorrer?.(corriendo);
+    // The picks above may push it below the fold: the running time is what the user watches.
+    if (corriendo) marcador.current?.scrollIntoView?.({ block: "nearest" });
+  }, [corriendo]);
 
   // Back in view (the screen turned on again), the clock is read at once: timers may have slept.
   useEffect(() => {
@@ -134,6 +139,7 @@ export function CuentaAtras(props: {
       </div>
       {corriendo ? (
         <div
+          ref={marcador}
           data-cuenta="corriendo"
           data-resultado="queda"
           role="timer"

@@ -75,7 +75,12 @@ export function Resultado(props: {
 
 /** Two short picks side by side, so a calculator's answer stays in sight above the fold. */
 export function Pareja({ children }: { children: ComponentChildren }) {
-  return <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>{children}</div>;
+  // One above the other where two would not fit (a narrow phone at a large text size).
+  return (
+    <div style={{ display: "grid", gridTemplateColumns: "repeat(auto-fit, minmax(min(100%, 10rem), 1fr))" }}>
+      {children}
+    </div>
+  );
 }
 
 export function Explicacion({ texto, clave }: { texto: string; clave?: string }) {
