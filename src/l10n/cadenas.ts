@@ -1092,6 +1092,12 @@ export class Cadenas {
       `The interval (${intervalo}) must exceed the exposure (${exposicion}): shorten the exposure, lengthen the event or shorten the clip.`,
     );
   }
+  get calcRodajeDemasiadoLargo(): string {
+    return this._t(
+      "Más de 99 horas de disparo: demasiado largo. Acorta el intervalo o el clip.",
+      "Over 99 hours of shooting: too long. Shorten the interval or the clip.",
+    );
+  }
   get calcExplicaIntervalo(): string {
     return this._t(
       "El intervalo debe superar la exposición, con margen para que la cámara guarde la foto.",

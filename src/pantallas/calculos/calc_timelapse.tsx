@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { esPasoEntero, VELOCIDADES } from "../../calculos/exposicion";
 import { fechaLocal, sumarDias } from "../../calculos/hora_local";
 import {
+  type PlanTimelapse,
   puestaDuranteRodaje,
   timelapseDesdeEvento,
   timelapseDesdeIntervalo,
@@ -65,10 +66,16 @@ export function CalcTimelapse({ s }: { s: Cadenas }) {
   const [inicioElegido, setInicio] = useState<number | null>(null);
 
   const int = intervaloValido(intervalo, exposicion);
-  const plan =
-    desde === "evento"
-      ? timelapseDesdeEvento(clip, fps, evento, exposicion)
-      : timelapseDesdeIntervalo(clip, fps, int, exposicion);
+  let plan: PlanTimelapse | null = null;
+  try {
+    plan =
+      desde === "evento"
+        ? timelapseDesdeEvento(clip, fps, evento, exposicion)
+        : timelapseDesdeIntervalo(clip, fps, int, exposicion);
+  } catch (e) {
+    // Only a shoot too long to show reaches here (a long clip at a long interval).
+    if (!(e instanceof RangeError)) throw e;
+  }
 
   const lugar = estado.lugares.ultimo;
   const cielo = useCielo(lugar);
@@ -87,7 +94,7 @@ export function CalcTimelapse({ s }: { s: Cadenas }) {
     if (!lugar || !cielo) return null;
     return [fecha, sumarDias(fecha, 1)].map((f) => cielo.jornada(f, lugar.lat, lugar.lon, zona).puestaSol);
   }, [cielo, lugar, fecha, zona]);
-  const cruza = puestas ? puestaDuranteRodaje(inicioMs, plan.rodajeS, puestas) : null;
+  const cruza = puestas && plan ? puestaDuranteRodaje(inicioMs, plan.rodajeS, puestas) : null;
   const primeraPuesta = puestas?.find((p) => p !== null && p.getTime() > inicioMs) ?? puestas?.[0] ?? null;
 
   return (
@@ -154,16 +161,22 @@ export function CalcTimelapse({ s }: { s: Cadenas }) {
           }}
         />
       </Pareja>
-      <Resultado clave="fotos" rotulo={s.calcFotos} valor={decimal(plan.fotos, 0, c)} />
-      <Resultado clave="intervalo" rotulo={s.calcIntervalo} valor={textoSegundos(plan.intervaloS, c)} />
-      <Resultado clave="rodaje" rotulo={s.calcTiempoDisparo} valor={duracion(plan.rodajeS)} />
-      {plan.pausaS > 0 ? (
-        <Explicacion texto={s.calcExplicaIntervalo} />
+      {plan === null ? (
+        <Aviso clave="demasiado" texto={s.calcRodajeDemasiadoLargo} />
       ) : (
-        <Aviso
-          clave="intervaloCorto"
-          texto={s.calcIntervaloCorto(textoSegundos(plan.intervaloS, c), textoVelocidad(exposicion, c))}
-        />
+        <>
+          <Resultado clave="fotos" rotulo={s.calcFotos} valor={decimal(plan.fotos, 0, c)} />
+          <Resultado clave="intervalo" rotulo={s.calcIntervalo} valor={textoSegundos(plan.intervaloS, c)} />
+          <Resultado clave="rodaje" rotulo={s.calcTiempoDisparo} valor={duracion(plan.rodajeS)} />
+          {plan.pausaS > 0 ? (
+            <Explicacion texto={s.calcExplicaIntervalo} />
+          ) : (
+            <Aviso
+              clave="intervaloCorto"
+              texto={s.calcIntervaloCorto(textoSegundos(plan.intervaloS, c), textoVelocidad(exposicion, c))}
+            />
+          )}
+        </>
       )}
       <Eleccion
         clave="inicio"

@@ -285,6 +285,14 @@ describe("calculators screen", () => {
     expect(resultado("fotos")).toBe("900");
     expect(resultado("rodaje")).toBe("1:15:00");
     expect(seccion().querySelector('[data-aviso="intervaloCorto"]')).toBeNull();
+    await elegir("clip", "120 s");
+    await elegir("fps", "60 fps");
+    await elegir("intervalo", "1 h");
+    // 7200 frames an hour apart: 300 days
+    expect(seccion().querySelector('[data-aviso="demasiado"]')?.textContent).toBe(
+      "Más de 99 horas de disparo: demasiado largo. Acorta el intervalo o el clip.",
+    );
+    expect(seccion().querySelector('[data-resultado="rodaje"]')).toBeNull();
     // no place chosen: the planner is offered
     expect(seccion().querySelector('[data-explicacion="rampa"]')?.textContent).toBe(
       "¿Cruza la puesta de sol? Elige un lugar en el planificador de luz y aquí verás su hora.",

@@ -146,8 +146,9 @@ export function textoFiltroEnLista(filtro: FiltroND, s: Cadenas): string {
   return filtro.marca === "pasos" ? nombre : `${nombre} · ${textoPasos(pasosDeFiltro(filtro), s)}`;
 }
 
-/** An interval or gap in seconds, to a tenth: "31 s", "2,5 s". */
+/** An interval or gap in seconds, to a tenth ("31 s", "2,5 s"); whole minutes as such ("10 min", "1 h"). */
 export function textoSegundos(segundos: number, codigo: string): string {
+  if (segundos >= 120 && Number.isInteger(segundos / 60)) return textoLapso(segundos);
   return `${decimal(segundos, 1, codigo)} s`;
 }
 
