@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { faltasGraves } from "./ayuda/axe";
 import {
   abrirEnMenu,
   captura,
@@ -36,6 +37,8 @@ async function sinDesbordes(pagina: Page): Promise<void> {
   const ancho = await arriba(pagina).evaluate((r) => r.scrollWidth);
   expect(ancho).toBeLessThanOrEqual(VIEWPORT.width);
 }
+
+const MADRID = { nombre: "Madrid", lat: 40.4168, lon: -3.7038 };
 
 const GEAR = {
   camara: "Canon EOS R6 Mark II",
@@ -252,6 +255,32 @@ describe("calculators", () => {
     await captura(pagina, "calculos_nd_fin_sonido_es");
   });
 
+  it.each(["es", "en"])(
+    "every calculator has no serious or critical accessibility violation (%s)",
+    async (idioma) => {
+      const { contexto, pagina } = await nuevoTelefono({ bypassCSP: true });
+      await abrirEnMenu(pagina, contexto, { ...GEAR, idioma, lugar_ultimo: JSON.stringify(MADRID) });
+      await boton(pagina, idioma === "es" ? "Calculadoras" : "Calculators").tap();
+      for (const p of ["estrellas", "trazos", "nd", "timelapse", "profundidad", "equivalente"]) {
+        await arriba(pagina).locator(`[data-pestana="${p}"]`).tap();
+        await arriba(pagina).locator(`section[data-calculadora="${p}"]:not([hidden])`).waitFor();
+        if (p === "nd") {
+          await elegir(pagina, "medido", idioma === "es" ? "1/8 s ●" : "1/8 s ●");
+          await arriba(pagina).locator('section:not([hidden]) [data-kit="boton-trusco"]').last().tap();
+          await arriba(pagina).locator('[data-cuenta="corriendo"]').waitFor();
+        }
+        if (p === "timelapse") {
+        await arriba(pagina).locator('[data-explicacion="rampa"]').waitFor();
+        await captura(pagina, `calculos_timelapse_lugar_${idioma}`);
+      }
+        expect({ calculadora: p, faltas: await faltasGraves(pagina) }).toEqual({
+          calculadora: p,
+          faltas: [],
+        });
+      }
+    },
+  );
+
   it("six tabs fit at 360 px, in landscape and at 200% zoom, every calculator without sideways scroll", async () => {
     const tamanos = [
       { nombre: "360", width: 360, height: 780 },
@@ -263,6 +292,15 @@ describe("calculators", () => {
     await abrirEnMenu(pagina, contexto, GEAR);
     await boton(pagina, "Calculadoras").tap();
     await arriba(pagina).getByRole("heading", { name: "Calculadoras" }).waitFor();
+    // the aperture sheet marks its whole stops
+    await arriba(pagina).locator('section:not([hidden]) [data-eleccion="apertura"] button').tap();
+    const hoja = pagina.locator('dialog[data-forma="hoja"]');
+    await hoja.getByRole("heading", { name: "Apertura · ● paso entero" }).waitFor();
+    await captura(pagina, "calculos_hoja_aperturas");
+    await hoja.getByRole("button", { name: "f/4 ●", exact: true }).tap();
+    await expect.poll(() => hoja.count()).toBe(0);
+    // (35·4 + 30·5.95) / 14 = 22.8 s → 20 s
+    expect(await resultado(pagina, "npf").textContent()).toBe("20 s");
     for (const t of tamanos) {
       await pagina.setViewportSize({ width: t.width, height: t.height });
       for (const nombre of [

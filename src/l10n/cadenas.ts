@@ -1110,6 +1110,10 @@ export class Cadenas {
   calcAhora(hora: string): string {
     return this._t(`Ahora (${hora})`, `Now (${hora})`);
   }
+  /** A sunset's time, said to be tomorrow's when it is. */
+  calcHoraPuesta(hora: string, manana: boolean): string {
+    return manana ? this._t(`mañana a las ${hora}`, `tomorrow at ${hora}`) : hora;
+  }
   calcCruzaPuesta(hora: string, lugar: string): string {
     return this._t(
       `Cruza la puesta de sol (${hora} en ${lugar}). La luz cae unos 10 pasos hasta la noche: haz una rampa día-noche, alargando la exposición poco a poco (o prioridad de apertura con ISO automático), y deja el intervalo por encima de la exposición más larga.`,

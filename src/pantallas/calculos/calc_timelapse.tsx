@@ -95,6 +95,8 @@ export function CalcTimelapse({ s }: { s: Cadenas }) {
     return [fecha, sumarDias(fecha, 1)].map((f) => cielo.jornada(f, lugar.lat, lugar.lon, zona).puestaSol);
   }, [cielo, lugar, fecha, zona]);
   const cruza = puestas && plan ? puestaDuranteRodaje(inicioMs, plan.rodajeS, puestas) : null;
+  const horaPuesta = (p: Date) =>
+    s.calcHoraPuesta(textoHora(p.getTime(), zona, c), fechaLocal(p.getTime(), zona) !== fecha);
   const primeraPuesta = puestas?.find((p) => p !== null && p.getTime() > inicioMs) ?? puestas?.[0] ?? null;
 
   return (
@@ -189,15 +191,12 @@ export function CalcTimelapse({ s }: { s: Cadenas }) {
       {lugar ? (
         puestas ? (
           cruza ? (
-            <Aviso
-              clave="rampa"
-              texto={s.calcCruzaPuesta(textoHora(cruza.getTime(), zona, c), nombreLugar(lugar))}
-            />
+            <Aviso clave="rampa" texto={s.calcCruzaPuesta(horaPuesta(cruza), nombreLugar(lugar))} />
           ) : (
             <Explicacion
               clave="rampa"
               texto={s.calcNoCruzaPuesta(
-                primeraPuesta ? textoHora(primeraPuesta.getTime(), zona, c) : null,
+                primeraPuesta ? horaPuesta(primeraPuesta) : null,
                 nombreLugar(lugar),
               )}
             />

@@ -306,7 +306,14 @@ describe("calculators screen", () => {
       preferencias: { lugar_ultimo: JSON.stringify({ nombre: "Madrid", lat: 40.4168, lon: -3.7038 }) },
     });
     await waitFor(() =>
-      expect(seccion().querySelector('[data-explicacion="rampa"]')?.textContent).toMatch(/^No cruza/),
+      expect(seccion().querySelector('[data-explicacion="rampa"]')?.textContent).toMatch(
+        /^No cruza la puesta de sol \(19:\d\d en Madrid\)/,
+      ),
+    );
+    // starting after it, the next sunset is tomorrow's
+    await elegir("inicio", "21:00");
+    expect(seccion().querySelector('[data-explicacion="rampa"]')?.textContent).toMatch(
+      /^No cruza la puesta de sol \(mañana a las 19:\d\d en Madrid\)/,
     );
     await elegir("inicio", "18:30");
     const aviso = seccion().querySelector('[data-aviso="rampa"]')?.textContent ?? "";
