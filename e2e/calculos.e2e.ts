@@ -270,9 +270,9 @@ describe("calculators", () => {
           await arriba(pagina).locator('[data-cuenta="corriendo"]').waitFor();
         }
         if (p === "timelapse") {
-        await arriba(pagina).locator('[data-explicacion="rampa"]').waitFor();
-        await captura(pagina, `calculos_timelapse_lugar_${idioma}`);
-      }
+          await arriba(pagina).locator('[data-explicacion="rampa"]').waitFor();
+          await captura(pagina, `calculos_timelapse_lugar_${idioma}`);
+        }
         expect({ calculadora: p, faltas: await faltasGraves(pagina) }).toEqual({
           calculadora: p,
           faltas: [],

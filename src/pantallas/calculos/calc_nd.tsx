@@ -45,7 +45,8 @@ function textoEnCamara(tiempoS: number, s: Cadenas): string {
 /** A metered speed behind one to three stacked ND filters, with a countdown for bulb times. */
 export function CalcND({ s, inicial }: { s: Cadenas; inicial?: InicioCalculos }) {
   const [medido, setMedido] = useState(inicial?.medidoS ?? 1 / 60);
-  // A formula's filter comes by stops; shown by its factor (ND1000), as filters are sold.
+  // A formula's filter comes in stops, as its results line worked it out; the lists open by
+  // factor (ND8, ND1000), the way most filters are sold.
   const [marca, setMarca] = useState<MarcaFiltro>("factor");
   const [filtros, setFiltros] = useState<readonly (FiltroND | null)[]>([
     { marca: "pasos", valor: inicial?.pasos ?? 10 },
