@@ -1116,17 +1116,17 @@ export class Cadenas {
   }
   calcCruzaPuesta(hora: string, lugar: string): string {
     return this._t(
-      `Cruza la puesta de sol (${hora} en ${lugar}). La luz cae unos 10 pasos hasta la noche: haz una rampa día-noche, alargando la exposición poco a poco (o prioridad de apertura con ISO automático), y deja el intervalo por encima de la exposición más larga.`,
-      `It crosses sunset (${hora} at ${lugar}). The light falls about 10 stops into the night: make a day-to-night ramp, lengthening the exposure little by little (or aperture priority with auto ISO), and keep the interval above the longest exposure.`,
+      `Cruza la puesta de sol (${hora} en ${lugar}). La luz cae 10 pasos o más hacia la noche: haz una rampa día-noche, alargando la exposición poco a poco (o prioridad de apertura con ISO automático), y deja el intervalo por encima de la exposición más larga.`,
+      `It crosses sunset (${hora} in ${lugar}). The light falls 10 stops or more into the night: make a day-to-night ramp, lengthening the exposure little by little (or aperture priority with auto ISO), and keep the interval above the longest exposure.`,
     );
   }
   calcNoCruzaPuesta(hora: string | null, lugar: string): string {
     return hora
       ? this._t(
           `No cruza la puesta de sol (${hora} en ${lugar}): la luz no cambiará tanto.`,
-          `It doesn’t cross sunset (${hora} at ${lugar}): the light won’t change as much.`,
+          `It doesn’t cross sunset (${hora} in ${lugar}): the light won’t change as much.`,
         )
-      : this._t(`Sin puesta de sol en ${lugar} ese día.`, `No sunset at ${lugar} that day.`);
+      : this._t(`Sin puesta de sol en ${lugar} ese día.`, `No sunset in ${lugar} that day.`);
   }
   get calcSinLugar(): string {
     return this._t(
