@@ -1,32 +1,7 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { faltasGraves } from "./ayuda/axe";
 import { arriba, DATOS_COMPLETOS, PANTALLAS, volverAlMenu } from "./ayuda/pantallas";
 import { abrirEnMenu, nuevoTelefono } from "./ayuda/telefono";
-
-// The checker's own source, injected into the page: the app's CSP forbids foreign scripts, so only
-// these test phones bypass it.
-const FUENTE_AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-interface Fallo {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
-}
-
-/** Serious and critical violations on the page as it stands, with where they are. */
-async function faltasGraves(pagina: Page): Promise<string[]> {
-  if (!(await pagina.evaluate(() => "axe" in window))) await pagina.addScriptTag({ content: FUENTE_AXE });
-  const fallos = await pagina.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: Document) => Promise<{ violations: Fallo[] }> } })
-      .axe;
-    return (await axe.run(document)).violations;
-  });
-  return fallos
-    .filter((f) => f.impact === "serious" || f.impact === "critical")
-    .map((f) => `${f.id}: ${f.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
 
 describe("accessibility", () => {
   it.each(["es", "en"])("every screen has no serious or critical violation (%s)", async (idioma) => {

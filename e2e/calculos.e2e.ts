@@ -1,5 +1,6 @@
-import type { Page, Response } from "playwright-core";
+import type { BrowserContext, Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { faltasGraves } from "./ayuda/axe";
 import {
   abrirEnMenu,
   captura,
@@ -36,6 +37,8 @@ async function sinDesbordes(pagina: Page): Promise<void> {
   const ancho = await arriba(pagina).evaluate((r) => r.scrollWidth);
   expect(ancho).toBeLessThanOrEqual(VIEWPORT.width);
 }
+
+const MADRID = { nombre: "Madrid", lat: 40.4168, lon: -3.7038 };
 
 const GEAR = {
   camara: "Canon EOS R6 Mark II",
@@ -76,9 +79,9 @@ describe("calculators", () => {
     await arriba(pagina).getByRole("heading", { name: "Calculadoras" }).waitFor();
 
     // Stars: the widest lens (14 mm f/2.8) on the R6 Mark II
-    expect(await arriba(pagina).locator('[data-eleccion="objetivo"]').textContent()).toContain(
-      "Samyang 14mm F2.8 ED AS IF UMC",
-    );
+    expect(
+      await arriba(pagina).locator('section:not([hidden]) [data-eleccion="objetivo"]').textContent(),
+    ).toContain("Samyang 14mm F2.8 ED AS IF UMC");
     expect(await resultado(pagina, "npf").textContent()).toBe("20 s");
     expect(await resultado(pagina, "regla500").textContent()).toBe("35 s");
     await sinDesbordes(pagina);
@@ -92,11 +95,12 @@ describe("calculators", () => {
     // 500 / (24 · 1.6) = 13.0 s
     expect(await resultado(pagina, "regla500").textContent()).toBe("13 s");
 
-    // ND: 1/60 s behind ND1000 is 17 s → 15 s; 1/8 s is 2 min 8 s, a bulb exposure
+    // ND: 1/60 s behind 10 stops (1024×) is 17.1 s, set as 15 s; 1/8 s is 2 min 8 s, a bulb exposure
     await boton(pagina, "Filtro ND").tap();
+    expect(await resultado(pagina, "exacto").textContent()).toBe("17,1 s");
     expect(await resultado(pagina, "nd").textContent()).toBe("15 s");
-    await elegir(pagina, "medido", "1/8 s");
-    expect(await resultado(pagina, "nd").textContent()).toBe("02:08");
+    await elegir(pagina, "medido", "1/8 s ●");
+    expect(await resultado(pagina, "nd").textContent()).toBe("B (bulb) · 02:08");
     await boton(pagina, "Iniciar cuenta atrás").tap();
     await arriba(pagina).locator('[data-cuenta="corriendo"]').waitFor();
     expect(await resultado(pagina, "queda").textContent()).toBe("02:08");
@@ -113,7 +117,7 @@ describe("calculators", () => {
       "Círculo de confusión: 0,029 mm (de tu EOS R6 Mark II)",
     );
     await elegir(pagina, "focal", "24 mm");
-    await elegir(pagina, "apertura", "f/8");
+    await elegir(pagina, "apertura", "f/8 ●");
     await elegir(pagina, "distancia", "1 m");
     // 24 mm f/8, c = 43.13 / 1500 = 0.0288 mm: H = 2.53 m; at 1 m the sharp zone is 0.72–1.64 m
     expect(await resultado(pagina, "hiperfocal").textContent()).toBe("2,53 m");
@@ -128,7 +132,7 @@ describe("calculators", () => {
     await boton(pagina, "Equivalencias").tap();
     expect(await resultado(pagina, "equivalente").textContent()).toBe("1/500 s");
     await elegir(pagina, "buscar", "Apertura");
-    await elegir(pagina, "isoA", "100");
+    await elegir(pagina, "isoA", "100 ●");
     expect(await resultado(pagina, "equivalente").textContent()).toBe("f/4");
     await sinDesbordes(pagina);
     await captura(pagina, "calculos_equivalente_es");
@@ -148,7 +152,7 @@ describe("calculators", () => {
     expect(await resultado(pagina, "regla500").textContent()).toBe("13 s");
     await captura(pagina, "calculos_estrellas_en");
     await boton(pagina, "ND filter").tap();
-    await elegir(pagina, "pasos", "ND64 · 6 stops");
+    await elegir(pagina, "filtro1", "ND64 · 6 stops");
     await elegir(pagina, "medido", "1/40 s");
     expect(await resultado(pagina, "nd").textContent()).toBe("1.6 s");
     await boton(pagina, "Depth of field").tap();
@@ -214,4 +218,160 @@ describe("calculators", () => {
     await linea.scrollIntoViewIfNeeded();
     await captura(pagina, "resultados_con_tu_equipo_en");
   });
+
+  it("the bulb countdown beeps through Web Audio and catches up after the page was hidden", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await contarAudio(contexto);
+    await abrirEnMenu(pagina, contexto, GEAR);
+    await boton(pagina, "Calculadoras").tap();
+    await boton(pagina, "Filtro ND").tap();
+    await elegir(pagina, "medido", "1/8 s ●");
+    await boton(pagina, "Iniciar cuenta atrás").tap();
+    await arriba(pagina).locator('[data-cuenta="corriendo"]').waitFor();
+    // the tap started the audio context, so the end can be heard
+    await expect
+      .poll(() => pagina.evaluate(() => window.__audio.contextos.map((c) => c.state)))
+      .toEqual(["running"]);
+    expect(await resultado(pagina, "queda").textContent()).toBe("02:08");
+    // Large enough to read at arm's length: digits over a fifth of the screen's width each
+    const caja = await resultado(pagina, "queda").boundingBox();
+    expect(caja!.height).toBeGreaterThan(80);
+    await captura(pagina, "calculos_nd_cuenta_grande_es");
+
+    // The screen goes dark: the page is hidden and its timers sleep while a minute goes by.
+    await visibilidad(pagina, "hidden");
+    const ahora = await pagina.evaluate(() => Date.now());
+    await pagina.clock.setSystemTime(ahora + 60_000);
+    await visibilidad(pagina, "visible");
+    await expect.poll(() => resultado(pagina, "queda").textContent()).toBe("01:08");
+    expect(await pagina.evaluate(() => window.__audio.pitidos)).toBe(0);
+
+    // Hidden again past the end: back in view, the end is signalled at once
+    await visibilidad(pagina, "hidden");
+    await pagina.clock.setSystemTime(ahora + 200_000);
+    await visibilidad(pagina, "visible");
+    await arriba(pagina).getByRole("alert").filter({ hasText: "¡Tiempo! Cierra el obturador." }).waitFor();
+    await expect.poll(() => pagina.evaluate(() => window.__audio.pitidos)).toBe(1);
+    await captura(pagina, "calculos_nd_fin_sonido_es");
+  });
+
+  it.each(["es", "en"])(
+    "every calculator has no serious or critical accessibility violation (%s)",
+    async (idioma) => {
+      const { contexto, pagina } = await nuevoTelefono({ bypassCSP: true });
+      await abrirEnMenu(pagina, contexto, { ...GEAR, idioma, lugar_ultimo: JSON.stringify(MADRID) });
+      await boton(pagina, idioma === "es" ? "Calculadoras" : "Calculators").tap();
+      for (const p of ["estrellas", "trazos", "nd", "timelapse", "profundidad", "equivalente"]) {
+        await arriba(pagina).locator(`[data-pestana="${p}"]`).tap();
+        await arriba(pagina).locator(`section[data-calculadora="${p}"]:not([hidden])`).waitFor();
+        if (p === "nd") {
+          await elegir(pagina, "medido", idioma === "es" ? "1/8 s ●" : "1/8 s ●");
+          await arriba(pagina).locator('section:not([hidden]) [data-kit="boton-trusco"]').last().tap();
+          await arriba(pagina).locator('[data-cuenta="corriendo"]').waitFor();
+        }
+        if (p === "timelapse") {
+          await arriba(pagina).locator('[data-explicacion="rampa"]').waitFor();
+          await captura(pagina, `calculos_timelapse_lugar_${idioma}`);
+        }
+        expect({ calculadora: p, faltas: await faltasGraves(pagina) }).toEqual({
+          calculadora: p,
+          faltas: [],
+        });
+      }
+    },
+  );
+
+  it("six tabs fit at 360 px, in landscape and at 200% zoom, every calculator without sideways scroll", async () => {
+    const tamanos = [
+      { nombre: "360", width: 360, height: 780 },
+      { nombre: "horizontal", width: 915, height: 412 },
+      // 200% zoom on the phone: half the CSS pixels each way
+      { nombre: "zoom200", width: 206, height: 457 },
+    ];
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(pagina, contexto, GEAR);
+    await boton(pagina, "Calculadoras").tap();
+    await arriba(pagina).getByRole("heading", { name: "Calculadoras" }).waitFor();
+    // the aperture sheet marks its whole stops
+    await arriba(pagina).locator('section:not([hidden]) [data-eleccion="apertura"] button').tap();
+    const hoja = pagina.locator('dialog[data-forma="hoja"]');
+    await hoja.getByRole("heading", { name: "Apertura · ● paso entero" }).waitFor();
+    await captura(pagina, "calculos_hoja_aperturas");
+    await hoja.getByRole("button", { name: "f/4 ●", exact: true }).tap();
+    await expect.poll(() => hoja.count()).toBe(0);
+    // (35·4 + 30·5.95) / 14 = 22.8 s → 20 s
+    expect(await resultado(pagina, "npf").textContent()).toBe("20 s");
+    for (const t of tamanos) {
+      await pagina.setViewportSize({ width: t.width, height: t.height });
+      for (const nombre of [
+        "Estrellas",
+        "Trazos",
+        "Filtro ND",
+        "Timelapse",
+        "Profundidad",
+        "Equivalencias",
+      ]) {
+        const pestana = boton(pagina, nombre);
+        await pestana.scrollIntoViewIfNeeded();
+        await pestana.tap();
+        const ancho = await arriba(pagina).evaluate((r) => r.scrollWidth);
+        expect(ancho, `${nombre} at ${t.nombre}`).toBeLessThanOrEqual(t.width);
+        // the calculator itself never scrolls sideways, nor sticks out of its box
+        const contenido = arriba(pagina).locator(".calculos-contenido");
+        const [sw, cw] = await contenido.evaluate((c) => [c.scrollWidth, c.clientWidth]);
+        expect(sw, `${nombre} at ${t.nombre}`).toBeLessThanOrEqual(cw);
+        // no tab's label is cut: where the row is too narrow it scrolls, each label whole
+        const cortadas = await arriba(pagina)
+          .locator(".calculos-pestana")
+          .evaluateAll((bs) => bs.filter((b) => b.scrollWidth > b.clientWidth + 1).map((b) => b.textContent));
+        expect(cortadas, t.nombre).toEqual([]);
+      }
+      await boton(pagina, "Trazos").click();
+      await captura(pagina, `calculos_trazos_${t.nombre}`);
+      await boton(pagina, "Timelapse").click();
+      await captura(pagina, `calculos_timelapse_${t.nombre}`);
+    }
+  });
 });
+
+declare global {
+  interface Window {
+    __audio: { contextos: AudioContext[]; pitidos: number };
+  }
+}
+
+/** Counts the page's audio contexts and the beeps they start, without changing what they do. */
+async function contarAudio(contexto: BrowserContext): Promise<void> {
+  await contexto.addInitScript(() => {
+    const Original = window.AudioContext;
+    const registro = { contextos: [] as AudioContext[], pitidos: 0 };
+    window.__audio = registro;
+    window.AudioContext = class extends Original {
+      constructor(opciones?: AudioContextOptions) {
+        super(opciones);
+        registro.contextos.push(this);
+      }
+      override createOscillator(): OscillatorNode {
+        const o = super.createOscillator();
+        const empezar = o.start.bind(o);
+        o.start = (cuando?: number) => {
+          registro.pitidos++;
+          empezar(cuando);
+        };
+        return o;
+      }
+    };
+  });
+}
+
+/**
+ * The page hidden or shown, as when the phone's screen turns off and on. Headless Chromium keeps
+ * every page visible, so the state is set and the event sent as the browser would.
+ */
+async function visibilidad(pagina: Page, estado: "hidden" | "visible"): Promise<void> {
+  await pagina.evaluate((e) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => e });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => e === "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, estado);
+}

@@ -16,6 +16,7 @@ import { PAQUETE_JSON } from "./plataforma/recursos/paquete_json";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
 import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
+import { SonidoWeb } from "./plataforma/sonido/web";
 import { TecladoWeb } from "./plataforma/teclado/web";
 import { VibracionWeb } from "./plataforma/vibracion/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
@@ -46,6 +47,7 @@ export function main(): void {
     posicion: new PosicionWeb(),
     pantalla: new PantallaEncendidaWeb(),
     vibracion: new VibracionWeb(),
+    sonido: new SonidoWeb(),
     selectorArchivos: new SelectorArchivosWeb(),
     almacenamiento,
   };

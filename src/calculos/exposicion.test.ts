@@ -1,18 +1,24 @@
 import { describe, expect, it } from "vitest";
 import {
+  APERTURAS,
   aperturaEquivalente,
   circuloConfusion,
+  type Escala,
+  esPasoEntero,
   factorRecorte,
   hiperfocal,
+  ISOS,
   isoEquivalente,
   npf,
   pasoPixel,
   profundidadCampo,
   redondearTiempo,
   regla500,
+  TIEMPO_MAXIMO_S,
   tiempoConND,
   tiempoEquivalente,
   tiempoMaximo,
+  VELOCIDADES,
 } from "./exposicion";
 
 // Expected values come from published tables and makers' figures, worked by hand where a table
@@ -165,6 +171,47 @@ describe("standard shutter speeds", () => {
   });
 });
 
+describe("third-stop scales", () => {
+  // The whole stops cameras and lenses mark, and between each two the two third-stop marks of the
+  // standard series (f/4 · 4.5 · 5 · 5.6; 1/125 · 1/100 · 1/80 · 1/60; ISO 100 · 125 · 160 · 200).
+  const enteros: [Escala, readonly number[], readonly number[]][] = [
+    ["apertura", APERTURAS, [1, 1.4, 2, 2.8, 4, 5.6, 8, 11, 16, 22, 32]],
+    [
+      "velocidad",
+      VELOCIDADES,
+      [1 / 8000, 1 / 4000, 1 / 2000, 1 / 1000, 1 / 500, 1 / 250, 1 / 125, 1 / 60, 1 / 30, 1 / 15].concat([
+        1 / 8,
+        1 / 4,
+        0.5,
+        1,
+        2,
+        4,
+        8,
+        15,
+        30,
+      ]),
+    ],
+    ["iso", ISOS, [50, 100, 200, 400, 800, 1600, 3200, 6400, 12800, 25600, 51200, 102400]],
+  ];
+  it.each(enteros)(
+    "%s: the whole stops are the marked ones, two thirds between each",
+    (escala, serie, marcas) => {
+      const marcadas = serie.filter((v) => esPasoEntero(escala, v));
+      expect(marcadas.length).toBe(marcas.length);
+      for (const [i, v] of marcadas.entries()) expect(v).toBeCloseTo(marcas[i]!, 9);
+      const posiciones = marcadas.map((v) => serie.indexOf(v));
+      for (let i = 1; i < posiciones.length; i++) expect(posiciones[i]! - posiciones[i - 1]!).toBe(3);
+    },
+  );
+
+  it("the marked series read as cameras print them", () => {
+    expect(APERTURAS.slice(3, 10)).toEqual([1.4, 1.6, 1.8, 2, 2.2, 2.5, 2.8]);
+    expect(ISOS.slice(-4)).toEqual([51200, 64000, 80000, 102400]);
+    expect(VELOCIDADES[0]).toBe(1 / 8000);
+    expect(VELOCIDADES[VELOCIDADES.length - 1]).toBe(30);
+  });
+});
+
 describe("invalid input", () => {
   const casos: [string, () => unknown, string][] = [
     ["zero width", () => pasoPixel(0, 24, 24), "anchoMm"],
@@ -184,9 +231,19 @@ describe("invalid input", () => {
     ["zero target ISO", () => tiempoEquivalente(1, 100, 0, 8, 8), "isoA"],
     ["aperture below 0.7 as target", () => tiempoEquivalente(1, 100, 100, 8, 0.5), "aperturaA"],
     ["negative time to round", () => redondearTiempo(-1), "tiempoS"],
+    // 30 s behind 15 stops is 11 days: no countdown shows it
+    ["an ND time too long to show", () => tiempoConND(30, 15), "pasos"],
+    ["a zero value on a scale", () => esPasoEntero("iso", 0), "valor"],
   ];
   it.each(casos)("%s is a RangeError naming the argument", (_, llamar, argumento) => {
     expect(llamar).toThrow(RangeError);
     expect(llamar).toThrow(argumento);
+  });
+
+  it("an ND time just inside the display is given", () => {
+    // 1 s behind 18 stops is 72 h 49 min; 19 stops would be 145 h
+    expect(tiempoConND(1, 18)).toBe(262_144);
+    expect(262_144).toBeLessThan(TIEMPO_MAXIMO_S);
+    expect(() => tiempoConND(1, 19)).toThrow(RangeError);
   });
 });

@@ -98,11 +98,23 @@ export function profundidadCampo(
   };
 }
 
-/** The shutter time behind an ND filter of `pasos` stops. */
+/**
+ * The longest time the calculators show and count down: 99:59:59, the countdown's two-digit hours.
+ * A longer result is no exposure anyone makes, and would not fit the display.
+ */
+export const TIEMPO_MAXIMO_S = 100 * 3600 - 1;
+
+/** The shutter time behind an ND filter of `pasos` stops; refused past `TIEMPO_MAXIMO_S`. */
 export function tiempoConND(tiempoS: number, pasos: number): number {
   positivo("tiempoS", tiempoS);
   positivo("pasos", pasos);
-  return tiempoS * 2 ** pasos;
+  const t = tiempoS * 2 ** pasos;
+  if (t > TIEMPO_MAXIMO_S) {
+    throw new RangeError(
+      `pasos: ${tiempoS} s behind ${pasos} stops is over ${TIEMPO_MAXIMO_S} s (got ${t} s)`,
+    );
+  }
+  return t;
 }
 
 /** The shutter time that keeps the exposure after a change of ISO and aperture. */
@@ -195,8 +207,33 @@ export const APERTURAS: readonly number[] = [
 /** ISO settings in third stops. */
 export const ISOS: readonly number[] = [
   50, 64, 80, 100, 125, 160, 200, 250, 320, 400, 500, 640, 800, 1000, 1250, 1600, 2000, 2500, 3200, 4000,
-  5000, 6400, 8000, 10000, 12800, 16000, 20000, 25600, 32000, 40000, 51200, 102400,
+  5000, 6400, 8000, 10000, 12800, 16000, 20000, 25600, 32000, 40000, 51200, 64000, 80000, 102400,
 ];
+
+export type Escala = "apertura" | "velocidad" | "iso";
+
+/** Stops of a marked value from the scale's origin: f/1, 1 s (more light is more stops), ISO 100. */
+function pasosDesdeOrigen(escala: Escala, valor: number): number {
+  positivo("valor", valor);
+  switch (escala) {
+    case "apertura":
+      return 2 * Math.log2(valor);
+    case "velocidad":
+      return Math.log2(valor);
+    case "iso":
+      return Math.log2(valor / 100);
+  }
+}
+
+/**
+ * Whether a marked value is a whole stop (f/5.6, 1/125 s, ISO 3200). The marks are rounded labels
+ * (f/11 is 2^3.5 = 11.3, 1/125 is 1/128, 15 s is 16 s), off by up to a tenth of a stop, while a
+ * third stop is a third away: a fifth of a stop tells them apart.
+ */
+export function esPasoEntero(escala: Escala, valor: number): boolean {
+  const p = pasosDesdeOrigen(escala, valor);
+  return Math.abs(p - Math.round(p)) < 0.2;
+}
 
 /** Focal lengths lenses are made at, shortest first. */
 export const FOCALES: readonly number[] = [

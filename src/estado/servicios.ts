@@ -10,6 +10,7 @@ import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import type { Reloj } from "../plataforma/reloj/reloj";
 import type { SelectorArchivos } from "../plataforma/selector_archivos/selector_archivos";
+import type { Sonido } from "../plataforma/sonido/sonido";
 import type { Teclado } from "../plataforma/teclado/teclado";
 import type { Vibracion } from "../plataforma/vibracion/vibracion";
 
@@ -30,6 +31,7 @@ export interface Servicios {
   posicion: Posicion;
   pantalla: PantallaEncendida;
   vibracion: Vibracion;
+  sonido: Sonido;
   selectorArchivos: SelectorArchivos;
   almacenamiento: Almacenamiento;
 }

@@ -962,6 +962,191 @@ export class Cadenas {
     return this._t("No se pudo abrir la calculadora", "Couldn’t open the calculator");
   }
 
+  // Field calculators: third stops, stacked ND filters, the countdown's sound, star trails,
+  // time-lapse and the hyperfocal focus
+  /** The sheet's heading when its list marks the whole stops. */
+  calcConPasosEnteros(rotulo: string): string {
+    return this._t(`${rotulo} · ● paso entero`, `${rotulo} · ● full stop`);
+  }
+  get pestanaTrazos(): string {
+    return this._t("Trazos", "Star trails");
+  }
+  get pestanaTimelapse(): string {
+    return this._t("Timelapse", "Time-lapse");
+  }
+  get calcFiltrosPor(): string {
+    return this._t("Filtros por", "Filters by");
+  }
+  get calcPorPasos(): string {
+    return this._t("Pasos", "Stops");
+  }
+  get calcPorFactor(): string {
+    return this._t("Factor (ND8…)", "Factor (ND8…)");
+  }
+  get calcPorDensidad(): string {
+    return this._t("Densidad (0.9…)", "Density (0.9…)");
+  }
+  calcFiltroN(n: number): string {
+    return this._t(`Filtro ${n}`, `Filter ${n}`);
+  }
+  get calcSinFiltro(): string {
+    return this._t("Ninguno", "None");
+  }
+  /** A count of stops, with a decimal comma or point: "3 pasos", "8,6 pasos". */
+  calcPasos(pasos: string, uno: boolean): string {
+    return this._t(`${pasos} ${uno ? "paso" : "pasos"}`, `${pasos} ${uno ? "stop" : "stops"}`);
+  }
+  get calcPasosTotal(): string {
+    return this._t("Pasos en total", "Total stops");
+  }
+  get calcTiempoExacto(): string {
+    return this._t("Tiempo exacto", "Exact time");
+  }
+  get calcEnLaCamara(): string {
+    return this._t("En la cámara", "On the camera");
+  }
+  calcBulb(tiempo: string): string {
+    return this._t(`B (bulb) · ${tiempo}`, `B (bulb) · ${tiempo}`);
+  }
+  get calcDemasiadoLargo(): string {
+    return this._t(
+      "Más de 99 horas: demasiado largo. Quita un filtro o mide más rápido.",
+      "Over 99 hours: too long. Take a filter off or meter faster.",
+    );
+  }
+  get calcSonido(): string {
+    return this._t("Sonido al terminar", "Sound at the end");
+  }
+  get calcSonidoAlto(): string {
+    return this._t("Alto", "Loud");
+  }
+  get calcSonidoMedio(): string {
+    return this._t("Medio", "Medium");
+  }
+  get calcSonidoBajo(): string {
+    return this._t("Bajo", "Quiet");
+  }
+  get calcSinSonido(): string {
+    return this._t("Sin sonido", "No sound");
+  }
+  get calcTrazoPor(): string {
+    return this._t("Trazo por", "Trail by");
+  }
+  get calcPorGrados(): string {
+    return this._t("Grados de arco", "Degrees of arc");
+  }
+  get calcPorTiempo(): string {
+    return this._t("Tiempo total", "Total time");
+  }
+  get calcLongitudTrazo(): string {
+    return this._t("Longitud del trazo", "Trail length");
+  }
+  get calcExposicionFoto(): string {
+    return this._t("Exposición", "Exposure");
+  }
+  get calcIntervalo(): string {
+    return this._t("Intervalo", "Interval");
+  }
+  get calcFotos(): string {
+    return this._t("Fotos", "Frames");
+  }
+  get calcTiempoTotal(): string {
+    return this._t("Tiempo total", "Total time");
+  }
+  get calcArco(): string {
+    return this._t("Arco del trazo", "Trail arc");
+  }
+  get calcPausa(): string {
+    return this._t("Pausa entre fotos", "Gap between frames");
+  }
+  get calcExplicaTrazos(): string {
+    return this._t(
+      "El cielo gira 15° por hora alrededor del polo. El intervalo va del inicio de una foto al de la siguiente; cada pausa deja un corte en los trazos. Para estrellas puntuales, la pestaña Estrellas (NPF y regla del 500).",
+      "The sky turns 15° an hour around the pole. The interval runs from the start of one frame to the next; each gap leaves a break in the trails. For point-like stars, see the Stars tab (NPF and the 500 rule).",
+    );
+  }
+  get calcDuracionClip(): string {
+    return this._t("Duración del clip", "Clip length");
+  }
+  get calcFps(): string {
+    return this._t("Cadencia", "Frame rate");
+  }
+  get calcDesde(): string {
+    return this._t("Calcular desde", "Work out from");
+  }
+  get calcDesdeEvento(): string {
+    return this._t("La duración del evento", "The event’s duration");
+  }
+  get calcDesdeIntervalo(): string {
+    return this._t("El intervalo", "The interval");
+  }
+  get calcDuracionEvento(): string {
+    return this._t("Duración del evento", "Event duration");
+  }
+  get calcTiempoDisparo(): string {
+    return this._t("Tiempo de disparo", "Shooting time");
+  }
+  calcIntervaloCorto(intervalo: string, exposicion: string): string {
+    return this._t(
+      `El intervalo (${intervalo}) debe superar la exposición (${exposicion}): acorta la exposición, alarga el evento o acorta el clip.`,
+      `The interval (${intervalo}) must exceed the exposure (${exposicion}): shorten the exposure, lengthen the event or shorten the clip.`,
+    );
+  }
+  get calcRodajeDemasiadoLargo(): string {
+    return this._t(
+      "Más de 99 horas de disparo: demasiado largo. Acorta el intervalo o el clip.",
+      "Over 99 hours of shooting: too long. Shorten the interval or the clip.",
+    );
+  }
+  get calcExplicaIntervalo(): string {
+    return this._t(
+      "El intervalo debe superar la exposición, con margen para que la cámara guarde la foto.",
+      "The interval must exceed the exposure, with room for the camera to save the frame.",
+    );
+  }
+  get calcEmpieza(): string {
+    return this._t("Empieza", "Starts");
+  }
+  calcAhora(hora: string): string {
+    return this._t(`Ahora (${hora})`, `Now (${hora})`);
+  }
+  /** A sunset's time, said to be tomorrow's when it is. */
+  calcHoraPuesta(hora: string, manana: boolean): string {
+    return manana ? this._t(`mañana a las ${hora}`, `tomorrow at ${hora}`) : hora;
+  }
+  calcCruzaPuesta(hora: string, lugar: string): string {
+    return this._t(
+      `Cruza la puesta de sol (${hora} en ${lugar}). La luz cae 10 pasos o más hacia la noche: haz una rampa día-noche, alargando la exposición poco a poco (o prioridad de apertura con ISO automático), y deja el intervalo por encima de la exposición más larga.`,
+      `It crosses sunset (${hora} in ${lugar}). The light falls 10 stops or more into the night: make a day-to-night ramp, lengthening the exposure little by little (or aperture priority with auto ISO), and keep the interval above the longest exposure.`,
+    );
+  }
+  calcNoCruzaPuesta(hora: string | null, lugar: string): string {
+    return hora
+      ? this._t(
+          `No cruza la puesta de sol (${hora} en ${lugar}): la luz no cambiará tanto.`,
+          `It doesn’t cross sunset (${hora} in ${lugar}): the light won’t change as much.`,
+        )
+      : this._t(`Sin puesta de sol en ${lugar} ese día.`, `No sunset in ${lugar} that day.`);
+  }
+  get calcSinLugar(): string {
+    return this._t(
+      "¿Cruza la puesta de sol? Elige un lugar en el planificador de luz y aquí verás su hora.",
+      "Does it cross sunset? Choose a place in the light planner and you’ll see its time here.",
+    );
+  }
+  get calcVerLuz(): string {
+    return this._t("Ver la luz del lugar", "See the light for the place");
+  }
+  get calcElegirLugar(): string {
+    return this._t("Elegir un lugar", "Choose a place");
+  }
+  calcEnfocaHiperfocal(hiperfocal: string, cerca: string): string {
+    return this._t(
+      `Enfoca a ${hiperfocal}: todo saldrá nítido desde ${cerca} (la mitad) hasta el infinito.`,
+      `Focus at ${hiperfocal}: everything from ${cerca} (half that) to infinity is sharp.`,
+    );
+  }
+
   // Night mode, accessible controls and the owned-lens line
   get modoNocturno(): string {
     return this._t("Modo nocturno", "Night mode");

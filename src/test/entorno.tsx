@@ -24,6 +24,7 @@ import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
 import { SelectorArchivosMemoria } from "../plataforma/selector_archivos/selector_archivos";
+import { SonidoMemoria } from "../plataforma/sonido/sonido";
 import { TecladoMemoria } from "../plataforma/teclado/teclado";
 import { VibracionMemoria } from "../plataforma/vibracion/vibracion";
 
@@ -63,6 +64,7 @@ export interface ServiciosMemoria extends Servicios {
   posicion: PosicionMemoria;
   pantalla: PantallaEncendidaMemoria;
   vibracion: VibracionMemoria;
+  sonido: SonidoMemoria;
   selectorArchivos: SelectorArchivosMemoria;
   almacenamiento: AlmacenamientoMemoria;
 }
@@ -85,6 +87,7 @@ export function serviciosMemoria(
     posicion: new PosicionMemoria(),
     pantalla: new PantallaEncendidaMemoria(),
     vibracion: new VibracionMemoria(),
+    sonido: new SonidoMemoria(),
     selectorArchivos: new SelectorArchivosMemoria(),
     almacenamiento: new AlmacenamientoMemoria(),
   };

@@ -2,8 +2,8 @@ import type { LineaEquipo } from "../../calculos/con_tu_equipo";
 import type { NavegadorApp } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { mostrarSnack } from "../../widgets/kit";
-import type { InicioCalculos, PestanaCalculos } from "./calculos_page";
 import { hiperfocalMostrada } from "./formato";
+import type { InicioCalculos, PestanaCalculos } from "./inicio_calculos";
 
 const PESTANA_DE_CLASE: Readonly<Record<LineaEquipo["clase"], PestanaCalculos>> = {
   estrellas: "estrellas",

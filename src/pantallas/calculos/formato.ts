@@ -1,5 +1,6 @@
 import type { LineaEquipo } from "../../calculos/con_tu_equipo";
 import { redondearTiempo } from "../../calculos/exposicion";
+import { type FiltroND, pasosDeFiltro } from "../../calculos/filtros_nd";
 import type { Cadenas } from "../../l10n/cadenas";
 
 // How the calculators write their numbers: a decimal comma in Spanish, a point in English;
@@ -109,4 +110,68 @@ export function textoLineaEquipo(linea: LineaEquipo, s: Cadenas): string {
         linea.camara === null ? null : nombreCorto(linea.camara),
       );
   }
+}
+
+/**
+ * A computed time as it is, not as a camera sets it: "1/1007 s" below 0.3 s, then with two
+ * decimals, one past 10 s ("17,1 s") and whole seconds past 100 s.
+ */
+export function textoTiempoExacto(tiempoS: number, codigo: string): string {
+  if (tiempoS < 0.29) return `1/${Math.round(1 / tiempoS)} s`;
+  const decimales = tiempoS < 10 ? 2 : tiempoS < 100 ? 1 : 0;
+  return `${decimal(tiempoS, decimales, codigo)} s`;
+}
+
+/** A stop count to a tenth: "3", "9,97" reads "10", ND400 "8,6". */
+export function textoPasos(pasos: number, s: Cadenas): string {
+  const redondo = Math.round(pasos * 10) / 10;
+  return s.calcPasos(decimal(redondo, 1, s.codigo), redondo === 1);
+}
+
+/** A filter as its maker marks it: "ND1000", "ND 0.9" (a point, as printed on the ring), "10 pasos". */
+export function textoFiltro(filtro: FiltroND, s: Cadenas): string {
+  switch (filtro.marca) {
+    case "factor":
+      return `ND${filtro.valor}`;
+    case "densidad":
+      return `ND ${filtro.valor.toFixed(1)}`;
+    case "pasos":
+      return textoPasos(filtro.valor, s);
+  }
+}
+
+/** A filter in the sheet: its marking and, for factor and density, the stops it takes. */
+export function textoFiltroEnLista(filtro: FiltroND, s: Cadenas): string {
+  const nombre = textoFiltro(filtro, s);
+  return filtro.marca === "pasos" ? nombre : `${nombre} · ${textoPasos(pasosDeFiltro(filtro), s)}`;
+}
+
+/** An interval or gap in seconds, to a tenth ("31 s", "2,5 s"); whole minutes as such ("10 min", "1 h"). */
+export function textoSegundos(segundos: number, codigo: string): string {
+  if (segundos >= 120 && Number.isInteger(segundos / 60)) return textoLapso(segundos);
+  return `${decimal(segundos, 1, codigo)} s`;
+}
+
+/** A trail's arc: "15°", "15,2°". */
+export function textoGrados(grados: number, codigo: string): string {
+  return `${decimal(grados, 1, codigo)}°`;
+}
+
+/** A length of time in words a photographer plans with: "45 min", "1 h 30 min", "6 h". */
+export function textoLapso(segundos: number): string {
+  const min = Math.round(segundos / 60);
+  if (min < 60) return `${min} min`;
+  const h = Math.floor(min / 60);
+  const m = min % 60;
+  return m === 0 ? `${h} h` : `${h} h ${m} min`;
+}
+
+/** The local time of day at a place: "21:40". */
+export function textoHora(ms: number, zona: string, codigo: string): string {
+  return new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es", {
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+    timeZone: zona,
+  }).format(ms);
 }

@@ -1,9 +1,15 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Caso, type DatosCatalogo, Formula } from "../../datos/catalogo";
 import { claveCatalogo, etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import { montarEntorno } from "../../test/entorno";
 import { ResultadosPage } from "./resultados_page";
+
+// The tap on the line fetches the calculators' code. Loaded once here first, the wait after a tap is
+// the screen's, not the test runner compiling a dozen modules (over a second on a busy machine).
+beforeAll(async () => {
+  await import("../calculos/calculos_page");
+});
 
 const viaLactea = new Formula({
   id: "via",

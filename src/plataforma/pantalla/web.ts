@@ -12,6 +12,19 @@ interface ApiWakeLock {
  * held we ask for it again each time the page comes back into view.
  */
 export class PantallaEncendidaWeb implements PantallaEncendida {
+  alMostrarse(fn: () => void): () => void {
+    const alCambiar = () => {
+      if (document.visibilityState === "visible") fn();
+    };
+    // A page restored from the back-forward cache is shown without a visibility change.
+    document.addEventListener("visibilitychange", alCambiar);
+    window.addEventListener("pageshow", alCambiar);
+    return () => {
+      document.removeEventListener("visibilitychange", alCambiar);
+      window.removeEventListener("pageshow", alCambiar);
+    };
+  }
+
   async mantener(): Promise<(() => void) | null> {
     const api = (navigator as Navigator & { wakeLock?: ApiWakeLock }).wakeLock;
     if (!api) return null;
