@@ -11,8 +11,8 @@ import {
   type SensorCamara,
   TablaMonturas,
 } from "./datos_equipo";
-import { NecesidadError } from "./necesidad";
 import { aTexto, campo, esObjetoJson, type ObjetoJson } from "./json_texto";
+import { NecesidadError } from "./necesidad";
 import { BloqueArticulo, Caso, Formula, Historia } from "./registros_catalogo";
 
 export type { CuerpoCamara, DatosObjetivo, OpticaObjetivo, SensorCamara } from "./datos_equipo";
@@ -147,13 +147,13 @@ export class Catalogo {
     this.cuerpos = datos.cuerpos ?? new Map();
     this.opticas = datos.opticas ?? new Map();
     this.monturas = datos.monturas ?? new TablaMonturas(new Map());
-    this.sensores =
-      datos.sensores ?? new Map([...this.cuerpos].map(([n, c]) => [n, c.sensor] as const));
+    this.sensores = datos.sensores ?? new Map([...this.cuerpos].map(([n, c]) => [n, c.sensor] as const));
     this.datosObjetivos =
       datos.datosObjetivos ??
       new Map(
         [...this.opticas].map(
-          ([n, o]) => [n, { focalMin: o.focalMin, focalMax: o.focalMax, aperturaMax: o.aperturaMax }] as const,
+          ([n, o]) =>
+            [n, { focalMin: o.focalMin, focalMax: o.focalMax, aperturaMax: o.aperturaMax }] as const,
         ),
       );
   }
@@ -173,8 +173,10 @@ export class Catalogo {
     const cuerpos = leerEquipo(RUTA_SENSORES, await leerArrayJson(recursos, RUTA_SENSORES), (e) =>
       leerCuerpos(e, monturas),
     );
-    const opticas = leerEquipo(RUTA_DATOS_OBJETIVOS, await leerArrayJson(recursos, RUTA_DATOS_OBJETIVOS), (e) =>
-      leerOpticas(e, monturas),
+    const opticas = leerEquipo(
+      RUTA_DATOS_OBJETIVOS,
+      await leerArrayJson(recursos, RUTA_DATOS_OBJETIVOS),
+      (e) => leerOpticas(e, monturas),
     );
     const historias = await Catalogo._cargarArticulos(recursos, RUTA_HISTORIAS);
     const articulos = await Catalogo._cargarArticulos(recursos, RUTA_ARTICULOS);
@@ -189,7 +191,10 @@ export class Catalogo {
         f = Formula.fromJson(objeto);
       } catch (error) {
         if (!(error instanceof NecesidadError)) throw error;
-        throw new ArchivoCatalogoError(RUTA_FORMULAS, `formula ${i} ("${aTexto(campo(objeto, "id"))}"): ${error.message}`);
+        throw new ArchivoCatalogoError(
+          RUTA_FORMULAS,
+          `formula ${i} ("${aTexto(campo(objeto, "id"))}"): ${error.message}`,
+        );
       }
       porId.set(f.id, f);
     }

@@ -104,7 +104,8 @@ export class TablaMonturas {
 
 function textoEn(objeto: object, clave: string, donde: string): string {
   const v = esObjetoJson(objeto) ? campo(objeto, clave) : undefined;
-  if (typeof v !== "string" || v.trim() === "") throw new EntradaEquipoError(`${donde}: "${clave}" must be a non-empty text`);
+  if (typeof v !== "string" || v.trim() === "")
+    throw new EntradaEquipoError(`${donde}: "${clave}" must be a non-empty text`);
   return v;
 }
 
@@ -116,7 +117,8 @@ export function leerMonturas(elementos: readonly unknown[]): TablaMonturas {
     if (!esObjetoJson(e)) throw new EntradaEquipoError(`entry ${i} is not a JSON object`);
     const montura = textoEn(e, "montura", `entry ${i}`);
     const donde = `entry ${i} ("${montura}")`;
-    if (montura === MONTURA_FIJA) throw new EntradaEquipoError(`${donde}: "${MONTURA_FIJA}" is no lens mount`);
+    if (montura === MONTURA_FIJA)
+      throw new EntradaEquipoError(`${donde}: "${MONTURA_FIJA}" is no lens mount`);
     if (admite.has(montura)) throw new EntradaEquipoError(`${donde} repeats a mount`);
     const lista = campo(e, "admite");
     if (!Array.isArray(lista)) throw new EntradaEquipoError(`${donde}: "admite" must be a list`);
@@ -152,7 +154,10 @@ function leerFocales(e: object, donde: string): DatosObjetivo {
  * `[{ "nombre", "marca", "montura" (a mount of the table, or "fija" with "objetivo": { "nombre",
  * "focalMin", "focalMax", "aperturaMax" }), "sensor": { "ancho", "alto" } (mm), "megapixeles" }]`
  */
-export function leerCuerpos(elementos: readonly unknown[], monturas: TablaMonturas): Map<string, CuerpoCamara> {
+export function leerCuerpos(
+  elementos: readonly unknown[],
+  monturas: TablaMonturas,
+): Map<string, CuerpoCamara> {
   return porNombre(elementos, (e, donde) => {
     const o = e as Record<string, unknown>;
     const sensor = campo(o, "sensor");
@@ -200,7 +205,10 @@ function formatoDeSensor(sensor: SensorCamara): FormatoObjetivo {
 }
 
 /** The sensors alone, by body name, as the calculators read them. */
-export function leerSensores(elementos: readonly unknown[], monturas: TablaMonturas): Map<string, SensorCamara> {
+export function leerSensores(
+  elementos: readonly unknown[],
+  monturas: TablaMonturas,
+): Map<string, SensorCamara> {
   return new Map([...leerCuerpos(elementos, monturas)].map(([n, c]) => [n, c.sensor]));
 }
 
@@ -208,7 +216,10 @@ export function leerSensores(elementos: readonly unknown[], monturas: TablaMontu
  * `[{ "nombre", "marca", "montura" (a mount or a list of them, for lenses made in several),
  * "formato", "focalMin", "focalMax" (mm), "aperturaMax" (f-number at the short end), "macro"? }]`
  */
-export function leerOpticas(elementos: readonly unknown[], monturas: TablaMonturas): Map<string, OpticaObjetivo> {
+export function leerOpticas(
+  elementos: readonly unknown[],
+  monturas: TablaMonturas,
+): Map<string, OpticaObjetivo> {
   return porNombre(elementos, (e, donde) => {
     const o = e as Record<string, unknown>;
     const marca = textoEn(e, "marca", donde);

@@ -61,7 +61,10 @@ export class Formula {
   /** what the lens must do, in any system; null for a formula that names none */
   readonly necesidad: NecesidadObjetivo | null;
 
-  constructor(campos: Partial<Record<CampoFormula, string>> = {}, necesidad: NecesidadObjetivo | null = null) {
+  constructor(
+    campos: Partial<Record<CampoFormula, string>> = {},
+    necesidad: NecesidadObjetivo | null = null,
+  ) {
     this.id = campos.id ?? "";
     this.modo = campos.modo ?? "";
     this.iso = campos.iso ?? "";

@@ -9,6 +9,7 @@ const PESTANA_DE_CLASE: Readonly<Record<LineaEquipo["clase"], PestanaCalculos>> 
   estrellas: "estrellas",
   nd: "nd",
   paisaje: "profundidad",
+  luz: "equivalente",
 };
 
 /** The calculator a results line opens, with the line's own values picked. */
@@ -26,6 +27,8 @@ export function inicioDesdeLinea(linea: LineaEquipo): InicioCalculos {
         // Focused at the hyperfocal distance as the line shows it.
         distanciaM: hiperfocalMostrada(linea.hiperfocalM),
       };
+    case "luz":
+      return { pestana: "equivalente", apertura: linea.apertura };
   }
 }
 
