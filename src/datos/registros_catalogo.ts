@@ -58,8 +58,8 @@ export class Formula {
   readonly objetivo: string;
   readonly accesorios: string;
   readonly notas: string;
-  /** what the lens must do, in any system; null for a formula that names none */
-  readonly necesidad: NecesidadObjetivo | null;
+  // Kept apart from the text fields (a record's fields are its texts), read through the getter.
+  readonly #necesidad: NecesidadObjetivo | null;
 
   constructor(
     campos: Partial<Record<CampoFormula, string>> = {},
@@ -75,7 +75,12 @@ export class Formula {
     this.objetivo = campos.objetivo ?? "";
     this.accesorios = campos.accesorios ?? "";
     this.notas = campos.notas ?? "";
-    this.necesidad = necesidad;
+    this.#necesidad = necesidad;
+  }
+
+  /** What the lens must do, in any system; null for a formula that names none. */
+  get necesidad(): NecesidadObjetivo | null {
+    return this.#necesidad;
   }
 
   /** Throws a `NecesidadError` when the lens need is present but malformed. */
