@@ -314,14 +314,35 @@ export function valorar(objetivo: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo
   return { objetivo, alcanza, cobertura, pasos, macro: objetivo.macro || !necesidad.macro };
 }
 
-/** Better first: macro where asked, bright enough, more of the range, brighter. Stable on ties. */
-function comparar(x: Valoracion, y: Valoracion): number {
+/**
+ * How far the lens's middle lies from the need's, in stops of focal length: among primes inside a
+ * range (a portrait's 50–135 mm), the 85 mm is nearer the point than the 135 mm.
+ */
+function lejania(v: Valoracion, necesidad: NecesidadObjetivo): number {
+  const o = v.objetivo;
+  const medio = Math.sqrt(o.focalMin * o.focalMax) * o.recorte;
+  return Math.abs(Math.log2(medio / Math.sqrt(necesidad.focal[0] * necesidad.focal[1])));
+}
+
+/** Better first: macro where asked, bright enough, more of the range, brighter, nearer its middle. Stable on ties. */
+function comparar(x: Valoracion, y: Valoracion, necesidad: NecesidadObjetivo): number {
   return (
     Number(y.macro) - Number(x.macro) ||
     Number(y.pasos <= UN_PASO) - Number(x.pasos <= UN_PASO) ||
     y.cobertura - x.cobertura ||
-    x.pasos - y.pasos
+    tercios(x.pasos) - tercios(y.pasos) ||
+    lejania(x, necesidad) - lejania(y, necesidad)
   );
+}
+
+/** Apertures compare in the thirds they are marked in, not in the rounding of their marks. */
+function tercios(pasos: number): number {
+  return Math.round(pasos * 3);
+}
+
+/** Serves a good part of the need: half its range or more, or a prime inside it. */
+function sirveBien(v: Valoracion): boolean {
+  return v.alcanza && (v.cobertura >= 0.5 || v.objetivo.focalMin === v.objetivo.focalMax);
 }
 
 /** The lens fully does what is asked: all the range, as bright within a third of a stop, macro where asked. */
@@ -344,7 +365,7 @@ export function consejoObjetivo(
 ): ConsejoObjetivo | null {
   if (equipo.objetivos.length === 0) return equipo.noMontan.length > 0 ? { tipo: "noMontan" } : null;
   const valoradas = equipo.objetivos.map((o) => valorar(o, necesidad));
-  const alcanzan = valoradas.filter((v) => v.alcanza).sort(comparar);
+  const alcanzan = valoradas.filter((v) => v.alcanza).sort((x, y) => comparar(x, y, necesidad));
   const mejor = alcanzan[0];
   if (!mejor) {
     const [a, b] = necesidad.focal;
@@ -378,12 +399,16 @@ export function mejorDelSistema(
     if (!v.alcanza || !v.macro || v.pasos > UN_PASO) continue;
     candidatas.push({ o, v, propia: o.marca === cuerpo.marca });
   }
+  // The maker's own before third-party among lenses that serve the need alike: a third-party lens
+  // that covers it all beats the maker's own that only touches its edge.
   candidatas.sort(
     (x, y) =>
+      Number(sirveBien(y.v)) - Number(sirveBien(x.v)) ||
       Number(y.propia) - Number(x.propia) ||
       Number(y.v.pasos <= UN_TERCIO) - Number(x.v.pasos <= UN_TERCIO) ||
       y.v.cobertura - x.v.cobertura ||
-      x.v.pasos - y.v.pasos,
+      tercios(x.v.pasos) - tercios(y.v.pasos) ||
+      lejania(x.v, necesidad) - lejania(y.v, necesidad),
   );
   return candidatas[0]?.o ?? null;
 }
