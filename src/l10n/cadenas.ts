@@ -1065,7 +1065,7 @@ export class Cadenas {
       `${apertura} con ${objetivo}, ${pasos} ${uno ? "paso" : "pasos"} menos que ${aperturaFormula}: `,
       `${apertura} on ${objetivo}, ${pasos} ${uno ? "stop" : "stops"} less than ${aperturaFormula}: `,
     );
-    if (tiempo === null || tiempoLargo === null) return cabeza + `ISO ${isoSubido}`;
+    if (tiempo === null || tiempoLargo === null) return `${cabeza}ISO ${isoSubido}`;
     return (
       cabeza +
       this._t(
