@@ -11,6 +11,14 @@ const MONTURAS = j([
   { montura: "X", admite: [] },
   { montura: "Y", admite: [{ montura: "X", adaptador: "X-Y" }] },
 ]);
+type Fila = [string, Record<string, string | undefined>, string, RegExp];
+/** A failure case of one file: its content, and what the message must say. */
+const fila = (caso: string, ruta: string, contenido: string, motivo: RegExp): Fila => [
+  caso,
+  { [ruta]: contenido },
+  ruta,
+  motivo,
+];
 const cuerpo = (otros: Record<string, unknown> = {}) => ({
   nombre: "Cam A",
   marca: "Marca",
@@ -341,7 +349,7 @@ describe("Catalogo.cargar", () => {
     expect(maximo).toBe(1);
   });
 
-  it.each([
+  it.each<Fila>([
     [
       "a missing cases file",
       { "assets/data/casos.json": undefined },
@@ -409,12 +417,7 @@ describe("Catalogo.cargar", () => {
           /only a fixed-lens body/,
         ],
       ] as const
-    ).map(([caso, entrada, motivo]) => [
-      caso,
-      { "assets/data/camaras_sensor.json": j([entrada]) },
-      "assets/data/camaras_sensor.json",
-      motivo,
-    ]),
+    ).map(([caso, entrada, motivo]) => fila(caso, "assets/data/camaras_sensor.json", j([entrada]), motivo)),
     [
       "two sensor entries for one body",
       { "assets/data/camaras_sensor.json": j([cuerpo(), cuerpo({ sensor: { ancho: 23, alto: 15 } })]) },
@@ -438,12 +441,7 @@ describe("Catalogo.cargar", () => {
         ["a lens without an image circle", optica({ formato: undefined }), /"formato"/],
         ["a lens whose macro flag is text", optica({ macro: "sí" }), /"macro"/],
       ] as const
-    ).map(([caso, entrada, motivo]) => [
-      caso,
-      { "assets/data/objetivos_datos.json": j([entrada]) },
-      "assets/data/objetivos_datos.json",
-      motivo,
-    ]),
+    ).map(([caso, entrada, motivo]) => fila(caso, "assets/data/objetivos_datos.json", j([entrada]), motivo)),
     ...(
       [
         ["a mount without a name", [{ admite: [] }], /"montura"/],
@@ -471,12 +469,7 @@ describe("Catalogo.cargar", () => {
         ],
         ['"fija" as a lens mount', [{ montura: "fija", admite: [] }], /no lens mount/],
       ] as const
-    ).map(([caso, entrada, motivo]) => [
-      caso,
-      { "assets/data/monturas.json": j(entrada) },
-      "assets/data/monturas.json",
-      motivo,
-    ]),
+    ).map(([caso, entrada, motivo]) => fila(caso, "assets/data/monturas.json", j(entrada), motivo)),
     ...(
       [
         ["a lens need that is text", "14-24", /"necesidad" must be an object/],
@@ -498,12 +491,9 @@ describe("Catalogo.cargar", () => {
         ],
         ["a lens need without the macro flag", { focal: [14, 24], apertura: 2.8 }, /"necesidad.macro"/],
       ] as const
-    ).map(([caso, necesidad, motivo]) => [
-      caso,
-      { "assets/data/formulas.json": j([{ id: "ok" }, { id: "astro", necesidad }]) },
-      "assets/data/formulas.json",
-      motivo,
-    ]),
+    ).map(([caso, necesidad, motivo]) =>
+      fila(caso, "assets/data/formulas.json", j([{ id: "ok" }, { id: "astro", necesidad }]), motivo),
+    ),
     [
       "a missing articles index",
       { "assets/vadelio/indice.json": undefined },
