@@ -94,9 +94,13 @@ export function opcionesObjetivos(
   consultas: ConsultasMontura,
 ): OpcionEquipo[] {
   const orden: Record<GrupoEquipo, number> = { propia: 0, adaptador: 1, resto: 2 };
+  const marca = camara === "" ? null : (consultas.cuerpoCamara(camara)?.marca ?? null);
+  // The maker's own lenses before third-party ones of the same mount.
+  const ajena = (valor: string) =>
+    marca !== null && consultas.opticaObjetivo(valor)?.marca !== marca ? 1 : 0;
   return candidatos
     .map((valor) => ({ valor, texto: valor, grupo: grupoObjetivo(valor, camara, consultas) ?? "propia" }))
-    .sort((a, b) => orden[a.grupo] - orden[b.grupo]);
+    .sort((a, b) => orden[a.grupo] - orden[b.grupo] || ajena(a.valor) - ajena(b.valor));
 }
 
 /** A name as typed for a search: no case, no accents, no spaces, hyphens or slashes. */
