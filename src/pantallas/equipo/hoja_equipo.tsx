@@ -55,6 +55,7 @@ function HojaEquipo(props: {
           <input
             type="search"
             class="hoja-equipo-filtro"
+            data-foco-al-tocar=""
             aria-label={s.filtrarLista}
             placeholder={s.filtrarLista}
             value={filtro}
