@@ -222,6 +222,7 @@ export type ConsejoObjetivo =
 const DIAGONAL_FF = Math.hypot(36, 24);
 /** Focal lengths are marked a little rounded: a 23 mm on a 1.53 crop serves a 35 mm need. */
 const HOLGURA_FOCAL = 1.05;
+const HOLGURA_ENTERO = 1.02;
 /** Aperture marks are rounded too: f/4 is "one stop" from f/2.8. */
 const UN_PASO = 1.1;
 const UN_TERCIO = 0.4;
@@ -301,15 +302,13 @@ export function valorar(objetivo: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo
   const hi = objetivo.focalMax * objetivo.recorte;
   const [a, b] = necesidad.focal;
   const alcanza = hi * HOLGURA_FOCAL >= a && lo / HOLGURA_FOCAL <= b;
+  // The whole range, within the rounding of focal marks and crop factors (14 mm on a 1.005 crop).
+  const entero = alcanza && lo / HOLGURA_ENTERO <= a && hi * HOLGURA_ENTERO >= b;
+  // Coverage counts only what the lens really spans: a zoom that ends at the need's edge covers none of it.
   let cobertura = 0;
-  if (alcanza) {
-    if (a === b) cobertura = 1;
-    else
-      cobertura = Math.max(
-        0,
-        Math.min(1, (Math.min(hi * HOLGURA_FOCAL, b) - Math.max(lo / HOLGURA_FOCAL, a)) / (b - a)),
-      );
-  }
+  if (entero) cobertura = 1;
+  else if (alcanza && b > a)
+    cobertura = Math.max(0, Math.min(1, (Math.min(hi, b) - Math.max(lo, a)) / (b - a)));
   const pasos = objetivo.aperturaMax === null ? 0 : 2 * Math.log2(objetivo.aperturaMax / necesidad.apertura);
   return { objetivo, alcanza, cobertura, pasos, macro: objetivo.macro || !necesidad.macro };
 }
