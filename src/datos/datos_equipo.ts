@@ -204,14 +204,6 @@ function formatoDeSensor(sensor: SensorCamara): FormatoObjetivo {
   return diagonal > 45 ? "44x33" : diagonal > 35 ? "FF" : diagonal > 24 ? "APS-C" : "MFT";
 }
 
-/** The sensors alone, by body name, as the calculators read them. */
-export function leerSensores(
-  elementos: readonly unknown[],
-  monturas: TablaMonturas,
-): Map<string, SensorCamara> {
-  return new Map([...leerCuerpos(elementos, monturas)].map(([n, c]) => [n, c.sensor]));
-}
-
 /**
  * `[{ "nombre", "marca", "montura" (a mount or a list of them, for lenses made in several),
  * "formato", "focalMin", "focalMax" (mm), "aperturaMax" (f-number at the short end), "macro"? }]`
@@ -250,19 +242,6 @@ export function leerOpticas(
       ...leerFocales(e, donde),
     };
   });
-}
-
-/** Reach and widest aperture alone, by lens name, as the calculators read them. */
-export function leerDatosObjetivos(
-  elementos: readonly unknown[],
-  monturas: TablaMonturas,
-): Map<string, DatosObjetivo> {
-  return new Map(
-    [...leerOpticas(elementos, monturas)].map(([n, o]) => [
-      n,
-      { focalMin: o.focalMin, focalMax: o.focalMax, aperturaMax: o.aperturaMax },
-    ]),
-  );
 }
 
 /**

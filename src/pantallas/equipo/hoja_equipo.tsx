@@ -46,7 +46,7 @@ function HojaEquipo(props: {
   const conFiltro = opciones.length > MINIMO_PARA_FILTRAR;
 
   return (
-    <div class="hoja-lista hoja-equipo" data-kit="hoja-lista" aria-labelledby={idTitulo}>
+    <div class="hoja-lista hoja-equipo" data-kit="hoja-lista">
       <h2 id={idTitulo} class="hoja-lista-titulo">
         {encabezado}
       </h2>
