@@ -143,4 +143,42 @@ describe("advice for the user's own camera system", () => {
     expect(await equipo.getByRole("button", { name: "+ Añadir objetivo" }).count()).toBe(0);
     await captura(pagina, "sistemas_equipo_x100");
   });
+
+  it.each([
+    ["360 px", { width: 360, height: 780 }],
+    ["landscape", { width: 915, height: 412 }],
+    // 200% zoom of the phone's 412 px: half the CSS pixels.
+    ["200% zoom", { width: 206, height: 457 }],
+  ])("the lens rows and the gear sheet fit at %s", async (nombre, tamano) => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await pagina.setViewportSize(tamano);
+    await abrirEnMenu(pagina, contexto, { ...FUJI, idioma: "es" });
+    await arriba(pagina).getByRole("button", { name: "Tu foto", exact: true }).tap();
+    await responderPreguntas(pagina, ["Naturaleza", "Lagos", "Amanecer", "Aves posadas"]);
+    await arriba(pagina).getByRole("button", { name: "Ver fórmula", exact: true }).tap();
+    const lista = arriba(pagina).locator(".resultados-lista");
+    await lista.locator(".fila-resultado-busca").waitFor();
+    expect(await lista.evaluate((l) => l.scrollWidth <= l.clientWidth)).toBe(true);
+    await captura(pagina, `sistemas_resultados_${nombre.replace(/\W+/g, "_")}`);
+
+    await arriba(pagina).getByRole("button", { name: "Menú principal" }).tap();
+    await arriba(pagina).getByRole("button", { name: "Mi Equipo" }).tap();
+    await pagina.locator('.ruta[data-ruta="/equipo"]').waitFor();
+    await arriba(pagina).getByRole("button", { name: "+ Añadir objetivo" }).click();
+    const opciones = hoja(pagina).locator(".hoja-lista-opciones");
+    await opciones.locator('[data-kit="opcion-lista"]').first().waitFor();
+    // Measured once the sheet has risen.
+    await expect
+      .poll(() =>
+        hoja(pagina)
+          .locator('[data-kit="hoja-lista"]')
+          .evaluate((h) => h.getAnimations().every((a) => a.playState === "finished")),
+      )
+      .toBe(true);
+    expect(await opciones.evaluate((l) => l.scrollWidth <= l.clientWidth)).toBe(true);
+    await captura(pagina, `sistemas_hoja_${nombre.replace(/\W+/g, "_")}`);
+    // The filter and at least one choice stay in sight above the fold.
+    const caja = await hoja(pagina).locator('[data-kit="opcion-lista"]').first().boundingBox();
+    expect(caja && caja.y + caja.height <= tamano.height).toBe(true);
+  });
 });
