@@ -416,7 +416,8 @@ export function mejorDelSistema(
 export function focalReal(necesidad: NecesidadObjetivo, recorte: number): [number, number] {
   const [a, b] = necesidad.focal;
   if (Math.abs(recorte - 1) < 0.02) return [a, b];
-  const desde = Math.ceil(a / recorte - 1e-9);
-  const hasta = Math.floor(b / recorte + 1e-9);
+  // Within a tenth of a millimetre a figure is whole: a 2.0 crop from sensor sizes is 1.99.
+  const desde = Math.ceil(a / recorte - 0.1);
+  const hasta = Math.floor(b / recorte + 0.1);
   return desde <= hasta && a !== b ? [desde, hasta] : [Math.round(a / recorte), Math.round(b / recorte)];
 }
