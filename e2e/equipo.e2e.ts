@@ -58,7 +58,9 @@ describe("gear screen", () => {
     await elegirEnHoja(pagina, "Canon EOS R6");
     await expect.poll(() => leerGuardado(pagina, "camara")).toBe("Canon EOS R6");
 
-    await equipo.getByRole("button", { name: "+ Añadir objetivo" }).tap();
+    // Clicked, not tapped: the camera just picked lay under this button, and a finger tap at the same
+    // spot so soon after is a double tap, which the kit turns away.
+    await equipo.getByRole("button", { name: "+ Añadir objetivo" }).click();
     await elegirEnHoja(pagina, "RF 50mm F1.8 STM");
     await expect.poll(() => leerGuardado(pagina, "objetivos")).toEqual(["RF 50mm F1.8 STM"]);
 

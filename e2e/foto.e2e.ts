@@ -36,8 +36,9 @@ async function valores(pagina: Page): Promise<Record<string, string>> {
     );
 }
 
-// A lens kit that owns none of the recommended optics but has a close zoom to advise.
-const OBJETIVOS = ["EF 50mm f1.8 STM", "RF 24-240mm F4-6.3"];
+// No camera: the advice reads each lens on its own, against the formula's need (35–70 mm, f/4).
+// The 50 mm is inside it but covers none of its range: advised, not owned.
+const OBJETIVOS = ["EF 50mm f1.8 STM", "RF 100-400mm F5.6-8 IS USM"];
 
 describe("shot advisor", () => {
   it("in Spanish: cascading fields, results with the advised lens, a note in Spanish, and back to the menu", async () => {
@@ -75,9 +76,10 @@ describe("shot advisor", () => {
       ESCENARIO: "Montañas",
       LUZ: "Luz natural",
       SUJETO: "Flores y plantas",
-      MODO: "Av",
-      "MEJOR OBJETIVO": "RF 24-105mm F4 L IS USM o RF 35mm F1.8 Macro IS STM",
-      "MI OBJETIVO": "RF 24-240mm F4-6.3",
+      MODO: "A",
+      // Without a body, no lens of any one system: the need in words.
+      "MEJOR OBJETIVO": "Busca: 35–70 mm, f/4 o más luminoso",
+      "MI OBJETIVO": "EF 50mm f1.8 STM",
     });
     expect(await arriba(pagina).getByText("¡IMPORTANTE!").isVisible()).toBe(true);
     await captura(pagina, "resultados_es");
@@ -104,7 +106,7 @@ describe("shot advisor", () => {
       iso: "100-400",
       apertura: "f/5,6 - f/8",
       medicion: "Evaluativa",
-      tuObjetivo: "RF 24-240mm F4-6.3",
+      tuObjetivo: "EF 50mm f1.8 STM",
       mejorObjetivo: "RF 24-105mm F4 L IS USM o RF 35mm F1.8 Macro IS STM",
       accesorios: "Ninguno",
       recordar: "Ojo con el viento.",
@@ -135,9 +137,10 @@ describe("shot advisor", () => {
       LIGHT: "Natural light",
       SUBJECT: "Flowers & plants",
       APERTURE: "f/5.6 - f/8",
-      METERING: "Evaluative",
+      METERING: "Matrix or evaluative",
       ACCESSORIES: "None",
-      "MY LENS": "RF 24-240mm F4-6.3",
+      "BEST LENS": "Look for: 35–70 mm, f/4 or brighter",
+      "MY LENS": "EF 50mm f1.8 STM",
     });
     expect(await arriba(pagina).getByText("IMPORTANT!").isVisible()).toBe(true);
     expect(await arriba(pagina).locator(".resultados-aviso").textContent()).toBe(

@@ -14,6 +14,7 @@ const ARCHIVOS = {
   "assets/data/camaras.json": "[]",
   "assets/data/camaras_sensor.json": "[]",
   "assets/data/objetivos_datos.json": "[]",
+  "assets/data/monturas.json": "[]",
   "assets/historias/indice.json": "[]",
   "assets/vadelio/indice.json": "[]",
 };

@@ -1,9 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { Caso, Formula } from "../datos/catalogo";
+import { beforeAll, describe, expect, it } from "vitest";
+import { Caso, type Catalogo, Formula } from "../datos/catalogo";
+import { cargarCatalogoPublicado } from "../datos/contenido_prueba";
 import {
   aperturaMedia,
   type ConsultasEquipo,
   clasificarFormula,
+  eleccionEquipo,
   lineaConTuEquipo,
   objetivoMasAngular,
   objetivosUsuario,
@@ -124,6 +126,7 @@ describe("the line for a formula with the user's gear", () => {
     expect(linea).toEqual({
       clase: "estrellas",
       maximoS: 20,
+      objetivo: "Fijo 14 f/2.8",
       focalMm: 14,
       apertura: 2.8,
       camara: "Marca Cuerpo FF",
@@ -213,5 +216,94 @@ describe("the line for a formula with the user's gear", () => {
         consultas,
       ),
     ).toBeNull();
+  });
+});
+
+describe("one body and lens for the advice, the line and the calculators", () => {
+  let catalogo: Catalogo;
+  beforeAll(async () => {
+    catalogo = await cargarCatalogoPublicado();
+  });
+  const formula = (id: string) => catalogo.formulas.get(id)!;
+  const casoDe = (id: string) => catalogo.casos.find((k) => k.formulaId === id)!;
+
+  it("a Milky Way line works with the lens the advice names, not just the widest", () => {
+    // The 20 mm f/1.8 and the 16-35 f/2.8 both serve 14–24 mm; the zoom covers more of it.
+    const equipo = {
+      camara: "Sony α7 IV",
+      objetivos: ["FE 20 mm F1.8 G", "FE 16-35 mm F2.8 GM II"],
+      accesorios: [],
+    };
+    const e = eleccionEquipo(formula("astro_via_lactea").necesidad, equipo, catalogo);
+    expect(e.objetivo).toMatchObject({
+      nombre: "FE 16-35 mm F2.8 GM II",
+      datos: { focalMin: 16, aperturaMax: 2.8 },
+    });
+    const linea = lineaConTuEquipo(casoDe("astro_via_lactea"), formula("astro_via_lactea"), equipo, catalogo);
+    expect(linea).toMatchObject({ clase: "estrellas", focalMm: 16, apertura: 2.8, camara: "Sony α7 IV" });
+  });
+
+  it("a zoom is used at the focal length the need starts at, within its range", () => {
+    const equipo = { camara: "Nikon Z6III", objetivos: ["NIKKOR Z 24-70mm f/2.8 S"], accesorios: [] };
+    // 14–24 mm asked for: the 24-70 at 24 mm.
+    expect(
+      eleccionEquipo(formula("astro_via_lactea").necesidad, equipo, catalogo).objetivo?.datos.focalMin,
+    ).toBe(24);
+  });
+
+  it("no lens reaching the need gives no line rather than a wrong one", () => {
+    const equipo = { camara: "Sony α7 IV", objetivos: ["FE 70-200 mm F2.8 GM OSS II"], accesorios: [] };
+    expect(
+      lineaConTuEquipo(casoDe("astro_via_lactea"), formula("astro_via_lactea"), equipo, catalogo),
+    ).toBeNull();
+  });
+
+  it.each([
+    // A concert at f/1.8, 1/250 s, ISO 12800: the 85 mm f/1.8 opens as wide.
+    ["concierto", ["FE 85 mm F1.8"], { objetivo: "FE 85 mm F1.8", apertura: 1.8, pasos: 0 }],
+    // The whole stage at f/2.8, 1/125 s: an f/4 zoom is one stop short (marks are rounded: 4/2.8 is √2).
+    [
+      "concierto_escenario",
+      ["FE PZ 16-35 mm F4 G"],
+      { apertura: 4, aperturaFormula: 2.8, pasos: 1, tiempoS: 1 / 125, iso: 12800 },
+    ],
+    // Fireworks at f/8: any lens opens that far.
+    ["fuegos", ["FE 24-105 mm F4 G OSS"], { apertura: 8, pasos: 0 }],
+  ] as const)("what the lens allows: %s with %j", (id, objetivos, esperado) => {
+    const equipo = { camara: "Sony α7 IV", objetivos: [...objetivos], accesorios: [] };
+    const linea = lineaConTuEquipo(casoDe(id), formula(id), equipo, catalogo);
+    expect(linea?.clase).toBe("luz");
+    expect(linea).toMatchObject(esperado);
+  });
+});
+
+describe("ND formulas", () => {
+  it.each(["ND1000", "ND64 + Trípode", "Filtro ND 3.0"])("%s counts as an ND formula", (accesorios) => {
+    expect(
+      clasificarFormula(c("Paisaje", "Nublado"), f({ velocidad: "30 s", apertura: "f/8", accesorios })),
+    ).toBe("nd");
+  });
+
+  it("works with the user's own filters, else names the strength and says none is listed", () => {
+    const cascada = f({
+      velocidad: "1/2 - 2 s",
+      apertura: "f/8 - f/11",
+      iso: "100",
+      accesorios: "ND + Trípode",
+    });
+    const sin = lineaConTuEquipo(
+      c("Paisaje", "Nublado"),
+      cascada,
+      { camara: "", objetivos: [], accesorios: [] },
+      consultas,
+    );
+    expect(sin).toMatchObject({ clase: "nd", pasos: 6, propio: false });
+    const con = lineaConTuEquipo(
+      c("Paisaje", "Nublado"),
+      cascada,
+      { camara: "", objetivos: [], accesorios: ["Filtro ND1000"] },
+      consultas,
+    );
+    expect(con).toMatchObject({ clase: "nd", pasos: 10, propio: true });
   });
 });

@@ -1,7 +1,15 @@
 // What the calculators can say about one formula with the user's own gear. Formulas are sorted by
 // their content, never by id, so formulas added to the catalogue later sort themselves.
 
-import type { Caso, DatosObjetivo, Formula, SensorCamara } from "../datos/catalogo";
+import type { Caso, DatosObjetivo, Formula, NecesidadObjetivo, SensorCamara } from "../datos/catalogo";
+import {
+  type ConsejoObjetivo,
+  type ConsultasOpticas,
+  consejoObjetivo,
+  type EquipoEnCuerpo,
+  equipoEnCuerpo,
+  type ObjetivoEnCuerpo,
+} from "../datos/objetivo_matcher";
 import {
   APERTURAS,
   COC_POR_DEFECTO,
@@ -15,7 +23,7 @@ import {
   tiempoMaximo,
 } from "./exposicion";
 
-export type ClaseFormula = "estrellas" | "nd" | "paisaje";
+export type ClaseFormula = "estrellas" | "nd" | "paisaje" | "luz";
 
 /** Kinds of photo in which the sky is part of the picture. */
 const TIPOS_CON_CIELO: ReadonlySet<string> = new Set(["Astrofoto", "Paisaje"]);
@@ -28,6 +36,13 @@ const TIPO_PAISAJE = "Paisaje";
  */
 const SUJETOS_SIN_LIMITE_ESTRELLAS =
   /^(?:Trazos de estrellas|Estación Espacial Internacional)$|\bLuna\b|^Eclipse lunar/;
+/** Kinds of photo where what the lens lets in decides the shutter and the ISO. */
+const TIPOS_LUZ_JUSTA: ReadonlySet<string> = new Set([
+  "Eventos y bodas",
+  "Conciertos",
+  "Gastronomía",
+  "Fuegos artificiales",
+]);
 
 /**
  * A typical exposure value at ISO 100 of each daylight light long exposures are made in, the
@@ -48,8 +63,9 @@ const PASOS_HABITUALES = [3, 6, 10] as const;
 const NUMERO = String.raw`(\d+(?:[.,]\d+)?)`;
 const RE_TIEMPO = new RegExp(String.raw`${NUMERO}(?:\s*/\s*${NUMERO})?`, "g");
 const RE_APERTURA = new RegExp(String.raw`f\s*/\s*${NUMERO}`, "gi");
-// "ND" as a word: "ND + Trípode" is a filter, "Filtro solar ND" is sun protection, not a long exposure.
-const RE_ND = /\bND\b/i;
+// "ND" as a word or a filter's name: "ND + Trípode", "ND1000", "ND64" are filters; "Filtro solar ND"
+// is sun protection, not a long exposure.
+const RE_ND = /\bND(?:\s?\d+(?:[.,]\d+)?)?\b/i;
 const RE_SOLAR = /solar/i;
 
 function numero(texto: string): number {
@@ -98,6 +114,7 @@ export function clasificarFormula(caso: Caso, formula: Formula): ClaseFormula | 
   if (larga && conEstrellas && !SUJETOS_SIN_LIMITE_ESTRELLAS.test(caso.sujeto)) return "estrellas";
   if (RE_ND.test(formula.accesorios) && !RE_SOLAR.test(formula.accesorios)) return "nd";
   if (caso.tipo === TIPO_PAISAJE) return "paisaje";
+  if (TIPOS_LUZ_JUSTA.has(caso.tipo)) return "luz";
   return null;
 }
 
@@ -175,6 +192,8 @@ export type LineaEquipo =
   | {
       clase: "estrellas";
       maximoS: number;
+      /** the user's lens the limit is worked out for */
+      objetivo: string;
       focalMm: number;
       apertura: number;
       camara: string;
@@ -186,14 +205,79 @@ export type LineaEquipo =
       iso: number;
       pasos: number;
       resultadoS: number;
+      /** the filter is one the user lists; false: the strength needed, and the user has none */
+      propio: boolean;
+    }
+  | {
+      clase: "luz";
+      /** the user's lens, its widest aperture, and the formula's own widest */
+      objetivo: string;
+      apertura: number;
+      aperturaFormula: number;
+      /** stops the lens lets in less than the formula (0 when it opens as wide) */
+      pasos: number;
+      /** the formula's shutter and ISO, and what follows from the lens: faster ISO, or slower shutter */
+      tiempoS: number | null;
+      iso: number;
     }
   | {
       clase: "paisaje";
       hiperfocalM: number;
+      /** the user's lens the distance is worked out for */
+      objetivo: string;
       focalMm: number;
       apertura: number;
       camara: string | null;
     };
+
+/** The body and lens the advice works with for a formula; the results line and the calculators use the same. */
+export interface EleccionEquipo {
+  camara: CamaraUsuario | null;
+  /** the lens, at the focal length it is used at for the need (its widest end without one) */
+  objetivo: ObjetivoUsuario | null;
+  /** what "MI OBJETIVO" says; null without a need or without lenses */
+  consejo: ConsejoObjetivo | null;
+  enCuerpo: EquipoEnCuerpo | null;
+}
+
+function tieneOpticas(
+  c: ConsultasEquipo | (ConsultasEquipo & ConsultasOpticas),
+): c is ConsultasEquipo & ConsultasOpticas {
+  return "opticaObjetivo" in c && "cuerpoCamara" in c && "monturas" in c && "opticas" in c;
+}
+
+/** A chosen lens as the calculators read it: the focal length it is used at, its widest aperture. */
+function usado(o: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo): ObjetivoUsuario | null {
+  if (o.aperturaMax === null) return null;
+  const deseada = necesidad.focal[0] / o.recorte;
+  const focal = Math.min(o.focalMax, Math.max(o.focalMin, deseada));
+  return { nombre: o.nombre, datos: { focalMin: focal, focalMax: focal, aperturaMax: o.aperturaMax } };
+}
+
+/**
+ * The one choice of body and lens for a formula. With a lens need and the gear data: the lens the
+ * matcher advises (or the owned one that does it all), on the user's body. Otherwise the widest lens.
+ */
+export function eleccionEquipo(
+  necesidad: NecesidadObjetivo | null,
+  equipo: { camara: string; objetivos: readonly string[] },
+  consultas: ConsultasEquipo | (ConsultasEquipo & ConsultasOpticas),
+): EleccionEquipo {
+  const camara = camaraUsuario(equipo.camara, consultas);
+  if (!necesidad || !tieneOpticas(consultas)) {
+    return {
+      camara,
+      objetivo: objetivoMasAngular(objetivosUsuario(equipo.objetivos, consultas)),
+      consejo: null,
+      enCuerpo: null,
+    };
+  }
+  const enCuerpo = equipoEnCuerpo(equipo.camara, equipo.objetivos, consultas);
+  const consejo = consejoObjetivo(necesidad, enCuerpo);
+  const elegido =
+    consejo?.tipo === "propio" || consejo?.tipo === "aconsejado" ? consejo.valoracion.objetivo : null;
+  return { camara, objetivo: elegido ? usado(elegido, necesidad) : null, consejo, enCuerpo };
+}
 
 /** Stops from `t` to the range [desde, hasta]; 0 inside it. */
 function pasosFuera(t: number, desde: number, hasta: number): number {
@@ -226,12 +310,11 @@ export function lineaConTuEquipo(
   caso: Caso,
   formula: Formula,
   equipo: EquipoUsuario,
-  consultas: ConsultasEquipo,
+  consultas: ConsultasEquipo | (ConsultasEquipo & ConsultasOpticas),
 ): LineaEquipo | null {
   const clase = clasificarFormula(caso, formula);
   if (!clase) return null;
-  const camara = camaraUsuario(equipo.camara, consultas);
-  const objetivo = objetivoMasAngular(objetivosUsuario(equipo.objetivos, consultas));
+  const { camara, objetivo } = eleccionEquipo(formula.necesidad, equipo, consultas);
 
   if (clase === "estrellas") {
     if (!camara || !objetivo) return null;
@@ -240,6 +323,7 @@ export function lineaConTuEquipo(
     return {
       clase,
       maximoS: tiempoMaximo(npf(focalMin, aperturaMax, pasoPixel(anchoMm, altoMm, megapixeles))),
+      objetivo: objetivo.nombre,
       focalMm: focalMin,
       apertura: aperturaMax,
       camara: camara.nombre,
@@ -258,7 +342,37 @@ export function lineaConTuEquipo(
       propios.length > 0 ? propios : PASOS_HABITUALES,
       tiemposDe(formula.velocidad),
     );
-    return { clase, medidoS, apertura, iso, pasos, resultadoS: tiempoConND(medidoS, pasos) };
+    return {
+      clase,
+      medidoS,
+      apertura,
+      iso,
+      pasos,
+      resultadoS: tiempoConND(medidoS, pasos),
+      propio: propios.length > 0,
+    };
+  }
+
+  if (clase === "luz") {
+    if (!objetivo) return null;
+    const aperturas = aperturasDe(formula.apertura);
+    const iso = isoMinimo(formula.iso);
+    if (aperturas.length === 0 || iso === null) return null;
+    const aperturaFormula = Math.min(...aperturas);
+    const propia = objetivo.datos.aperturaMax;
+    // Stops are measured between the marks as engraved: f/2.8 to f/4 is one stop.
+    const pasos = Math.max(0, Math.round(2 * Math.log2(propia / aperturaFormula) * 3) / 3);
+    const tiempos = tiemposDe(formula.velocidad);
+    return {
+      clase,
+      objetivo: objetivo.nombre,
+      apertura: Math.max(propia, aperturaFormula),
+      aperturaFormula,
+      pasos,
+      // The slowest time the formula allows: the light it was worked out for.
+      tiempoS: tiempos.length > 0 ? Math.max(...tiempos) : null,
+      iso,
+    };
   }
 
   if (!objetivo) return null;
@@ -269,6 +383,7 @@ export function lineaConTuEquipo(
   return {
     clase,
     hiperfocalM: hiperfocal(objetivo.datos.focalMin, apertura, coc),
+    objetivo: objetivo.nombre,
     focalMm: objetivo.datos.focalMin,
     apertura,
     camara: camara?.nombre ?? null,

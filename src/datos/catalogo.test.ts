@@ -6,6 +6,38 @@ import { ArchivoCatalogoError, BloqueArticulo, Caso, Catalogo, Formula, Historia
 
 const j = (v: unknown) => JSON.stringify(v);
 
+/** Two made-up mounts: "Y" bodies take "X" lenses through an adapter. */
+const MONTURAS = j([
+  { montura: "X", admite: [] },
+  { montura: "Y", admite: [{ montura: "X", adaptador: "X-Y" }] },
+]);
+type Fila = [string, Record<string, string | undefined>, string, RegExp];
+/** A failure case of one file: its content, and what the message must say. */
+const fila = (caso: string, ruta: string, contenido: string, motivo: RegExp): Fila => [
+  caso,
+  { [ruta]: contenido },
+  ruta,
+  motivo,
+];
+const cuerpo = (otros: Record<string, unknown> = {}) => ({
+  nombre: "Cam A",
+  marca: "Marca",
+  montura: "X",
+  sensor: { ancho: 36, alto: 24 },
+  megapixeles: 24,
+  ...otros,
+});
+const optica = (otros: Record<string, unknown> = {}) => ({
+  nombre: "L",
+  marca: "Marca",
+  montura: "X",
+  formato: "FF",
+  focalMin: 24,
+  focalMax: 70,
+  aperturaMax: 4,
+  ...otros,
+});
+
 /** The smallest valid package; each test overrides the files it is about. */
 function paquete(otros: Record<string, string> = {}): Record<string, string> {
   return {
@@ -15,6 +47,7 @@ function paquete(otros: Record<string, string> = {}): Record<string, string> {
     "assets/data/camaras.json": "[]",
     "assets/data/camaras_sensor.json": "[]",
     "assets/data/objetivos_datos.json": "[]",
+    "assets/data/monturas.json": MONTURAS,
     "assets/historias/indice.json": "[]",
     "assets/vadelio/indice.json": "[]",
     ...otros,
@@ -167,10 +200,22 @@ describe("Catalogo.cargar", () => {
   it("reads the gear data and finds it by name as the user keeps it", async () => {
     const c = await cargar({
       "assets/data/camaras_sensor.json": j([
-        { nombre: "Cam A", sensor: { ancho: 23.5, alto: 15.6 }, megapixeles: 26.1 },
+        cuerpo({ montura: "Y", sensor: { ancho: 23.5, alto: 15.6 }, megapixeles: 26.1 }),
+        cuerpo({
+          nombre: "Compacta",
+          montura: "fija",
+          objetivo: { nombre: "23mm F2", focalMin: 23, focalMax: 23, aperturaMax: 2 },
+        }),
       ]),
       "assets/data/objetivos_datos.json": j([
-        { nombre: "XF 16-55mm F2.8 R LM WR", focalMin: 16, focalMax: 55, aperturaMax: 2.8 },
+        optica({
+          nombre: "XF 16-55mm F2.8 R LM WR",
+          formato: "APS-C",
+          focalMin: 16,
+          focalMax: 55,
+          aperturaMax: 2.8,
+        }),
+        optica({ nombre: "Macro 100", montura: ["X", "Y"], focalMin: 100, focalMax: 100, macro: true }),
       ]),
     });
     expect(c.sensorCamara("Cam A")).toEqual({ anchoMm: 23.5, altoMm: 15.6, megapixeles: 26.1 });
@@ -181,6 +226,13 @@ describe("Catalogo.cargar", () => {
     });
     expect(c.sensorCamara("Otra cámara")).toBeNull();
     expect(c.datosObjetivo("")).toBeNull();
+    expect(c.cuerpoCamara("Cam A")).toMatchObject({ marca: "Marca", montura: "Y", objetivoFijo: null });
+    expect(c.cuerpoCamara("Compacta")?.objetivoFijo).toMatchObject({ nombre: "23mm F2", focalMin: 23 });
+    expect(c.opticaObjetivo("Macro 100")).toMatchObject({ monturas: ["X", "Y"], formato: "FF", macro: true });
+    expect(c.opticaObjetivo("XF 16-55mm F2.8 R LM WR")).toMatchObject({ monturas: ["X"], macro: false });
+    expect(c.monturas.encaje("Y", ["X"])).toEqual({ tipo: "adaptador", adaptador: "X-Y" });
+    expect(c.monturas.encaje("X", ["Y"])).toEqual({ tipo: "no" });
+    expect(c.monturas.encaje("Y", ["X", "Y"])).toEqual({ tipo: "propia" });
   });
 
   it("keeps the later of two formulas with the same id, at the first one's position", async () => {
@@ -263,6 +315,7 @@ describe("Catalogo.cargar", () => {
       "assets/data/formulas.json",
       "assets/data/objetivos.json",
       "assets/data/camaras.json",
+      "assets/data/monturas.json",
       "assets/data/camaras_sensor.json",
       "assets/data/objetivos_datos.json",
       "assets/historias/indice.json",
@@ -296,7 +349,7 @@ describe("Catalogo.cargar", () => {
     expect(maximo).toBe(1);
   });
 
-  it.each([
+  it.each<Fila>([
     [
       "a missing cases file",
       { "assets/data/casos.json": undefined },
@@ -340,57 +393,107 @@ describe("Catalogo.cargar", () => {
       "assets/data/camaras.json",
       /array/,
     ],
-    [
-      "a sensor entry without its height",
-      { "assets/data/camaras_sensor.json": j([{ nombre: "Cam A", sensor: { ancho: 36 }, megapixeles: 24 }]) },
-      "assets/data/camaras_sensor.json",
-      /entry 0 \("Cam A"\): "alto"/,
-    ],
-    [
-      "a sensor entry with megapixels as text",
-      {
-        "assets/data/camaras_sensor.json": j([
-          { nombre: "Cam A", sensor: { ancho: 36, alto: 24 }, megapixeles: "24" },
-        ]),
-      },
-      "assets/data/camaras_sensor.json",
-      /"megapixeles"/,
-    ],
+    ...(
+      [
+        [
+          "a sensor entry without its height",
+          cuerpo({ sensor: { ancho: 36 } }),
+          /entry 0 \("Cam A"\): "alto"/,
+        ],
+        ["a sensor entry with megapixels as text", cuerpo({ megapixeles: "24" }), /"megapixeles"/],
+        ["a body without its maker", cuerpo({ marca: undefined }), /"marca"/],
+        ["a body with an empty maker", cuerpo({ marca: " " }), /"marca"/],
+        ["a body of a mount the table lacks", cuerpo({ montura: "Q" }), /unknown mount "Q"/],
+        ["a body without a mount", cuerpo({ montura: undefined }), /"montura"/],
+        ["a fixed-lens body without its lens", cuerpo({ montura: "fija" }), /needs "objetivo"/],
+        [
+          "a fixed-lens body whose lens has no aperture",
+          cuerpo({ montura: "fija", objetivo: { nombre: "23mm", focalMin: 23, focalMax: 23 } }),
+          /"objetivo".*"aperturaMax"/,
+        ],
+        [
+          "an interchangeable-lens body naming a built-in lens",
+          cuerpo({ objetivo: { nombre: "23mm", focalMin: 23, focalMax: 23, aperturaMax: 2 } }),
+          /only a fixed-lens body/,
+        ],
+      ] as const
+    ).map(([caso, entrada, motivo]) => fila(caso, "assets/data/camaras_sensor.json", j([entrada]), motivo)),
     [
       "two sensor entries for one body",
-      {
-        "assets/data/camaras_sensor.json": j([
-          { nombre: "Cam A", sensor: { ancho: 36, alto: 24 }, megapixeles: 24 },
-          { nombre: "Cam A", sensor: { ancho: 23, alto: 15 }, megapixeles: 24 },
-        ]),
-      },
+      { "assets/data/camaras_sensor.json": j([cuerpo(), cuerpo({ sensor: { ancho: 23, alto: 15 } })]) },
       "assets/data/camaras_sensor.json",
       /entry 1 .*repeats/,
     ],
-    [
-      "a lens whose long end is shorter than its short end",
-      {
-        "assets/data/objetivos_datos.json": j([{ nombre: "L", focalMin: 70, focalMax: 24, aperturaMax: 4 }]),
-      },
-      "assets/data/objetivos_datos.json",
-      /"focalMax" is below/,
-    ],
-    [
-      "a lens without a name",
-      { "assets/data/objetivos_datos.json": j([{ focalMin: 24, focalMax: 24, aperturaMax: 0.5 }]) },
-      "assets/data/objetivos_datos.json",
-      /entry 0 has no text "nombre"/,
-    ],
-    [
-      "a lens aperture out of range",
-      {
-        "assets/data/objetivos_datos.json": j([
-          { nombre: "L", focalMin: 24, focalMax: 24, aperturaMax: 0.5 },
-        ]),
-      },
-      "assets/data/objetivos_datos.json",
-      /"aperturaMax"/,
-    ],
+    ...(
+      [
+        [
+          "a lens whose long end is shorter than its short end",
+          optica({ focalMin: 70, focalMax: 24 }),
+          /"focalMax" is below/,
+        ],
+        ["a lens without a name", optica({ nombre: undefined }), /entry 0 has no text "nombre"/],
+        ["a lens aperture out of range", optica({ aperturaMax: 0.5 }), /"aperturaMax"/],
+        ["a lens without its maker", optica({ marca: undefined }), /"marca"/],
+        ["a lens of a mount the table lacks", optica({ montura: ["X", "Q"] }), /unknown mount "Q"/],
+        ["a lens with an empty list of mounts", optica({ montura: [] }), /"montura"/],
+        ["a lens whose mount is a number", optica({ montura: 3 }), /"montura"/],
+        ["a lens of an unknown image circle", optica({ formato: "1 inch" }), /"formato" must be one of/],
+        ["a lens without an image circle", optica({ formato: undefined }), /"formato"/],
+        ["a lens whose macro flag is text", optica({ macro: "sí" }), /"macro"/],
+      ] as const
+    ).map(([caso, entrada, motivo]) => fila(caso, "assets/data/objetivos_datos.json", j([entrada]), motivo)),
+    ...(
+      [
+        ["a mount without a name", [{ admite: [] }], /"montura"/],
+        [
+          "a mount listed twice",
+          [
+            { montura: "X", admite: [] },
+            { montura: "X", admite: [] },
+          ],
+          /repeats a mount/,
+        ],
+        ["a mount without its list", [{ montura: "X" }], /"admite" must be a list/],
+        [
+          "an adapter to a mount the table lacks",
+          [{ montura: "X", admite: [{ montura: "Q", adaptador: "A" }] }],
+          /unknown mount "Q"/,
+        ],
+        [
+          "an adapter named by a number",
+          [
+            { montura: "X", admite: [] },
+            { montura: "Y", admite: [{ montura: "X", adaptador: 7 }] },
+          ],
+          /"adaptador" must be a non-empty text or null/,
+        ],
+        ['"fija" as a lens mount', [{ montura: "fija", admite: [] }], /no lens mount/],
+      ] as const
+    ).map(([caso, entrada, motivo]) => fila(caso, "assets/data/monturas.json", j(entrada), motivo)),
+    ...(
+      [
+        ["a lens need that is text", "14-24", /"necesidad" must be an object/],
+        [
+          "a lens need with one focal length",
+          { focal: [24], apertura: 2.8, macro: false },
+          /"necesidad.focal"/,
+        ],
+        [
+          "a lens need with its ends reversed",
+          { focal: [24, 14], apertura: 2.8, macro: false },
+          /minimum above/,
+        ],
+        ["a lens need with no aperture", { focal: [14, 24], macro: false }, /"necesidad.apertura"/],
+        [
+          "a lens need with the aperture as text",
+          { focal: [14, 24], apertura: "f/2.8", macro: false },
+          /"necesidad.apertura"/,
+        ],
+        ["a lens need without the macro flag", { focal: [14, 24], apertura: 2.8 }, /"necesidad.macro"/],
+      ] as const
+    ).map(([caso, necesidad, motivo]) =>
+      fila(caso, "assets/data/formulas.json", j([{ id: "ok" }, { id: "astro", necesidad }]), motivo),
+    ),
     [
       "a missing articles index",
       { "assets/vadelio/indice.json": undefined },

@@ -1,16 +1,22 @@
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import {
   buscarPorNombre,
+  type CuerpoCamara,
   type DatosObjetivo,
   EntradaEquipoError,
-  leerDatosObjetivos,
-  leerSensores,
+  leerCuerpos,
+  leerMonturas,
+  leerOpticas,
+  type OpticaObjetivo,
   type SensorCamara,
+  TablaMonturas,
 } from "./datos_equipo";
 import { aTexto, campo, esObjetoJson, type ObjetoJson } from "./json_texto";
+import { NecesidadError } from "./necesidad";
 import { BloqueArticulo, Caso, Formula, Historia } from "./registros_catalogo";
 
-export type { DatosObjetivo, SensorCamara } from "./datos_equipo";
+export type { CuerpoCamara, DatosObjetivo, OpticaObjetivo, SensorCamara } from "./datos_equipo";
+export type { NecesidadObjetivo } from "./necesidad";
 export type { CampoCaso, CampoFormula } from "./registros_catalogo";
 export { BloqueArticulo, CAMPOS_CASO, CAMPOS_FORMULA, Caso, Formula, Historia } from "./registros_catalogo";
 
@@ -20,6 +26,7 @@ export const RUTA_OBJETIVOS = "assets/data/objetivos.json";
 export const RUTA_CAMARAS = "assets/data/camaras.json";
 export const RUTA_SENSORES = "assets/data/camaras_sensor.json";
 export const RUTA_DATOS_OBJETIVOS = "assets/data/objetivos_datos.json";
+export const RUTA_MONTURAS = "assets/data/monturas.json";
 export const RUTA_HISTORIAS = "assets/historias/indice.json";
 export const RUTA_ARTICULOS = "assets/vadelio/indice.json";
 
@@ -46,6 +53,12 @@ export interface DatosCatalogo {
   sensores?: ReadonlyMap<string, SensorCamara>;
   /** focal range and widest aperture by lens name, as in the lenses list */
   datosObjetivos?: ReadonlyMap<string, DatosObjetivo>;
+  /** maker, mount and sensor by body name */
+  cuerpos?: ReadonlyMap<string, CuerpoCamara>;
+  /** maker, mounts, image circle and reach by lens name */
+  opticas?: ReadonlyMap<string, OpticaObjetivo>;
+  /** which mounts take which others */
+  monturas?: TablaMonturas;
 }
 
 /** A text is "given" when it is present and not empty; anything else imposes no condition. */
@@ -120,6 +133,9 @@ export class Catalogo {
   readonly articulos: readonly Historia[];
   readonly sensores: ReadonlyMap<string, SensorCamara>;
   readonly datosObjetivos: ReadonlyMap<string, DatosObjetivo>;
+  readonly cuerpos: ReadonlyMap<string, CuerpoCamara>;
+  readonly opticas: ReadonlyMap<string, OpticaObjetivo>;
+  readonly monturas: TablaMonturas;
 
   constructor(datos: DatosCatalogo) {
     this.casos = datos.casos;
@@ -128,8 +144,18 @@ export class Catalogo {
     this.camaras = datos.camaras;
     this.historias = datos.historias;
     this.articulos = datos.articulos;
-    this.sensores = datos.sensores ?? new Map();
-    this.datosObjetivos = datos.datosObjetivos ?? new Map();
+    this.cuerpos = datos.cuerpos ?? new Map();
+    this.opticas = datos.opticas ?? new Map();
+    this.monturas = datos.monturas ?? new TablaMonturas(new Map());
+    this.sensores = datos.sensores ?? new Map([...this.cuerpos].map(([n, c]) => [n, c.sensor] as const));
+    this.datosObjetivos =
+      datos.datosObjetivos ??
+      new Map(
+        [...this.opticas].map(
+          ([n, o]) =>
+            [n, { focalMin: o.focalMin, focalMax: o.focalMax, aperturaMax: o.aperturaMax }] as const,
+        ),
+      );
   }
 
   /**
@@ -142,11 +168,15 @@ export class Catalogo {
     const formulas = await leerArrayJson(recursos, RUTA_FORMULAS);
     const objetivos = await leerArrayJson(recursos, RUTA_OBJETIVOS);
     const camaras = await leerArrayJson(recursos, RUTA_CAMARAS);
-    const sensores = leerEquipo(RUTA_SENSORES, await leerArrayJson(recursos, RUTA_SENSORES), leerSensores);
-    const datosObjetivos = leerEquipo(
+    // The mounts come first: bodies and lenses are checked against them.
+    const monturas = leerEquipo(RUTA_MONTURAS, await leerArrayJson(recursos, RUTA_MONTURAS), leerMonturas);
+    const cuerpos = leerEquipo(RUTA_SENSORES, await leerArrayJson(recursos, RUTA_SENSORES), (e) =>
+      leerCuerpos(e, monturas),
+    );
+    const opticas = leerEquipo(
       RUTA_DATOS_OBJETIVOS,
       await leerArrayJson(recursos, RUTA_DATOS_OBJETIVOS),
-      leerDatosObjetivos,
+      (e) => leerOpticas(e, monturas),
     );
     const historias = await Catalogo._cargarArticulos(recursos, RUTA_HISTORIAS);
     const articulos = await Catalogo._cargarArticulos(recursos, RUTA_ARTICULOS);
@@ -155,8 +185,17 @@ export class Catalogo {
     historias.sort((a, b) => compararTexto(a.id, b.id));
 
     const porId = new Map<string, Formula>();
-    for (const objeto of objetos(RUTA_FORMULAS, formulas)) {
-      const f = Formula.fromJson(objeto);
+    for (const [i, objeto] of objetos(RUTA_FORMULAS, formulas).entries()) {
+      let f: Formula;
+      try {
+        f = Formula.fromJson(objeto);
+      } catch (error) {
+        if (!(error instanceof NecesidadError)) throw error;
+        throw new ArchivoCatalogoError(
+          RUTA_FORMULAS,
+          `formula ${i} ("${aTexto(campo(objeto, "id"))}"): ${error.message}`,
+        );
+      }
       porId.set(f.id, f);
     }
 
@@ -167,8 +206,9 @@ export class Catalogo {
       camaras: camaras.map(aTexto),
       historias,
       articulos,
-      sensores,
-      datosObjetivos,
+      cuerpos,
+      opticas,
+      monturas,
     });
   }
 
@@ -209,6 +249,16 @@ export class Catalogo {
   /** The sensor of a body of the cameras list (or typed the same way), or null when unknown. */
   sensorCamara(nombre: string): SensorCamara | null {
     return buscarPorNombre(this.sensores, nombre);
+  }
+
+  /** A body of the cameras list (or typed the same way) with its maker and mount, or null when unknown. */
+  cuerpoCamara(nombre: string): CuerpoCamara | null {
+    return buscarPorNombre(this.cuerpos, nombre);
+  }
+
+  /** What a lens of the lenses list is, or null when unknown (typed by hand). */
+  opticaObjetivo(nombre: string): OpticaObjetivo | null {
+    return buscarPorNombre(this.opticas, nombre);
   }
 
   /** The focal range and widest aperture of a lens, or null when unknown. */

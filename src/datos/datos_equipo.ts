@@ -44,26 +44,203 @@ function porNombre<T>(elementos: readonly unknown[], leer: (e: object, donde: st
   return mapa;
 }
 
-/** `[{ "nombre", "sensor": { "ancho", "alto" } (mm), "megapixeles" }]` */
-export function leerSensores(elementos: readonly unknown[]): Map<string, SensorCamara> {
+/** A lens's image circle; a body crops a lens made for a smaller one to it. */
+export type FormatoObjetivo = "FF" | "APS-C" | "MFT" | "44x33";
+
+/** Crop factor of each image circle against full frame (APS-C as most makers cut it). */
+export const RECORTE_FORMATO: Readonly<Record<FormatoObjetivo, number>> = {
+  FF: 1,
+  "APS-C": 1.53,
+  MFT: 2,
+  "44x33": 0.79,
+};
+
+/** The mount word of a body whose lens is built in. */
+export const MONTURA_FIJA = "fija";
+
+/** What a lens is: reach, widest aperture, maker, the mounts it is made in, its image circle. */
+export interface OpticaObjetivo extends DatosObjetivo {
+  nombre: string;
+  marca: string;
+  monturas: readonly string[];
+  formato: FormatoObjetivo;
+  /** focuses close enough for macro work (half life size or more) */
+  macro: boolean;
+}
+
+/** A camera body: its maker, its mount (or "fija"), its sensor, and a fixed-lens body's lens. */
+export interface CuerpoCamara {
+  nombre: string;
+  marca: string;
+  montura: string;
+  sensor: SensorCamara;
+  objetivoFijo: OpticaObjetivo | null;
+}
+
+/** How a lens goes on a body: its own mount (or one the body takes as is), the maker's adapter, or not at all. */
+export type Encaje = { tipo: "propia" } | { tipo: "adaptador"; adaptador: string } | { tipo: "no" };
+
+/** Which mounts take which others: by body mount, the lens mounts it takes and through what adapter (null: as is). */
+export class TablaMonturas {
+  constructor(private readonly admite: ReadonlyMap<string, ReadonlyMap<string, string | null>>) {}
+
+  conoce(montura: string): boolean {
+    return this.admite.has(montura);
+  }
+
+  encaje(monturaCuerpo: string, monturasObjetivo: readonly string[]): Encaje {
+    if (monturasObjetivo.includes(monturaCuerpo)) return { tipo: "propia" };
+    const tabla = this.admite.get(monturaCuerpo);
+    let adaptador: string | null = null;
+    for (const m of monturasObjetivo) {
+      if (!tabla?.has(m)) continue;
+      const a = tabla.get(m) ?? null;
+      if (a === null) return { tipo: "propia" };
+      adaptador ??= a;
+    }
+    return adaptador === null ? { tipo: "no" } : { tipo: "adaptador", adaptador };
+  }
+}
+
+function textoEn(objeto: object, clave: string, donde: string): string {
+  const v = esObjetoJson(objeto) ? campo(objeto, clave) : undefined;
+  if (typeof v !== "string" || v.trim() === "")
+    throw new EntradaEquipoError(`${donde}: "${clave}" must be a non-empty text`);
+  return v;
+}
+
+/** `[{ "montura", "admite": [{ "montura", "adaptador": text or null }] }]` */
+export function leerMonturas(elementos: readonly unknown[]): TablaMonturas {
+  const admite = new Map<string, Map<string, string | null>>();
+  const pendientes: [string, string][] = [];
+  for (const [i, e] of elementos.entries()) {
+    if (!esObjetoJson(e)) throw new EntradaEquipoError(`entry ${i} is not a JSON object`);
+    const montura = textoEn(e, "montura", `entry ${i}`);
+    const donde = `entry ${i} ("${montura}")`;
+    if (montura === MONTURA_FIJA)
+      throw new EntradaEquipoError(`${donde}: "${MONTURA_FIJA}" is no lens mount`);
+    if (admite.has(montura)) throw new EntradaEquipoError(`${donde} repeats a mount`);
+    const lista = campo(e, "admite");
+    if (!Array.isArray(lista)) throw new EntradaEquipoError(`${donde}: "admite" must be a list`);
+    const tabla = new Map<string, string | null>();
+    for (const [j, a] of lista.entries()) {
+      const dondeA = `${donde}, "admite" ${j}`;
+      if (!esObjetoJson(a)) throw new EntradaEquipoError(`${dondeA} is not a JSON object`);
+      const otra = textoEn(a, "montura", dondeA);
+      const adaptador = campo(a, "adaptador");
+      if (adaptador !== null && (typeof adaptador !== "string" || adaptador.trim() === "")) {
+        throw new EntradaEquipoError(`${dondeA}: "adaptador" must be a non-empty text or null`);
+      }
+      if (otra === montura || tabla.has(otra)) throw new EntradaEquipoError(`${dondeA} repeats a mount`);
+      tabla.set(otra, adaptador);
+      pendientes.push([otra, dondeA]);
+    }
+    admite.set(montura, tabla);
+  }
+  for (const [otra, donde] of pendientes) {
+    if (!admite.has(otra)) throw new EntradaEquipoError(`${donde}: unknown mount "${otra}"`);
+  }
+  return new TablaMonturas(admite);
+}
+
+function leerFocales(e: object, donde: string): DatosObjetivo {
+  const focalMin = numeroEn(e, "focalMin", 1, 2000, donde);
+  const focalMax = numeroEn(e, "focalMax", 1, 2000, donde);
+  if (focalMax < focalMin) throw new EntradaEquipoError(`${donde}: "focalMax" is below "focalMin"`);
+  return { focalMin, focalMax, aperturaMax: numeroEn(e, "aperturaMax", 0.7, 64, donde) };
+}
+
+/**
+ * `[{ "nombre", "marca", "montura" (a mount of the table, or "fija" with "objetivo": { "nombre",
+ * "focalMin", "focalMax", "aperturaMax" }), "sensor": { "ancho", "alto" } (mm), "megapixeles" }]`
+ */
+export function leerCuerpos(
+  elementos: readonly unknown[],
+  monturas: TablaMonturas,
+): Map<string, CuerpoCamara> {
   return porNombre(elementos, (e, donde) => {
-    const sensor = campo(e as Record<string, unknown>, "sensor");
+    const o = e as Record<string, unknown>;
+    const sensor = campo(o, "sensor");
     if (!esObjetoJson(sensor)) throw new EntradaEquipoError(`${donde}: "sensor" must be an object`);
-    return {
-      anchoMm: numeroEn(sensor, "ancho", 1, 60, donde),
-      altoMm: numeroEn(sensor, "alto", 1, 60, donde),
-      megapixeles: numeroEn(e, "megapixeles", 0.1, 500, donde),
+    const marca = textoEn(e, "marca", donde);
+    const montura = textoEn(e, "montura", donde);
+    const fijo = campo(o, "objetivo");
+    let objetivoFijo: OpticaObjetivo | null = null;
+    if (montura === MONTURA_FIJA) {
+      if (!esObjetoJson(fijo)) throw new EntradaEquipoError(`${donde}: a fixed-lens body needs "objetivo"`);
+      const dondeO = `${donde}, "objetivo"`;
+      objetivoFijo = {
+        nombre: textoEn(fijo, "nombre", dondeO),
+        marca,
+        monturas: [],
+        formato: "FF",
+        macro: false,
+        ...leerFocales(fijo, dondeO),
+      };
+    } else if (!monturas.conoce(montura)) {
+      throw new EntradaEquipoError(`${donde}: unknown mount "${montura}"`);
+    } else if (fijo !== undefined) {
+      throw new EntradaEquipoError(`${donde}: only a fixed-lens body ("${MONTURA_FIJA}") names "objetivo"`);
+    }
+    const cuerpo: CuerpoCamara = {
+      nombre: o.nombre as string,
+      marca,
+      montura,
+      sensor: {
+        anchoMm: numeroEn(sensor, "ancho", 1, 60, donde),
+        altoMm: numeroEn(sensor, "alto", 1, 60, donde),
+        megapixeles: numeroEn(e, "megapixeles", 0.1, 500, donde),
+      },
+      objetivoFijo,
     };
+    if (objetivoFijo) objetivoFijo.formato = formatoDeSensor(cuerpo.sensor);
+    return cuerpo;
   });
 }
 
-/** `[{ "nombre", "focalMin", "focalMax" (mm), "aperturaMax" (f-number at the short end) }]` */
-export function leerDatosObjetivos(elementos: readonly unknown[]): Map<string, DatosObjetivo> {
+/** The image circle a sensor of this size calls for. */
+function formatoDeSensor(sensor: SensorCamara): FormatoObjetivo {
+  const diagonal = Math.hypot(sensor.anchoMm, sensor.altoMm);
+  return diagonal > 45 ? "44x33" : diagonal > 35 ? "FF" : diagonal > 24 ? "APS-C" : "MFT";
+}
+
+/**
+ * `[{ "nombre", "marca", "montura" (a mount or a list of them, for lenses made in several),
+ * "formato", "focalMin", "focalMax" (mm), "aperturaMax" (f-number at the short end), "macro"? }]`
+ */
+export function leerOpticas(
+  elementos: readonly unknown[],
+  monturas: TablaMonturas,
+): Map<string, OpticaObjetivo> {
   return porNombre(elementos, (e, donde) => {
-    const focalMin = numeroEn(e, "focalMin", 1, 2000, donde);
-    const focalMax = numeroEn(e, "focalMax", 1, 2000, donde);
-    if (focalMax < focalMin) throw new EntradaEquipoError(`${donde}: "focalMax" is below "focalMin"`);
-    return { focalMin, focalMax, aperturaMax: numeroEn(e, "aperturaMax", 0.7, 64, donde) };
+    const o = e as Record<string, unknown>;
+    const marca = textoEn(e, "marca", donde);
+    const m = campo(o, "montura");
+    const lista = typeof m === "string" ? [m] : Array.isArray(m) ? m : [];
+    if (lista.length === 0 || lista.some((x) => typeof x !== "string")) {
+      throw new EntradaEquipoError(`${donde}: "montura" must be a mount or a non-empty list of mounts`);
+    }
+    for (const x of lista as string[]) {
+      if (!monturas.conoce(x)) throw new EntradaEquipoError(`${donde}: unknown mount "${x}"`);
+    }
+    const formato = campo(o, "formato");
+    if (typeof formato !== "string" || !Object.hasOwn(RECORTE_FORMATO, formato)) {
+      throw new EntradaEquipoError(
+        `${donde}: "formato" must be one of ${Object.keys(RECORTE_FORMATO).join(", ")}`,
+      );
+    }
+    const macro = campo(o, "macro");
+    if (macro !== undefined && typeof macro !== "boolean") {
+      throw new EntradaEquipoError(`${donde}: "macro" must be true or false`);
+    }
+    return {
+      nombre: o.nombre as string,
+      marca,
+      monturas: lista as string[],
+      formato: formato as FormatoObjetivo,
+      macro: macro === true,
+      ...leerFocales(e, donde),
+    };
   });
 }
 

@@ -2,6 +2,9 @@
 // are free text, so everything is read out of the words: focal lengths, a coarse family from brand
 // words, and "macro". Pure functions; nothing here throws.
 
+import { type CuerpoCamara, type OpticaObjetivo, RECORTE_FORMATO, type TablaMonturas } from "./datos_equipo";
+import type { NecesidadObjetivo } from "./necesidad";
+
 /** Coarse lens family read from brand words. */
 export type FamiliaObjetivo = "sigma" | "tamron" | "rfs" | "rf" | "otro";
 
@@ -160,3 +163,261 @@ export const ObjetivoMatcher = {
   _mismaOptica,
   _puntuacionUnaOpcion,
 } as const;
+
+// ---------------------------------------------------------------------------------------------
+// Choosing by optics. A formula's lens need is a focal range in full-frame-equivalent mm, an
+// aperture and "macro"; the user's lenses are read as they behave on the user's body (mount,
+// crop factor), so the advice is the same whatever the system.
+
+/** The catalogue queries the choice by optics reads. */
+export interface ConsultasOpticas {
+  cuerpoCamara(nombre: string): CuerpoCamara | null;
+  opticaObjetivo(nombre: string): OpticaObjetivo | null;
+  readonly opticas: ReadonlyMap<string, OpticaObjetivo>;
+  readonly monturas: TablaMonturas;
+}
+
+/** One of the user's lenses as it works on the user's body. */
+export interface ObjetivoEnCuerpo {
+  /** as stored, or the built-in lens's name */
+  nombre: string;
+  focalMin: number;
+  focalMax: number;
+  /** null when a lens typed by hand names none */
+  aperturaMax: number | null;
+  macro: boolean;
+  /** equivalent focal length = focal length × this (the body's, or the lens's own smaller circle) */
+  recorte: number;
+  /** set when the lens goes on through the maker's adapter */
+  adaptador: string | null;
+}
+
+/** The body and the lenses that work on it; lenses for another mount are set apart. */
+export interface EquipoEnCuerpo {
+  cuerpo: CuerpoCamara | null;
+  recorte: number;
+  objetivos: ObjetivoEnCuerpo[];
+  noMontan: string[];
+}
+
+export interface Valoracion {
+  objetivo: ObjetivoEnCuerpo;
+  /** the lens reaches into the need's range */
+  alcanza: boolean;
+  /** how much of the need's range it covers, 0 to 1 (a prime inside a prime need: 1) */
+  cobertura: number;
+  /** stops slower than the need's aperture (0 or less: as bright or brighter; 0 when unknown) */
+  pasos: number;
+  macro: boolean;
+}
+
+/** What "MI OBJETIVO" says, or the owned line. */
+export type ConsejoObjetivo =
+  | { tipo: "propio"; valoracion: Valoracion }
+  | { tipo: "aconsejado"; valoracion: Valoracion }
+  /** none reaches into the range: "largo" all stop short of it, "angular" all start beyond it */
+  | { tipo: "ninguno"; hacia: "largo" | "angular" | "rango" }
+  | { tipo: "noMontan" };
+
+const DIAGONAL_FF = Math.hypot(36, 24);
+/** Focal lengths are marked a little rounded: a 23 mm on a 1.53 crop serves a 35 mm need. */
+const HOLGURA_FOCAL = 1.05;
+const HOLGURA_ENTERO = 1.02;
+/** Aperture marks are rounded too: f/4 is "one stop" from f/2.8. */
+const UN_PASO = 1.1;
+const UN_TERCIO = 0.4;
+
+export function recorteCuerpo(cuerpo: CuerpoCamara): number {
+  return DIAGONAL_FF / Math.hypot(cuerpo.sensor.anchoMm, cuerpo.sensor.altoMm);
+}
+
+const RE_APERTURA_NOMBRE = /f\s*\/?\s*(\d+(?:[.,]\d+)?)/gi;
+
+/** A lens the data does not know, read from its name as typed. */
+function objetivoDeNombre(nombre: string, recorte: number): ObjetivoEnCuerpo | null {
+  const [focalMin, focalMax] = _focals(nombre);
+  if (focalMin === 0) return null;
+  let aperturaMax: number | null = null;
+  for (const m of nombre.matchAll(RE_APERTURA_NOMBRE)) {
+    const v = Number(m[1]!.replace(",", "."));
+    if (v >= 0.7 && v <= 64) {
+      aperturaMax = v;
+      break;
+    }
+  }
+  const macro = /macro|\bmicro\b|\bmc\b/i.test(nombre);
+  return { nombre, focalMin, focalMax, aperturaMax, macro, recorte, adaptador: null };
+}
+
+/** The user's body and the lenses that work on it, in the order the user keeps them. */
+export function equipoEnCuerpo(
+  camara: string,
+  objetivos: readonly string[],
+  consultas: ConsultasOpticas,
+): EquipoEnCuerpo {
+  const cuerpo = camara.trim() === "" ? null : consultas.cuerpoCamara(camara);
+  const recorte = cuerpo ? recorteCuerpo(cuerpo) : 1;
+  if (cuerpo?.objetivoFijo) {
+    const f = cuerpo.objetivoFijo;
+    return {
+      cuerpo,
+      recorte,
+      objetivos: [{ ...f, recorte, adaptador: null }],
+      // Lenses kept for other bodies do not go on this one.
+      noMontan: [...objetivos],
+    };
+  }
+  const lista: ObjetivoEnCuerpo[] = [];
+  const noMontan: string[] = [];
+  for (const nombre of objetivos) {
+    const optica = consultas.opticaObjetivo(nombre);
+    if (!optica) {
+      const leido = objetivoDeNombre(nombre, recorte);
+      if (leido) lista.push(leido);
+      continue;
+    }
+    const encaje = cuerpo
+      ? consultas.monturas.encaje(cuerpo.montura, optica.monturas)
+      : { tipo: "propia" as const };
+    if (encaje.tipo === "no") {
+      noMontan.push(nombre);
+      continue;
+    }
+    lista.push({
+      nombre,
+      focalMin: optica.focalMin,
+      focalMax: optica.focalMax,
+      aperturaMax: optica.aperturaMax,
+      macro: optica.macro,
+      // A lens made for a smaller circle makes the body crop to it.
+      recorte: Math.max(recorte, RECORTE_FORMATO[optica.formato]),
+      adaptador: encaje.tipo === "adaptador" ? encaje.adaptador : null,
+    });
+  }
+  return { cuerpo, recorte, objetivos: lista, noMontan };
+}
+
+export function valorar(objetivo: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo): Valoracion {
+  const lo = objetivo.focalMin * objetivo.recorte;
+  const hi = objetivo.focalMax * objetivo.recorte;
+  const [a, b] = necesidad.focal;
+  const alcanza = hi * HOLGURA_FOCAL >= a && lo / HOLGURA_FOCAL <= b;
+  // The whole range, within the rounding of focal marks and crop factors (14 mm on a 1.005 crop).
+  const entero = alcanza && lo / HOLGURA_ENTERO <= a && hi * HOLGURA_ENTERO >= b;
+  // Coverage counts only what the lens really spans: a zoom that ends at the need's edge covers none of it.
+  let cobertura = 0;
+  if (entero) cobertura = 1;
+  else if (alcanza && b > a)
+    cobertura = Math.max(0, Math.min(1, (Math.min(hi, b) - Math.max(lo, a)) / (b - a)));
+  const pasos = objetivo.aperturaMax === null ? 0 : 2 * Math.log2(objetivo.aperturaMax / necesidad.apertura);
+  return { objetivo, alcanza, cobertura, pasos, macro: objetivo.macro || !necesidad.macro };
+}
+
+/**
+ * How far the lens's middle lies from the need's, in stops of focal length: among primes inside a
+ * range (a portrait's 50–135 mm), the 85 mm is nearer the point than the 135 mm.
+ */
+function lejania(v: Valoracion, necesidad: NecesidadObjetivo): number {
+  const o = v.objetivo;
+  const medio = Math.sqrt(o.focalMin * o.focalMax) * o.recorte;
+  return Math.abs(Math.log2(medio / Math.sqrt(necesidad.focal[0] * necesidad.focal[1])));
+}
+
+/** Better first: macro where asked, bright enough, more of the range, brighter, nearer its middle. Stable on ties. */
+function comparar(x: Valoracion, y: Valoracion, necesidad: NecesidadObjetivo): number {
+  return (
+    Number(y.macro) - Number(x.macro) ||
+    Number(y.pasos <= UN_PASO) - Number(x.pasos <= UN_PASO) ||
+    y.cobertura - x.cobertura ||
+    tercios(x.pasos) - tercios(y.pasos) ||
+    lejania(x, necesidad) - lejania(y, necesidad)
+  );
+}
+
+/** Apertures compare in the thirds they are marked in, not in the rounding of their marks. */
+function tercios(pasos: number): number {
+  return Math.round(pasos * 3);
+}
+
+/** Serves a good part of the need: half its range or more, or a prime inside it. */
+function sirveBien(v: Valoracion): boolean {
+  return v.alcanza && (v.cobertura >= 0.5 || v.objetivo.focalMin === v.objetivo.focalMax);
+}
+
+/** The lens fully does what is asked: all the range, as bright within a third of a stop, macro where asked. */
+export function cumpleDelTodo(v: Valoracion): boolean {
+  return v.alcanza && v.cobertura >= 0.999 && v.pasos <= UN_TERCIO && v.macro;
+}
+
+/** Within a stop still fits; slower than that must be said. */
+export function pasosDeMas(v: Valoracion): number | null {
+  return v.pasos > UN_PASO ? v.pasos : null;
+}
+
+/**
+ * Which of the user's lenses serves the need on the user's body: null when the user keeps no lens.
+ * "propio" when one does everything asked (no advice needed), else the best that reaches the range.
+ */
+export function consejoObjetivo(
+  necesidad: NecesidadObjetivo,
+  equipo: EquipoEnCuerpo,
+): ConsejoObjetivo | null {
+  if (equipo.objetivos.length === 0) return equipo.noMontan.length > 0 ? { tipo: "noMontan" } : null;
+  const valoradas = equipo.objetivos.map((o) => valorar(o, necesidad));
+  const alcanzan = valoradas.filter((v) => v.alcanza).sort((x, y) => comparar(x, y, necesidad));
+  const mejor = alcanzan[0];
+  if (!mejor) {
+    const [a, b] = necesidad.focal;
+    const cortos = equipo.objetivos.every((o) => o.focalMax * o.recorte * HOLGURA_FOCAL < a);
+    const largos = equipo.objetivos.every((o) => (o.focalMin * o.recorte) / HOLGURA_FOCAL > b);
+    return { tipo: "ninguno", hacia: cortos ? "largo" : largos ? "angular" : "rango" };
+  }
+  return { tipo: cumpleDelTodo(mejor) ? "propio" : "aconsejado", valoracion: mejor };
+}
+
+/**
+ * The catalogue's best lens for the need in the user's own mount: the maker's own first, then
+ * third-party; none for no body, a body the data does not know, or a fixed-lens body.
+ */
+export function mejorDelSistema(
+  necesidad: NecesidadObjetivo,
+  cuerpo: CuerpoCamara | null,
+  consultas: ConsultasOpticas,
+): OpticaObjetivo | null {
+  if (!cuerpo || cuerpo.objetivoFijo) return null;
+  const recorte = recorteCuerpo(cuerpo);
+  const candidatas: { o: OpticaObjetivo; v: Valoracion; propia: boolean }[] = [];
+  for (const o of consultas.opticas.values()) {
+    if (consultas.monturas.encaje(cuerpo.montura, o.monturas).tipo !== "propia") continue;
+    // A lens for a smaller circle would make a larger sensor crop: not the best for it.
+    if (RECORTE_FORMATO[o.formato] > recorte * 1.02) continue;
+    const v = valorar(
+      { ...o, recorte: Math.max(recorte, RECORTE_FORMATO[o.formato]), adaptador: null },
+      necesidad,
+    );
+    if (!v.alcanza || !v.macro || v.pasos > UN_PASO) continue;
+    candidatas.push({ o, v, propia: o.marca === cuerpo.marca });
+  }
+  // The maker's own before third-party among lenses that serve the need alike: a third-party lens
+  // that covers it all beats the maker's own that only touches its edge.
+  candidatas.sort(
+    (x, y) =>
+      Number(sirveBien(y.v)) - Number(sirveBien(x.v)) ||
+      Number(y.propia) - Number(x.propia) ||
+      Number(y.v.pasos <= UN_TERCIO) - Number(x.v.pasos <= UN_TERCIO) ||
+      y.v.cobertura - x.v.cobertura ||
+      tercios(x.v.pasos) - tercios(y.v.pasos) ||
+      lejania(x.v, necesidad) - lejania(y.v, necesidad),
+  );
+  return candidatas[0]?.o ?? null;
+}
+
+/** The need's focal range as real focal lengths on a body of this crop, rounded inwards to whole mm. */
+export function focalReal(necesidad: NecesidadObjetivo, recorte: number): [number, number] {
+  const [a, b] = necesidad.focal;
+  if (Math.abs(recorte - 1) < 0.02) return [a, b];
+  // Within a tenth of a millimetre a figure is whole: a 2.0 crop from sensor sizes is 1.99.
+  const desde = Math.ceil(a / recorte - 0.1);
+  const hasta = Math.floor(b / recorte + 0.1);
+  return desde <= hasta && a !== b ? [desde, hasta] : [Math.round(a / recorte), Math.round(b / recorte)];
+}

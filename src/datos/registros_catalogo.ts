@@ -1,4 +1,5 @@
 import { aTexto, campo, type ObjetoJson, primeraClave } from "./json_texto";
+import { leerNecesidad, type NecesidadObjetivo } from "./necesidad";
 
 function textoRecortado(objeto: ObjetoJson, clave: string): string {
   return aTexto(campo(objeto, clave)).trim();
@@ -57,8 +58,13 @@ export class Formula {
   readonly objetivo: string;
   readonly accesorios: string;
   readonly notas: string;
+  // Kept apart from the text fields (a record's fields are its texts), read through the getter.
+  readonly #necesidad: NecesidadObjetivo | null;
 
-  constructor(campos: Partial<Record<CampoFormula, string>> = {}) {
+  constructor(
+    campos: Partial<Record<CampoFormula, string>> = {},
+    necesidad: NecesidadObjetivo | null = null,
+  ) {
     this.id = campos.id ?? "";
     this.modo = campos.modo ?? "";
     this.iso = campos.iso ?? "";
@@ -69,12 +75,19 @@ export class Formula {
     this.objetivo = campos.objetivo ?? "";
     this.accesorios = campos.accesorios ?? "";
     this.notas = campos.notas ?? "";
+    this.#necesidad = necesidad;
   }
 
+  /** What the lens must do, in any system; null for a formula that names none. */
+  get necesidad(): NecesidadObjetivo | null {
+    return this.#necesidad;
+  }
+
+  /** Throws a `NecesidadError` when the lens need is present but malformed. */
   static fromJson(objeto: ObjetoJson): Formula {
     const campos: Partial<Record<CampoFormula, string>> = {};
     for (const c of CAMPOS_FORMULA) campos[c] = textoRecortado(objeto, c);
-    return new Formula(campos);
+    return new Formula(campos, leerNecesidad(campo(objeto, "necesidad")));
   }
 }
 

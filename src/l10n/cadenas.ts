@@ -943,10 +943,13 @@ export class Cadenas {
     filtro: string,
     pasos: number,
     resultado: string,
+    propio = true,
   ): string {
-    return this._t(
-      `medición típica ${medido} a ${apertura}, ISO ${iso} + ${filtro} (${pasos} pasos) → ${resultado}`,
-      `typical metering ${medido} at ${apertura}, ISO ${iso} + ${filtro} (${pasos} stops) → ${resultado}`,
+    return (
+      this._t(
+        `medición típica ${medido} a ${apertura}, ISO ${iso} + ${filtro} (${pasos} pasos) → ${resultado}`,
+        `typical metering ${medido} at ${apertura}, ISO ${iso} + ${filtro} (${pasos} stops) → ${resultado}`,
+      ) + (propio ? "" : this.sinFiltrosND)
     );
   }
   lineaPaisaje(distancia: string, focal: string, apertura: string, camara: string | null): string {
@@ -1169,6 +1172,95 @@ export class Cadenas {
   }
   get errorEtiqueta(): string {
     return this._t("Error", "Error");
+  }
+
+  // Camera systems: the best lens of the user's system, the need in words, the advice on the
+  // user's lenses, the lens list of the gear screen and the line of what the user's lens allows
+  busca(focal: string, apertura: string, macro: boolean): string {
+    return this._t(
+      `Busca: ${focal}, ${apertura} o más luminoso${macro ? ", macro" : ""}`,
+      `Look for: ${focal}, ${apertura} or brighter${macro ? ", macro" : ""}`,
+    );
+  }
+  focalEquivalente(real: string, equivalente: string): string {
+    return this._t(`${real} (${equivalente} equivalentes)`, `${real} (${equivalente} equivalent)`);
+  }
+  ningunoLlega(focal: string): string {
+    return this._t(`Ninguno de tus objetivos llega a ${focal}`, `None of your lenses reaches ${focal}`);
+  }
+  ningunoAngular(focal: string): string {
+    return this._t(
+      `Ninguno de tus objetivos es tan angular como ${focal}`,
+      `None of your lenses is as wide as ${focal}`,
+    );
+  }
+  ningunoCubre(focal: string): string {
+    return this._t(`Ninguno de tus objetivos cubre ${focal}`, `None of your lenses covers ${focal}`);
+  }
+  get ningunoMonta(): string {
+    return this._t("Ninguno de tus objetivos monta en tu cámara", "None of your lenses fits your camera");
+  }
+  get noEsMacro(): string {
+    return this._t("no es macro", "not a macro lens");
+  }
+  menosLuminoso(apertura: string, pasos: string, n: number): string {
+    const uno = n > 0 && n <= 1;
+    return this._t(
+      `${apertura}: ${pasos} ${uno ? "paso" : "pasos"} menos luminoso`,
+      `${apertura}: ${pasos} ${uno ? "stop" : "stops"} slower`,
+    );
+  }
+  get conAdaptador(): string {
+    return this._t("con adaptador", "with adapter");
+  }
+  get noMontaEnTuCamara(): string {
+    return this._t("No monta en tu cámara", "Doesn't fit your camera");
+  }
+  get mostrarTodos(): string {
+    return this._t("Mostrar todos", "Show all");
+  }
+  get filtrarLista(): string {
+    return this._t("Escribe parte del nombre", "Type part of the name");
+  }
+  nadaCoincide(texto: string): string {
+    return this._t(`Nada coincide con «${texto}»`, `Nothing matches “${texto}”`);
+  }
+  objetivoIntegrado(nombre: string): string {
+    return this._t(`Objetivo integrado: ${nombre}`, `Built-in lens: ${nombre}`);
+  }
+  lineaLuzIgual(apertura: string, objetivo: string, aperturaFormula: string): string {
+    return this._t(
+      `${apertura} con ${objetivo}: abre tanto como pide la fórmula (${aperturaFormula})`,
+      `${apertura} on ${objetivo}: opens as wide as the formula asks (${aperturaFormula})`,
+    );
+  }
+  lineaLuzMenos(
+    apertura: string,
+    objetivo: string,
+    pasos: string,
+    n: number,
+    aperturaFormula: string,
+    tiempo: string | null,
+    isoSubido: string,
+    tiempoLargo: string | null,
+    iso: string,
+  ): string {
+    const uno = n <= 1;
+    const cabeza = this._t(
+      `${apertura} con ${objetivo}, ${pasos} ${uno ? "paso" : "pasos"} menos que ${aperturaFormula}: `,
+      `${apertura} on ${objetivo}, ${pasos} ${uno ? "stop" : "stops"} less than ${aperturaFormula}: `,
+    );
+    if (tiempo === null || tiempoLargo === null) return `${cabeza}ISO ${isoSubido}`;
+    return (
+      cabeza +
+      this._t(
+        `${tiempo} a ISO ${isoSubido}, o ${tiempoLargo} a ISO ${iso}`,
+        `${tiempo} at ISO ${isoSubido}, or ${tiempoLargo} at ISO ${iso}`,
+      )
+    );
+  }
+  get sinFiltrosND(): string {
+    return this._t("; no tienes filtros ND", "; you list no ND filter");
   }
 
   // Data safety: failure reasons, unsaved changes, stored data and the backup

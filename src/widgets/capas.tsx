@@ -159,8 +159,11 @@ function _DialogoModal({ entrada, insetTeclado }: { entrada: EntradaDialogo; ins
     const previo = d.ownerDocument.activeElement as HTMLElement | null;
     // A dialog that asks for a text starts in its field, ready to type. Otherwise focus starts on
     // the box itself, so assistive technology reads the dialog and no control shows a focus ring
-    // nobody asked for; Tab then reaches the controls inside.
-    const campo = d.querySelector<HTMLElement>("input:not([readonly]), textarea:not([readonly])");
+    // nobody asked for; Tab then reaches the controls inside. A field only there to narrow a list
+    // (data-foco-al-tocar) waits for a tap: the keyboard would hide the list it narrows.
+    const campo = d.querySelector<HTMLElement>(
+      "input:not([readonly]):not([data-foco-al-tocar]), textarea:not([readonly])",
+    );
     (campo ?? d.querySelector<HTMLElement>(".capa-contenido"))?.focus({ preventScroll: true });
     return () => {
       if (typeof d.close === "function" && d.open) d.close();

@@ -9,23 +9,32 @@ const PESTANA_DE_CLASE: Readonly<Record<LineaEquipo["clase"], PestanaCalculos>> 
   estrellas: "estrellas",
   nd: "nd",
   paisaje: "profundidad",
+  luz: "equivalente",
 };
 
 /** The calculator a results line opens, with the line's own values picked. */
 export function inicioDesdeLinea(linea: LineaEquipo): InicioCalculos {
   switch (linea.clase) {
     case "estrellas":
-      return { pestana: "estrellas", focalMm: linea.focalMm, apertura: linea.apertura };
+      return {
+        pestana: "estrellas",
+        objetivo: linea.objetivo,
+        focalMm: linea.focalMm,
+        apertura: linea.apertura,
+      };
     case "nd":
       return { pestana: "nd", medidoS: linea.medidoS, pasos: linea.pasos };
     case "paisaje":
       return {
         pestana: "profundidad",
+        objetivo: linea.objetivo,
         focalMm: linea.focalMm,
         apertura: linea.apertura,
         // Focused at the hyperfocal distance as the line shows it.
         distanciaM: hiperfocalMostrada(linea.hiperfocalM),
       };
+    case "luz":
+      return { pestana: "equivalente", objetivo: linea.objetivo, apertura: linea.apertura };
   }
 }
 

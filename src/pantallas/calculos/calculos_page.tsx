@@ -32,7 +32,7 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
   useEscuchar(estado.equipo);
   const { s, catalogo } = estado;
   const [pestana, setPestana] = useState<PestanaCalculos>(inicial?.pestana ?? "estrellas");
-  const equipo = equipoDeCalculos(estado.equipo, catalogo);
+  const equipo = equipoDeCalculos(estado.equipo, catalogo, inicial?.objetivo);
   const de = (p: PestanaCalculos) => (inicial?.pestana === p ? inicial : undefined);
   const seccion = (p: PestanaCalculos, contenido: ComponentChildren) => (
     <section

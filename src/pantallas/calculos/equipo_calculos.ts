@@ -17,16 +17,17 @@ export interface EquipoCalculos {
 
 /**
  * The one place the calculators choose their gear from the user's: the first camera with sensor
- * data and the widest lens. Where the results screen picks a body and lens, this follows it.
+ * data, and the lens a results line worked with (the one the lens advice chose), else the widest.
  */
 export function equipoDeCalculos(
   equipo: { camara: string; objetivos: readonly string[] },
   consultas: ConsultasEquipo,
+  preferido?: string,
 ): EquipoCalculos {
   const objetivos = objetivosUsuario(equipo.objetivos, consultas);
   return {
     camara: camaraUsuario(equipo.camara, consultas),
     objetivos,
-    objetivoInicial: objetivoMasAngular(objetivos),
+    objetivoInicial: objetivos.find((o) => o.nombre === preferido) ?? objetivoMasAngular(objetivos),
   };
 }

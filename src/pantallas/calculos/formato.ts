@@ -1,5 +1,5 @@
 import type { LineaEquipo } from "../../calculos/con_tu_equipo";
-import { redondearTiempo } from "../../calculos/exposicion";
+import { ISOS, masCercano, redondearTiempo } from "../../calculos/exposicion";
 import { type FiltroND, pasosDeFiltro } from "../../calculos/filtros_nd";
 import type { Cadenas } from "../../l10n/cadenas";
 
@@ -82,6 +82,34 @@ export function nombreCorto(camara: string): string {
   return palabras.length > 1 ? palabras.slice(1).join(" ") : camara.trim();
 }
 
+/** Stops in thirds, as photographers count them: "1", "1⅓", "2⅔". */
+export function textoTercios(pasos: number): string {
+  const tercios = Math.round(pasos * 3);
+  const enteros = Math.floor(tercios / 3);
+  const resto = ["", "⅓", "⅔"][tercios % 3]!;
+  return enteros === 0 && resto !== "" ? resto : `${enteros}${resto}`;
+}
+
+/** What the user's lens allows against an events, concert, food or fireworks formula. */
+function textoLineaLuz(linea: Extract<LineaEquipo, { clase: "luz" }>, s: Cadenas): string {
+  const c = s.codigo;
+  const f = textoApertura(linea.apertura);
+  if (linea.pasos === 0) return s.lineaLuzIgual(f, linea.objetivo, textoApertura(linea.aperturaFormula));
+  const factor = 2 ** linea.pasos;
+  const isoSubido = textoIso(masCercano(ISOS, linea.iso * factor));
+  return s.lineaLuzMenos(
+    f,
+    linea.objetivo,
+    textoTercios(linea.pasos),
+    linea.pasos,
+    textoApertura(linea.aperturaFormula),
+    linea.tiempoS === null ? null : textoVelocidad(redondearTiempo(linea.tiempoS), c),
+    isoSubido,
+    linea.tiempoS === null ? null : textoTiempo(linea.tiempoS * factor, c),
+    textoIso(linea.iso),
+  );
+}
+
 /** The results-screen line for a formula with the user's gear, in the shown language. */
 export function textoLineaEquipo(linea: LineaEquipo, s: Cadenas): string {
   const c = s.codigo;
@@ -101,7 +129,10 @@ export function textoLineaEquipo(linea: LineaEquipo, s: Cadenas): string {
         nombreFiltro(linea.pasos),
         linea.pasos,
         textoTiempo(linea.resultadoS, c),
+        linea.propio,
       );
+    case "luz":
+      return textoLineaLuz(linea, s);
     case "paisaje":
       return s.lineaPaisaje(
         textoDistancia(hiperfocalMostrada(linea.hiperfocalM), c, s.calcInfinito),

@@ -8,7 +8,6 @@ import {
   BotonTrusco,
   CabeceraPantalla,
   CampoTrusco,
-  elegirLista,
   FilaModulo,
   FondoApp,
   IconoTrusco,
@@ -26,11 +25,14 @@ import {
   botonObjetivo,
   candidatosObjetivos,
   conAccesorio,
+  grupoObjetivo,
   muestraCampoAccesorio,
+  opcionesObjetivos,
   pasosBienvenida,
   sinPrimero,
   tieneAlias,
 } from "./equipo_reglas";
+import { elegirEquipo } from "./hoja_equipo";
 
 export const IMAGEN_EQUIPO = "assets/ui/boton_equipo.svg";
 const IMAGEN_QUITAR = "assets/ui/boton_x.svg";
@@ -272,7 +274,12 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
 
   async function _elegirCamara(): Promise<void> {
     const t = cadenas();
-    const elegida = await elegirLista(catalogo.camaras, t.tituloCamara, actual.current.camara || null);
+    const opciones = catalogo.camaras.map((c) => ({
+      valor: c,
+      texto: etiquetaCatalogo(c, t.codigo),
+      grupo: "propia" as const,
+    }));
+    const elegida = await elegirEquipo(opciones, t.tituloCamara, t, actual.current.camara || null);
     if (elegida === null || !vigente.current) return;
     await _cambiar((t) => ({ ...t, camara: elegida }));
   }
@@ -285,7 +292,9 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   }
 
   async function _elegirObjetivo(candidatos: readonly string[]): Promise<void> {
-    const elegido = await elegirLista(candidatos, cadenas().tituloObjetivo);
+    const t = cadenas();
+    const opciones = opcionesObjetivos(candidatos, actual.current.camara, catalogo);
+    const elegido = await elegirEquipo(opciones, t.tituloObjetivo, t);
     if (elegido === null || !vigente.current) return;
     await _anadirObjetivo(elegido);
   }
@@ -324,6 +333,8 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   const { camara, objetivos, accesorios } = trabajo;
   const candidatos = candidatosObjetivos(catalogo.objetivos, objetivos);
   const estadoBotonObjetivo = botonObjetivo(catalogo.objetivos, objetivos);
+  // A fixed-lens body takes no lens: its own counts as the user's lens.
+  const integrado = camara === "" ? null : (catalogo.cuerpoCamara(camara)?.objetivoFijo ?? null);
   const textoError =
     errorAlias === "obligatorio"
       ? s.aliasObligatorio
@@ -404,16 +415,32 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
 
           <Rotulo texto={s.labelObjetivos} />
           <ul class="equipo-objetivos" style={LISTA}>
-            {objetivos.map((o, i) => (
-              <Elemento
-                key={`${i}-${o}`}
-                texto={o}
-                quitar={s.quitarElemento(o)}
-                alQuitar={() => void _quitarObjetivo(o)}
-              />
-            ))}
+            {integrado ? (
+              <li
+                class="equipo-objetivo-integrado"
+                style={{ padding: "2px 16px", minHeight: 48, display: "flex", alignItems: "center" }}
+              >
+                <span style={{ color: "var(--blanco)", fontSize: 22, overflowWrap: "anywhere" }}>
+                  {s.objetivoIntegrado(integrado.nombre)}
+                </span>
+              </li>
+            ) : null}
+            {objetivos.map((o, i) => {
+              const grupo = grupoObjetivo(o, camara, catalogo);
+              return (
+                <Elemento
+                  key={`${i}-${o}`}
+                  texto={o}
+                  marca={
+                    grupo === "resto" ? s.noMontaEnTuCamara : grupo === "adaptador" ? s.conAdaptador : null
+                  }
+                  quitar={s.quitarElemento(o)}
+                  alQuitar={() => void _quitarObjetivo(o)}
+                />
+              );
+            })}
           </ul>
-          {estadoBotonObjetivo !== "oculto" ? (
+          {estadoBotonObjetivo !== "oculto" && !integrado ? (
             <div class="equipo-anadir-objetivo" style={MARGEN}>
               <BotonTrusco
                 texto={s.anadirObjetivo}
@@ -487,7 +514,7 @@ function Rotulo({ texto }: { texto: string }) {
 }
 
 /** One lens or accessory: its text in white and the remove picture. */
-function Elemento(props: { texto: string; quitar: string; alQuitar: () => void }) {
+function Elemento(props: { texto: string; marca?: string | null; quitar: string; alQuitar: () => void }) {
   return (
     <li
       class="equipo-elemento"
@@ -495,6 +522,14 @@ function Elemento(props: { texto: string; quitar: string; alQuitar: () => void }
     >
       <span style={{ flex: 1, minWidth: 0, color: "var(--blanco)", fontSize: 22, overflowWrap: "anywhere" }}>
         {props.texto}
+        {props.marca ? (
+          <span
+            class="equipo-marca-objetivo"
+            style={{ display: "block", color: "var(--gris)", fontSize: 17 }}
+          >
+            {props.marca}
+          </span>
+        ) : null}
       </span>
       <IconoTrusco
         imagen={IMAGEN_QUITAR}

@@ -1,3 +1,4 @@
+import type { CuerpoCamara, OpticaObjetivo, TablaMonturas } from "../../datos/datos_equipo";
 import { aliasValido, MAX_ACCESORIOS, MAX_OBJETIVOS } from "../../datos/equipo_control";
 
 /** Catalogue lenses the user does not carry yet, in catalogue order: the only ones offered. */
@@ -49,3 +50,81 @@ export function tieneAlias(alias: string): boolean {
 }
 
 export { aliasValido };
+
+/** Where an option stands against the chosen body: its own mount, through an adapter, or the rest. */
+export type GrupoEquipo = "propia" | "adaptador" | "resto";
+
+export interface OpcionEquipo {
+  /** what is stored when chosen */
+  valor: string;
+  /** what is shown */
+  texto: string;
+  grupo: GrupoEquipo;
+}
+
+/** What the lens list needs to know of the gear data. */
+export interface ConsultasMontura {
+  cuerpoCamara(nombre: string): CuerpoCamara | null;
+  opticaObjetivo(nombre: string): OpticaObjetivo | null;
+  readonly monturas: TablaMonturas;
+}
+
+/**
+ * How a lens stands against the body: null when there is nothing to say (no body or a body the
+ * data does not know, or a lens typed by hand); a fixed-lens body takes no lens at all.
+ */
+export function grupoObjetivo(
+  objetivo: string,
+  camara: string,
+  consultas: ConsultasMontura,
+): GrupoEquipo | null {
+  const cuerpo = camara === "" ? null : consultas.cuerpoCamara(camara);
+  if (!cuerpo) return null;
+  if (cuerpo.objetivoFijo) return "resto";
+  const optica = consultas.opticaObjetivo(objetivo);
+  if (!optica) return null;
+  const encaje = consultas.monturas.encaje(cuerpo.montura, optica.monturas);
+  return encaje.tipo === "propia" ? "propia" : encaje.tipo === "adaptador" ? "adaptador" : "resto";
+}
+
+/** The candidate lenses for the body: its mount first, then through an adapter, then the rest; catalogue order within. */
+export function opcionesObjetivos(
+  candidatos: readonly string[],
+  camara: string,
+  consultas: ConsultasMontura,
+): OpcionEquipo[] {
+  const orden: Record<GrupoEquipo, number> = { propia: 0, adaptador: 1, resto: 2 };
+  const marca = camara === "" ? null : (consultas.cuerpoCamara(camara)?.marca ?? null);
+  // The maker's own lenses before third-party ones of the same mount.
+  const ajena = (valor: string) =>
+    marca !== null && consultas.opticaObjetivo(valor)?.marca !== marca ? 1 : 0;
+  return candidatos
+    .map((valor) => ({ valor, texto: valor, grupo: grupoObjetivo(valor, camara, consultas) ?? "propia" }))
+    .sort((a, b) => orden[a.grupo] - orden[b.grupo] || ajena(a.valor) - ajena(b.valor));
+}
+
+/** A name as typed for a search: no case, no accents, no spaces, hyphens or slashes. */
+function normalizar(t: string): string {
+  return t
+    .normalize("NFD")
+    .replace(/\p{M}/gu, "")
+    .toLocaleLowerCase("en")
+    .replace(/[\s\-/_.]+/g, "");
+}
+
+/**
+ * The options to show: those whose name holds the typed text (every group), or, with nothing
+ * typed, the fitting ones and, when `todos`, the rest as well.
+ */
+export function filtrarOpciones(
+  opciones: readonly OpcionEquipo[],
+  filtro: string,
+  todos: boolean,
+): OpcionEquipo[] {
+  const buscado = normalizar(filtro);
+  if (buscado !== "")
+    return opciones.filter(
+      (o) => normalizar(o.texto).includes(buscado) || normalizar(o.valor).includes(buscado),
+    );
+  return todos ? [...opciones] : opciones.filter((o) => o.grupo !== "resto");
+}

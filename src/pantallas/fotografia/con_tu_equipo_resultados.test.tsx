@@ -104,7 +104,12 @@ describe("results with the user's gear", () => {
 
   it.each([
     // EV 12 at f/9, ISO 100 meters 1/50 s; ND64 brings it to 1.3 s, inside the formula's 1/2–2 s
-    [casoCascada, "medición típica 1/50 s a f/9, ISO 100 + ND64 (6 pasos) → 1,3 s", "nd", { nd: "1,3 s" }],
+    [
+      casoCascada,
+      "medición típica 1/50 s a f/9, ISO 100 + ND64 (6 pasos) → 1,3 s; no tienes filtros ND",
+      "nd",
+      { nd: "1,3 s" },
+    ],
     // 14²/(9 · 0.02875) + 14 = 771.3 mm, shown rounded up so that focusing there keeps infinity sharp
     [
       casoPaisaje,

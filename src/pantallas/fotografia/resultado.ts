@@ -1,6 +1,17 @@
-import type { Caso, Catalogo, Formula } from "../../datos/catalogo";
-import { ObjetivoMatcher } from "../../datos/objetivo_matcher";
+import { type ConsultasEquipo, eleccionEquipo } from "../../calculos/con_tu_equipo";
+import type { Caso, Catalogo, Formula, NecesidadObjetivo } from "../../datos/catalogo";
+import {
+  type ConsejoObjetivo,
+  type ConsultasOpticas,
+  focalReal,
+  mejorDelSistema,
+  ObjetivoMatcher,
+  pasosDeMas,
+} from "../../datos/objetivo_matcher";
+import { type CampoVocabulario, palabrasDeMarca } from "../../datos/vocabulario_marca";
 import type { Cadenas } from "../../l10n/cadenas";
+import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
+import { textoApertura, textoTercios } from "../calculos/formato";
 
 /** The case's formula; null when the case names none or names one the catalogue lacks. */
 export function formulaDe(catalogo: Catalogo, caso: Caso): Formula | null {
@@ -25,7 +36,13 @@ export interface FilaResultado {
   readonly clave: string;
   readonly etiqueta: string;
   readonly valor: string;
+  /** the value as shown: translated, and in the words of the user's maker where it has some */
+  readonly mostrado: string;
+  /** a second line under the value (the best lens's need in words) */
+  readonly debajo: string | null;
 }
+
+const CAMPOS_MARCA: ReadonlySet<string> = new Set<CampoVocabulario>(["modo", "enfoque", "medicion"]);
 
 /** The rows to show, in order; a row with an empty value is left out. */
 export function filasResultado(
@@ -33,7 +50,11 @@ export function filasResultado(
   formula: Formula | null,
   miObjetivo: string | null,
   s: Cadenas,
+  vista: VistaObjetivos | null = null,
 ): FilaResultado[] {
+  const mejor = vista ? (vista.mejor ?? vista.busca ?? "") : (formula?.objetivo ?? "");
+  const debajo = vista?.mejor && vista.busca ? vista.busca : null;
+  const mi = vista ? (vista.mi ?? "") : (miObjetivo ?? "");
   const filas: [string, string, string][] = [
     ["tipo", s.tipo.toUpperCase(), caso.tipo],
     ["escenario", s.escenario.toUpperCase(), caso.escenario],
@@ -48,13 +69,144 @@ export function filasResultado(
       ["velocidad", s.velocidad, formula.velocidad],
       ["enfoque", s.enfoque, formula.enfoque],
       ["medicion", s.medicion, formula.medicion],
-      ["mejorObjetivo", s.mejorObjetivo, formula.objetivo],
-      ["miObjetivo", s.miObjetivo, miObjetivo ?? ""],
+      ["mejorObjetivo", s.mejorObjetivo, mejor],
+      ["miObjetivo", s.miObjetivo, mi],
       ["accesorios", s.accesorios, formula.accesorios],
       ["notas", s.notasLabel, formula.notas],
     );
   }
   return filas
     .filter(([, , valor]) => valor !== "")
-    .map(([clave, etiqueta, valor]) => ({ clave, etiqueta, valor }));
+    .map(([clave, etiqueta, valor]) => {
+      const traducido = etiquetaCatalogo(valor, s.codigo);
+      const mostrado =
+        vista && CAMPOS_MARCA.has(clave)
+          ? palabrasDeMarca(clave as CampoVocabulario, traducido, vista.marca, s.codigo)
+          : traducido;
+      return { clave, etiqueta, valor, mostrado, debajo: clave === "mejorObjetivo" ? debajo : null };
+    });
+}
+
+/** What the lens rows say: the best lens of the user's system, the need in words, the user's lens. */
+export interface VistaObjetivos {
+  /** "MEJOR OBJETIVO": a lens name (the formula's text without a need); null when only the need is shown */
+  mejor: string | null;
+  /** the need in words, in the shown language */
+  busca: string | null;
+  /** "MI OBJETIVO" as shown, or null for no row */
+  mi: string | null;
+  /** the user's lens a note keeps ("" when none was advised) */
+  miNota: string;
+  /** the owned lens that does what is asked: "Ya tienes…" */
+  propio: string | null;
+  /** the maker whose words the settings are shown in; null: neutral words */
+  marca: string | null;
+}
+
+interface EquipoVista {
+  camara: string;
+  objetivos: readonly string[];
+}
+
+function textoRango(a: number, b: number): string {
+  return a === b ? `${a} mm` : `${a}–${b} mm`;
+}
+
+/** A focal range of the need as the user's body sees it: real mm, with the equivalent on a crop body. */
+function focalParaCuerpo(
+  necesidad: NecesidadObjetivo,
+  recorte: number,
+  s: Cadenas,
+  cual: "rango" | "min" | "max" = "rango",
+): string {
+  const [ra, rb] = focalReal(necesidad, recorte);
+  const [a, b] = necesidad.focal;
+  const elegir = (x: number, y: number) =>
+    cual === "min" ? textoRango(x, x) : cual === "max" ? textoRango(y, y) : textoRango(x, y);
+  const real = elegir(ra, rb);
+  const equivalente = elegir(a, b);
+  return real === equivalente ? real : s.focalEquivalente(real, equivalente);
+}
+
+/** "Busca: 14–24 mm, f/2.8 o más luminoso" for the user's body (none: full-frame millimetres). */
+export function textoBusca(necesidad: NecesidadObjetivo, recorte: number, s: Cadenas): string {
+  return s.busca(focalParaCuerpo(necesidad, recorte, s), textoApertura(necesidad.apertura), necesidad.macro);
+}
+
+function textoConsejo(
+  consejo: ConsejoObjetivo,
+  necesidad: NecesidadObjetivo,
+  recorte: number,
+  s: Cadenas,
+): string {
+  switch (consejo.tipo) {
+    case "noMontan":
+      return s.ningunoMonta;
+    case "ninguno":
+      return consejo.hacia === "largo"
+        ? s.ningunoLlega(focalParaCuerpo(necesidad, recorte, s, "min"))
+        : consejo.hacia === "angular"
+          ? s.ningunoAngular(focalParaCuerpo(necesidad, recorte, s, "max"))
+          : s.ningunoCubre(focalParaCuerpo(necesidad, recorte, s));
+    default: {
+      const v = consejo.valoracion;
+      const notas: string[] = [];
+      const mas = pasosDeMas(v);
+      if (mas !== null && v.objetivo.aperturaMax !== null) {
+        notas.push(s.menosLuminoso(textoApertura(v.objetivo.aperturaMax), textoTercios(mas), mas));
+      }
+      if (!v.macro) notas.push(s.noEsMacro);
+      if (v.objetivo.adaptador !== null) notas.push(s.conAdaptador);
+      return notas.length > 0 ? `${v.objetivo.nombre} (${notas.join("; ")})` : v.objetivo.nombre;
+    }
+  }
+}
+
+/**
+ * The lens rows for a formula and the user's gear. With a lens need: the best lens of the user's
+ * own mount and the need in words, and the user's lens chosen by what it does on the user's body.
+ * Without one (a formula written before needs): the formula's lens text and the matcher on names.
+ */
+export function vistaObjetivos(
+  formula: Formula | null,
+  equipo: EquipoVista,
+  consultas: ConsultasEquipo & ConsultasOpticas,
+  s: Cadenas,
+): VistaObjetivos {
+  const marca = equipo.camara.trim() === "" ? null : (consultas.cuerpoCamara(equipo.camara)?.marca ?? null);
+  if (!formula) return { mejor: null, busca: null, mi: null, miNota: "", propio: null, marca };
+  const necesidad = formula.necesidad;
+  if (!necesidad) {
+    const mi = objetivoAconsejado(formula, equipo.objetivos);
+    return {
+      mejor: formula.objetivo === "" ? null : formula.objetivo,
+      busca: null,
+      mi,
+      miNota: mi ?? "",
+      propio: objetivoYaPropio(formula, equipo.objetivos),
+      marca,
+    };
+  }
+  const { consejo, enCuerpo } = eleccionEquipo(necesidad, equipo, consultas);
+  const recorte = enCuerpo?.recorte ?? 1;
+  const cuerpo = enCuerpo?.cuerpo ?? null;
+  const mejor = mejorDelSistema(necesidad, cuerpo, consultas);
+  const vista: VistaObjetivos = {
+    mejor: mejor?.nombre ?? null,
+    busca: textoBusca(necesidad, recorte, s),
+    mi: null,
+    miNota: "",
+    propio: null,
+    marca,
+  };
+  if (!consejo) return vista;
+  if (consejo.tipo === "propio") return { ...vista, propio: consejo.valoracion.objetivo.nombre };
+  if (consejo.tipo === "aconsejado") {
+    return {
+      ...vista,
+      mi: textoConsejo(consejo, necesidad, recorte, s),
+      miNota: consejo.valoracion.objetivo.nombre,
+    };
+  }
+  return { ...vista, mi: textoConsejo(consejo, necesidad, recorte, s) };
 }

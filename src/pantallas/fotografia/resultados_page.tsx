@@ -26,7 +26,7 @@ import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
 import { eventoDeLuz, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { mensajeFallo } from "../mensaje_fallo";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
-import { filasResultado, formulaDe, objetivoAconsejado, objetivoYaPropio } from "./resultado";
+import { filasResultado, formulaDe, vistaObjetivos } from "./resultado";
 
 /** The success notice closes itself after this long. */
 export const CIERRE_AVISO_NOTA_MS = 1800;
@@ -45,11 +45,12 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
   const { s, codigo, catalogo } = estado;
 
   const formula = formulaDe(catalogo, caso);
-  const miObjetivo = objetivoAconsejado(formula, estado.equipo.objetivos);
-  const propio = objetivoYaPropio(formula, estado.equipo.objetivos);
+  const vista = vistaObjetivos(formula, estado.equipo, catalogo, s);
+  const miObjetivo = vista.miNota === "" ? null : vista.miNota;
+  const propio = vista.propio;
   const historia = catalogo.historiaPorId(caso.historiaId);
   const aviso = caso.notificacion.trim();
-  const filas = filasResultado(caso, formula, miObjetivo, s);
+  const filas = filasResultado(caso, formula, miObjetivo, s, vista);
   const evento = formula ? eventoDeLuz(caso.luz) : null;
   const clase = formula ? clasificarFormula(caso, formula) : null;
   const linea = formula ? lineaConTuEquipo(caso, formula, estado.equipo, catalogo) : null;
@@ -96,7 +97,15 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
               class="fila-resultado-valor"
               style={{ flex: 1, minWidth: 0, color: "var(--blanco)", overflowWrap: "break-word" }}
             >
-              {etiquetaCatalogo(f.valor, codigo)}
+              {f.mostrado}
+              {f.debajo !== null ? (
+                <span
+                  class="fila-resultado-busca"
+                  style={{ display: "block", color: "var(--gris)", fontSize: "18px" }}
+                >
+                  {f.debajo}
+                </span>
+              ) : null}
             </span>
           </div>
         ))}

@@ -79,7 +79,9 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   // Once per opening: the id and the texts, converted to the shown language before the first display,
   // so what the user types afterwards is never converted again.
   const [id] = useState(() => nota?.id ?? idNotaLibre(notas.notas, servicios.reloj.ahoraMs()));
-  const [iniciales] = useState(() => textosIniciales(nota, estado.codigo));
+  // The settings read in the words of the user's camera maker, and are stored as the catalogue's.
+  const marca = estado.catalogo.cuerpoCamara(estado.equipo.camara)?.marca ?? null;
+  const [iniciales] = useState(() => textosIniciales(nota, estado.codigo, marca));
   const [campos] = useState<Controladores>(
     () =>
       Object.fromEntries(CAMPOS_FICHA.map((c) => [c, new ControladorTexto(iniciales[c])])) as Controladores,
@@ -102,7 +104,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     guardando.current = true;
     let error: string | null;
     try {
-      error = await notas.guardarNota(notaDesdeFicha(id, textos()));
+      error = await notas.guardarNota(notaDesdeFicha(id, textos(), marca));
     } catch (e) {
       guardando.current = false;
       if (vigente.current) void mostrarSnack(mensajeFallo(estado.s, estado.s.noSePudoGuardarNota, e));

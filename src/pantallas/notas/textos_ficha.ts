@@ -1,4 +1,5 @@
 import { CAMPOS_NOTA, type CampoNota, NotaCampo } from "../../datos/nota_campo";
+import { palabrasAlmacenadas, palabrasDeMarca } from "../../datos/vocabulario_marca";
 import type { Cadenas } from "../../l10n/cadenas";
 import {
   claveCatalogo,
@@ -29,7 +30,11 @@ const CAMPOS_CATALOGO = [
  * The form's starting texts: the note's fields (empty for a new note), with the catalogue values in
  * the language shown. Title and lenses are the user's own words and are never translated.
  */
-export function textosIniciales(nota: NotaCampo | null, codigo: string): TextosFicha {
+export function textosIniciales(
+  nota: NotaCampo | null,
+  codigo: string,
+  marca: string | null = null,
+): TextosFicha {
   const t = Object.fromEntries(CAMPOS_FICHA.map((c) => [c, nota ? nota[c] : ""])) as Record<
     CampoFicha,
     string
@@ -38,17 +43,25 @@ export function textosIniciales(nota: NotaCampo | null, codigo: string): TextosF
     for (const c of CAMPOS_CATALOGO) t[c] = etiquetaCatalogo(t[c], codigo);
     t.extras = etiquetaCatalogoCompuesto(t.extras, codigo);
   }
+  // The settings in the words of the user's camera; `notaDesdeFicha` stores them back as they were.
+  if (marca !== null) {
+    for (const c of CAMPOS_MARCA) t[c] = palabrasDeMarca(c, t[c], marca, codigo);
+  }
   return t;
 }
+
+const CAMPOS_MARCA = ["modo", "enfoque", "medicion"] as const;
 
 /**
  * The note to store from the form: catalogue values back to their Spanish keys (in both languages,
  * so a label typed in English is kept in its Spanish form), everything trimmed but the title, which
  * is kept as typed.
  */
-export function notaDesdeFicha(id: string, t: TextosFicha): NotaCampo {
+export function notaDesdeFicha(id: string, t: TextosFicha, marca: string | null = null): NotaCampo {
   const campos: Record<string, string> = { id, titulo: t.titulo };
-  for (const c of CAMPOS_CATALOGO) campos[c] = claveCatalogo(t[c].trim());
+  const propios: Record<string, string> = { ...t };
+  for (const c of CAMPOS_MARCA) propios[c] = palabrasAlmacenadas(c, t[c], marca);
+  for (const c of CAMPOS_CATALOGO) campos[c] = claveCatalogo(propios[c]!.trim());
   campos.tuObjetivo = t.tuObjetivo.trim();
   campos.mejorObjetivo = t.mejorObjetivo.trim();
   campos.extras = claveCatalogoCompuesto(t.extras.trim());

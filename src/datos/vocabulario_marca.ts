@@ -1,0 +1,129 @@
+// Each maker's own words for exposure modes, focus and metering, in both languages. What is stored
+// (notes, CSV) keeps the catalogue's values; only what is shown speaks the maker's words, so a note
+// made with one camera stays readable with another.
+
+type Par = readonly [es: string, en: string];
+
+interface Vocabulario {
+  av: string;
+  tv: string;
+  unico: Par;
+  continuo: Par;
+  evaluativa: Par;
+}
+
+/** The words on each maker's bodies and in its manuals; "neutral" when the body is not known. */
+const VOCABULARIO: Readonly<Record<string, Vocabulario>> = {
+  Canon: {
+    av: "Av",
+    tv: "Tv",
+    unico: ["One Shot", "One Shot"],
+    continuo: ["AI Servo", "AI Servo"],
+    evaluativa: ["Evaluativa", "Evaluative"],
+  },
+  Nikon: {
+    av: "A",
+    tv: "S",
+    unico: ["AF-S", "AF-S"],
+    continuo: ["AF-C", "AF-C"],
+    evaluativa: ["Matricial", "Matrix"],
+  },
+  Sony: {
+    av: "A",
+    tv: "S",
+    unico: ["AF-S", "AF-S"],
+    continuo: ["AF-C", "AF-C"],
+    evaluativa: ["Multisegmento", "Multi"],
+  },
+  Fujifilm: {
+    av: "A",
+    tv: "S",
+    unico: ["AF-S", "AF-S"],
+    continuo: ["AF-C", "AF-C"],
+    evaluativa: ["Multi", "Multi"],
+  },
+  Panasonic: {
+    av: "A",
+    tv: "S",
+    unico: ["AFS", "AFS"],
+    continuo: ["AFC", "AFC"],
+    evaluativa: ["Múltiple", "Multiple"],
+  },
+  "OM System": {
+    av: "A",
+    tv: "S",
+    unico: ["S-AF", "S-AF"],
+    continuo: ["C-AF", "C-AF"],
+    evaluativa: ["ESP digital", "Digital ESP"],
+  },
+};
+
+const NEUTRAL: Vocabulario = {
+  av: "A",
+  tv: "S",
+  unico: ["AF único", "Single AF"],
+  continuo: ["AF continuo", "Continuous AF"],
+  evaluativa: ["Matricial o evaluativa", "Matrix or evaluative"],
+};
+
+export type CampoVocabulario = "modo" | "enfoque" | "medicion";
+
+/** The makers with words of their own. */
+export const MARCAS_CON_VOCABULARIO: readonly string[] = Object.keys(VOCABULARIO);
+
+/**
+ * A mode, focus or metering value, already in the shown language, in the words of `marca`'s
+ * bodies (null or an unknown maker: the neutral words). Other fields and other words pass as they are.
+ */
+export function palabrasDeMarca(
+  campo: CampoVocabulario,
+  mostrado: string,
+  marca: string | null,
+  codigo: string,
+): string {
+  const v = (marca !== null ? VOCABULARIO[marca] : undefined) ?? NEUTRAL;
+  const i = codigo === "en" ? 1 : 0;
+  switch (campo) {
+    case "modo":
+      return mostrado.replace(/\bAv\b/g, v.av).replace(/\bTv\b/g, v.tv);
+    case "enfoque":
+      return mostrado.replace(/AF One Shot/g, v.unico[i]).replace(/AF Servo/g, v.continuo[i]);
+    case "medicion":
+      return mostrado.replace(/\bEvaluativa\b|\bEvaluative\b/g, v.evaluativa[i]);
+  }
+}
+
+function escapar(t: string): string {
+  return t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/** A word standing on its own (not inside a longer word or a figure). */
+function palabra(t: string): RegExp {
+  return new RegExp(`(?<![\\p{L}\\p{N}-])${escapar(t)}(?![\\p{L}\\p{N}-])`, "gu");
+}
+
+/**
+ * The inverse of `palabrasDeMarca`, for what the note form stores: the maker's words (in either
+ * language) back to the catalogue's, so a stored note keeps today's values whatever body shot it.
+ * With no maker, the text is taken as it stands.
+ */
+export function palabrasAlmacenadas(campo: CampoVocabulario, mostrado: string, marca: string | null): string {
+  const v = marca !== null ? VOCABULARIO[marca] : undefined;
+  if (!v) return mostrado;
+  switch (campo) {
+    case "modo":
+      return mostrado.replace(palabra(v.av), "Av").replace(palabra(v.tv), "Tv");
+    case "enfoque": {
+      let t = mostrado;
+      for (const w of new Set(v.unico)) t = t.replace(palabra(w), "AF One Shot");
+      for (const w of new Set(v.continuo)) t = t.replace(palabra(w), "AF Servo");
+      return t;
+    }
+    case "medicion": {
+      // Each language's word to that language's catalogue word, which the label table then stores.
+      const [es, en] = v.evaluativa;
+      const t = mostrado.replace(palabra(es), "Evaluativa");
+      return es === en ? t : t.replace(palabra(en), "Evaluative");
+    }
+  }
+}
