@@ -119,6 +119,10 @@ export function jornada(fecha: string, lat: number, lon: number, zona: string): 
   const desc = (alt: number) => c.cruce(Body.Sun, -1, alt, inicio, fin);
   const puestaSol = c.salidaPuesta(Body.Sun, -1, inicio, fin);
   const mediodia = c.culminacion(0, inicio);
+  // An evening band starts after noon (one that began last evening and runs past midnight is yesterday's)…
+  const desdeMediodia = mediodia !== null && mediodia < fin ? mediodia : inicio;
+  // …and may start after midnight, where the Sun sinks slowly in a northern summer.
+  const finTarde = Math.max(fin, desdeMediodia + DIA_MS / 2);
   const luna = lunaA(instanteLocal(fecha, 12, 0, zona));
   const salidaLuna = c.salidaPuesta(Body.Moon, +1, inicio, fin);
   const puestaLuna = c.salidaPuesta(Body.Moon, -1, inicio, fin);
@@ -134,9 +138,9 @@ export function jornada(fecha: string, lat: number, lon: number, zona: string): 
     amanecerAstronomico: fecha_(asc(ASTRONOMICO)),
     anochecerAstronomico: fecha_(desc(ASTRONOMICO)),
     horaDoradaManana: c.franjaManana(DORADA, inicio, fin),
-    horaDoradaTarde: c.franjaTarde(DORADA, inicio, fin),
+    horaDoradaTarde: c.franjaTarde(DORADA, desdeMediodia, finTarde),
     horaAzulManana: c.franjaManana(AZUL, inicio, fin),
-    horaAzulTarde: c.franjaTarde(AZUL, inicio, fin),
+    horaAzulTarde: c.franjaTarde(AZUL, desdeMediodia, finTarde),
     salidaLuna: fecha_(salidaLuna),
     puestaLuna: fecha_(puestaLuna),
     iluminacionLuna: luna.iluminacion,
@@ -375,13 +379,19 @@ class Cielo {
     return e === null ? null : [new Date(s), new Date(e)];
   }
 
-  /** The evening band, the mirror of the morning one. */
+  /**
+   * The evening band: from the Sun sinking through the upper edge (or its highest point, inside the
+   * band) until it sinks through the lower edge, or, when it turns back up first, until it climbs
+   * out through the upper edge the next morning.
+   */
   franjaTarde(f: Franja, inicio: number, fin: number): Intervalo | null {
     const s = this.cruce(Body.Sun, -1, f.alto, inicio, fin) ?? this.culminacionEnFranja(0, f, inicio, fin);
     if (s === null) return null;
     const abajo = this.cruce(Body.Sun, -1, f.bajo, s, s + DIA_MS);
     const arriba = this.cruce(Body.Sun, +1, f.alto, s + MINUTO_MS, s + DIA_MS);
-    const e = abajo !== null && (arriba === null || abajo < arriba) ? abajo : this.culminacion(12, s);
+    // A Sun that turns back up inside the band keeps the band going through the night, as one stretch.
+    const e =
+      abajo !== null && (arriba === null || abajo < arriba) ? abajo : (arriba ?? this.culminacion(12, s));
     return e === null ? null : [new Date(s), new Date(e)];
   }
 

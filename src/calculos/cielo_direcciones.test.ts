@@ -155,3 +155,28 @@ describe("esBuenaNoche", () => {
     expect(esBuenaNoche(noche(min, luna))).toBe(esperado);
   });
 });
+
+describe("the evening bands of a northern summer", () => {
+  const hora = (d: Date | undefined) =>
+    d?.toLocaleTimeString("en-GB", { timeZone: "Europe/Oslo", hour: "2-digit", minute: "2-digit" });
+  it("keeps last evening's blue hour out of today and gives tonight's, though it starts after midnight", () => {
+    // 62° N, 10 June: the Sun sets at 23:06, sinks through −4° at 00:16, turns at about −5° (its
+    // declination, 23°, less the colatitude, 28°) and climbs back through −4° at 02:22.
+    const j = jornada("2026-06-10", 62, 10, "Europe/Oslo");
+    const azul = j.horaAzulTarde;
+    expect(azul).not.toBeNull();
+    expect(azul?.[0].getTime()).toBeGreaterThan(j.puestaSol?.getTime() ?? Infinity);
+    expect([hora(azul?.[0]), hora(azul?.[1])]).toEqual(["00:16", "02:22"]);
+  });
+
+  it("makes a golden hour that lasts the whole night one stretch, till the Sun climbs out of it", () => {
+    // 66° N at the solstice the Sun never sinks below −4°.
+    const hoy = jornada("2026-06-21", 66, 10, "Europe/Oslo");
+    const manana = jornada("2026-06-22", 66, 10, "Europe/Oslo");
+    const tarde = hoy.horaDoradaTarde;
+    expect(tarde).not.toBeNull();
+    expect(
+      Math.abs((tarde?.[1].getTime() ?? 0) - (manana.horaDoradaManana?.[1].getTime() ?? 0)),
+    ).toBeLessThan(5 * 60_000);
+  });
+});
