@@ -85,7 +85,7 @@ describe("light planner", () => {
     await abrirPlanificador(pagina, "Plan the light");
     await escribirCoordenadas(pagina, "-33.87, 151.21", "See this light");
     await arriba(pagina).locator(".luz-dia").waitFor();
-    expect(await arriba(pagina).locator(".luz-zona").textContent()).toBe("Times in Australia/Sydney");
+    expect(await arriba(pagina).locator(".luz-zona").textContent()).toBe("Sydney time (UTC+10)");
     expect(await arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe("2026-07-10");
     expect(await evento(pagina, "salidaSol").textContent()).toBe("Sunrise06:59");
     await boton(pagina, "Best nights").tap();

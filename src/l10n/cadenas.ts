@@ -722,9 +722,6 @@ export class Cadenas {
   get viaLactea(): string {
     return this._t("Vía Láctea", "Milky Way");
   }
-  get nucleoEstaNoche(): string {
-    return this._t("Núcleo galáctico esta noche", "Galactic core tonight");
-  }
   get sinNucleo(): string {
     return this._t(
       "Esta noche el núcleo de la Vía Láctea no se ve con cielo oscuro y sin Luna.",
@@ -774,9 +771,6 @@ export class Cadenas {
       menguante: "Menguante",
     };
     return this._t(es[fase] ?? fase, en[fase] ?? fase);
-  }
-  horaDeZona(zona: string): string {
-    return this._t(`Horas de ${zona}`, `Times in ${zona}`);
   }
   minutosNucleo(minutos: number): string {
     const h = Math.floor(minutos / 60);
@@ -866,6 +860,21 @@ export class Cadenas {
     return this._t(
       "Rosa de los vientos con las direcciones de la salida y la puesta del Sol y de la Luna y el camino del núcleo galáctico",
       "Compass rose with the directions of sunrise, sunset, moonrise, moonset and the galactic core’s path",
+    );
+  }
+  get caminoNucleo(): string {
+    return this._t(
+      "su camino de la noche, en trazo grueso con cielo oscuro y sin Luna",
+      "its path through the night, bold in a dark, moonless sky",
+    );
+  }
+  nucleoNocheDe(fecha: string): string {
+    return this._t(`Núcleo galáctico, la noche del ${fecha}`, `Galactic core, the night of ${fecha}`);
+  }
+  get tocaSuceso(): string {
+    return this._t(
+      "Toca un momento de la lista para añadirlo al calendario o apuntar hacia él con el móvil.",
+      "Tap a moment in the list to add it to the calendar or point the phone at it.",
     );
   }
   get nucleoGalactico(): string {
@@ -1119,6 +1128,15 @@ export class Cadenas {
   }
   get verConsejo(): string {
     return this._t("Ver el consejo", "See the advice");
+  }
+  get noSePudoAbrirConsejo(): string {
+    return this._t("No se pudo abrir el consejo", "Couldn’t open the advice");
+  }
+  get atribucionLugares(): string {
+    return this._t(
+      "Pueblos y ciudades: GeoNames (geonames.org), CC BY 4.0.",
+      "Towns and cities: GeoNames (geonames.org), CC BY 4.0.",
+    );
   }
   get anadirCalendario(): string {
     return this._t("Añadir al calendario", "Add to calendar");

@@ -9,6 +9,10 @@ export interface FilaEvento {
   texto: string;
   inicio: Date;
   fin: Date | null;
+  /** The body the event belongs to, so its direction can be told. */
+  cuerpo: "sol" | "luna";
+  /** A rise or a set: the list shows where on the horizon. */
+  horizonte: boolean;
 }
 
 type Campo = keyof Jornada;
@@ -32,6 +36,8 @@ const ENTRADAS: { campo: Campo; texto: (s: Cadenas) => string; eventos: readonly
   { campo: "puestaLuna", texto: (s) => s.puestaLuna, eventos: ["luna"] },
 ];
 
+const HORIZONTE = new Set<Campo>(["salidaSol", "puestaSol", "salidaLuna", "puestaLuna"]);
+
 /** The day's events that happen, in time order. */
 export function filasEventos(j: Jornada, s: Cadenas): FilaEvento[] {
   const filas: FilaEvento[] = [];
@@ -39,7 +45,9 @@ export function filasEventos(j: Jornada, s: Cadenas): FilaEvento[] {
     const v = j[e.campo] as Date | Intervalo | null;
     if (v === null) continue;
     const [inicio, fin] = v instanceof Date ? [v, null] : v;
-    filas.push({ clave: e.campo, texto: e.texto(s), inicio, fin });
+    const cuerpo = e.campo.endsWith("Luna") ? "luna" : "sol";
+    const horizonte = HORIZONTE.has(e.campo);
+    filas.push({ clave: e.campo, texto: e.texto(s), inicio, fin, cuerpo, horizonte });
   }
   return filas.sort((a, b) => a.inicio.getTime() - b.inicio.getTime());
 }

@@ -32,7 +32,7 @@ describe("light planner", () => {
     await waitFor(() =>
       expect(document.querySelector(".luz-dia")?.getAttribute("data-zona")).toBe("Australia/Sydney"),
     );
-    expect(screen.getByText("Horas de Australia/Sydney")).toBeInTheDocument();
+    expect(screen.getByText("Hora de Sydney (UTC+11)")).toBeInTheDocument();
     await waitFor(() =>
       expect(e.servicios.preferencias.valores.get("lugar_ultimo")?.v).toBe(
         '{"nombre":"","lat":-33.87,"lon":151.21}',
