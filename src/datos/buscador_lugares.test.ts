@@ -16,6 +16,7 @@ const LISTA = [
   "London\t\tCA\t42.9834\t-81.2330\t3\t",
   "East London\t\tZA\t-33.0153\t27.9116\t2\t",
   "Londonderry County Borough\t\tGB\t54.9981\t-7.3093\t2\t",
+  "Tromsø\t\tNO\t69.6496\t18.9560\t1\t",
   "",
 ].join("\n");
 
@@ -29,6 +30,7 @@ describe("the list of places", () => {
     expect(nombres("munich")).toEqual(["Múnich DE"]);
     expect(nombres("MÚNICH", "en")).toEqual(["Munich DE"]);
     expect(nombres("teide")[0]).toBe("Teide ES");
+    expect(nombres("tromso")).toEqual(["Tromsø NO"]);
   });
 
   it("puts exact names first, then names that start so, then words that start so, then the rest", () => {
