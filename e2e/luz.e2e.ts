@@ -124,9 +124,9 @@ describe("light planner", () => {
     expect(await arriba(pagina).locator(".luz-nucleo li").count()).toBeGreaterThan(0);
     // The chosen night's core window comes into view, and the ranking stays, the night marked in it.
     await expect.poll(() => enVista(pagina, ".luz-nucleo")).toBe(true);
-    expect(await arriba(pagina).locator(`.luz-noche[data-fecha="${mejor}"]`).getAttribute("aria-current")).toBe(
-      "date",
-    );
+    expect(
+      await arriba(pagina).locator(`.luz-noche[data-fecha="${mejor}"]`).getAttribute("aria-current"),
+    ).toBe("date");
   });
 
   it("a saved place is kept across a reload and opens its day", async () => {

@@ -20,11 +20,14 @@ async function abrirEnMadrid(pagina: Page, contexto: Parameters<typeof abrirEnMe
 
 /** A compass reading as Chrome sends it: alpha counts anticlockwise from north. */
 async function orientar(pagina: Page, rumboMagnetico: number) {
-  await pagina.evaluate((alpha) => {
-    const e = new Event("deviceorientationabsolute") as Event & { alpha: number; absolute: boolean };
-    Object.defineProperties(e, { alpha: { value: alpha }, absolute: { value: true } });
-    window.dispatchEvent(e);
-  }, (360 - rumboMagnetico) % 360);
+  await pagina.evaluate(
+    (alpha) => {
+      const e = new Event("deviceorientationabsolute") as Event & { alpha: number; absolute: boolean };
+      Object.defineProperties(e, { alpha: { value: alpha }, absolute: { value: true } });
+      window.dispatchEvent(e);
+    },
+    (360 - rumboMagnetico) % 360,
+  );
 }
 
 describe("where the light comes from", () => {
@@ -90,8 +93,12 @@ describe("where the light comes from", () => {
     for (let i = 0; i < 6; i++) await mes.getByRole("button", { name: "Mes siguiente" }).tap();
     expect(await mes.locator(".luz-mes-titulo").textContent()).toBe("diciembre de 2026");
     // 24 December 2026: the year's closest full Moon.
-    expect(await mes.locator('.luz-mes-dia[data-fecha="2026-12-24"]').getAttribute("data-superluna")).toBe("true");
-    expect(await mes.locator('.luz-mes-principales [data-superluna="true"]').textContent()).toContain("Superluna");
+    expect(await mes.locator('.luz-mes-dia[data-fecha="2026-12-24"]').getAttribute("data-superluna")).toBe(
+      "true",
+    );
+    expect(await mes.locator('.luz-mes-principales [data-superluna="true"]').textContent()).toContain(
+      "Superluna",
+    );
 
     await boton(pagina, "Eclipses y lluvias de estrellas").tap();
     await pagina.clock.runFor(50);
@@ -122,17 +129,23 @@ describe("where the light comes from", () => {
     const elegido = arriba(pagina).locator(".luz-elegido");
     // Clicked, not tapped: a finger tap this soon after the last one is a double tap, which the kit turns away.
     await elegido.getByRole("button", { name: "Apuntar con el móvil" }).click();
-    await expect.poll(() => elegido.getByRole("status").first().textContent()).toContain("Esperando a la brújula");
+    await expect
+      .poll(() => elegido.getByRole("status").first().textContent())
+      .toContain("Esperando a la brújula");
     // Sunset lies at 360° − 59.2° ≈ 300.8°; the phone's top points at magnetic 270°, true 270.6°
     // (Madrid's declination is 0.6° E): about 30° to the right.
     await orientar(pagina, 270);
-    await expect.poll(() => elegido.locator(".luz-giro").textContent()).toMatch(/^Gira (29|30|31)° a la derecha$/);
+    await expect
+      .poll(() => elegido.locator(".luz-giro").textContent())
+      .toMatch(/^Gira (29|30|31)° a la derecha$/);
     const giro = Number(await elegido.locator(".luz-flecha").getAttribute("data-giro"));
     expect(giro).toBeGreaterThanOrEqual(29);
     expect(giro).toBeLessThanOrEqual(31);
     await captura(pagina, "luz_es_brujula");
     await orientar(pagina, 330);
-    await expect.poll(() => elegido.locator(".luz-giro").textContent()).toMatch(/^Gira (29|30|31)° a la izquierda$/);
+    await expect
+      .poll(() => elegido.locator(".luz-giro").textContent())
+      .toMatch(/^Gira (29|30|31)° a la izquierda$/);
     await orientar(pagina, 300);
     await expect.poll(() => elegido.locator(".luz-giro").textContent()).toBe("Justo delante");
     await elegido.getByRole("button", { name: "Dejar de apuntar" }).click();
@@ -141,13 +154,18 @@ describe("where the light comes from", () => {
     // A phone whose compass never answers says so after a moment; the rest still works.
     await elegido.getByRole("button", { name: "Apuntar con el móvil" }).click();
     await pagina.clock.runFor(3100);
-    await expect.poll(() => elegido.locator(".luz-brujula-error").textContent()).toContain("no tiene brújula");
+    await expect
+      .poll(() => elegido.locator(".luz-brujula-error").textContent())
+      .toContain("no tiene brújula");
     await evento(pagina, "salidaSol").click();
     expect(await arriba(pagina).locator(".luz-momento-hora").textContent()).toBe("06:45");
   });
 
   it("finds places by name from a list fetched on the first search only, and again with the network off", async () => {
-    const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow", timezoneId: "Europe/Madrid" });
+    const { contexto, pagina } = await nuevoTelefono({
+      serviceWorkers: "allow",
+      timezoneId: "Europe/Madrid",
+    });
     const pedidas: string[] = [];
     contexto.on("request", (r) => {
       if (r.url().includes("lugares.tsv")) pedidas.push(r.url());
@@ -171,7 +189,9 @@ describe("where the light comes from", () => {
     const campo = arriba(pagina).locator(".luz-buscar-campo");
     await campo.fill("londr");
     const resultados = arriba(pagina).locator(".luz-buscar-resultado");
-    await expect.poll(() => resultados.first().textContent(), { timeout: 15_000 }).toBe("Londres · Reino Unido");
+    await expect
+      .poll(() => resultados.first().textContent(), { timeout: 15_000 })
+      .toBe("Londres · Reino Unido");
     expect(pedidas.length).toBeGreaterThan(0);
     await resultados.first().tap();
     await expect.poll(() => arriba(pagina).locator(".luz-lugar-actual").textContent()).toBe("Londres");
@@ -187,9 +207,9 @@ describe("where the light comes from", () => {
     await arriba(pagina).locator(".luz-buscar-campo").fill("teide");
     await expect.poll(() => resultados.first().textContent(), { timeout: 15_000 }).toBe("Teide · España");
     await arriba(pagina).locator(".luz-buscar-campo").fill("zzzzqx");
-    await expect.poll(() => arriba(pagina).locator(".luz-buscar-nada").textContent()).toBe(
-      "Ningún lugar de la lista se llama así.",
-    );
+    await expect
+      .poll(() => arriba(pagina).locator(".luz-buscar-nada").textContent())
+      .toBe("Ningún lugar de la lista se llama así.");
   });
 
   it("a refused compass says so, and the rest still works", async () => {
@@ -198,9 +218,26 @@ describe("where the light comes from", () => {
     await evento(pagina, "puestaSol").tap();
     const elegido = arriba(pagina).locator(".luz-elegido");
     await elegido.getByRole("button", { name: "Apuntar con el móvil" }).click();
-    await expect.poll(() => elegido.locator(".luz-brujula-error").textContent()).toContain("Sin permiso para usar la brújula");
+    await expect
+      .poll(() => elegido.locator(".luz-brujula-error").textContent())
+      .toContain("Sin permiso para usar la brújula");
     await evento(pagina, "salidaSol").click();
     expect(await arriba(pagina).locator(".luz-momento-hora").textContent()).toBe("06:45");
+  });
+
+  it.each([
+    ["Planificar la luz", ".luz-lista"],
+    ["Calculadoras", ".calculos-contenido"],
+  ])("%s ends with the Main menu row, like every other screen", async (modulo, lista) => {
+    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    await abrirEnMenu(pagina, contexto, { lugar_ultimo: MADRID }, MANANA_MADRID);
+    await boton(pagina, modulo).tap();
+    await arriba(pagina).locator(lista).waitFor();
+    const fila = arriba(pagina).getByRole("button", { name: "Menú principal" });
+    await fila.scrollIntoViewIfNeeded();
+    await fila.click();
+    await pagina.locator('.ruta[data-ruta="/principal"]:not([hidden])').waitFor();
+    expect(await pagina.locator(".ruta:not([hidden])").getAttribute("data-ruta")).toBe("/principal");
   });
 
   it("with no list kept and no network, says how to get it, and the other ways stay", async () => {
@@ -208,9 +245,9 @@ describe("where the light comes from", () => {
     await pagina.route("**/lugares/lugares.tsv", (r) => r.abort("internetdisconnected"));
     await abrirEnMadrid(pagina, contexto, "en");
     await arriba(pagina).locator(".luz-buscar-campo").fill("oslo");
-    await expect.poll(() => arriba(pagina).locator(".luz-buscar-error").textContent()).toContain(
-      "It needs a connection the first time",
-    );
+    await expect
+      .poll(() => arriba(pagina).locator(".luz-buscar-error").textContent())
+      .toContain("It needs a connection the first time");
     await arriba(pagina).locator(".luz-campo-coordenadas input").fill("59.91, 10.75");
     await boton(pagina, "See this light").tap();
     await expect.poll(() => arriba(pagina).locator(".luz-zona").textContent()).toBe("Oslo time (UTC+2)");

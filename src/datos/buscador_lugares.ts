@@ -53,7 +53,17 @@ export function leerListaLugares(texto: string): LugarConocido[] {
 
 /** Lower case, without accents and with one space between words, so "Múnich" is found as "munich". */
 // Letters that carry no separate accent mark, so NFD leaves them whole.
-const LETRAS: Record<string, string> = { ø: "o", æ: "ae", œ: "oe", ß: "ss", ł: "l", đ: "d", ð: "d", þ: "th", ı: "i" };
+const LETRAS: Record<string, string> = {
+  ø: "o",
+  æ: "ae",
+  œ: "oe",
+  ß: "ss",
+  ł: "l",
+  đ: "d",
+  ð: "d",
+  þ: "th",
+  ı: "i",
+};
 
 export function normalizarNombre(texto: string): string {
   return texto

@@ -29,9 +29,17 @@ import {
   VELOCIDADES,
 } from "../../calculos/exposicion";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
-import { useVigente } from "../../estado/navegacion";
+import { useNavegador, useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
-import { BotonTrusco, CabeceraPantalla, elegirLista, FondoApp, SelectorTrusco } from "../../widgets/kit";
+import {
+  BotonTrusco,
+  CabeceraPantalla,
+  elegirLista,
+  FilaModulo,
+  FondoApp,
+  SelectorTrusco,
+} from "../../widgets/kit";
+import { ICONOS_FOTO, volverAlMenu } from "../fotografia/comun";
 import {
   decimal,
   duracion,
@@ -102,6 +110,7 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
   const [pestana, setPestana] = useState<PestanaCalculos>(inicial?.pestana ?? "estrellas");
   const camara = camaraUsuario(equipo.camara, catalogo);
   const objetivos = objetivosUsuario(equipo.objetivos, catalogo);
+  const navegador = useNavegador();
   return (
     <FondoApp>
       <CabeceraPantalla
@@ -180,6 +189,13 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
         >
           <CalcEquivalente s={s} />
         </section>
+        <div class="calculos-menu" style={{ padding: "8px 0 0" }}>
+          <FilaModulo
+            icono={ICONOS_FOTO.izquierda}
+            texto={s.menuPrincipal}
+            alPulsar={() => volverAlMenu(navegador)}
+          />
+        </div>
       </div>
     </FondoApp>
   );
