@@ -49,8 +49,10 @@ export function DiaDeLuz(props: {
   const { reloj } = useAppEstado();
   const j = useMemo(() => jornada(fecha, lugar.lat, lugar.lon, zona), [fecha, lugar, zona]);
   const curva = useMemo(() => curvaDia(fecha, lugar.lat, lugar.lon, zona, 10), [fecha, lugar, zona]);
-  const hora = formatoHora(zona, codigo, fecha);
-  const filas = filasEventos(j, s);
+  // Kept across the scrubber's steps, which redraw this screen many times a second.
+  const hora = useMemo(() => formatoHora(zona, codigo, fecha), [zona, codigo, fecha]);
+  const filas = useMemo(() => filasEventos(j, s), [j, s]);
+  const enPalabras = useMemo(() => fechaEnPalabras(fecha, codigo), [fecha, codigo]);
   const resaltadas = clavesDeEvento(evento);
   const esHoy = fecha === hoy;
   const lista = useRef<HTMLDivElement>(null);
@@ -166,7 +168,7 @@ export function DiaDeLuz(props: {
           style={{ display: "flex", alignItems: "center", gap: "8px", marginTop: "6px", flexWrap: "wrap" }}
         >
           <span class="luz-fecha-texto" style={{ flex: 1, ...TEXTO }}>
-            {fechaEnPalabras(fecha, codigo)}
+            {enPalabras}
           </span>
           {!esHoy && hoy ? (
             <button type="button" class="luz-hoy" onClick={() => elegirFecha(hoy)} style={BOTON_TEXTO}>
@@ -274,7 +276,7 @@ export function DiaDeLuz(props: {
 
       <Seccion titulo={s.viaLactea} clase="luz-via-lactea">
         <h3 style={{ margin: "0 0 4px", fontSize: "20px", fontWeight: 400, color: "var(--blanco)" }}>
-          {s.nucleoNocheDe(fechaEnPalabras(fecha, codigo))}
+          {s.nucleoNocheDe(enPalabras)}
         </h3>
         <Ventanas
           ventanas={j.nucleoGalactico}

@@ -1,3 +1,5 @@
+import type { VNode } from "preact";
+import { useMemo } from "preact/hooks";
 import type { FaseLuna } from "../../calculos/cielo";
 import { instanteLocal } from "../../calculos/hora_local";
 import type { Cadenas } from "../../l10n/cadenas";
@@ -64,24 +66,72 @@ export function GraficoDia(props: {
   const y = (alt: number) =>
     ARRIBA + ((ALT_MAX - Math.max(ALT_MIN, Math.min(ALT_MAX, alt))) / (ALT_MAX - ALT_MIN)) * (ABAJO - ARRIBA);
   const n = curva.instantes.length;
-  const bandas = [];
-  for (let i = 0; i + 1 < n; i++) {
-    const a = x(curva.instantes[i].getTime());
-    const b = x(curva.instantes[i + 1].getTime());
-    bandas.push(
-      <rect
-        key={i}
-        x={a}
-        y={ARRIBA}
-        width={b - a + 0.3}
-        height={ABAJO - ARRIBA}
-        fill={colorCielo((curva.sol[i] + curva.sol[i + 1]) / 2)}
-      />,
-    );
-  }
   const linea = (alts: number[]) =>
     curva.instantes.map((t, i) => `${x(t.getTime()).toFixed(1)},${y(alts[i]).toFixed(1)}`).join(" ");
-  const horas = [0, 3, 6, 9, 12, 15, 18, 21].map((h) => ({ h, t: instanteLocal(fecha, h, 0, zona) }));
+  // The day's bands, lines and hours change with the day only: the same drawing is handed back while
+  // the scrubber moves, so only its mark is redrawn.
+  const fondo = useMemo(() => {
+    const horas = [0, 3, 6, 9, 12, 15, 18, 21].map((h) => ({ h, t: instanteLocal(fecha, h, 0, zona) }));
+    const bandas: VNode[] = [];
+    for (let i = 0; i + 1 < n; i++) {
+      const a = x(curva.instantes[i].getTime());
+      const b = x(curva.instantes[i + 1].getTime());
+      bandas.push(
+        <rect
+          key={i}
+          x={a}
+          y={ARRIBA}
+          width={b - a + 0.3}
+          height={ABAJO - ARRIBA}
+          fill={colorCielo((curva.sol[i] + curva.sol[i + 1]) / 2)}
+        />,
+      );
+    }
+    return (
+      <g class="luz-grafico-fondo">
+        {bandas}
+        {[0, 30, 60].map((alt) => (
+          <text
+            key={alt}
+            x={IZQ - 4}
+            y={y(alt) + 4}
+            fill={COLORES_CIELO.horizonte}
+            font-size="11"
+            text-anchor="end"
+          >
+            {alt}°
+          </text>
+        ))}
+        <line x1={IZQ} x2={DER} y1={y(0)} y2={y(0)} stroke={COLORES_CIELO.horizonte} stroke-width="1" />
+        {/* A dark edge keeps each line apart from the band behind it, whatever its brightness. */}
+        <polyline points={linea(curva.luna)} fill="none" stroke="#000000" stroke-width="4" />
+        <polyline
+          class="luz-curva-luna"
+          points={linea(curva.luna)}
+          fill="none"
+          stroke={COLORES_CIELO.luna}
+          stroke-width="2"
+          stroke-dasharray="5 4"
+        />
+        <polyline points={linea(curva.sol)} fill="none" stroke="#000000" stroke-width="5" />
+        <polyline
+          class="luz-curva-sol"
+          points={linea(curva.sol)}
+          fill="none"
+          stroke={COLORES_CIELO.sol}
+          stroke-width="3"
+        />
+        {horas.map(({ h, t }) => (
+          <g key={h}>
+            <line x1={x(t)} x2={x(t)} y1={ABAJO} y2={ABAJO + 4} stroke={COLORES_CIELO.horizonte} />
+            <text x={x(t)} y={ABAJO + 17} fill="#ffffff" font-size="13" text-anchor="middle">
+              {String(h).padStart(2, "0")}
+            </text>
+          </g>
+        ))}
+      </g>
+    );
+  }, [curva, fecha, zona]);
   const tMarca = marca && marca.getTime() >= t0 && marca.getTime() <= t0 + dur ? marca.getTime() : null;
   const tAhora = ahora && ahora.getTime() >= t0 && ahora.getTime() <= t0 + dur ? ahora.getTime() : null;
   return (
@@ -92,46 +142,7 @@ export function GraficoDia(props: {
       aria-label={s.graficoDia}
       style={{ display: "block", width: "100%", height: "auto" }}
     >
-      {bandas}
-      {[0, 30, 60].map((alt) => (
-        <text
-          key={alt}
-          x={IZQ - 4}
-          y={y(alt) + 4}
-          fill={COLORES_CIELO.horizonte}
-          font-size="11"
-          text-anchor="end"
-        >
-          {alt}°
-        </text>
-      ))}
-      <line x1={IZQ} x2={DER} y1={y(0)} y2={y(0)} stroke={COLORES_CIELO.horizonte} stroke-width="1" />
-      {/* A dark edge keeps each line apart from the band behind it, whatever its brightness. */}
-      <polyline points={linea(curva.luna)} fill="none" stroke="#000000" stroke-width="4" />
-      <polyline
-        class="luz-curva-luna"
-        points={linea(curva.luna)}
-        fill="none"
-        stroke={COLORES_CIELO.luna}
-        stroke-width="2"
-        stroke-dasharray="5 4"
-      />
-      <polyline points={linea(curva.sol)} fill="none" stroke="#000000" stroke-width="5" />
-      <polyline
-        class="luz-curva-sol"
-        points={linea(curva.sol)}
-        fill="none"
-        stroke={COLORES_CIELO.sol}
-        stroke-width="3"
-      />
-      {horas.map(({ h, t }) => (
-        <g key={h}>
-          <line x1={x(t)} x2={x(t)} y1={ABAJO} y2={ABAJO + 4} stroke={COLORES_CIELO.horizonte} />
-          <text x={x(t)} y={ABAJO + 17} fill="#ffffff" font-size="13" text-anchor="middle">
-            {String(h).padStart(2, "0")}
-          </text>
-        </g>
-      ))}
+      {fondo}
       {tMarca !== null ? (
         <line
           class="luz-marca"

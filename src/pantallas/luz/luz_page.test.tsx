@@ -157,4 +157,25 @@ describe("¿Cuándo? on the results", () => {
     expect(resaltados.every((r) => r === "salidaLuna" || r === "puestaLuna")).toBe(true);
     expect(e.navegador.pila.map((r) => r.nombre)).toEqual(["/prueba", "/luz/luna"]);
   });
+
+  it("from a Milky Way night opens at the core window, not at astronomical dusk", async () => {
+    const vialactea = new Caso({
+      tipo: "Astrofoto",
+      escenario: "Montañas",
+      luz: "Noche",
+      sujeto: "Vía Láctea",
+      formulaId: "f1",
+    });
+    const e = await montarEntorno(<ResultadosPage caso={vialactea} />, {
+      catalogo,
+      preferencias: { lugar_ultimo: MADRID },
+      rutas,
+    });
+    e.servicios.reloj.ms = Date.UTC(2026, 6, 12, 8, 0);
+    fireEvent.click(screen.getAllByRole("button", { name: "¿Cuándo?" })[0]);
+    await waitFor(() => expect(document.querySelector(".luz-nucleo")).not.toBeNull());
+    expect(e.navegador.pila.map((r) => r.nombre)).toEqual(["/prueba", "/luz/nucleo"]);
+    expect(document.querySelector(".luz-nucleo")?.getAttribute("data-resaltado")).toBe("true");
+    expect(document.querySelectorAll(".luz-evento[data-resaltado='true']")).toHaveLength(0);
+  });
 });

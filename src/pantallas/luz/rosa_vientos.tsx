@@ -1,3 +1,4 @@
+import { useMemo } from "preact/hooks";
 import { type Jornada, posiciones } from "../../calculos/cielo";
 import type { Lugar } from "../../datos/lugares_control";
 import type { Cadenas } from "../../l10n/cadenas";
@@ -29,14 +30,18 @@ export function RosaVientos(props: {
   s: Cadenas;
 }) {
   const { j, lugar, momento, rumbos, s } = props;
-  const desde = j.puestaSol?.getTime() ?? j.mediodiaSolar?.getTime() ?? momento;
-  const camino: { x: number; y: number; arriba: boolean; enVentana: boolean }[] = [];
-  for (let t = desde; t <= desde + 16 * 60 * MINUTO_MS; t += 10 * MINUTO_MS) {
-    const p = posiciones(new Date(t), lugar.lat, lugar.lon);
-    const [x, y] = punto(p.nucleo.altitud, p.nucleo.azimut);
-    const enVentana = j.nucleoGalactico.some(([a, b]) => t >= a.getTime() && t <= b.getTime());
-    camino.push({ x, y, arriba: p.nucleo.altitud > 0, enVentana });
-  }
+  // The night's path depends on the day only: worked out once, not at every step of the scrubber.
+  const camino = useMemo(() => {
+    const desde = j.puestaSol?.getTime() ?? j.mediodiaSolar?.getTime() ?? momento;
+    const puntos: { x: number; y: number; arriba: boolean; enVentana: boolean }[] = [];
+    for (let t = desde; t <= desde + 16 * 60 * MINUTO_MS; t += 10 * MINUTO_MS) {
+      const p = posiciones(new Date(t), lugar.lat, lugar.lon);
+      const [x, y] = punto(p.nucleo.altitud, p.nucleo.azimut);
+      const enVentana = j.nucleoGalactico.some(([a, b]) => t >= a.getTime() && t <= b.getTime());
+      puntos.push({ x, y, arriba: p.nucleo.altitud > 0, enVentana });
+    }
+    return puntos;
+  }, [j, lugar]);
   const tramos = (filtro: (c: (typeof camino)[number]) => boolean) => {
     const lineas: string[] = [];
     let actual: string[] = [];
