@@ -821,7 +821,8 @@ export class Cadenas {
       "NNW",
     ];
     const grados = ((Math.round(azimut) % 360) + 360) % 360;
-    const i = Math.round((((azimut % 360) + 360) % 360) / 22.5) % 16;
+    // The point of the degrees shown, so "11° N" never reads "11° NNE".
+    const i = Math.round(grados / 22.5) % 16;
     return `${grados}° ${this._t(es[i], en[i])}`;
   }
   /** "Hora de Oslo (UTC+1)": the zone as a place and its offset that day. */

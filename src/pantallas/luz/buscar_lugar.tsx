@@ -71,11 +71,11 @@ export function BuscarLugar(props: { s: Cadenas; codigo: string; elegir: (l: Lug
     <div class="luz-buscar" style={{ display: "grid", gap: "6px" }}>
       <label style={{ color: "var(--ambar)", fontSize: "20px" }}>
         {s.buscarLugar}
+        <span style={{ display: "block", color: "var(--gris)", fontSize: "17px" }}>{s.pistaBuscarLugar}</span>
         <input
           class="luz-buscar-campo"
           type="search"
           value={texto}
-          placeholder={s.pistaBuscarLugar}
           maxLength={60}
           autocomplete="off"
           onInput={(e) => void buscar((e.currentTarget as HTMLInputElement).value)}

@@ -56,7 +56,13 @@ export function DeslizadorTiempo(props: {
           aria-label={s.horaElegida}
           aria-valuetext={hora(new Date(t))}
           onInput={(e) => ir(inicio + Number((e.currentTarget as HTMLInputElement).value) * MINUTO_MS)}
-          style={{ flex: 1, minWidth: 0, minHeight: "44px", accentColor: "var(--ambar)" }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: "44px",
+            background: "none",
+            accentColor: "var(--primario)",
+          }}
         />
         <button
           type="button"
