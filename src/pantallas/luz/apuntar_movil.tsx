@@ -27,19 +27,24 @@ export function ApuntarMovil(props: { objetivo: number; lugar: Lugar; texto: str
   const vigente = useVigente();
   const [estado, setEstado] = useState<Estado>({ tipo: "parado" });
   const parar = useRef<() => void>(() => {});
+  // Each start is numbered: a permission answered after "Stop pointing" must not start it again.
+  const intento = useRef(0);
   const declinacion = declinacionMagnetica(lugar.lat, lugar.lon, reloj.ahora());
 
   useEffect(() => () => parar.current(), []);
 
   const empezar = async () => {
+    const mio = ++intento.current;
     setEstado({ tipo: "esperando" });
     let leido = false;
     try {
       const quitar = await servicios.orientacion.escuchar((g) => {
         leido = true;
-        if (vigente.current) setEstado({ tipo: "rumbo", grados: rumboVerdadero(g, declinacion) });
+        if (vigente.current && mio === intento.current) {
+          setEstado({ tipo: "rumbo", grados: rumboVerdadero(g, declinacion) });
+        }
       });
-      if (!vigente.current) {
+      if (!vigente.current || mio !== intento.current) {
         quitar();
         return;
       }
@@ -54,13 +59,14 @@ export function ApuntarMovil(props: { objetivo: number; lugar: Lugar; texto: str
         quitar();
       };
     } catch (e) {
-      if (!vigente.current) return;
+      if (!vigente.current || mio !== intento.current) return;
       const motivo = e instanceof SinBrujula ? e.motivo : "no_disponible";
       if (!(e instanceof SinBrujula)) console.warn("The compass failed:", e);
       setEstado({ tipo: "error", motivo });
     }
   };
   const detener = () => {
+    intento.current++;
     parar.current();
     parar.current = () => {};
     setEstado({ tipo: "parado" });
