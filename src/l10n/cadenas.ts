@@ -13,6 +13,9 @@ const NOMBRES_DATOS: Readonly<Record<string, readonly [string, string]>> = {
  * The interface texts of one language. Cheap to build: it holds only the code, so screens build a
  * new one whenever they draw and never keep one across a change of language.
  */
+// Number formats by language and decimals: made once, as the planner's scrubber writes numbers at every step.
+const NUMEROS = new Map<string, Intl.NumberFormat>();
+
 export class Cadenas {
   readonly codigo: string;
 
@@ -1159,11 +1162,17 @@ export class Cadenas {
   }
 
   private _numero(n: number, decimales: number): string {
-    return new Intl.NumberFormat(this.codigo === "en" ? "en-GB" : "es-ES", {
-      minimumFractionDigits: decimales,
-      maximumFractionDigits: decimales,
-      useGrouping: true,
-    }).format(n);
+    const clave = `${this.codigo === "en" ? "en" : "es"}|${decimales}`;
+    let f = NUMEROS.get(clave);
+    if (!f) {
+      f = new Intl.NumberFormat(this.codigo === "en" ? "en-GB" : "es-ES", {
+        minimumFractionDigits: decimales,
+        maximumFractionDigits: decimales,
+        useGrouping: true,
+      });
+      NUMEROS.set(clave, f);
+    }
+    return f.format(n);
   }
 
   // Gear calculators: the calculators screen and the results line that uses the user's gear

@@ -1,5 +1,4 @@
-import { posiciones, sombraPorMetro } from "../../calculos/cielo";
-import type { Lugar } from "../../datos/lugares_control";
+import { type Posiciones, sombraPorMetro } from "../../calculos/cielo";
 import type { Cadenas } from "../../l10n/cadenas";
 import { Seccion, TEXTO } from "./comun_luz";
 
@@ -11,7 +10,8 @@ const MINUTO_MS = 60_000;
  * Moon and the galactic core stand then, the Moon's light and the length of a one-metre shadow.
  */
 export function DeslizadorTiempo(props: {
-  lugar: Lugar;
+  /** Where the three stand at `momento`, worked out once by the day for the rose too. */
+  p: Posiciones;
   inicio: number;
   fin: number;
   momento: number;
@@ -19,10 +19,9 @@ export function DeslizadorTiempo(props: {
   hora: (d: Date) => string;
   s: Cadenas;
 }) {
-  const { lugar, inicio, fin, momento, cambiar, hora, s } = props;
+  const { p, inicio, fin, momento, cambiar, hora, s } = props;
   const ultimo = fin - MINUTO_MS;
   const t = Math.min(ultimo, Math.max(inicio, momento));
-  const p = posiciones(new Date(t), lugar.lat, lugar.lon);
   const minutos = Math.round((t - inicio) / MINUTO_MS);
   const ir = (ms: number) => cambiar(Math.min(ultimo, Math.max(inicio, ms)));
   const sombra = sombraPorMetro(p.sol.altitud);

@@ -117,8 +117,10 @@ export function DiaDeLuz(props: {
       <PanelElegido elegido={elegido} lugar={lugar} zona={zona} hora={hora} s={s} codigo={codigo} />
     ) : null;
 
-  return (
-    <div ref={lista} class="luz-dia" data-fecha={fecha} data-zona={zona}>
+  // The day's parts are kept as drawn while only the scrubber's moment changes, so a step of it
+  // redraws the scrubber, the chart's mark and the rose, not the whole day.
+  const seccionFecha = useMemo(
+    () => (
       <Seccion titulo={s.fecha} clase="luz-fecha">
         <div style={{ display: "flex", alignItems: "center", gap: "8px" }}>
           <IconoTrusco
@@ -182,98 +184,89 @@ export function DiaDeLuz(props: {
           </div>
         ) : null}
       </Seccion>
-
-      <Seccion titulo={s.elDia} clase="luz-grafico-seccion">
-        {frases.map((f) => (
-          <p key={f} class="luz-frase" style={{ margin: "0 0 6px", fontSize: "20px", color: "var(--ambar)" }}>
-            {f}
-          </p>
-        ))}
-        <GraficoDia
-          curva={curva}
-          fecha={fecha}
-          zona={zona}
-          ahora={esHoy ? reloj.ahora() : null}
-          marca={new Date(momento)}
-          s={s}
-        />
-        <LeyendaGrafico s={s} />
-        <ul class="luz-eventos" style={{ listStyle: "none", margin: "10px 0 0", padding: 0 }}>
-          {filas.map((f) => {
-            const resaltada = resaltadas.has(f.clave);
-            const rumbo = rumbos.get(f.clave);
-            const pulsada = elegido?.clave === f.clave;
-            return (
-              <li
-                key={f.clave}
-                class="luz-evento"
-                data-evento={f.clave}
-                data-resaltado={resaltada ? "true" : "false"}
-                style={{ borderRadius: "8px", background: resaltada ? "var(--ambar)" : "transparent" }}
+    ),
+    [fecha, hoy, esHoy, enPalabras, mismaZona, zona, limites, s, elegirFecha],
+  );
+  const listaEventos = useMemo(
+    () => (
+      <ul class="luz-eventos" style={{ listStyle: "none", margin: "10px 0 0", padding: 0 }}>
+        {filas.map((f) => {
+          const resaltada = resaltadas.has(f.clave);
+          const rumbo = rumbos.get(f.clave);
+          const pulsada = elegido?.clave === f.clave;
+          return (
+            <li
+              key={f.clave}
+              class="luz-evento"
+              data-evento={f.clave}
+              data-resaltado={resaltada ? "true" : "false"}
+              style={{ borderRadius: "8px", background: resaltada ? "var(--ambar)" : "transparent" }}
+            >
+              <button
+                type="button"
+                class="luz-evento-boton"
+                aria-pressed={pulsada}
+                onClick={() =>
+                  elegir({
+                    clave: f.clave,
+                    texto: f.texto,
+                    inicio: f.inicio,
+                    fin: f.fin,
+                    azimut: rumbo ?? azimutDe(f.cuerpo, f.inicio),
+                  })
+                }
+                style={{
+                  display: "flex",
+                  justifyContent: "space-between",
+                  flexWrap: "wrap",
+                  gap: "0 8px",
+                  width: "100%",
+                  minHeight: "44px",
+                  padding: "5px 8px",
+                  font: "inherit",
+                  fontFamily: "var(--fuente)",
+                  fontSize: "20px",
+                  textAlign: "start",
+                  background: "none",
+                  border: pulsada ? "2px solid var(--ambar)" : "2px solid transparent",
+                  borderRadius: "8px",
+                  color: resaltada ? "var(--negro)" : "var(--blanco)",
+                  cursor: "pointer",
+                }}
               >
-                <button
-                  type="button"
-                  class="luz-evento-boton"
-                  aria-pressed={pulsada}
-                  onClick={() =>
-                    elegir({
-                      clave: f.clave,
-                      texto: f.texto,
-                      inicio: f.inicio,
-                      fin: f.fin,
-                      azimut: rumbo ?? azimutDe(f.cuerpo, f.inicio),
-                    })
-                  }
-                  style={{
-                    display: "flex",
-                    justifyContent: "space-between",
-                    flexWrap: "wrap",
-                    gap: "0 8px",
-                    width: "100%",
-                    minHeight: "44px",
-                    padding: "5px 8px",
-                    font: "inherit",
-                    fontFamily: "var(--fuente)",
-                    fontSize: "20px",
-                    textAlign: "start",
-                    background: "none",
-                    border: pulsada ? "2px solid var(--ambar)" : "2px solid transparent",
-                    borderRadius: "8px",
-                    color: resaltada ? "var(--negro)" : "var(--blanco)",
-                    cursor: "pointer",
-                  }}
-                >
-                  <span>{f.texto}</span>
-                  <span style={{ whiteSpace: "nowrap", marginInlineStart: "auto" }}>
-                    {textoHora(f, hora)}
-                    {rumbo !== undefined ? <span class="luz-rumbo"> · {s.rumbo(rumbo)}</span> : null}
-                  </span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-        {panel((e) => !e.clave.startsWith("nucleo"))}
-      </Seccion>
-
-      <DeslizadorTiempo
-        lugar={lugar}
-        inicio={limites.inicio}
-        fin={limites.fin}
-        momento={momento}
-        cambiar={setMomento}
-        hora={hora}
-        s={s}
-      />
-
-      <Seccion titulo={s.direcciones} clase="luz-direcciones">
-        <RosaVientos j={j} lugar={lugar} momento={momento} rumbos={rumbos} s={s} />
-      </Seccion>
-
+                <span>{f.texto}</span>
+                <span style={{ whiteSpace: "nowrap", marginInlineStart: "auto" }}>
+                  {textoHora(f, hora)}
+                  {rumbo !== undefined ? <span class="luz-rumbo"> · {s.rumbo(rumbo)}</span> : null}
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    ),
+    [filas, elegido, rumbos, hora, evento, s, lugar],
+  );
+  // The scrubber keeps its moment inside the day; the sky then is worked out once for it and the rose.
+  const momentoDia = Math.min(limites.fin - 60_000, Math.max(limites.inicio, momento));
+  const enElMomento = useMemo(
+    () => posiciones(new Date(momentoDia), lugar.lat, lugar.lon),
+    [momentoDia, lugar],
+  );
+  const panelDia = useMemo(
+    () => panel((e) => !e.clave.startsWith("nucleo")),
+    [elegido, lugar, zona, hora, s, codigo],
+  );
+  const seccionLuna = useMemo(
+    () => (
       <Seccion titulo={s.luna} clase="luz-luna">
         <TarjetaLuna j={j} lugar={lugar} hora={hora} s={s} />
       </Seccion>
-
+    ),
+    [j, lugar, hora, s],
+  );
+  const seccionViaLactea = useMemo(
+    () => (
       <Seccion titulo={s.viaLactea} clase="luz-via-lactea">
         <h3 style={{ margin: "0 0 4px", fontSize: "20px", fontWeight: 400, color: "var(--blanco)" }}>
           {s.nucleoNocheDe(enPalabras)}
@@ -300,6 +293,50 @@ export function DiaDeLuz(props: {
           }}
         />
       </Seccion>
+    ),
+    [j, caminos, hora, s, evento, elegido, enPalabras, lugar, zona, fecha, codigo, elegirFecha],
+  );
+
+  return (
+    <div ref={lista} class="luz-dia" data-fecha={fecha} data-zona={zona}>
+      {seccionFecha}
+
+      <Seccion titulo={s.elDia} clase="luz-grafico-seccion">
+        {frases.map((f) => (
+          <p key={f} class="luz-frase" style={{ margin: "0 0 6px", fontSize: "20px", color: "var(--ambar)" }}>
+            {f}
+          </p>
+        ))}
+        <GraficoDia
+          curva={curva}
+          fecha={fecha}
+          zona={zona}
+          ahora={esHoy ? reloj.ahora() : null}
+          marca={new Date(momento)}
+          s={s}
+        />
+        <LeyendaGrafico s={s} />
+        {listaEventos}
+        {panelDia}
+      </Seccion>
+
+      <DeslizadorTiempo
+        p={enElMomento}
+        inicio={limites.inicio}
+        fin={limites.fin}
+        momento={momento}
+        cambiar={setMomento}
+        hora={hora}
+        s={s}
+      />
+
+      <Seccion titulo={s.direcciones} clase="luz-direcciones">
+        <RosaVientos j={j} lugar={lugar} momento={momento} ahora={enElMomento} rumbos={rumbos} s={s} />
+      </Seccion>
+
+      {seccionLuna}
+
+      {seccionViaLactea}
     </div>
   );
 }

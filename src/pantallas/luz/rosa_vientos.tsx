@@ -1,5 +1,5 @@
 import { useMemo } from "preact/hooks";
-import { type Jornada, posiciones } from "../../calculos/cielo";
+import { type Jornada, type Posiciones, posiciones } from "../../calculos/cielo";
 import type { Lugar } from "../../datos/lugares_control";
 import type { Cadenas } from "../../l10n/cadenas";
 import { TEXTO } from "./comun_luz";
@@ -26,10 +26,12 @@ export function RosaVientos(props: {
   j: Jornada;
   lugar: Lugar;
   momento: number;
+  /** Where the three stand at `momento`. */
+  ahora: Posiciones;
   rumbos: Map<string, number>;
   s: Cadenas;
 }) {
-  const { j, lugar, momento, rumbos, s } = props;
+  const { j, lugar, momento, ahora, rumbos, s } = props;
   // The night's path depends on the day only: worked out once, not at every step of the scrubber.
   const camino = useMemo(() => {
     const desde = j.puestaSol?.getTime() ?? j.mediodiaSolar?.getTime() ?? momento;
@@ -55,7 +57,6 @@ export function RosaVientos(props: {
     if (actual.length) lineas.push(actual.join(" "));
     return lineas;
   };
-  const ahora = posiciones(new Date(momento), lugar.lat, lugar.lon);
   const marcas: { clave: string; texto: string; color: string; guiones: boolean }[] = [
     { clave: "salidaSol", texto: s.salidaSol, color: COLORES_CIELO.sol, guiones: false },
     { clave: "puestaSol", texto: s.puestaSol, color: COLORES_CIELO.sol, guiones: false },
