@@ -390,16 +390,15 @@ function PanelElegido(props: {
 
 function TarjetaLuna(props: { j: Jornada; lugar: Lugar; hora: (d: Date) => string; s: Cadenas }) {
   const { j, lugar, hora, s } = props;
-  // Tonight's rises and sets, apart from the day's own when these already fall after sunset.
-  const deNoche = j.lunaNoche.filter(
-    (c) =>
-      c.instante.getTime() !== j.salidaLuna?.getTime() && c.instante.getTime() !== j.puestaLuna?.getTime(),
-  );
+  // Tonight's rises and sets (sunset to sunrise) are labelled so; the day's own before sunset plainly.
+  const deNoche = new Set(j.lunaNoche.map((c) => c.instante.getTime()));
   const cruces = [
     ...(j.salidaLuna ? [{ texto: s.salidaLuna, d: j.salidaLuna, clave: "salida" }] : []),
     ...(j.puestaLuna ? [{ texto: s.puestaLuna, d: j.puestaLuna, clave: "puesta" }] : []),
-  ].sort((a, b) => a.d.getTime() - b.d.getTime());
-  const noche = deNoche.map((c) => ({
+  ]
+    .filter((c) => !deNoche.has(c.d.getTime()))
+    .sort((a, b) => a.d.getTime() - b.d.getTime());
+  const noche = j.lunaNoche.map((c) => ({
     texto: c.tipo === "salida" ? s.salidaLunaNoche : s.puestaLunaNoche,
     d: c.instante,
     clave: `${c.tipo}-noche`,
@@ -419,8 +418,8 @@ function TarjetaLuna(props: { j: Jornada; lugar: Lugar; hora: (d: Date) => strin
             {s.lunaIlumina}: {Math.round(j.iluminacionLuna * 100)} %
           </div>
           {[...cruces, ...noche].map((c) => (
-            <div key={c.clave} class="luz-luna-cruce" data-cruce={c.clave}>
-              {c.texto}: {hora(c.d)}
+            <div key={`${c.clave}-${c.d.getTime()}`} class="luz-luna-cruce" data-cruce={c.clave}>
+              {c.texto}: {hora(c.d)} · {s.rumbo(posiciones(c.d, lugar.lat, lugar.lon).luna.azimut)}
             </div>
           ))}
         </div>

@@ -120,6 +120,26 @@ describe("light planner", () => {
     expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe(antes);
   });
 
+  it("labels tonight's moonset apart from the day's moonrise, and says where each lies", async () => {
+    // Madrid, 18 June 2026: last night's Moon sets after midnight, a young Moon rises in the morning
+    // and sets again after the Sun.
+    const e = await montarEntorno(<LuzPage />, { preferencias: { lugar_ultimo: MADRID } });
+    e.servicios.reloj.ms = Date.UTC(2026, 5, 18, 8, 0);
+    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+      target: { value: "2026-06-18" },
+    });
+    await waitFor(() =>
+      expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe("2026-06-18"),
+    );
+    const cruces = [...document.querySelectorAll(".luz-luna-cruce")].map((c) => [
+      c.getAttribute("data-cruce"),
+      c.textContent,
+    ]);
+    expect(cruces.map(([c]) => c)).toEqual(["puesta", "salida", "puesta-noche"]);
+    expect(cruces[0][1]).toMatch(/^Puesta de la Luna: 0\d:\d\d · /);
+    expect(cruces[2][1]).toMatch(/^Puesta de la Luna esta noche: \d\d:\d\d( \(\+1\))? · \d+° (ONO|NO|O)$/);
+  });
+
   it("never asks for the position before the tap", async () => {
     const e = await montarPlanificador();
     expect(e.servicios.posicion.pedidas).toBe(0);
