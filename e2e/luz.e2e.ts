@@ -32,6 +32,16 @@ async function escribirCoordenadas(pagina: Page, coordenadas: string, ver: strin
   await boton(pagina, ver).tap();
 }
 
+/** Whether the element's top half is inside the viewport. */
+const enVista = (pagina: Page, selector: string) =>
+  arriba(pagina)
+    .locator(selector)
+    .first()
+    .evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return r.top >= 0 && r.top + r.height / 2 <= window.innerHeight;
+    });
+
 const evento = (pagina: Page, clave: string) => arriba(pagina).locator(`.luz-evento[data-evento="${clave}"]`);
 
 describe("light planner", () => {
@@ -56,8 +66,10 @@ describe("light planner", () => {
     await escribirCoordenadas(pagina, "40°25′01″N 3°42′14″O", "Ver esta luz");
     await arriba(pagina).locator(".luz-dia").waitFor();
     expect(await arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe("2026-06-04");
-    expect(await evento(pagina, "salidaSol").textContent()).toBe("Salida del Sol06:45");
-    expect(await evento(pagina, "puestaSol").textContent()).toBe("Puesta del Sol21:40");
+    // Where on the horizon, from the spherical triangle: cos A = (sin δ − sin φ sin h) / (cos φ cos h)
+    // with δ = +22.4° that morning, φ = 40.42° and h = −0.83° gives A = 59.2°.
+    expect(await evento(pagina, "salidaSol").textContent()).toBe("Salida del Sol06:45 · 59° ENE");
+    expect(await evento(pagina, "puestaSol").textContent()).toMatch(/^Puesta del Sol21:40 · 30[01]° ONO$/);
     expect(await evento(pagina, "horaDoradaTarde").textContent()).toBe(
       "Hora dorada de la tarde21:00 – 22:00",
     );
@@ -73,7 +85,8 @@ describe("light planner", () => {
     expect(await arriba(pagina).locator(".luz-grafico .luz-ahora").count()).toBe(0);
     await arriba(pagina).locator(".luz-selector-fecha").fill("2026-12-21");
     await expect.poll(() => arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe("2026-12-21");
-    expect(await evento(pagina, "salidaSol").textContent()).toBe("Salida del Sol08:34");
+    // δ = −23.4° gives A = 120.7°.
+    expect(await evento(pagina, "salidaSol").textContent()).toMatch(/^Salida del Sol08:34 · 12[01]° ESE$/);
     await boton(pagina, "Hoy").tap();
     await expect.poll(() => arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe("2026-06-04");
     expect(lejanas).toEqual([]);
@@ -85,13 +98,21 @@ describe("light planner", () => {
     await abrirPlanificador(pagina, "Plan the light");
     await escribirCoordenadas(pagina, "-33.87, 151.21", "See this light");
     await arriba(pagina).locator(".luz-dia").waitFor();
-    expect(await arriba(pagina).locator(".luz-zona").textContent()).toBe("Times in Australia/Sydney");
+    expect(await arriba(pagina).locator(".luz-zona").textContent()).toBe("Sydney time (UTC+10)");
     expect(await arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe("2026-07-10");
-    expect(await evento(pagina, "salidaSol").textContent()).toBe("Sunrise06:59");
+    // δ = +22.2°, φ = −33.87°: A = 63.6°.
+    expect(await evento(pagina, "salidaSol").textContent()).toMatch(/^Sunrise06:59 · 6[34]° ENE$/);
     await boton(pagina, "Best nights").tap();
     await pagina.clock.runFor(50);
     const noches = arriba(pagina).locator(".luz-noche");
-    await expect.poll(() => noches.count()).toBeGreaterThan(10);
+    await expect.poll(() => noches.count()).toBeGreaterThan(5);
+    // Only nights worth going out for: an hour of core at least, and a Moon at most half lit.
+    for (const texto of await noches.allTextContents()) {
+      expect(Number(/Moon (\d+) %/.exec(texto)?.[1]), texto).toBeLessThanOrEqual(50);
+    }
+    expect(await arriba(pagina).locator(".luz-mejores-titulo").textContent()).toBe(
+      "Best nights from Friday, 10 July 2026",
+    );
     // The dark nights of the waning crescent and the new moon of 15 July come first.
     const mejor = (await noches.first().getAttribute("data-fecha")) ?? "";
     expect(mejor >= "2026-07-10" && mejor <= "2026-07-18", mejor).toBe(true);
@@ -101,6 +122,11 @@ describe("light planner", () => {
     await noches.first().getByRole("button").click();
     await expect.poll(() => arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe(mejor);
     expect(await arriba(pagina).locator(".luz-nucleo li").count()).toBeGreaterThan(0);
+    // The chosen night's core window comes into view, and the ranking stays, the night marked in it.
+    await expect.poll(() => enVista(pagina, ".luz-nucleo")).toBe(true);
+    expect(
+      await arriba(pagina).locator(`.luz-noche[data-fecha="${mejor}"]`).getAttribute("aria-current"),
+    ).toBe("date");
   });
 
   it("a saved place is kept across a reload and opens its day", async () => {

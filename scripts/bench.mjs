@@ -10,6 +10,7 @@ import preact from "@preact/preset-vite";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { desglosarArranque } from "./bench/desglose.mjs";
+import { medirPlanificador } from "./bench/luz.mjs";
 import { ARGUMENTOS_CHROMIUM, buscarChromium } from "./chromium.mjs";
 import { servirCarpeta } from "./servidor_estatico.mjs";
 
@@ -313,6 +314,7 @@ try {
   const jornadas = await pagina.evaluate((v) => window.__bench.jornada(v), JORNADAS);
   const rankings = await pagina.evaluate((v) => window.__bench.mejoresNoches(v), RANKINGS);
   await contexto.close();
+  const luz = await medirPlanificador(() => nuevaPagina(navegador), sApp.url);
 
   const fila = (medida, valor, limite, formato) => ({
     medida,
@@ -362,6 +364,18 @@ try {
       `best nights over 30 nights (\`mejoresNoches\`), median of ${RANKINGS}`,
       mediana(rankings.ms),
       400,
+      ms,
+    ),
+    fila(
+      `planner: one step of the time scrubber, to laid out, median of ${luz.paso.length}`,
+      mediana(luz.paso),
+      16,
+      ms,
+    ),
+    fila(
+      `planner: one search of places by name, median of ${luz.busqueda.length}`,
+      mediana(luz.busqueda),
+      100,
       ms,
     ),
   ];

@@ -7,7 +7,9 @@ import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
 import { ArchivosWeb } from "./plataforma/archivos/web";
 import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
+import { ListaLugaresWeb } from "./plataforma/lista_lugares/web";
 import { HistorialWeb } from "./plataforma/navegador/historial";
+import { OrientacionWeb } from "./plataforma/orientacion/web";
 import { PantallaEncendidaWeb } from "./plataforma/pantalla/web";
 import { PestanasWeb } from "./plataforma/pestanas/web";
 import { PosicionWeb } from "./plataforma/posicion/web";
@@ -50,6 +52,8 @@ export function main(): void {
     sonido: new SonidoWeb(),
     selectorArchivos: new SelectorArchivosWeb(),
     almacenamiento,
+    orientacion: new OrientacionWeb(),
+    listaLugares: new ListaLugaresWeb(`${import.meta.env.BASE_URL}lugares/lugares.tsv`),
   };
   render(<_CargaApp servicios={servicios} />, document.getElementById("app")!);
 }

@@ -5,6 +5,7 @@ import {
   Equator,
   Horizon,
   Illumination,
+  KM_PER_AU,
   MoonPhase,
   Observer,
   SearchAltitude,
@@ -49,6 +50,29 @@ export interface Jornada {
   iluminacionLuna: number;
   faseLuna: FaseLuna;
   nucleoGalactico: Intervalo[];
+  /** Where the Moon stays when it neither rises nor sets that day; null when it does either. */
+  lunaTodoElDia: "arriba" | "abajo" | null;
+  /** The Moon's rises and sets in the night that begins on the day's evening (sunset to sunrise). */
+  lunaNoche: CruceLuna[];
+}
+
+/** A moonrise or a moonset. */
+export interface CruceLuna {
+  tipo: "salida" | "puesta";
+  instante: Date;
+}
+
+/** Where a body stands: degrees above the horizon (apparent), and from true north, clockwise. */
+export interface Posicion {
+  altitud: number;
+  azimut: number;
+}
+
+export interface Posiciones {
+  sol: Posicion;
+  luna: Posicion;
+  nucleo: Posicion;
+  iluminacionLuna: number;
 }
 
 /** One night of the Milky Way ranking. */
@@ -68,6 +92,10 @@ const CIVIL = -6;
 const NAUTICO = -12;
 const ASTRONOMICO = -18;
 const ALTURA_NUCLEO = 10;
+// The rise and set rule: refraction at the horizon, and the Moon’s equatorial radius the search uses.
+const REFRACCION_HORIZONTE = 34 / 60;
+const RADIO_LUNA_KM = 1738.1;
+const KM_POR_UA = KM_PER_AU;
 
 // The galactic centre (Sagittarius A*), J2000. Its distance only sets a parallax nobody could see.
 const NUCLEO = Body.Star1;
@@ -91,7 +119,14 @@ export function jornada(fecha: string, lat: number, lon: number, zona: string): 
   const desc = (alt: number) => c.cruce(Body.Sun, -1, alt, inicio, fin);
   const puestaSol = c.salidaPuesta(Body.Sun, -1, inicio, fin);
   const mediodia = c.culminacion(0, inicio);
+  // An evening band starts after noon (one that began last evening and runs past midnight is yesterday's)…
+  const desdeMediodia = mediodia !== null && mediodia < fin ? mediodia : inicio;
+  // …and may start after midnight, where the Sun sinks slowly in a northern summer.
+  const finTarde = Math.max(fin, desdeMediodia + DIA_MS / 2);
   const luna = lunaA(instanteLocal(fecha, 12, 0, zona));
+  const salidaLuna = c.salidaPuesta(Body.Moon, +1, inicio, fin);
+  const puestaLuna = c.salidaPuesta(Body.Moon, -1, inicio, fin);
+  const noche = c.noche(puestaSol, fecha, zona);
   return {
     salidaSol: fecha_(c.salidaPuesta(Body.Sun, +1, inicio, fin)),
     puestaSol: fecha_(puestaSol),
@@ -103,14 +138,17 @@ export function jornada(fecha: string, lat: number, lon: number, zona: string): 
     amanecerAstronomico: fecha_(asc(ASTRONOMICO)),
     anochecerAstronomico: fecha_(desc(ASTRONOMICO)),
     horaDoradaManana: c.franjaManana(DORADA, inicio, fin),
-    horaDoradaTarde: c.franjaTarde(DORADA, inicio, fin),
+    horaDoradaTarde: c.franjaTarde(DORADA, desdeMediodia, finTarde),
     horaAzulManana: c.franjaManana(AZUL, inicio, fin),
-    horaAzulTarde: c.franjaTarde(AZUL, inicio, fin),
-    salidaLuna: fecha_(c.salidaPuesta(Body.Moon, +1, inicio, fin)),
-    puestaLuna: fecha_(c.salidaPuesta(Body.Moon, -1, inicio, fin)),
+    horaAzulTarde: c.franjaTarde(AZUL, desdeMediodia, finTarde),
+    salidaLuna: fecha_(salidaLuna),
+    puestaLuna: fecha_(puestaLuna),
     iluminacionLuna: luna.iluminacion,
     faseLuna: luna.fase,
     nucleoGalactico: c.nucleo(puestaSol, fecha, zona),
+    lunaTodoElDia:
+      salidaLuna !== null || puestaLuna !== null ? null : c.lunaArriba(inicio) ? "arriba" : "abajo",
+    lunaNoche: c.crucesLuna(noche.a, noche.b),
   };
 }
 
@@ -136,6 +174,56 @@ export function mejoresNoches(
   }
   // Stable: nights of equal length stay in date order.
   return noches.sort((a, b) => b.minutos - a.minutos).map((n) => n.noche);
+}
+
+/** A night worth going out for: at least this long with the core up in a dark, moonless sky… */
+export const MINUTOS_BUENA_NOCHE = 60;
+/** …and a Moon no more than half lit, whose glow would otherwise wash out the faint arms. */
+export const LUNA_BUENA_NOCHE = 0.5;
+
+/** Whether a ranked night is among the best ones. */
+export function esBuenaNoche(n: NocheNucleo): boolean {
+  return minutosDe(n.nucleoGalactico) >= MINUTOS_BUENA_NOCHE && n.iluminacionLuna <= LUNA_BUENA_NOCHE;
+}
+
+/**
+ * Where the Sun, the Moon and the galactic core stand at `instante`, seen from the place: apparent
+ * altitude (with the same refraction as the rise and set times) and azimuth, and the Moon's lit fraction.
+ */
+export function posiciones(instante: Date, lat: number, lon: number): Posiciones {
+  const c = new Cielo(lat, lon);
+  const t = instante.getTime();
+  return {
+    sol: c.posicion(Body.Sun, t),
+    luna: c.posicion(Body.Moon, t),
+    nucleo: c.posicion(NUCLEO, t),
+    iluminacionLuna: Illumination(Body.Moon, instante).phase_fraction,
+  };
+}
+
+/** Length of the shadow of an upright object one unit tall; null with the Sun on or below the horizon. */
+export function sombraPorMetro(altitudSol: number): number | null {
+  return altitudSol > 0 ? 1 / Math.tan((altitudSol * Math.PI) / 180) : null;
+}
+
+/** The path of the core over the night of `fecha`: where it stands at each window's start, highest and end. */
+export function caminoNucleo(
+  ventana: Intervalo,
+  lat: number,
+  lon: number,
+): { inicio: Posicion; cumbre: Posicion & { instante: Date }; fin: Posicion } {
+  const c = new Cielo(lat, lon);
+  const [a, b] = [ventana[0].getTime(), ventana[1].getTime()];
+  // The core culminates once a day; inside the window, its highest point is there or at an end.
+  let mejor = a;
+  const culmen = c.culminacionDe(NUCLEO, a);
+  if (culmen !== null && culmen > a && culmen < b) mejor = culmen;
+  else if (c.altitud(NUCLEO, b) > c.altitud(NUCLEO, a)) mejor = b;
+  return {
+    inicio: c.posicion(NUCLEO, a),
+    cumbre: { ...c.posicion(NUCLEO, mejor), instante: new Date(mejor) },
+    fin: c.posicion(NUCLEO, b),
+  };
 }
 
 /** Minutes covered by a list of windows. */
@@ -168,7 +256,8 @@ function fecha_(t: number | null): Date | null {
   return t === null ? null : new Date(t);
 }
 
-function lunaA(t: number): { iluminacion: number; fase: FaseLuna } {
+/** The Moon's lit fraction and its phase of eight at instant `t`. */
+export function lunaA(t: number): { iluminacion: number; fase: FaseLuna } {
   const iluminacion = Illumination(Body.Moon, new Date(t)).phase_fraction;
   // Eight equal phases, each centred on its principal moment (new at 0°, first quarter at 90°…).
   const angulo = MoonPhase(new Date(t));
@@ -192,6 +281,56 @@ class Cielo {
     const d = new Date(t);
     const eq = Equator(cuerpo, d, this.obs, true, true);
     return Horizon(d, this.obs, eq.ra, eq.dec).altitude;
+  }
+
+  /** Apparent altitude and azimuth, with the standard refraction. */
+  posicion(cuerpo: Body, t: number): Posicion {
+    const d = new Date(t);
+    const eq = Equator(cuerpo, d, this.obs, true, true);
+    const h = Horizon(d, this.obs, eq.ra, eq.dec, "normal");
+    return { altitud: h.altitude, azimut: ((h.azimuth % 360) + 360) % 360 };
+  }
+
+  /**
+   * Whether the Moon is up by the rule its rise and set times follow: the upper limb above the
+   * horizon once refraction (34′) lifts it, seen from the place (so with parallax).
+   */
+  lunaArriba(t: number): boolean {
+    const d = new Date(t);
+    const eq = Equator(Body.Moon, d, this.obs, true, true);
+    const radio = (Math.asin(RADIO_LUNA_KM / (eq.dist * KM_POR_UA)) * 180) / Math.PI;
+    return Horizon(d, this.obs, eq.ra, eq.dec).altitude + radio + REFRACCION_HORIZONTE > 0;
+  }
+
+  /** Every moonrise and moonset in [desde, hasta), in time order. */
+  crucesLuna(desde: number, hasta: number): CruceLuna[] {
+    const cruces: CruceLuna[] = [];
+    for (const [dir, tipo] of [
+      [1, "salida"],
+      [-1, "puesta"],
+    ] as const) {
+      for (let t = this.salidaPuesta(Body.Moon, dir, desde, hasta); t !== null; ) {
+        cruces.push({ tipo, instante: new Date(t) });
+        t = this.salidaPuesta(Body.Moon, dir, t + MINUTO_MS, hasta);
+      }
+    }
+    return cruces.sort((x, y) => x.instante.getTime() - y.instante.getTime());
+  }
+
+  /** The next upper culmination of a body after `desde`. */
+  culminacionDe(cuerpo: Body, desde: number): number | null {
+    try {
+      return SearchHourAngle(cuerpo, this.obs, 0, new Date(desde), +1).time.date.getTime();
+    } catch {
+      return null;
+    }
+  }
+
+  /** The night that begins on `fecha`'s evening: its sunset (local noon where the Sun does not set) to the next sunrise (or 24 hours on). */
+  noche(puestaSol: number | null, fecha: string, zona: string): { a: number; b: number } {
+    const a = puestaSol ?? instanteLocal(fecha, 12, 0, zona);
+    const b = this.salidaPuesta(Body.Sun, +1, a, a + DIA_MS) ?? a + DIA_MS;
+    return { a, b };
   }
 
   /** The first time in [desde, hasta) the body's centre crosses `alt` going up (+1) or down (−1). */
@@ -240,13 +379,19 @@ class Cielo {
     return e === null ? null : [new Date(s), new Date(e)];
   }
 
-  /** The evening band, the mirror of the morning one. */
+  /**
+   * The evening band: from the Sun sinking through the upper edge (or its highest point, inside the
+   * band) until it sinks through the lower edge, or, when it turns back up first, until it climbs
+   * out through the upper edge the next morning.
+   */
   franjaTarde(f: Franja, inicio: number, fin: number): Intervalo | null {
     const s = this.cruce(Body.Sun, -1, f.alto, inicio, fin) ?? this.culminacionEnFranja(0, f, inicio, fin);
     if (s === null) return null;
     const abajo = this.cruce(Body.Sun, -1, f.bajo, s, s + DIA_MS);
     const arriba = this.cruce(Body.Sun, +1, f.alto, s + MINUTO_MS, s + DIA_MS);
-    const e = abajo !== null && (arriba === null || abajo < arriba) ? abajo : this.culminacion(12, s);
+    // A Sun that turns back up inside the band keeps the band going through the night, as one stretch.
+    const e =
+      abajo !== null && (arriba === null || abajo < arriba) ? abajo : (arriba ?? this.culminacion(12, s));
     return e === null ? null : [new Date(s), new Date(e)];
   }
 
@@ -257,13 +402,12 @@ class Cielo {
    * that are each wholly in or out; one look at each stretch's middle decides it.
    */
   nucleo(puestaSol: number | null, fecha: string, zona: string): Intervalo[] {
-    const a = puestaSol ?? instanteLocal(fecha, 12, 0, zona);
-    const b = this.salidaPuesta(Body.Sun, +1, a, a + DIA_MS) ?? a + DIA_MS;
-    const cortes = [a, b];
+    const { a, b } = this.noche(puestaSol, fecha, zona);
+    // The Moon is cut where the planner shows it rise and set, so no window outlasts a shown moonrise.
+    const cortes = [a, b, ...this.crucesLuna(a, b).map((x) => x.instante.getTime())];
     const limites: [Body, number][] = [
       [Body.Sun, ASTRONOMICO],
       [NUCLEO, ALTURA_NUCLEO],
-      [Body.Moon, 0],
     ];
     for (const [cuerpo, alt] of limites) {
       for (const dir of [1, -1] as const) {
@@ -292,7 +436,7 @@ class Cielo {
     return (
       this.altitud(Body.Sun, t) < ASTRONOMICO &&
       this.altitud(NUCLEO, t) >= ALTURA_NUCLEO &&
-      this.altitud(Body.Moon, t) < 0
+      !this.lunaArriba(t)
     );
   }
 }

@@ -2,7 +2,9 @@ import type { Almacenamiento } from "../plataforma/almacenamiento/almacenamiento
 import type { Archivos } from "../plataforma/archivos/archivos";
 import type { CanalMetodos } from "../plataforma/canal/canal";
 import type { HojaCompartir } from "../plataforma/compartir/compartir";
+import type { ListaLugares } from "../plataforma/lista_lugares/lista_lugares";
 import type { Historial } from "../plataforma/navegador/historial";
+import type { Orientacion } from "../plataforma/orientacion/orientacion";
 import type { PantallaEncendida } from "../plataforma/pantalla/pantalla";
 import type { Pestanas } from "../plataforma/pestanas/pestanas";
 import type { Posicion } from "../plataforma/posicion/posicion";
@@ -34,4 +36,6 @@ export interface Servicios {
   sonido: Sonido;
   selectorArchivos: SelectorArchivos;
   almacenamiento: Almacenamiento;
+  orientacion: Orientacion;
+  listaLugares: ListaLugares;
 }

@@ -13,6 +13,9 @@ const NOMBRES_DATOS: Readonly<Record<string, readonly [string, string]>> = {
  * The interface texts of one language. Cheap to build: it holds only the code, so screens build a
  * new one whenever they draw and never keep one across a change of language.
  */
+// Number formats by language and decimals: made once, as the planner's scrubber writes numbers at every step.
+const NUMEROS = new Map<string, Intl.NumberFormat>();
+
 export class Cadenas {
   readonly codigo: string;
 
@@ -722,9 +725,6 @@ export class Cadenas {
   get viaLactea(): string {
     return this._t("Vía Láctea", "Milky Way");
   }
-  get nucleoEstaNoche(): string {
-    return this._t("Núcleo galáctico esta noche", "Galactic core tonight");
-  }
   get sinNucleo(): string {
     return this._t(
       "Esta noche el núcleo de la Vía Láctea no se ve con cielo oscuro y sin Luna.",
@@ -775,14 +775,404 @@ export class Cadenas {
     };
     return this._t(es[fase] ?? fase, en[fase] ?? fase);
   }
-  horaDeZona(zona: string): string {
-    return this._t(`Horas de ${zona}`, `Times in ${zona}`);
-  }
   minutosNucleo(minutos: number): string {
     const h = Math.floor(minutos / 60);
     const m = Math.round(minutos % 60);
     const texto = h > 0 ? `${h} h ${String(m).padStart(2, "0")} min` : `${m} min`;
     return texto;
+  }
+
+  // Light planner: where the light comes from (directions, the scrubber, the phone as a compass,
+  // places by name, the Moon's month, eclipses and meteor showers, the calendar)
+
+  /** "58° ENE": an azimuth from true north, in degrees and as one of the sixteen compass points. */
+  rumbo(azimut: number): string {
+    const es = [
+      "N",
+      "NNE",
+      "NE",
+      "ENE",
+      "E",
+      "ESE",
+      "SE",
+      "SSE",
+      "S",
+      "SSO",
+      "SO",
+      "OSO",
+      "O",
+      "ONO",
+      "NO",
+      "NNO",
+    ];
+    const en = [
+      "N",
+      "NNE",
+      "NE",
+      "ENE",
+      "E",
+      "ESE",
+      "SE",
+      "SSE",
+      "S",
+      "SSW",
+      "SW",
+      "WSW",
+      "W",
+      "WNW",
+      "NW",
+      "NNW",
+    ];
+    const grados = ((Math.round(azimut) % 360) + 360) % 360;
+    // The point of the degrees shown, so "11° N" never reads "11° NNE".
+    const i = Math.round(grados / 22.5) % 16;
+    return `${grados}° ${this._t(es[i], en[i])}`;
+  }
+  /** "Hora de Oslo (UTC+1)": the zone as a place and its offset that day. */
+  horaDeLugar(lugar: string, desfase: string): string {
+    return this._t(`Hora de ${lugar} (${desfase})`, `${lugar} time (${desfase})`);
+  }
+  get lunaArribaTodoElDia(): string {
+    return this._t("La Luna está sobre el horizonte todo el día", "The Moon is up all day");
+  }
+  get lunaAbajoTodoElDia(): string {
+    return this._t("La Luna está bajo el horizonte todo el día", "The Moon is down all day");
+  }
+  get salidaLunaNoche(): string {
+    return this._t("Salida de la Luna esta noche", "Moonrise tonight");
+  }
+  get puestaLunaNoche(): string {
+    return this._t("Puesta de la Luna esta noche", "Moonset tonight");
+  }
+  get nucleoAlEmpezar(): string {
+    return this._t("Al empezar", "At the start");
+  }
+  get nucleoMasAlto(): string {
+    return this._t("En lo más alto", "At its highest");
+  }
+  get nucleoAlAcabar(): string {
+    return this._t("Al acabar", "At the end");
+  }
+  alturaRumbo(altitud: number, rumbo: string): string {
+    const a = this._numero(altitud, 0);
+    return this._t(`${a}° de altura, hacia ${rumbo}`, `${a}° high, towards ${rumbo}`);
+  }
+  get direcciones(): string {
+    return this._t("Direcciones", "Directions");
+  }
+  get rosaVientos(): string {
+    return this._t(
+      "Rosa de los vientos con las direcciones de la salida y la puesta del Sol y de la Luna y el camino del núcleo galáctico",
+      "Compass rose with the directions of sunrise, sunset, moonrise, moonset and the galactic core’s path",
+    );
+  }
+  get caminoNucleo(): string {
+    return this._t(
+      "su camino de la noche, en trazo grueso con cielo oscuro y sin Luna",
+      "its path through the night, bold in a dark, moonless sky",
+    );
+  }
+  nucleoNocheDe(fecha: string): string {
+    return this._t(`Núcleo galáctico, la noche del ${fecha}`, `Galactic core, the night of ${fecha}`);
+  }
+  get tocaSuceso(): string {
+    return this._t(
+      "Toca un momento de la lista para añadirlo al calendario o apuntar hacia él con el móvil.",
+      "Tap a moment in the list to add it to the calendar or point the phone at it.",
+    );
+  }
+  get nucleoGalactico(): string {
+    return this._t("Núcleo galáctico", "Galactic core");
+  }
+  get enUnMomento(): string {
+    return this._t("Momento del día", "Moment of the day");
+  }
+  get horaElegida(): string {
+    return this._t("Hora", "Time");
+  }
+  get antes(): string {
+    return this._t("10 minutos antes", "10 minutes earlier");
+  }
+  get despues(): string {
+    return this._t("10 minutos después", "10 minutes later");
+  }
+  bajoHorizonte(rumbo: string): string {
+    return this._t(`bajo el horizonte, hacia ${rumbo}`, `below the horizon, towards ${rumbo}`);
+  }
+  sombra(metros: number): string {
+    const m = this._numero(metros, 1);
+    return this._t(`Sombra: ${m} m por metro`, `Shadow: ${m} m per metre`);
+  }
+  get sinSombra(): string {
+    return this._t(
+      "Sombra: ninguna, el Sol está bajo el horizonte",
+      "Shadow: none, the Sun is below the horizon",
+    );
+  }
+  get apuntarMovil(): string {
+    return this._t("Apuntar con el móvil", "Point the phone");
+  }
+  get dejarDeApuntar(): string {
+    return this._t("Dejar de apuntar", "Stop pointing");
+  }
+  get apuntarA(): string {
+    return this._t("Apuntar a", "Point at");
+  }
+  girar(grados: number): string {
+    const g = Math.round(Math.abs(grados));
+    if (g <= 2) return this._t("Justo delante", "Straight ahead");
+    return grados > 0
+      ? this._t(`Gira ${g}° a la derecha`, `Turn ${g}° right`)
+      : this._t(`Gira ${g}° a la izquierda`, `Turn ${g}° left`);
+  }
+  declinacion(grados: number): string {
+    const g = this._numero(Math.abs(grados), 1);
+    const lado = grados >= 0 ? this._t("E", "E") : this._t("O", "W");
+    return this._t(
+      `Norte verdadero: corregida la declinación magnética de aquí (${g}° ${lado})`,
+      `True north: corrected for the magnetic declination here (${g}° ${lado})`,
+    );
+  }
+  get sinBrujula(): string {
+    return this._t(
+      "Este móvil no tiene brújula o el navegador no la ofrece. El resto del planificador funciona igual: usa los grados de la lista.",
+      "This phone has no compass, or the browser doesn’t offer it. The rest of the planner works as before: use the degrees in the list.",
+    );
+  }
+  get brujulaDenegada(): string {
+    return this._t(
+      "Sin permiso para usar la brújula. El resto del planificador funciona igual: usa los grados de la lista.",
+      "No permission to use the compass. The rest of the planner works as before: use the degrees in the list.",
+    );
+  }
+  get buscandoBrujula(): string {
+    return this._t(
+      "Esperando a la brújula… mueve el móvil en forma de ocho.",
+      "Waiting for the compass… move the phone in a figure of eight.",
+    );
+  }
+  get buscarLugar(): string {
+    return this._t("Buscar un lugar por su nombre", "Find a place by name");
+  }
+  get pistaBuscarLugar(): string {
+    return this._t("Pueblo, ciudad o paraje", "Town, city or natural place");
+  }
+  get cargandoLugares(): string {
+    return this._t("Cargando la lista de lugares…", "Loading the list of places…");
+  }
+  get ningunLugar(): string {
+    return this._t("Ningún lugar de la lista se llama así.", "No place in the list has that name.");
+  }
+  get lugaresSinConexion(): string {
+    return this._t(
+      "No se pudo cargar la lista de lugares. Hace falta conexión la primera vez; después funciona sin ella.",
+      "Couldn’t load the list of places. It needs a connection the first time; after that it works offline.",
+    );
+  }
+  get lugaresDanados(): string {
+    return this._t(
+      "La lista de lugares llegó dañada. Inténtalo de nuevo más tarde.",
+      "The list of places arrived damaged. Try again later.",
+    );
+  }
+  get lunaDelMes(): string {
+    return this._t("La Luna del mes", "The Moon’s month");
+  }
+  get mesAnterior(): string {
+    return this._t("Mes anterior", "Previous month");
+  }
+  get mesSiguiente(): string {
+    return this._t("Mes siguiente", "Next month");
+  }
+  get proximaLunaNueva(): string {
+    return this._t("Próxima luna nueva", "Next new moon");
+  }
+  get proximaLunaLlena(): string {
+    return this._t("Próxima luna llena", "Next full moon");
+  }
+  get superluna(): string {
+    return this._t("Superluna", "Supermoon");
+  }
+  distanciaLuna(km: number): string {
+    const n = this._numero(Math.round(km), 0);
+    return this._t(`a ${n} km`, `${n} km away`);
+  }
+  get eventosCielo(): string {
+    return this._t("Eclipses y lluvias de estrellas", "Eclipses and meteor showers");
+  }
+  get eclipsesSolares(): string {
+    return this._t(
+      "Eclipses de Sol visibles desde aquí (10 años)",
+      "Solar eclipses seen from here (10 years)",
+    );
+  }
+  get eclipsesLunares(): string {
+    return this._t(
+      "Eclipses de Luna visibles desde aquí (10 años)",
+      "Lunar eclipses seen from here (10 years)",
+    );
+  }
+  get lluviasEstrellas(): string {
+    return this._t("Lluvias de estrellas del año", "Meteor showers of the year");
+  }
+  get ningunEclipse(): string {
+    return this._t("Ninguno en los próximos 10 años.", "None in the next 10 years.");
+  }
+  eclipseSolar(tipo: string): string {
+    const es: Record<string, string> = {
+      total: "Eclipse total de Sol",
+      anular: "Eclipse anular de Sol",
+      parcial: "Eclipse parcial de Sol",
+    };
+    const en: Record<string, string> = {
+      total: "Total solar eclipse",
+      anular: "Annular solar eclipse",
+      parcial: "Partial solar eclipse",
+    };
+    return this._t(es[tipo] ?? tipo, en[tipo] ?? tipo);
+  }
+  eclipseLunar(tipo: string): string {
+    const es: Record<string, string> = {
+      total: "Eclipse total de Luna",
+      parcial: "Eclipse parcial de Luna",
+      penumbral: "Eclipse penumbral de Luna",
+    };
+    const en: Record<string, string> = {
+      total: "Total lunar eclipse",
+      parcial: "Partial lunar eclipse",
+      penumbral: "Penumbral lunar eclipse",
+    };
+    return this._t(es[tipo] ?? tipo, en[tipo] ?? tipo);
+  }
+  contactoSolar(contacto: string, tipo: string): string {
+    const central =
+      tipo === "anular" ? this._t("el anillo", "the ring") : this._t("la totalidad", "totality");
+    const es: Record<string, string> = {
+      inicio: "Empieza",
+      inicioCentral: `Empieza ${central}`,
+      maximo: "Máximo",
+      finCentral: `Acaba ${central}`,
+      fin: "Acaba",
+    };
+    const en: Record<string, string> = {
+      inicio: "Begins",
+      inicioCentral: `${central[0].toUpperCase()}${central.slice(1)} begins`,
+      maximo: "Maximum",
+      finCentral: `${central[0].toUpperCase()}${central.slice(1)} ends`,
+      fin: "Ends",
+    };
+    return this._t(es[contacto] ?? contacto, en[contacto] ?? contacto);
+  }
+  faseEclipseLunar(fase: string): string {
+    const es: Record<string, string> = {
+      P1: "Entra en la penumbra",
+      U1: "Entra en la sombra",
+      U2: "Empieza la totalidad",
+      maximo: "Máximo",
+      U3: "Acaba la totalidad",
+      U4: "Sale de la sombra",
+      P4: "Sale de la penumbra",
+    };
+    const en: Record<string, string> = {
+      P1: "Enters the penumbra",
+      U1: "Enters the shadow",
+      U2: "Totality begins",
+      maximo: "Maximum",
+      U3: "Totality ends",
+      U4: "Leaves the shadow",
+      P4: "Leaves the penumbra",
+    };
+    return this._t(es[fase] ?? fase, en[fase] ?? fase);
+  }
+  solCubierto(fraccion: number): string {
+    const p = this._numero(fraccion * 100, fraccion > 0.99 && fraccion < 1 ? 1 : 0);
+    return this._t(`Sol cubierto en el máximo: ${p} %`, `Sun covered at the maximum: ${p} %`);
+  }
+  get lunaBajoHorizonte(): string {
+    return this._t("(Luna bajo el horizonte)", "(Moon below the horizon)");
+  }
+  get solBajoHorizonte(): string {
+    return this._t("(Sol bajo el horizonte)", "(Sun below the horizon)");
+  }
+  get avisoFiltroSolar(): string {
+    return this._t(
+      "Mira y fotografía el Sol solo con un filtro solar certificado (ISO 12312-2) delante del objetivo y del visor: sin él, el ojo y el sensor se queman. Solo durante la totalidad puede quitarse.",
+      "Look at and photograph the Sun only with a certified solar filter (ISO 12312-2) in front of the lens and the viewfinder: without it, eye and sensor burn. Only during totality may it come off.",
+    );
+  }
+  lluvia(clave: string): string {
+    const es: Record<string, string> = {
+      cuadrantidas: "Cuadrántidas",
+      liridas: "Líridas",
+      eta_acuaridas: "Eta Acuáridas",
+      perseidas: "Perseidas",
+      orionidas: "Oriónidas",
+      leonidas: "Leónidas",
+      geminidas: "Gemínidas",
+    };
+    const en: Record<string, string> = {
+      cuadrantidas: "Quadrantids",
+      liridas: "Lyrids",
+      eta_acuaridas: "Eta Aquariids",
+      perseidas: "Perseids",
+      orionidas: "Orionids",
+      leonidas: "Leonids",
+      geminidas: "Geminids",
+    };
+    return this._t(es[clave] ?? clave, en[clave] ?? clave);
+  }
+  nochePico(noche: string, tasa: number): string {
+    return this._t(
+      `Máximo: noche del ${noche} · hasta ${tasa} por hora`,
+      `Peak: the night of ${noche} · up to ${tasa} an hour`,
+    );
+  }
+  lunaEsaNoche(porcentaje: number): string {
+    return this._t(`Luna esa noche: ${porcentaje} %`, `Moon that night: ${porcentaje} %`);
+  }
+  get verConsejo(): string {
+    return this._t("Ver el consejo", "See the advice");
+  }
+  get noSePudoAbrirConsejo(): string {
+    return this._t("No se pudo abrir el consejo", "Couldn’t open the advice");
+  }
+  get atribucionLugares(): string {
+    return this._t(
+      "Pueblos y ciudades: GeoNames (geonames.org), CC BY 4.0.",
+      "Towns and cities: GeoNames (geonames.org), CC BY 4.0.",
+    );
+  }
+  get anadirCalendario(): string {
+    return this._t("Añadir al calendario", "Add to calendar");
+  }
+  get noSePudoCalendario(): string {
+    return this._t("No se pudo crear el archivo del calendario", "Couldn’t make the calendar file");
+  }
+  get nucleoVentana(): string {
+    return this._t("Núcleo de la Vía Láctea visible", "Milky Way core in view");
+  }
+  mejoresNochesDesde(fecha: string): string {
+    return this._t(`Mejores noches desde el ${fecha}`, `Best nights from ${fecha}`);
+  }
+  get sinMejoresNoches(): string {
+    return this._t(
+      "En los próximos 30 días ninguna noche tiene una hora de núcleo con cielo oscuro y una Luna iluminada como mucho a medias.",
+      "In the next 30 days no night has an hour of core in a dark sky with the Moon at most half lit.",
+    );
+  }
+
+  private _numero(n: number, decimales: number): string {
+    const clave = `${this.codigo === "en" ? "en" : "es"}|${decimales}`;
+    let f = NUMEROS.get(clave);
+    if (!f) {
+      f = new Intl.NumberFormat(this.codigo === "en" ? "en-GB" : "es-ES", {
+        minimumFractionDigits: decimales,
+        maximumFractionDigits: decimales,
+        useGrouping: true,
+      });
+      NUMEROS.set(clave, f);
+    }
+    return f.format(n);
   }
 
   // Gear calculators: the calculators screen and the results line that uses the user's gear

@@ -51,7 +51,7 @@ ${N} .campo-trusco-entrada::placeholder { color: ${p.pista} !important; }
 ${N} ::selection { background: rgba(255, 0, 0, 0.35); color: #000; }
 ${N} .dialogo-confirmacion-boton:active, ${N} .hoja-lista-opcion:active { background: rgba(255, 0, 0, 0.12) !important; }
 ${N} img, ${N} canvas, ${N} video, ${N} .imagen-kit > svg, ${N} input[type="checkbox"],
-${N} .luz-grafico, ${N} .luz-dibujo-luna, ${N} .luz-muestra {
+${N} .luz-grafico, ${N} .luz-dibujo-luna, ${N} .luz-muestra, ${N} .luz-rosa, ${N} .luz-flecha {
   filter: url(#${ID_FILTRO_NOCTURNO}); }
 ${N} input { accent-color: ${p.texto}; }
 ${N} input::-webkit-calendar-picker-indicator { background: url("${CALENDARIO_ROJO}") center / contain no-repeat; }

@@ -15,8 +15,10 @@ import { AlmacenamientoMemoria } from "../plataforma/almacenamiento/almacenamien
 import { ArchivosMemoria } from "../plataforma/archivos/memoria";
 import { RegistroCanales } from "../plataforma/canal/canal";
 import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
+import { ListaLugaresMemoria } from "../plataforma/lista_lugares/lista_lugares";
 import { HistorialMemoria } from "../plataforma/navegador/historial";
 import { Navegador } from "../plataforma/navegador/navegador";
+import { OrientacionMemoria } from "../plataforma/orientacion/orientacion";
 import { PantallaEncendidaMemoria } from "../plataforma/pantalla/pantalla";
 import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
 import { PosicionMemoria } from "../plataforma/posicion/posicion";
@@ -67,6 +69,8 @@ export interface ServiciosMemoria extends Servicios {
   sonido: SonidoMemoria;
   selectorArchivos: SelectorArchivosMemoria;
   almacenamiento: AlmacenamientoMemoria;
+  orientacion: OrientacionMemoria;
+  listaLugares: ListaLugaresMemoria;
 }
 
 /** The in-memory platform a test runs the app on. */
@@ -90,6 +94,8 @@ export function serviciosMemoria(
     sonido: new SonidoMemoria(),
     selectorArchivos: new SelectorArchivosMemoria(),
     almacenamiento: new AlmacenamientoMemoria(),
+    orientacion: new OrientacionMemoria(),
+    listaLugares: new ListaLugaresMemoria(),
   };
 }
 

@@ -1,8 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { useNavegador } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
-import { CabeceraPantalla, FondoApp } from "../../widgets/kit";
+import { CabeceraPantalla, FilaModulo, FondoApp } from "../../widgets/kit";
+import { ICONOS_FOTO, volverAlMenu } from "../fotografia/comun";
 import { CalcEquivalente } from "./calc_equivalente";
 import { CalcEstrellas } from "./calc_estrellas";
 import { CalcND } from "./calc_nd";
@@ -33,6 +35,7 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
   const { s, catalogo } = estado;
   const [pestana, setPestana] = useState<PestanaCalculos>(inicial?.pestana ?? "estrellas");
   const equipo = equipoDeCalculos(estado.equipo, catalogo, inicial?.objetivo);
+  const navegador = useNavegador();
   const de = (p: PestanaCalculos) => (inicial?.pestana === p ? inicial : undefined);
   const seccion = (p: PestanaCalculos, contenido: ComponentChildren) => (
     <section
@@ -100,6 +103,13 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
         {seccion("timelapse", <CalcTimelapse s={s} />)}
         {seccion("profundidad", <CalcProfundidad s={s} equipo={equipo} inicial={de("profundidad")} />)}
         {seccion("equivalente", <CalcEquivalente s={s} />)}
+        <div class="calculos-menu" style={{ padding: "8px 0 0" }}>
+          <FilaModulo
+            icono={ICONOS_FOTO.izquierda}
+            texto={s.menuPrincipal}
+            alPulsar={() => volverAlMenu(navegador)}
+          />
+        </div>
       </div>
     </FondoApp>
   );

@@ -23,7 +23,7 @@ import { abrirCalculos, inicioDeClase, inicioDesdeLinea } from "../calculos/abri
 import { textoLineaEquipo } from "../calculos/formato";
 import { IMAGEN_CALCULADORAS } from "../calculos/imagen";
 import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
-import { eventoDeLuz, ICONO_LUZ, rutaLuz } from "../luz/cuando";
+import { eventoDeCaso, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { mensajeFallo } from "../mensaje_fallo";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
 import { filasResultado, formulaDe, vistaObjetivos } from "./resultado";
@@ -51,7 +51,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
   const historia = catalogo.historiaPorId(caso.historiaId);
   const aviso = caso.notificacion.trim();
   const filas = filasResultado(caso, formula, miObjetivo, s, vista);
-  const evento = formula ? eventoDeLuz(caso.luz) : null;
+  const evento = formula ? eventoDeCaso(caso) : null;
   const clase = formula ? clasificarFormula(caso, formula) : null;
   const linea = formula ? lineaConTuEquipo(caso, formula, estado.equipo, catalogo) : null;
   const textoLinea = linea ? textoLineaEquipo(linea, s) : "";

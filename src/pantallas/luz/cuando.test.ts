@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { EVENTO_DE_LUZ, eventoDeLuz } from "./cuando";
+import { EVENTO_DE_LUZ, eventoDeCaso, eventoDeLuz } from "./cuando";
 
 const casos: { luz: string }[] = JSON.parse(readFileSync("public/assets/data/casos.json", "utf8"));
 
@@ -45,5 +45,16 @@ describe("eventoDeLuz", () => {
     const luces = new Set(casos.map((c) => c.luz));
     const sinClasificar = [...luces].filter((l) => !(l in EVENTO_DE_LUZ) && !sinMomento.has(l));
     expect(sinClasificar).toEqual([]);
+  });
+});
+
+describe("eventoDeCaso", () => {
+  it.each([
+    [{ luz: "Noche", sujeto: "Vía Láctea", escenario: "Montañas" }, "nucleo"],
+    [{ luz: "Noche", sujeto: "Trazos de estrellas", escenario: "Montañas" }, "noche"],
+    [{ luz: "Hora azul", sujeto: "Vía Láctea", escenario: "Lagos" }, "horaAzul"],
+    [{ luz: "Flash", sujeto: "Vía Láctea", escenario: "Lagos" }, null],
+  ])("%j opens at %s", (caso, evento) => {
+    expect(eventoDeCaso(caso)).toBe(evento);
   });
 });

@@ -13,6 +13,7 @@ export const EVENTOS_LUZ = [
   "noche",
   "luna",
   "sol",
+  "nucleo",
 ] as const;
 
 export type EventoLuz = (typeof EVENTOS_LUZ)[number];
@@ -49,4 +50,14 @@ export const EVENTO_DE_LUZ: Readonly<Record<string, EventoLuz>> = {
 /** The moment a case's light happens at, or null when the sky's clock doesn't set it. */
 export function eventoDeLuz(luz: string): EventoLuz | null {
   return Object.hasOwn(EVENTO_DE_LUZ, luz.trim()) ? EVENTO_DE_LUZ[luz.trim()] : null;
+}
+
+// Subjects whose night is the Milky Way core's: their "When?" opens at its window, not at dusk.
+const SUJETOS_NUCLEO = new Set(["Vía Láctea"]);
+
+/** The moment a case's light happens at, with a Milky Way night meaning the core's window. */
+export function eventoDeCaso(caso: { luz: string; sujeto: string; escenario: string }): EventoLuz | null {
+  const evento = eventoDeLuz(caso.luz);
+  const deNucleo = SUJETOS_NUCLEO.has(caso.sujeto.trim()) || SUJETOS_NUCLEO.has(caso.escenario.trim());
+  return evento === "noche" && deNucleo ? "nucleo" : evento;
 }

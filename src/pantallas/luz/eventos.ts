@@ -9,6 +9,10 @@ export interface FilaEvento {
   texto: string;
   inicio: Date;
   fin: Date | null;
+  /** The body the event belongs to, so its direction can be told. */
+  cuerpo: "sol" | "luna";
+  /** A rise or a set: the list shows where on the horizon. */
+  horizonte: boolean;
 }
 
 type Campo = keyof Jornada;
@@ -32,6 +36,8 @@ const ENTRADAS: { campo: Campo; texto: (s: Cadenas) => string; eventos: readonly
   { campo: "puestaLuna", texto: (s) => s.puestaLuna, eventos: ["luna"] },
 ];
 
+const HORIZONTE = new Set<Campo>(["salidaSol", "puestaSol", "salidaLuna", "puestaLuna"]);
+
 /** The day's events that happen, in time order. */
 export function filasEventos(j: Jornada, s: Cadenas): FilaEvento[] {
   const filas: FilaEvento[] = [];
@@ -39,7 +45,9 @@ export function filasEventos(j: Jornada, s: Cadenas): FilaEvento[] {
     const v = j[e.campo] as Date | Intervalo | null;
     if (v === null) continue;
     const [inicio, fin] = v instanceof Date ? [v, null] : v;
-    filas.push({ clave: e.campo, texto: e.texto(s), inicio, fin });
+    const cuerpo = e.campo.endsWith("Luna") ? "luna" : "sol";
+    const horizonte = HORIZONTE.has(e.campo);
+    filas.push({ clave: e.campo, texto: e.texto(s), inicio, fin, cuerpo, horizonte });
   }
   return filas.sort((a, b) => a.inicio.getTime() - b.inicio.getTime());
 }
@@ -51,12 +59,16 @@ export function clavesDeEvento(evento: EventoLuz | null): Set<string> {
 
 /** "06:45" in the place's zone, with "(+1)" or "(−1)" when the instant falls on another day than `fecha`. */
 export function formatoHora(zona: string, codigo: string, fecha: string): (d: Date) => string {
-  const f = new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
-    timeZone: zona,
-    hour: "2-digit",
-    minute: "2-digit",
-    hourCycle: "h23",
-  });
+  const f = formatoDe(
+    `${codigo}|${zona}`,
+    () =>
+      new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
+        timeZone: zona,
+        hour: "2-digit",
+        minute: "2-digit",
+        hourCycle: "h23",
+      }),
+  );
   return (d) => {
     const dia = fechaLocal(d.getTime(), zona);
     const marca = dia > fecha ? " (+1)" : dia < fecha ? " (−1)" : "";
@@ -72,11 +84,27 @@ export function textoHora(fila: { inicio: Date; fin: Date | null }, hora: (d: Da
 /** A calendar day in words: "sábado, 20 de diciembre de 2026" / "Saturday 20 December 2026". */
 export function fechaEnPalabras(fecha: string, codigo: string, corto = false): string {
   const [a, m, d] = fecha.split("-").map(Number);
-  return new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
-    timeZone: "UTC",
-    weekday: corto ? "short" : "long",
-    day: "numeric",
-    month: corto ? "short" : "long",
-    year: corto ? undefined : "numeric",
-  }).format(new Date(Date.UTC(a, m - 1, d)));
+  return formatoDe(
+    `${codigo}|${corto}`,
+    () =>
+      new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
+        timeZone: "UTC",
+        weekday: corto ? "short" : "long",
+        day: "numeric",
+        month: corto ? "short" : "long",
+        year: corto ? undefined : "numeric",
+      }),
+  ).format(new Date(Date.UTC(a, m - 1, d)));
+}
+
+// Making a formatter costs far more than using one, and the scrubber redraws the day many times a second.
+const formatos = new Map<string, Intl.DateTimeFormat>();
+
+function formatoDe(clave: string, crear: () => Intl.DateTimeFormat): Intl.DateTimeFormat {
+  let f = formatos.get(clave);
+  if (!f) {
+    f = crear();
+    formatos.set(clave, f);
+  }
+  return f;
 }

@@ -32,7 +32,7 @@ describe("light planner", () => {
     await waitFor(() =>
       expect(document.querySelector(".luz-dia")?.getAttribute("data-zona")).toBe("Australia/Sydney"),
     );
-    expect(screen.getByText("Horas de Australia/Sydney")).toBeInTheDocument();
+    expect(screen.getByText("Hora de Sydney (UTC+11)")).toBeInTheDocument();
     await waitFor(() =>
       expect(e.servicios.preferencias.valores.get("lugar_ultimo")?.v).toBe(
         '{"nombre":"","lat":-33.87,"lon":151.21}',
@@ -120,6 +120,26 @@ describe("light planner", () => {
     expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe(antes);
   });
 
+  it("labels tonight's moonset apart from the day's moonrise, and says where each lies", async () => {
+    // Madrid, 18 June 2026: last night's Moon sets after midnight, a young Moon rises in the morning
+    // and sets again after the Sun.
+    const e = await montarEntorno(<LuzPage />, { preferencias: { lugar_ultimo: MADRID } });
+    e.servicios.reloj.ms = Date.UTC(2026, 5, 18, 8, 0);
+    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+      target: { value: "2026-06-18" },
+    });
+    await waitFor(() =>
+      expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe("2026-06-18"),
+    );
+    const cruces = [...document.querySelectorAll(".luz-luna-cruce")].map((c) => [
+      c.getAttribute("data-cruce"),
+      c.textContent,
+    ]);
+    expect(cruces.map(([c]) => c)).toEqual(["puesta", "salida", "puesta-noche"]);
+    expect(cruces[0][1]).toMatch(/^Puesta de la Luna: 0\d:\d\d · /);
+    expect(cruces[2][1]).toMatch(/^Puesta de la Luna esta noche: \d\d:\d\d( \(\+1\))? · \d+° (ONO|NO|O)$/);
+  });
+
   it("never asks for the position before the tap", async () => {
     const e = await montarPlanificador();
     expect(e.servicios.posicion.pedidas).toBe(0);
@@ -156,5 +176,26 @@ describe("¿Cuándo? on the results", () => {
     );
     expect(resaltados.every((r) => r === "salidaLuna" || r === "puestaLuna")).toBe(true);
     expect(e.navegador.pila.map((r) => r.nombre)).toEqual(["/prueba", "/luz/luna"]);
+  });
+
+  it("from a Milky Way night opens at the core window, not at astronomical dusk", async () => {
+    const vialactea = new Caso({
+      tipo: "Astrofoto",
+      escenario: "Montañas",
+      luz: "Noche",
+      sujeto: "Vía Láctea",
+      formulaId: "f1",
+    });
+    const e = await montarEntorno(<ResultadosPage caso={vialactea} />, {
+      catalogo,
+      preferencias: { lugar_ultimo: MADRID },
+      rutas,
+    });
+    e.servicios.reloj.ms = Date.UTC(2026, 6, 12, 8, 0);
+    fireEvent.click(screen.getAllByRole("button", { name: "¿Cuándo?" })[0]);
+    await waitFor(() => expect(document.querySelector(".luz-nucleo")).not.toBeNull());
+    expect(e.navegador.pila.map((r) => r.nombre)).toEqual(["/prueba", "/luz/nucleo"]);
+    expect(document.querySelector(".luz-nucleo")?.getAttribute("data-resaltado")).toBe("true");
+    expect(document.querySelectorAll(".luz-evento[data-resaltado='true']")).toHaveLength(0);
   });
 });

@@ -1,18 +1,10 @@
-import type { ComponentChildren } from "preact";
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import {
-  curvaDia,
-  type Intervalo,
-  jornada,
-  mejoresNoches,
-  minutosDe,
-  type NocheNucleo,
-  zonaHoraria,
-} from "../../calculos/cielo";
-import { fechaLocal, leerFecha, sumarDias } from "../../calculos/hora_local";
+import { useMemo, useState } from "preact/hooks";
+import { zonaHoraria } from "../../calculos/cielo";
+import { fechaLocal } from "../../calculos/hora_local";
+import { nombreLugar } from "../../datos/buscador_lugares";
 import { type Lugar, MAX_NOMBRE_LUGAR } from "../../datos/lugares_control";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
-import { useVigente } from "../../estado/navegacion";
+import { useNavegador, useVigente } from "../../estado/navegacion";
 import { Cadenas } from "../../l10n/cadenas";
 import { SinPosicion } from "../../plataforma/posicion/posicion";
 import {
@@ -21,6 +13,7 @@ import {
   CampoTrusco,
   type CerrarDialogo,
   DialogoTexto,
+  FilaModulo,
   FondoApp,
   IconoTrusco,
   mostrarConfirmacion,
@@ -28,14 +21,16 @@ import {
   mostrarSnack,
   useControladorTexto,
 } from "../../widgets/kit";
+import { ICONOS_FOTO, volverAlMenu } from "../fotografia/comun";
+import { BuscarLugar } from "./buscar_lugar";
+import { Seccion, textoCoordenadas } from "./comun_luz";
 import { leerCoordenadas } from "./coordenadas";
 import { type EventoLuz, ICONO_LUZ } from "./cuando";
-import { DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
-import { clavesDeEvento, fechaEnPalabras, filasEventos, formatoHora, textoHora } from "./eventos";
+import { DiaDeLuz } from "./dia_de_luz";
+import { EventosCieloVista } from "./eventos_cielo_vista";
+import { MesLunarVista } from "./mes_lunar_vista";
 
-const ICONO_IZQUIERDA = "assets/ui/boton_izquierda.svg";
 const ICONO_CRUZ = "assets/ui/boton_truscos_x.svg";
-const NOCHES = 30;
 
 type Aviso = { tipo: "error" | "info"; texto: (s: Cadenas) => string } | null;
 
@@ -49,9 +44,12 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
   useEscuchar(estado.lugares);
   const { s, codigo, reloj, lugares } = estado;
   const vigente = useVigente();
+  const navegador = useNavegador();
   const [lugar, setLugar] = useState<Lugar | null>(lugares.ultimo);
   // Only a place the device gave is "my location"; typed ones are shown by their coordinates.
   const [deDispositivo, setDeDispositivo] = useState(false);
+  // A place found by name is shown by that name, and is not yet among the saved ones.
+  const [encontrado, setEncontrado] = useState(false);
   const [fechaElegida, setFechaElegida] = useState<string | null>(null);
   const [aviso, setAviso] = useState<Aviso>(null);
   const [buscando, setBuscando] = useState(false);
@@ -61,9 +59,10 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
   const hoy = zona ? fechaLocal(reloj.ahoraMs(), zona) : null;
   const fecha = fechaElegida ?? hoy;
 
-  const elegirLugar = (l: Lugar, dispositivo = false) => {
+  const elegirLugar = (l: Lugar, dispositivo = false, porNombre = false) => {
     setLugar(l);
     setDeDispositivo(dispositivo);
+    setEncontrado(porNombre);
     setAviso(null);
     lugares.recordarUltimo(l).catch((e: unknown) => {
       console.warn("The last place was not stored:", e);
@@ -185,6 +184,13 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
               />
             </div>
             <BotonTrusco texto={s.verCoordenadas} altoMinimo={56} alPulsar={verCoordenadas} />
+            <BuscarLugar
+              s={s}
+              codigo={codigo}
+              elegir={(l) =>
+                elegirLugar({ nombre: nombreLugar(l, codigo), lat: l.lat, lon: l.lon }, false, true)
+              }
+            />
             {aviso ? (
               <p
                 class="luz-aviso"
@@ -199,7 +205,7 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
                 {aviso.texto(s)}
               </p>
             ) : null}
-            {lugar && lugar.nombre === "" ? (
+            {lugar && (lugar.nombre === "" || encontrado) ? (
               <BotonTrusco texto={s.guardarLugar} altoMinimo={56} alPulsar={() => void guardar()} />
             ) : null}
           </div>
@@ -236,18 +242,36 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
           ) : null}
         </Seccion>
         {lugar && zona && fecha ? (
-          <DiaDeLuz
-            key={`${lugar.lat},${lugar.lon}`}
-            lugar={lugar}
-            zona={zona}
-            fecha={fecha}
-            hoy={hoy}
-            evento={evento}
-            elegirFecha={setFechaElegida}
-            s={s}
-            codigo={codigo}
-          />
+          <>
+            <DiaDeLuz
+              key={`${lugar.lat},${lugar.lon}`}
+              lugar={lugar}
+              zona={zona}
+              fecha={fecha}
+              hoy={hoy}
+              evento={evento}
+              elegirFecha={setFechaElegida}
+              s={s}
+              codigo={codigo}
+            />
+            <MesLunarVista
+              key={`mes-${fecha.slice(0, 7)}-${zona}`}
+              fecha={fecha}
+              zona={zona}
+              sur={lugar.lat < 0}
+              s={s}
+              codigo={codigo}
+            />
+            <EventosCieloVista lugar={lugar} zona={zona} s={s} codigo={codigo} />
+          </>
         ) : null}
+        <div class="luz-menu" style={{ marginTop: "16px" }}>
+          <FilaModulo
+            icono={ICONOS_FOTO.izquierda}
+            texto={s.menuPrincipal}
+            alPulsar={() => volverAlMenu(navegador)}
+          />
+        </div>
       </div>
     </FondoApp>
   );
@@ -256,313 +280,6 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
 /** The texts of the language current now: a flow's state may predate a change. */
 function cadenasActuales(estado: { idioma: { codigo: string } }): Cadenas {
   return new Cadenas(estado.idioma.codigo);
-}
-
-function textoCoordenadas(l: Lugar): string {
-  return `${l.lat.toFixed(4)}, ${l.lon.toFixed(4)}`;
-}
-
-function Seccion(props: { titulo: string; clase: string; children: ComponentChildren }) {
-  return (
-    <section class={props.clase} style={{ paddingTop: "12px" }}>
-      <h2 style={{ margin: "0 0 6px", fontSize: "24px", fontWeight: 400, color: "var(--ambar)" }}>
-        {props.titulo}
-      </h2>
-      {props.children}
-    </section>
-  );
-}
-
-function DiaDeLuz(props: {
-  lugar: Lugar;
-  zona: string;
-  fecha: string;
-  hoy: string | null;
-  evento: EventoLuz | null;
-  elegirFecha: (f: string) => void;
-  s: Cadenas;
-  codigo: string;
-}) {
-  const { lugar, zona, fecha, hoy, evento, elegirFecha, s, codigo } = props;
-  const { reloj } = useAppEstado();
-  const j = useMemo(() => jornada(fecha, lugar.lat, lugar.lon, zona), [fecha, lugar, zona]);
-  const curva = useMemo(() => curvaDia(fecha, lugar.lat, lugar.lon, zona, 10), [fecha, lugar, zona]);
-  const hora = formatoHora(zona, codigo, fecha);
-  const filas = filasEventos(j, s);
-  const resaltadas = clavesDeEvento(evento);
-  const esHoy = fecha === hoy;
-  const lista = useRef<HTMLDivElement>(null);
-
-  // Opened at a moment: bring it into view once the day is drawn.
-  useEffect(() => {
-    const destino =
-      evento === "luna"
-        ? lista.current?.querySelector(".luz-luna")
-        : lista.current?.querySelector(".luz-evento[data-resaltado='true']");
-    destino?.scrollIntoView?.({ block: "center" });
-  }, [evento]);
-
-  const frases: string[] = [];
-  if (j.salidaSol === null && j.puestaSol === null) {
-    // No rise and no set: the Sun stays up all day, or down all day.
-    frases.push(Math.max(...curva.sol) > 0 ? s.diaPolar : s.nochePolar);
-  } else if (j.anochecerAstronomico === null && j.amanecerAstronomico === null) {
-    // White nights: the Sun sets, but the sky never gets fully dark.
-    frases.push(s.sinNocheCerrada);
-  }
-  const mismaZona = zona === reloj.zona();
-
-  return (
-    <div ref={lista} class="luz-dia" data-fecha={fecha} data-zona={zona}>
-      <Seccion titulo={s.fecha} clase="luz-fecha">
-        <div style={{ display: "flex", alignItems: "center", gap: "8px" }}>
-          <IconoTrusco
-            imagen={ICONO_IZQUIERDA}
-            lado={48}
-            etiqueta={s.diaAnterior}
-            alPulsar={() => elegirFecha(sumarDias(fecha, -1))}
-          />
-          <input
-            class="luz-selector-fecha"
-            type="date"
-            aria-label={s.fecha}
-            value={fecha}
-            onChange={(e) => {
-              const v = (e.currentTarget as HTMLInputElement).value;
-              try {
-                leerFecha(v);
-                elegirFecha(v);
-              } catch {
-                // An emptied or half-typed date keeps the day shown.
-              }
-            }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              minHeight: "48px",
-              fontFamily: "var(--fuente)",
-              fontSize: "20px",
-              color: "var(--blanco)",
-              background: "var(--superficie)",
-              border: "3px solid var(--carbon)",
-              borderRadius: "12px",
-              padding: "0 8px",
-              colorScheme: "dark",
-            }}
-          />
-          <span style={{ display: "inline-flex", transform: "scaleX(-1)" }}>
-            <IconoTrusco
-              imagen={ICONO_IZQUIERDA}
-              lado={48}
-              etiqueta={s.diaSiguiente}
-              alPulsar={() => elegirFecha(sumarDias(fecha, 1))}
-            />
-          </span>
-        </div>
-        <div
-          style={{ display: "flex", alignItems: "center", gap: "8px", marginTop: "6px", flexWrap: "wrap" }}
-        >
-          <span class="luz-fecha-texto" style={{ flex: 1, fontSize: "20px", color: "var(--blanco)" }}>
-            {fechaEnPalabras(fecha, codigo)}
-          </span>
-          {!esHoy && hoy ? (
-            <button type="button" class="luz-hoy" onClick={() => elegirFecha(hoy)} style={BOTON_TEXTO}>
-              {s.hoy}
-            </button>
-          ) : null}
-        </div>
-        {!mismaZona ? (
-          <div class="luz-zona" style={{ fontSize: "18px", color: "var(--gris)", marginTop: "4px" }}>
-            {s.horaDeZona(zona)}
-          </div>
-        ) : null}
-      </Seccion>
-
-      <Seccion titulo={s.elDia} clase="luz-grafico-seccion">
-        {frases.map((f) => (
-          <p key={f} class="luz-frase" style={{ margin: "0 0 6px", fontSize: "20px", color: "var(--ambar)" }}>
-            {f}
-          </p>
-        ))}
-        <GraficoDia curva={curva} fecha={fecha} zona={zona} ahora={esHoy ? reloj.ahora() : null} s={s} />
-        <LeyendaGrafico s={s} />
-        <ul class="luz-eventos" style={{ listStyle: "none", margin: "10px 0 0", padding: 0 }}>
-          {filas.map((f) => {
-            const resaltada = resaltadas.has(f.clave);
-            return (
-              <li
-                key={f.clave}
-                class="luz-evento"
-                data-evento={f.clave}
-                data-resaltado={resaltada ? "true" : "false"}
-                style={{
-                  display: "flex",
-                  justifyContent: "space-between",
-                  gap: "8px",
-                  padding: "5px 8px",
-                  fontSize: "20px",
-                  borderRadius: "8px",
-                  color: resaltada ? "var(--negro)" : "var(--blanco)",
-                  background: resaltada ? "var(--ambar)" : "transparent",
-                }}
-              >
-                <span>{f.texto}</span>
-                <span style={{ whiteSpace: "nowrap" }}>{textoHora(f, hora)}</span>
-              </li>
-            );
-          })}
-        </ul>
-      </Seccion>
-
-      <Seccion titulo={s.luna} clase="luz-luna">
-        <div style={{ display: "flex", gap: "14px", alignItems: "center" }}>
-          <DibujoLuna
-            iluminacion={j.iluminacionLuna}
-            fase={j.faseLuna}
-            sur={lugar.lat < 0}
-            etiqueta={s.faseLuna(j.faseLuna)}
-          />
-          <div style={{ fontSize: "20px", color: "var(--blanco)" }}>
-            <div class="luz-fase">{s.faseLuna(j.faseLuna)}</div>
-            <div class="luz-iluminacion">
-              {s.lunaIlumina}: {Math.round(j.iluminacionLuna * 100)} %
-            </div>
-            <div>
-              {s.salidaLuna}: {j.salidaLuna ? hora(j.salidaLuna) : "—"}
-            </div>
-            <div>
-              {s.puestaLuna}: {j.puestaLuna ? hora(j.puestaLuna) : "—"}
-            </div>
-          </div>
-        </div>
-        {j.salidaLuna === null ? (
-          <p class="luz-frase" style={FRASE}>
-            {s.lunaSinSalida}
-          </p>
-        ) : null}
-        {j.puestaLuna === null ? (
-          <p class="luz-frase" style={FRASE}>
-            {s.lunaSinPuesta}
-          </p>
-        ) : null}
-      </Seccion>
-
-      <Seccion titulo={s.viaLactea} clase="luz-via-lactea">
-        <h3 style={{ margin: "0 0 4px", fontSize: "20px", fontWeight: 400, color: "var(--blanco)" }}>
-          {s.nucleoEstaNoche}
-        </h3>
-        <Ventanas ventanas={j.nucleoGalactico} hora={hora} s={s} />
-        <MejoresNoches lugar={lugar} zona={zona} desde={fecha} s={s} codigo={codigo} abrir={elegirFecha} />
-      </Seccion>
-    </div>
-  );
-}
-
-const FRASE = { margin: "6px 0 0", fontSize: "20px", color: "var(--ambar)" } as const;
-
-const BOTON_TEXTO = {
-  background: "none",
-  border: "none",
-  color: "var(--ambar)",
-  fontFamily: "var(--fuente)",
-  fontSize: "22px",
-  minHeight: "44px",
-  padding: "0 8px",
-  cursor: "pointer",
-} as const;
-
-function Ventanas(props: { ventanas: Intervalo[]; hora: (d: Date) => string; s: Cadenas }) {
-  const { ventanas, hora, s } = props;
-  if (ventanas.length === 0) {
-    return (
-      <p class="luz-sin-nucleo" style={{ margin: 0, fontSize: "20px", color: "var(--ambar)" }}>
-        {s.sinNucleo}
-      </p>
-    );
-  }
-  return (
-    <ul
-      class="luz-nucleo"
-      style={{ listStyle: "none", margin: 0, padding: 0, fontSize: "20px", color: "var(--blanco)" }}
-    >
-      {ventanas.map(([a, b]) => (
-        <li key={a.getTime()}>
-          {hora(a)} – {hora(b)} ({s.minutosNucleo(minutosDe([[a, b]]))})
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-function MejoresNoches(props: {
-  lugar: Lugar;
-  zona: string;
-  desde: string;
-  s: Cadenas;
-  codigo: string;
-  abrir: (fecha: string) => void;
-}) {
-  const { lugar, zona, desde, s, codigo, abrir } = props;
-  const { reloj } = useAppEstado();
-  const [noches, setNoches] = useState<NocheNucleo[] | "calculando" | null>(null);
-  const clave = `${lugar.lat},${lugar.lon},${desde}`;
-  const claveCalculada = useRef<string | null>(null);
-  const cancelar = useRef<() => void>(() => {});
-  useEffect(() => {
-    // Another place or day: the ranking shown would no longer be this one's.
-    if (claveCalculada.current !== null && claveCalculada.current !== clave) setNoches(null);
-  }, [clave]);
-  // Leaving before the work starts drops it.
-  useEffect(() => () => cancelar.current(), []);
-  const calcular = () => {
-    setNoches("calculando");
-    // One frame for "Working it out…" to be drawn before the thirty nights are worked out.
-    cancelar.current = reloj.esperar(16, () => {
-      claveCalculada.current = clave;
-      setNoches(
-        mejoresNoches(desde, NOCHES, lugar.lat, lugar.lon, zona).filter((n) => n.nucleoGalactico.length > 0),
-      );
-    });
-  };
-  return (
-    <div class="luz-mejores" style={{ marginTop: "12px" }}>
-      <BotonTrusco
-        texto={s.mejoresNoches}
-        altoMinimo={56}
-        alPulsar={noches === "calculando" ? null : calcular}
-      />
-      {noches === "calculando" ? (
-        <p role="status" style={{ margin: "8px 0 0", fontSize: "20px", color: "var(--blanco)" }}>
-          {s.calculando}
-        </p>
-      ) : null}
-      {Array.isArray(noches) && noches.length === 0 ? (
-        <p class="luz-sin-noches" style={{ margin: "8px 0 0", fontSize: "20px", color: "var(--ambar)" }}>
-          {s.ningunaNocheNucleo}
-        </p>
-      ) : null}
-      {Array.isArray(noches) && noches.length > 0 ? (
-        <ol
-          class="luz-noches"
-          style={{ listStyle: "none", margin: "8px 0 0", padding: 0, display: "grid", gap: "8px" }}
-        >
-          {noches.map((n) => {
-            const hora = formatoHora(zona, codigo, n.fecha);
-            const ventanas = n.nucleoGalactico.map(([a, b]) => `${hora(a)} – ${hora(b)}`).join(", ");
-            return (
-              <li key={n.fecha} class="luz-noche" data-fecha={n.fecha}>
-                <BotonTrusco
-                  texto={`${fechaEnPalabras(n.fecha, codigo, true)} · ${s.minutosNucleo(minutosDe(n.nucleoGalactico))} · ${ventanas} · ${s.luna} ${Math.round(n.iluminacionLuna * 100)} %`}
-                  altoMinimo={56}
-                  alPulsar={() => abrir(n.fecha)}
-                />
-              </li>
-            );
-          })}
-        </ol>
-      ) : null}
-    </div>
-  );
 }
 
 /** Asks the name of the place to save; completes with the name as typed, or nothing. */

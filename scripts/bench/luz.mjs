@@ -1,0 +1,78 @@
+// The light planner's interactive measures, on the real app at the throttled phone profile: one step
+// of the time scrubber (from the input event until the screen is rendered and laid out again) and one
+// search of the list of places by name (the list already read, as after the first search).
+
+const PASOS = 30;
+const BUSQUEDAS = ["londr", "madr", "san ", "teide", "tromso", "new y", "ber", "cape"];
+
+/** Stored data for the planner to open at Madrid, in the web adapter's format. */
+function sembrar() {
+  localStorage.setItem("vadelio.alias", "t:Ana");
+  localStorage.setItem("vadelio.idioma", "t:es");
+  localStorage.setItem("vadelio.lugar_ultimo", 't:{"nombre":"","lat":40.4168,"lon":-3.7038}');
+}
+
+/**
+ * `abrir` gives a fresh throttled phone page ({ contexto, pagina }); `url` serves the built app.
+ * Returns the durations in ms.
+ */
+export async function medirPlanificador(abrir, url) {
+  const { contexto, pagina } = await abrir();
+  try {
+    await pagina.addInitScript(sembrar);
+    await pagina.goto(`${url}/`);
+    const fila = pagina.locator('.ruta[data-ruta="/principal"] [data-kit="fila-modulo"]', {
+      hasText: "Planificar la luz",
+    });
+    await fila.waitFor({ timeout: 60_000 });
+    await fila.click();
+    await pagina.locator(".luz-deslizador").waitFor({ timeout: 60_000 });
+    const paso = await pagina.evaluate(async (n) => {
+      const deslizador = document.querySelector(".luz-deslizador");
+      const hora = document.querySelector(".luz-momento-hora");
+      const tiempos = [];
+      for (let i = 0; i <= n; i++) {
+        const antes = hora.textContent;
+        const t0 = performance.now();
+        deslizador.value = String(300 + i * 37);
+        deslizador.dispatchEvent(new Event("input", { bubbles: true }));
+        // The screen renders in a task or a microtask after the event; then a layout reads it back.
+        while (document.querySelector(".luz-momento-hora").textContent === antes) {
+          await new Promise((r) => setTimeout(r, 0));
+        }
+        void document.body.offsetHeight;
+        if (i > 0) tiempos.push(performance.now() - t0);
+      }
+      return tiempos;
+    }, PASOS);
+    const busqueda = await pagina.evaluate(async (consultas) => {
+      const campo = document.querySelector(".luz-buscar-campo");
+      const escribir = async (q) => {
+        const t0 = performance.now();
+        campo.value = q;
+        campo.dispatchEvent(new Event("input", { bubbles: true }));
+        for (;;) {
+          const primero = document.querySelector(
+            ".luz-buscar-resultado, .luz-buscar-nada, .luz-buscar-error",
+          );
+          if (primero && campo.dataset.ultima !== primero.textContent) {
+            campo.dataset.ultima = primero.textContent;
+            break;
+          }
+          if (performance.now() - t0 > 60_000) throw new Error(`no answer to the search "${q}"`);
+          await new Promise((r) => setTimeout(r, 0));
+        }
+        void document.body.offsetHeight;
+        return performance.now() - t0;
+      };
+      // The first search reads the list: not what typing costs afterwards.
+      await escribir("zz");
+      const tiempos = [];
+      for (const q of consultas) tiempos.push(await escribir(q));
+      return tiempos;
+    }, BUSQUEDAS);
+    return { paso, busqueda };
+  } finally {
+    await contexto.close();
+  }
+}

@@ -1,0 +1,269 @@
+import {
+  Body,
+  Equator,
+  GeoMoon,
+  Horizon,
+  KM_PER_AU,
+  NextLocalSolarEclipse,
+  NextLunarEclipse,
+  Observer,
+  SearchLocalSolarEclipse,
+  SearchLunarEclipse,
+  SearchMoonPhase,
+  SearchSunLongitude,
+} from "astronomy-engine";
+import { type FaseLuna, lunaA } from "./cielo";
+import { fechaLocal, instanteLocal, leerFecha, sumarDias } from "./hora_local";
+
+const DIA_MS = 86_400_000;
+const MINUTO_MS = 60_000;
+/** A full Moon this close (centre to centre) is named a supermoon. */
+export const SUPERLUNA_KM = 360_000;
+
+// ——— Solar eclipses ———
+
+export type TipoEclipseSolar = "parcial" | "anular" | "total";
+
+/** One contact of an eclipse: when, and how high the Sun (or the Moon) stands then. */
+export interface Contacto {
+  instante: Date;
+  altitud: number;
+}
+
+export interface EclipseSolar {
+  /** As seen from the place, which may differ from the eclipse's kind elsewhere. */
+  tipo: TipoEclipseSolar;
+  /** Fraction of the Sun's disc covered at the maximum, 0–1. */
+  fraccion: number;
+  inicio: Contacto;
+  inicioCentral: Contacto | null;
+  maximo: Contacto;
+  finCentral: Contacto | null;
+  fin: Contacto;
+}
+
+const TIPO_SOLAR: Record<string, TipoEclipseSolar> = {
+  partial: "parcial",
+  annular: "anular",
+  total: "total",
+};
+
+/**
+ * The solar eclipses of the `anios` years from `desde` that can be seen from the place: those with
+ * the Sun above the horizon at some contact (one that starts before sunrise or ends after sunset
+ * still counts).
+ */
+export function eclipsesSolares(desde: Date, anios: number, lat: number, lon: number): EclipseSolar[] {
+  const obs = observador(lat, lon);
+  const hasta = desde.getTime() + anios * 365.25 * DIA_MS;
+  const lista: EclipseSolar[] = [];
+  for (let e = SearchLocalSolarEclipse(desde, obs); e.peak.time.date.getTime() < hasta; ) {
+    const contactos = [e.partial_begin, e.peak, e.partial_end];
+    if (contactos.some((c) => c.altitude > 0)) {
+      const c = (x: { time: { date: Date }; altitude: number }): Contacto => ({
+        instante: x.time.date,
+        altitud: x.altitude,
+      });
+      lista.push({
+        tipo: TIPO_SOLAR[e.kind] ?? "parcial",
+        fraccion: Math.min(1, Math.max(0, e.obscuration)),
+        inicio: c(e.partial_begin),
+        inicioCentral: e.total_begin ? c(e.total_begin) : null,
+        maximo: c(e.peak),
+        finCentral: e.total_end ? c(e.total_end) : null,
+        fin: c(e.partial_end),
+      });
+    }
+    e = NextLocalSolarEclipse(e.peak.time, obs);
+  }
+  return lista;
+}
+
+// ——— Lunar eclipses ———
+
+export type TipoEclipseLunar = "penumbral" | "parcial" | "total";
+
+/** P1/P4: the penumbra's first and last touch; U1/U4 the umbra's; U2/U3 totality. */
+export type FaseEclipseLunar = "P1" | "U1" | "U2" | "maximo" | "U3" | "U4" | "P4";
+
+export interface EclipseLunar {
+  tipo: TipoEclipseLunar;
+  maximo: Date;
+  fases: { fase: FaseEclipseLunar; instante: Date; lunaArriba: boolean }[];
+}
+
+const TIPO_LUNAR: Record<string, TipoEclipseLunar> = {
+  penumbral: "penumbral",
+  partial: "parcial",
+  total: "total",
+};
+
+/**
+ * The lunar eclipses of the `anios` years from `desde` with the Moon above the horizon at one of
+ * their phases at least; each phase says whether the Moon is up then.
+ */
+export function eclipsesLunares(desde: Date, anios: number, lat: number, lon: number): EclipseLunar[] {
+  const obs = observador(lat, lon);
+  const hasta = desde.getTime() + anios * 365.25 * DIA_MS;
+  const lista: EclipseLunar[] = [];
+  for (let e = SearchLunarEclipse(desde); e.peak.date.getTime() < hasta; e = NextLunarEclipse(e.peak)) {
+    const pico = e.peak.date.getTime();
+    const semis: [FaseEclipseLunar, number][] = [
+      ["P1", -e.sd_penum],
+      ["U1", -e.sd_partial],
+      ["U2", -e.sd_total],
+      ["maximo", 0],
+      ["U3", e.sd_total],
+      ["U4", e.sd_partial],
+      ["P4", e.sd_penum],
+    ];
+    const fases = semis
+      .filter(([f, m]) => f === "maximo" || m !== 0)
+      .map(([fase, m]) => {
+        const instante = new Date(pico + m * MINUTO_MS);
+        return { fase, instante, lunaArriba: altitudLuna(obs, instante) > 0 };
+      });
+    if (fases.some((f) => f.lunaArriba)) {
+      lista.push({ tipo: TIPO_LUNAR[e.kind] ?? "penumbral", maximo: e.peak.date, fases });
+    }
+  }
+  return lista;
+}
+
+/** The Moon's apparent altitude, with refraction. */
+function altitudLuna(obs: Observer, d: Date): number {
+  const eq = Equator(Body.Moon, d, obs, true, true);
+  return Horizon(d, obs, eq.ra, eq.dec, "normal").altitude;
+}
+
+// ——— Meteor showers ———
+
+export const LLUVIAS = [
+  "cuadrantidas",
+  "liridas",
+  "eta_acuaridas",
+  "perseidas",
+  "orionidas",
+  "leonidas",
+  "geminidas",
+] as const;
+export type ClaveLluvia = (typeof LLUVIAS)[number];
+
+/**
+ * Each major shower's peak as the Sun's ecliptic longitude (J2000, as the meteor calendars give it)
+ * and its usual zenithal hourly rate. A longitude, unlike a calendar day, stays right across years.
+ */
+const PICOS: Record<ClaveLluvia, { longitud: number; tasa: number }> = {
+  cuadrantidas: { longitud: 283.15, tasa: 110 },
+  liridas: { longitud: 32.32, tasa: 18 },
+  eta_acuaridas: { longitud: 45.5, tasa: 50 },
+  perseidas: { longitud: 140.0, tasa: 100 },
+  orionidas: { longitud: 208.0, tasa: 20 },
+  leonidas: { longitud: 235.27, tasa: 15 },
+  geminidas: { longitud: 262.2, tasa: 150 },
+};
+
+export interface LluviaMeteoros {
+  clave: ClaveLluvia;
+  pico: Date;
+  /** The local day whose evening begins the night of the peak. */
+  noche: string;
+  tasa: number;
+  /** The Moon that night, at local midnight. */
+  iluminacionLuna: number;
+  faseLuna: FaseLuna;
+}
+
+/** The next peak of each major shower from `desde` on, in date order, for the place's zone. */
+export function lluviasDeMeteoros(desde: Date, zona: string): LluviaMeteoros[] {
+  // From the longitude on the J2000 ecliptic to the ecliptic of date: the equinox precesses 1.397° a century.
+  const siglos = (desde.getTime() - Date.UTC(2000, 0, 1, 12)) / (36_525 * DIA_MS);
+  const lista = LLUVIAS.map((clave) => {
+    const { longitud, tasa } = PICOS[clave];
+    const t = SearchSunLongitude((longitud + 1.397 * siglos) % 360, desde, 367);
+    if (!t) throw new Error(`No peak found for ${clave}`);
+    const pico = t.date;
+    // A peak in the small hours belongs to the night that began the evening before.
+    const noche = fechaLocal(pico.getTime() - 12 * 3_600_000, zona);
+    const medianoche = new Date(instanteLocal(sumarDias(noche, 1), 0, 0, zona));
+    return { clave, pico, noche, tasa, ...lunaEn(medianoche) };
+  });
+  return lista.sort((a, b) => a.pico.getTime() - b.pico.getTime());
+}
+
+// ——— The Moon's month ———
+
+export interface DiaLunar {
+  fecha: string;
+  iluminacion: number;
+  fase: FaseLuna;
+}
+
+export interface LunaPrincipal {
+  tipo: "nueva" | "llena";
+  instante: Date;
+  distanciaKm: number;
+  /** A full Moon within `SUPERLUNA_KM`. */
+  superluna: boolean;
+}
+
+/** Every day of the month (its Moon at local noon, as the day's planner shows it) and the new and full Moons in it. */
+export function mesLunar(
+  anio: number,
+  mes: number,
+  zona: string,
+): { dias: DiaLunar[]; principales: LunaPrincipal[] } {
+  const primero = `${String(anio).padStart(4, "0")}-${String(mes).padStart(2, "0")}-01`;
+  leerFecha(primero);
+  const dias: DiaLunar[] = [];
+  for (let f = primero; leerFecha(f).mes === mes; f = sumarDias(f, 1)) {
+    const { iluminacionLuna, faseLuna } = lunaEn(new Date(instanteLocal(f, 12, 0, zona)));
+    dias.push({ fecha: f, iluminacion: iluminacionLuna, fase: faseLuna });
+  }
+  const inicio = instanteLocal(primero, 0, 0, zona);
+  const fin = instanteLocal(sumarDias(dias[dias.length - 1].fecha, 1), 0, 0, zona);
+  const principales = lunasPrincipales(new Date(inicio), new Date(fin));
+  return { dias, principales };
+}
+
+/** The new and full Moons in [desde, hasta), in time order. */
+export function lunasPrincipales(desde: Date, hasta: Date): LunaPrincipal[] {
+  const lista: LunaPrincipal[] = [];
+  for (const [tipo, angulo] of [
+    ["nueva", 0],
+    ["llena", 180],
+  ] as const) {
+    for (let t = SearchMoonPhase(angulo, desde, 40); t && t.date < hasta; ) {
+      const distanciaKm = GeoMoon(t).Length() * KM_PER_AU;
+      lista.push({
+        tipo,
+        instante: t.date,
+        distanciaKm,
+        superluna: tipo === "llena" && distanciaKm <= SUPERLUNA_KM,
+      });
+      t = SearchMoonPhase(angulo, t.AddDays(20), 40);
+    }
+  }
+  return lista.sort((a, b) => a.instante.getTime() - b.instante.getTime());
+}
+
+/** The next new Moon and the next full Moon after `desde`. */
+export function proximasLunas(desde: Date): { nueva: LunaPrincipal; llena: LunaPrincipal } {
+  const lista = lunasPrincipales(desde, new Date(desde.getTime() + 31 * DIA_MS));
+  const nueva = lista.find((l) => l.tipo === "nueva");
+  const llena = lista.find((l) => l.tipo === "llena");
+  if (!nueva || !llena) throw new Error("The Moon's phases were not found");
+  return { nueva, llena };
+}
+
+function lunaEn(d: Date): { iluminacionLuna: number; faseLuna: FaseLuna } {
+  const { iluminacion, fase } = lunaA(d.getTime());
+  return { iluminacionLuna: iluminacion, faseLuna: fase };
+}
+
+function observador(lat: number, lon: number): Observer {
+  if (!(Math.abs(lat) <= 90) || !(Math.abs(lon) <= 180)) {
+    throw new RangeError(`Not a place on Earth: ${lat}, ${lon}`);
+  }
+  return new Observer(lat, lon, 0);
+}

@@ -1,0 +1,37 @@
+import type { ComponentChildren } from "preact";
+import type { Lugar } from "../../datos/lugares_control";
+
+export function Seccion(props: { titulo: string; clase: string; children: ComponentChildren }) {
+  return (
+    <section class={props.clase} style={{ paddingTop: "12px" }}>
+      <h2 style={{ margin: "0 0 6px", fontSize: "24px", fontWeight: 400, color: "var(--ambar)" }}>
+        {props.titulo}
+      </h2>
+      {props.children}
+    </section>
+  );
+}
+
+export const FRASE = { margin: "6px 0 0", fontSize: "20px", color: "var(--ambar)" } as const;
+
+export const TEXTO = { fontSize: "20px", color: "var(--blanco)" } as const;
+
+export const BOTON_TEXTO = {
+  background: "none",
+  border: "none",
+  color: "var(--ambar)",
+  fontFamily: "var(--fuente)",
+  fontSize: "22px",
+  minHeight: "44px",
+  padding: "0 8px",
+  cursor: "pointer",
+} as const;
+
+export function textoCoordenadas(l: { lat: number; lon: number }): string {
+  return `${l.lat.toFixed(4)}, ${l.lon.toFixed(4)}`;
+}
+
+/** How the place is named in a calendar entry: its name, or its coordinates. */
+export function nombreParaCalendario(l: Lugar): string {
+  return l.nombre !== "" ? l.nombre : textoCoordenadas(l);
+}

@@ -1,0 +1,102 @@
+import { type Posiciones, sombraPorMetro } from "../../calculos/cielo";
+import type { Cadenas } from "../../l10n/cadenas";
+import { Seccion, TEXTO } from "./comun_luz";
+
+const PASO_MIN = 10;
+const MINUTO_MS = 60_000;
+
+/**
+ * A moment of the day, dragged along the day or stepped ten minutes at a time: where the Sun, the
+ * Moon and the galactic core stand then, the Moon's light and the length of a one-metre shadow.
+ */
+export function DeslizadorTiempo(props: {
+  /** Where the three stand at `momento`, worked out once by the day for the rose too. */
+  p: Posiciones;
+  inicio: number;
+  fin: number;
+  momento: number;
+  cambiar: (t: number) => void;
+  hora: (d: Date) => string;
+  s: Cadenas;
+}) {
+  const { p, inicio, fin, momento, cambiar, hora, s } = props;
+  const ultimo = fin - MINUTO_MS;
+  const t = Math.min(ultimo, Math.max(inicio, momento));
+  const minutos = Math.round((t - inicio) / MINUTO_MS);
+  const ir = (ms: number) => cambiar(Math.min(ultimo, Math.max(inicio, ms)));
+  const sombra = sombraPorMetro(p.sol.altitud);
+  const linea = (nombre: string, pos: { altitud: number; azimut: number }, clase: string) => (
+    <div class={clase}>
+      {nombre}:{" "}
+      {pos.altitud >= 0
+        ? s.alturaRumbo(pos.altitud, s.rumbo(pos.azimut))
+        : s.bajoHorizonte(s.rumbo(pos.azimut))}
+    </div>
+  );
+  return (
+    <Seccion titulo={s.enUnMomento} clase="luz-momento">
+      <div style={{ display: "flex", alignItems: "center", gap: "8px" }}>
+        <button
+          type="button"
+          class="luz-momento-antes"
+          aria-label={s.antes}
+          onClick={() => ir(t - PASO_MIN * MINUTO_MS)}
+          style={BOTON_PASO}
+        >
+          −{PASO_MIN}′
+        </button>
+        <input
+          class="luz-deslizador"
+          type="range"
+          min={0}
+          max={Math.round((ultimo - inicio) / MINUTO_MS)}
+          step={1}
+          value={minutos}
+          aria-label={s.horaElegida}
+          aria-valuetext={hora(new Date(t))}
+          onInput={(e) => ir(inicio + Number((e.currentTarget as HTMLInputElement).value) * MINUTO_MS)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: "44px",
+            background: "none",
+            accentColor: "var(--primario)",
+          }}
+        />
+        <button
+          type="button"
+          class="luz-momento-despues"
+          aria-label={s.despues}
+          onClick={() => ir(t + PASO_MIN * MINUTO_MS)}
+          style={BOTON_PASO}
+        >
+          +{PASO_MIN}′
+        </button>
+      </div>
+      <div class="luz-momento-datos" aria-live="polite" style={{ ...TEXTO, marginTop: "4px" }}>
+        <div class="luz-momento-hora" style={{ fontSize: "24px", color: "var(--ambar)" }}>
+          {hora(new Date(t))}
+        </div>
+        {linea(s.sol, p.sol, "luz-momento-sol")}
+        {linea(s.luna, p.luna, "luz-momento-luna")}
+        <div class="luz-momento-iluminacion">
+          {s.lunaIlumina}: {Math.round(p.iluminacionLuna * 100)} %
+        </div>
+        {linea(s.nucleoGalactico, p.nucleo, "luz-momento-nucleo")}
+        <div class="luz-sombra">{sombra === null ? s.sinSombra : s.sombra(sombra)}</div>
+      </div>
+    </Seccion>
+  );
+}
+
+const BOTON_PASO = {
+  minWidth: "56px",
+  minHeight: "48px",
+  fontFamily: "var(--fuente)",
+  fontSize: "20px",
+  color: "var(--blanco)",
+  background: "var(--superficie)",
+  border: "3px solid var(--carbon)",
+  borderRadius: "12px",
+  cursor: "pointer",
+} as const;

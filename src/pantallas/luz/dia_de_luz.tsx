@@ -1,0 +1,531 @@
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import {
+  caminoNucleo,
+  curvaDia,
+  type Intervalo,
+  type Jornada,
+  jornada,
+  minutosDe,
+  posiciones,
+} from "../../calculos/cielo";
+import { leerFecha, limitesDia, sumarDias } from "../../calculos/hora_local";
+import type { Lugar } from "../../datos/lugares_control";
+import { useAppEstado } from "../../estado/app_estado";
+import type { Cadenas } from "../../l10n/cadenas";
+import { IconoTrusco } from "../../widgets/kit";
+import { ApuntarMovil } from "./apuntar_movil";
+import { BotonCalendario } from "./calendario";
+import { BOTON_TEXTO, FRASE, Seccion, TEXTO } from "./comun_luz";
+import type { EventoLuz } from "./cuando";
+import { DeslizadorTiempo } from "./deslizador_tiempo";
+import { DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
+import { clavesDeEvento, fechaEnPalabras, filasEventos, formatoHora, textoHora } from "./eventos";
+import { MejoresNoches } from "./mejores_noches";
+import { RosaVientos } from "./rosa_vientos";
+import { textoZona } from "./zona_texto";
+
+const ICONO_IZQUIERDA = "assets/ui/boton_izquierda.svg";
+
+/** What the user picked in a list: an instant or a stretch, and where it lies. */
+export interface Elegido {
+  clave: string;
+  texto: string;
+  inicio: Date;
+  fin: Date | null;
+  azimut: number | null;
+}
+
+export function DiaDeLuz(props: {
+  lugar: Lugar;
+  zona: string;
+  fecha: string;
+  hoy: string | null;
+  evento: EventoLuz | null;
+  elegirFecha: (f: string) => void;
+  s: Cadenas;
+  codigo: string;
+}) {
+  const { lugar, zona, fecha, hoy, evento, elegirFecha, s, codigo } = props;
+  const { reloj } = useAppEstado();
+  const j = useMemo(() => jornada(fecha, lugar.lat, lugar.lon, zona), [fecha, lugar, zona]);
+  const curva = useMemo(() => curvaDia(fecha, lugar.lat, lugar.lon, zona, 10), [fecha, lugar, zona]);
+  // Kept across the scrubber's steps, which redraw this screen many times a second.
+  const hora = useMemo(() => formatoHora(zona, codigo, fecha), [zona, codigo, fecha]);
+  const filas = useMemo(() => filasEventos(j, s), [j, s]);
+  const enPalabras = useMemo(() => fechaEnPalabras(fecha, codigo), [fecha, codigo]);
+  const resaltadas = clavesDeEvento(evento);
+  const esHoy = fecha === hoy;
+  const lista = useRef<HTMLDivElement>(null);
+  const [elegido, setElegido] = useState<Elegido | null>(null);
+  const [irANucleo, setIrANucleo] = useState(0);
+  const limites = useMemo(() => limitesDia(fecha, zona), [fecha, zona]);
+  const [momento, setMomento] = useState<number>(() =>
+    momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null),
+  );
+
+  // Another day: the moment and the pick belong to the old one.
+  useEffect(() => {
+    setElegido(null);
+    setMomento(momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null));
+  }, [fecha]);
+
+  // Opened at a moment: bring it into view once the day is drawn.
+  useEffect(() => {
+    const destino =
+      evento === "luna"
+        ? lista.current?.querySelector(".luz-luna")
+        : evento === "nucleo"
+          ? lista.current?.querySelector(".luz-via-lactea")
+          : lista.current?.querySelector(".luz-evento[data-resaltado='true']");
+    destino?.scrollIntoView?.({ block: "center" });
+  }, [evento]);
+
+  // A night opened from the best nights: show its core window, not the top of the day.
+  useEffect(() => {
+    if (irANucleo > 0) lista.current?.querySelector(".luz-via-lactea")?.scrollIntoView?.({ block: "start" });
+  }, [irANucleo]);
+
+  const azimutDe = (cuerpo: "sol" | "luna", d: Date) => {
+    const p = posiciones(d, lugar.lat, lugar.lon);
+    return cuerpo === "sol" ? p.sol.azimut : p.luna.azimut;
+  };
+  const rumbos = useMemo(() => {
+    const r = new Map<string, number>();
+    for (const f of filas) if (f.horizonte) r.set(f.clave, azimutDe(f.cuerpo, f.inicio));
+    return r;
+  }, [j]);
+  const caminos = useMemo(
+    () => j.nucleoGalactico.map((v) => caminoNucleo(v, lugar.lat, lugar.lon)),
+    [j, lugar],
+  );
+
+  const frases: string[] = [];
+  if (j.salidaSol === null && j.puestaSol === null) {
+    // No rise and no set: the Sun stays up all day, or down all day.
+    frases.push(Math.max(...curva.sol) > 0 ? s.diaPolar : s.nochePolar);
+  } else if (j.anochecerAstronomico === null && j.amanecerAstronomico === null) {
+    // White nights: the Sun sets, but the sky never gets fully dark.
+    frases.push(s.sinNocheCerrada);
+  }
+  const mismaZona = zona === reloj.zona();
+  const elegir = (e: Elegido) => {
+    setElegido((actual) => (actual?.clave === e.clave ? null : e));
+    setMomento(e.inicio.getTime());
+  };
+  const panel = (dondeEsta: (e: Elegido) => boolean) =>
+    elegido && dondeEsta(elegido) ? (
+      <PanelElegido elegido={elegido} lugar={lugar} zona={zona} hora={hora} s={s} codigo={codigo} />
+    ) : null;
+
+  // The day's parts are kept as drawn while only the scrubber's moment changes, so a step of it
+  // redraws the scrubber, the chart's mark and the rose, not the whole day.
+  const seccionFecha = useMemo(
+    () => (
+      <Seccion titulo={s.fecha} clase="luz-fecha">
+        <div style={{ display: "flex", alignItems: "center", gap: "8px" }}>
+          <IconoTrusco
+            imagen={ICONO_IZQUIERDA}
+            lado={48}
+            etiqueta={s.diaAnterior}
+            alPulsar={() => elegirFecha(sumarDias(fecha, -1))}
+          />
+          <input
+            class="luz-selector-fecha"
+            type="date"
+            aria-label={s.fecha}
+            value={fecha}
+            onChange={(e) => {
+              const v = (e.currentTarget as HTMLInputElement).value;
+              try {
+                leerFecha(v);
+                elegirFecha(v);
+              } catch {
+                // An emptied or half-typed date keeps the day shown.
+              }
+            }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: "48px",
+              fontFamily: "var(--fuente)",
+              fontSize: "20px",
+              color: "var(--blanco)",
+              background: "var(--superficie)",
+              border: "3px solid var(--carbon)",
+              borderRadius: "12px",
+              padding: "0 8px",
+              colorScheme: "dark",
+            }}
+          />
+          <span style={{ display: "inline-flex", transform: "scaleX(-1)" }}>
+            <IconoTrusco
+              imagen={ICONO_IZQUIERDA}
+              lado={48}
+              etiqueta={s.diaSiguiente}
+              alPulsar={() => elegirFecha(sumarDias(fecha, 1))}
+            />
+          </span>
+        </div>
+        <div
+          style={{ display: "flex", alignItems: "center", gap: "8px", marginTop: "6px", flexWrap: "wrap" }}
+        >
+          <span class="luz-fecha-texto" style={{ flex: 1, ...TEXTO }}>
+            {enPalabras}
+          </span>
+          {!esHoy && hoy ? (
+            <button type="button" class="luz-hoy" onClick={() => elegirFecha(hoy)} style={BOTON_TEXTO}>
+              {s.hoy}
+            </button>
+          ) : null}
+        </div>
+        {!mismaZona ? (
+          <div class="luz-zona" style={{ fontSize: "18px", color: "var(--gris)", marginTop: "4px" }}>
+            {textoZona(zona, limites.inicio + 12 * 3_600_000, s)}
+          </div>
+        ) : null}
+      </Seccion>
+    ),
+    [fecha, hoy, esHoy, enPalabras, mismaZona, zona, limites, s, elegirFecha],
+  );
+  const listaEventos = useMemo(
+    () => (
+      <ul class="luz-eventos" style={{ listStyle: "none", margin: "10px 0 0", padding: 0 }}>
+        {filas.map((f) => {
+          const resaltada = resaltadas.has(f.clave);
+          const rumbo = rumbos.get(f.clave);
+          const pulsada = elegido?.clave === f.clave;
+          return (
+            <li
+              key={f.clave}
+              class="luz-evento"
+              data-evento={f.clave}
+              data-resaltado={resaltada ? "true" : "false"}
+              style={{ borderRadius: "8px", background: resaltada ? "var(--ambar)" : "transparent" }}
+            >
+              <button
+                type="button"
+                class="luz-evento-boton"
+                aria-pressed={pulsada}
+                onClick={() =>
+                  elegir({
+                    clave: f.clave,
+                    texto: f.texto,
+                    inicio: f.inicio,
+                    fin: f.fin,
+                    azimut: rumbo ?? azimutDe(f.cuerpo, f.inicio),
+                  })
+                }
+                style={{
+                  display: "flex",
+                  justifyContent: "space-between",
+                  flexWrap: "wrap",
+                  gap: "0 8px",
+                  width: "100%",
+                  minHeight: "44px",
+                  padding: "5px 8px",
+                  font: "inherit",
+                  fontFamily: "var(--fuente)",
+                  fontSize: "20px",
+                  textAlign: "start",
+                  background: "none",
+                  border: pulsada ? "2px solid var(--ambar)" : "2px solid transparent",
+                  borderRadius: "8px",
+                  color: resaltada ? "var(--negro)" : "var(--blanco)",
+                  cursor: "pointer",
+                }}
+              >
+                <span>{f.texto}</span>
+                <span style={{ whiteSpace: "nowrap", marginInlineStart: "auto" }}>
+                  {textoHora(f, hora)}
+                  {rumbo !== undefined ? <span class="luz-rumbo"> · {s.rumbo(rumbo)}</span> : null}
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    ),
+    [filas, elegido, rumbos, hora, evento, s, lugar],
+  );
+  // The scrubber keeps its moment inside the day; the sky then is worked out once for it and the rose.
+  const momentoDia = Math.min(limites.fin - 60_000, Math.max(limites.inicio, momento));
+  const enElMomento = useMemo(
+    () => posiciones(new Date(momentoDia), lugar.lat, lugar.lon),
+    [momentoDia, lugar],
+  );
+  const panelDia = useMemo(
+    () => panel((e) => !e.clave.startsWith("nucleo")),
+    [elegido, lugar, zona, hora, s, codigo],
+  );
+  const seccionLuna = useMemo(
+    () => (
+      <Seccion titulo={s.luna} clase="luz-luna">
+        <TarjetaLuna j={j} lugar={lugar} hora={hora} s={s} />
+      </Seccion>
+    ),
+    [j, lugar, hora, s],
+  );
+  const seccionViaLactea = useMemo(
+    () => (
+      <Seccion titulo={s.viaLactea} clase="luz-via-lactea">
+        <h3 style={{ margin: "0 0 4px", fontSize: "20px", fontWeight: 400, color: "var(--blanco)" }}>
+          {s.nucleoNocheDe(enPalabras)}
+        </h3>
+        <Ventanas
+          ventanas={j.nucleoGalactico}
+          caminos={caminos}
+          hora={hora}
+          s={s}
+          resaltar={evento === "nucleo"}
+          elegido={elegido}
+          elegir={elegir}
+        />
+        {panel((e) => e.clave.startsWith("nucleo"))}
+        <MejoresNoches
+          lugar={lugar}
+          zona={zona}
+          desde={fecha}
+          s={s}
+          codigo={codigo}
+          abrir={(f) => {
+            elegirFecha(f);
+            setIrANucleo((n) => n + 1);
+          }}
+        />
+      </Seccion>
+    ),
+    [j, caminos, hora, s, evento, elegido, enPalabras, lugar, zona, fecha, codigo, elegirFecha],
+  );
+
+  return (
+    <div ref={lista} class="luz-dia" data-fecha={fecha} data-zona={zona}>
+      {seccionFecha}
+
+      <Seccion titulo={s.elDia} clase="luz-grafico-seccion">
+        {frases.map((f) => (
+          <p key={f} class="luz-frase" style={{ margin: "0 0 6px", fontSize: "20px", color: "var(--ambar)" }}>
+            {f}
+          </p>
+        ))}
+        <GraficoDia
+          curva={curva}
+          fecha={fecha}
+          zona={zona}
+          ahora={esHoy ? reloj.ahora() : null}
+          marca={new Date(momento)}
+          s={s}
+        />
+        <LeyendaGrafico s={s} />
+        {listaEventos}
+        {panelDia}
+      </Seccion>
+
+      <DeslizadorTiempo
+        p={enElMomento}
+        inicio={limites.inicio}
+        fin={limites.fin}
+        momento={momento}
+        cambiar={setMomento}
+        hora={hora}
+        s={s}
+      />
+
+      <Seccion titulo={s.direcciones} clase="luz-direcciones">
+        <RosaVientos j={j} lugar={lugar} momento={momento} ahora={enElMomento} rumbos={rumbos} s={s} />
+      </Seccion>
+
+      {seccionLuna}
+
+      {seccionViaLactea}
+    </div>
+  );
+}
+
+/** Where the moment of the scrubber starts: now on today, else solar noon (or midday). */
+function momentoInicial(j: Jornada, limites: { inicio: number; fin: number }, ahora: number | null): number {
+  if (ahora !== null && ahora >= limites.inicio && ahora < limites.fin) return ahora;
+  return j.mediodiaSolar?.getTime() ?? (limites.inicio + limites.fin) / 2;
+}
+
+function PanelElegido(props: {
+  elegido: Elegido;
+  lugar: Lugar;
+  zona: string;
+  hora: (d: Date) => string;
+  s: Cadenas;
+  codigo: string;
+}) {
+  const { elegido, lugar, zona, hora, s } = props;
+  return (
+    <div
+      class="luz-elegido"
+      style={{
+        marginTop: "8px",
+        padding: "8px 10px",
+        border: "2px solid var(--carbon)",
+        borderRadius: "12px",
+        display: "grid",
+        gap: "8px",
+      }}
+    >
+      <div style={TEXTO}>
+        {elegido.texto}: {textoHora(elegido, hora)}
+        {elegido.azimut !== null ? ` · ${s.rumbo(elegido.azimut)}` : ""}
+      </div>
+      <BotonCalendario
+        evento={elegido.texto}
+        inicio={elegido.inicio}
+        fin={elegido.fin}
+        lugar={lugar}
+        zona={zona}
+        detalle={elegido.azimut !== null ? s.rumbo(elegido.azimut) : ""}
+        s={s}
+      />
+      {elegido.azimut !== null ? (
+        <ApuntarMovil objetivo={elegido.azimut} lugar={lugar} texto={elegido.texto} s={s} />
+      ) : null}
+    </div>
+  );
+}
+
+function TarjetaLuna(props: { j: Jornada; lugar: Lugar; hora: (d: Date) => string; s: Cadenas }) {
+  const { j, lugar, hora, s } = props;
+  // Tonight's rises and sets (sunset to sunrise) are labelled so; the day's own before sunset plainly.
+  const deNoche = new Set(j.lunaNoche.map((c) => c.instante.getTime()));
+  const cruces = [
+    ...(j.salidaLuna ? [{ texto: s.salidaLuna, d: j.salidaLuna, clave: "salida" }] : []),
+    ...(j.puestaLuna ? [{ texto: s.puestaLuna, d: j.puestaLuna, clave: "puesta" }] : []),
+  ]
+    .filter((c) => !deNoche.has(c.d.getTime()))
+    .sort((a, b) => a.d.getTime() - b.d.getTime());
+  const noche = j.lunaNoche.map((c) => ({
+    texto: c.tipo === "salida" ? s.salidaLunaNoche : s.puestaLunaNoche,
+    d: c.instante,
+    clave: `${c.tipo}-noche`,
+  }));
+  return (
+    <>
+      <div style={{ display: "flex", gap: "14px", alignItems: "center" }}>
+        <DibujoLuna
+          iluminacion={j.iluminacionLuna}
+          fase={j.faseLuna}
+          sur={lugar.lat < 0}
+          etiqueta={s.faseLuna(j.faseLuna)}
+        />
+        <div style={TEXTO}>
+          <div class="luz-fase">{s.faseLuna(j.faseLuna)}</div>
+          <div class="luz-iluminacion">
+            {s.lunaIlumina}: {Math.round(j.iluminacionLuna * 100)} %
+          </div>
+          {[...cruces, ...noche].map((c) => (
+            <div key={`${c.clave}-${c.d.getTime()}`} class="luz-luna-cruce" data-cruce={c.clave}>
+              {c.texto}: {hora(c.d)} · {s.rumbo(posiciones(c.d, lugar.lat, lugar.lon).luna.azimut)}
+            </div>
+          ))}
+        </div>
+      </div>
+      {j.lunaTodoElDia !== null ? (
+        <p class="luz-frase" style={FRASE}>
+          {j.lunaTodoElDia === "arriba" ? s.lunaArribaTodoElDia : s.lunaAbajoTodoElDia}
+        </p>
+      ) : (
+        <>
+          {j.salidaLuna === null ? (
+            <p class="luz-frase" style={FRASE}>
+              {s.lunaSinSalida}
+            </p>
+          ) : null}
+          {j.puestaLuna === null ? (
+            <p class="luz-frase" style={FRASE}>
+              {s.lunaSinPuesta}
+            </p>
+          ) : null}
+        </>
+      )}
+    </>
+  );
+}
+
+function Ventanas(props: {
+  ventanas: Intervalo[];
+  caminos: ReturnType<typeof caminoNucleo>[];
+  hora: (d: Date) => string;
+  s: Cadenas;
+  resaltar: boolean;
+  elegido: Elegido | null;
+  elegir: (e: Elegido) => void;
+}) {
+  const { ventanas, caminos, hora, s, resaltar, elegido, elegir } = props;
+  if (ventanas.length === 0) {
+    return (
+      <p class="luz-sin-nucleo" style={{ margin: 0, fontSize: "20px", color: "var(--ambar)" }}>
+        {s.sinNucleo}
+      </p>
+    );
+  }
+  return (
+    <ul
+      class="luz-nucleo"
+      data-resaltado={resaltar ? "true" : "false"}
+      style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: "6px", ...TEXTO }}
+    >
+      {ventanas.map(([a, b], i) => {
+        const c = caminos[i];
+        const clave = `nucleo-${i}`;
+        const posicion = (p: { altitud: number; azimut: number }) =>
+          s.alturaRumbo(p.altitud, s.rumbo(p.azimut));
+        return (
+          <li
+            key={a.getTime()}
+            class="luz-ventana"
+            style={{
+              borderRadius: "8px",
+              padding: "4px 8px",
+              color: resaltar ? "var(--negro)" : "var(--blanco)",
+              background: resaltar ? "var(--ambar)" : "transparent",
+            }}
+          >
+            <button
+              type="button"
+              class="luz-ventana-boton"
+              aria-pressed={elegido?.clave === clave}
+              onClick={() =>
+                elegir({ clave, texto: s.nucleoVentana, inicio: a, fin: b, azimut: c.cumbre.azimut })
+              }
+              style={{
+                width: "100%",
+                minHeight: "44px",
+                textAlign: "start",
+                font: "inherit",
+                fontFamily: "var(--fuente)",
+                fontSize: "20px",
+                color: "inherit",
+                background: "none",
+                border: elegido?.clave === clave ? "2px solid var(--ambar)" : "2px solid transparent",
+                borderRadius: "8px",
+                padding: "2px 4px",
+                cursor: "pointer",
+              }}
+            >
+              {hora(a)} – {hora(b)} ({s.minutosNucleo(minutosDe([[a, b]]))})
+            </button>
+            <ul
+              class="luz-camino"
+              style={{ margin: "2px 0 0", paddingInlineStart: "20px", fontSize: "18px" }}
+            >
+              <li>
+                {s.nucleoAlEmpezar} ({hora(a)}): {posicion(c.inicio)}
+              </li>
+              <li>
+                {s.nucleoMasAlto} ({hora(c.cumbre.instante)}): {posicion(c.cumbre)}
+              </li>
+              <li>
+                {s.nucleoAlAcabar} ({hora(b)}): {posicion(c.fin)}
+              </li>
+            </ul>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

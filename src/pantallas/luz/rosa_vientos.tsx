@@ -1,0 +1,200 @@
+import { useMemo } from "preact/hooks";
+import { type Jornada, type Posiciones, posiciones } from "../../calculos/cielo";
+import type { Lugar } from "../../datos/lugares_control";
+import type { Cadenas } from "../../l10n/cadenas";
+import { TEXTO } from "./comun_luz";
+import { COLORES_CIELO } from "./dibujos_luz";
+
+const LADO = 260;
+const C = LADO / 2;
+const R = 104;
+const MINUTO_MS = 60_000;
+
+/** A point of the sky seen from below: the zenith in the middle, the horizon on the rim, north up. */
+function punto(altitud: number, azimut: number): [number, number] {
+  const r = (R * (90 - Math.max(0, Math.min(90, altitud)))) / 90;
+  const a = (azimut * Math.PI) / 180;
+  return [C + r * Math.sin(a), C - r * Math.cos(a)];
+}
+
+/**
+ * The day's directions on a compass rose: where the Sun and the Moon rise and set, the galactic
+ * core's path over the night (bold while it is in a dark, moonless sky) and, as dots, where the
+ * three stand at the moment picked on the scrubber.
+ */
+export function RosaVientos(props: {
+  j: Jornada;
+  lugar: Lugar;
+  momento: number;
+  /** Where the three stand at `momento`. */
+  ahora: Posiciones;
+  rumbos: Map<string, number>;
+  s: Cadenas;
+}) {
+  const { j, lugar, momento, ahora, rumbos, s } = props;
+  // The night's path depends on the day only: worked out once, not at every step of the scrubber.
+  const camino = useMemo(() => {
+    const desde = j.puestaSol?.getTime() ?? j.mediodiaSolar?.getTime() ?? momento;
+    const puntos: { x: number; y: number; arriba: boolean; enVentana: boolean }[] = [];
+    for (let t = desde; t <= desde + 16 * 60 * MINUTO_MS; t += 10 * MINUTO_MS) {
+      const p = posiciones(new Date(t), lugar.lat, lugar.lon);
+      const [x, y] = punto(p.nucleo.altitud, p.nucleo.azimut);
+      const enVentana = j.nucleoGalactico.some(([a, b]) => t >= a.getTime() && t <= b.getTime());
+      puntos.push({ x, y, arriba: p.nucleo.altitud > 0, enVentana });
+    }
+    return puntos;
+  }, [j, lugar]);
+  const tramos = (filtro: (c: (typeof camino)[number]) => boolean) => {
+    const lineas: string[] = [];
+    let actual: string[] = [];
+    for (const c of camino) {
+      if (filtro(c)) actual.push(`${c.x.toFixed(1)},${c.y.toFixed(1)}`);
+      else if (actual.length) {
+        lineas.push(actual.join(" "));
+        actual = [];
+      }
+    }
+    if (actual.length) lineas.push(actual.join(" "));
+    return lineas;
+  };
+  const marcas: { clave: string; texto: string; color: string; guiones: boolean }[] = [
+    { clave: "salidaSol", texto: s.salidaSol, color: COLORES_CIELO.sol, guiones: false },
+    { clave: "puestaSol", texto: s.puestaSol, color: COLORES_CIELO.sol, guiones: false },
+    { clave: "salidaLuna", texto: s.salidaLuna, color: COLORES_CIELO.luna, guiones: true },
+    { clave: "puestaLuna", texto: s.puestaLuna, color: COLORES_CIELO.luna, guiones: true },
+  ];
+  const presentes = marcas.filter((m) => rumbos.has(m.clave));
+  return (
+    <div style={{ display: "flex", flexWrap: "wrap", gap: "10px", alignItems: "center" }}>
+      <svg
+        class="luz-rosa"
+        viewBox={`0 0 ${LADO} ${LADO}`}
+        role="img"
+        aria-label={s.rosaVientos}
+        style={{ display: "block", width: "min(100%, 260px)", height: "auto", flex: "none" }}
+      >
+        <circle
+          cx={C}
+          cy={C}
+          r={R}
+          fill={COLORES_CIELO.noche}
+          stroke={COLORES_CIELO.horizonte}
+          stroke-width="2"
+        />
+        {[30, 60].map((alt) => (
+          <circle
+            key={alt}
+            cx={C}
+            cy={C}
+            r={(R * (90 - alt)) / 90}
+            fill="none"
+            stroke={COLORES_CIELO.horizonte}
+            stroke-width="0.6"
+            stroke-dasharray="2 3"
+          />
+        ))}
+        {(["N", "E", "S", s.rumbo(270).split(" ")[1]] as const).map((letra, i) => {
+          const [x, y] = punto(-8, i * 90);
+          const [lx, ly] = [
+            C + (R + 15) * Math.sin((i * Math.PI) / 2),
+            C - (R + 15) * Math.cos((i * Math.PI) / 2),
+          ];
+          return (
+            <g key={letra}>
+              <line
+                x1={x}
+                y1={y}
+                x2={C + (R - 6) * Math.sin((i * Math.PI) / 2)}
+                y2={C - (R - 6) * Math.cos((i * Math.PI) / 2)}
+                stroke={COLORES_CIELO.horizonte}
+              />
+              <text x={lx} y={ly + 5} fill="#ffffff" font-size="15" text-anchor="middle">
+                {letra}
+              </text>
+            </g>
+          );
+        })}
+        {tramos((c) => c.arriba).map((p) => (
+          <polyline
+            key={`c${p}`}
+            class="luz-rosa-nucleo"
+            points={p}
+            fill="none"
+            stroke="#b9a6e8"
+            stroke-width="1.5"
+            stroke-dasharray="1 3"
+          />
+        ))}
+        {tramos((c) => c.enVentana).map((p) => (
+          <polyline
+            key={`v${p}`}
+            class="luz-rosa-ventana"
+            points={p}
+            fill="none"
+            stroke="#b9a6e8"
+            stroke-width="4"
+          />
+        ))}
+        {presentes.map((m) => {
+          const [x, y] = punto(0, rumbos.get(m.clave) ?? 0);
+          return (
+            <g key={m.clave} class="luz-rosa-marca" data-marca={m.clave}>
+              <line x1={C} y1={C} x2={x} y2={y} stroke="#000000" stroke-width="5" />
+              <line
+                x1={C}
+                y1={C}
+                x2={x}
+                y2={y}
+                stroke={m.color}
+                stroke-width="3"
+                stroke-dasharray={m.guiones ? "6 4" : undefined}
+              />
+              <circle
+                cx={x}
+                cy={y}
+                r={m.clave.startsWith("salida") ? 6 : 4}
+                fill={m.color}
+                stroke="#000000"
+              />
+            </g>
+          );
+        })}
+        {ahora.sol.altitud > 0 ? (
+          <circle
+            class="luz-rosa-sol"
+            cx={punto(ahora.sol.altitud, ahora.sol.azimut)[0]}
+            cy={punto(ahora.sol.altitud, ahora.sol.azimut)[1]}
+            r="8"
+            fill={COLORES_CIELO.sol}
+            stroke="#000000"
+            stroke-width="2"
+          />
+        ) : null}
+        {ahora.luna.altitud > 0 ? (
+          <circle
+            class="luz-rosa-luna"
+            cx={punto(ahora.luna.altitud, ahora.luna.azimut)[0]}
+            cy={punto(ahora.luna.altitud, ahora.luna.azimut)[1]}
+            r="7"
+            fill="none"
+            stroke={COLORES_CIELO.luna}
+            stroke-width="3"
+          />
+        ) : null}
+      </svg>
+      <ul
+        class="luz-rosa-leyenda"
+        style={{ listStyle: "none", margin: 0, padding: 0, flex: "1 1 10rem", ...TEXTO, fontSize: "18px" }}
+      >
+        {presentes.map((m) => (
+          <li key={m.clave}>
+            {m.texto}: {s.rumbo(rumbos.get(m.clave) ?? 0)}
+          </li>
+        ))}
+        <li>
+          {s.nucleoGalactico}: {s.caminoNucleo}
+        </li>
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { type Orientacion, SinBrujula } from "./orientacion";
+
+interface EventoOrientacion extends Event {
+  alpha: number | null;
+  absolute?: boolean;
+  webkitCompassHeading?: number;
+}
+
+interface ConPermiso {
+  requestPermission?: () => Promise<"granted" | "denied">;
+}
+
+/**
+ * The browser's absolute device orientation: Chrome's `deviceorientationabsolute` (alpha counted
+ * anticlockwise from north), or Safari's compass heading on `deviceorientation` after its permission.
+ */
+export class OrientacionWeb implements Orientacion {
+  async escuchar(alRumbo: (g: number) => void): Promise<() => void> {
+    if (typeof window === "undefined" || typeof DeviceOrientationEvent === "undefined") {
+      throw new SinBrujula("no_disponible");
+    }
+    const pedir = (DeviceOrientationEvent as unknown as ConPermiso).requestPermission;
+    if (typeof pedir === "function") {
+      let r: string;
+      try {
+        r = await pedir.call(DeviceOrientationEvent);
+      } catch (e) {
+        console.warn("Compass permission not asked:", e);
+        throw new SinBrujula("denegada");
+      }
+      if (r !== "granted") throw new SinBrujula("denegada");
+    }
+    const absoluto = (e: Event) => {
+      const o = e as EventoOrientacion;
+      if (o.alpha !== null && o.alpha !== undefined) alRumbo((360 - o.alpha) % 360);
+    };
+    const safari = (e: Event) => {
+      const o = e as EventoOrientacion;
+      if (typeof o.webkitCompassHeading === "number") alRumbo(o.webkitCompassHeading);
+    };
+    window.addEventListener("deviceorientationabsolute", absoluto);
+    window.addEventListener("deviceorientation", safari);
+    return () => {
+      window.removeEventListener("deviceorientationabsolute", absoluto);
+      window.removeEventListener("deviceorientation", safari);
+    };
+  }
+}
