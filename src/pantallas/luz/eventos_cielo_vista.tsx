@@ -20,9 +20,12 @@ import { fechaEnPalabras, formatoHora } from "./eventos";
 const ANIOS = 10;
 
 // The advice each kind of event opens: the catalogue case of that subject.
-const SUJETO_ECLIPSE_SOLAR = "Eclipse solar";
-const SUJETO_ECLIPSE_LUNAR = "Eclipse lunar";
-const SUJETO_METEOROS = "Lluvia de estrellas";
+/** The advice case each eclipse opens: a total one has its own rules for the filter and the settings. */
+export const sujetoEclipseSolar = (tipo: EclipseSolar["tipo"]) =>
+  tipo === "total" ? "Eclipse solar total" : "Eclipse solar parcial o anular";
+export const sujetoEclipseLunar = (tipo: EclipseLunar["tipo"]) =>
+  tipo === "total" ? "Eclipse lunar, totalidad" : "Eclipse lunar, fases parciales";
+export const SUJETO_METEOROS = "Lluvia de estrellas";
 
 interface Eventos {
   solares: EclipseSolar[];
@@ -109,7 +112,7 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
                   </AvisoEnmarcado>
                 </div>
                 <Acciones
-                  sujeto={SUJETO_ECLIPSE_SOLAR}
+                  sujeto={sujetoEclipseSolar(e.tipo)}
                   evento={s.eclipseSolar(e.tipo)}
                   inicio={e.inicio.instante}
                   fin={e.fin.instante}
@@ -138,7 +141,7 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
                   ))}
                 </ul>
                 <Acciones
-                  sujeto={SUJETO_ECLIPSE_LUNAR}
+                  sujeto={sujetoEclipseLunar(e.tipo)}
                   evento={s.eclipseLunar(e.tipo)}
                   inicio={e.fases[0].instante}
                   fin={e.fases[e.fases.length - 1].instante}
