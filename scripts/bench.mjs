@@ -12,6 +12,7 @@ import { build } from "vite";
 import { desglosarArranque } from "./bench/desglose.mjs";
 import { ARGUMENTOS_CHROMIUM, buscarChromium } from "./chromium.mjs";
 import { servirCarpeta } from "./servidor_estatico.mjs";
+import { paqueteJson } from "./vite/paquete_json.mjs";
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const RALENTIZACION = 4;
@@ -50,7 +51,7 @@ async function construir(carpeta) {
     configFile: false,
     root: join(RAIZ, "scripts", "bench"),
     publicDir: join(RAIZ, "public"),
-    plugins: [preact()],
+    plugins: [preact(), paqueteJson()],
     logLevel: "warn",
     build: { outDir: banco, emptyOutDir: true, target: "es2022" },
   });

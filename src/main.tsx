@@ -1,3 +1,4 @@
+import urlPaquete from "virtual:paquete-json";
 import { render } from "preact";
 import { _CargaApp } from "./app/carga_app";
 import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO } from "./datos/nocturno_control";
@@ -12,7 +13,6 @@ import { PantallaEncendidaWeb } from "./plataforma/pantalla/web";
 import { PestanasWeb } from "./plataforma/pestanas/web";
 import { PosicionWeb } from "./plataforma/posicion/web";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
-import { PAQUETE_JSON } from "./plataforma/recursos/paquete_json";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
 import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
@@ -35,7 +35,7 @@ export function main(): void {
   const almacenamiento = new AlmacenamientoWeb();
   const servicios: Servicios = {
     preferencias: new PreferenciasPersistentes(web, almacenamiento),
-    recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, PAQUETE_JSON),
+    recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, urlPaquete),
     reloj: relojSistema,
     historial: new HistorialWeb(),
     archivos: new ArchivosWeb(),
