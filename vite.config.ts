@@ -4,6 +4,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { pantallaPrevia } from "./scripts/vite/pantalla_previa.mjs";
 import { paqueteJson } from "./scripts/vite/paquete_json.mjs";
 import { DIBUJOS_PRIMEROS } from "./src/widgets/dibujos_primeros.ts";
 
@@ -103,6 +104,7 @@ export default defineConfig({
     preact(),
     tablaZonasComoModulo(),
     paqueteJson(),
+    pantallaPrevia(),
     compilarAlCargar(),
     VitePWA({
       // A new version installs in the background and is used from the next start; user data lives

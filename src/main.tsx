@@ -13,6 +13,7 @@ import { PantallaEncendidaWeb } from "./plataforma/pantalla/web";
 import { PestanasWeb } from "./plataforma/pestanas/web";
 import { PosicionWeb } from "./plataforma/posicion/web";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
+import { pantallaPreviaWeb } from "./plataforma/previo/web";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
 import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
@@ -49,7 +50,7 @@ export function main(): void {
     selectorArchivos: new SelectorArchivosWeb(),
     almacenamiento,
   };
-  render(<_CargaApp servicios={servicios} />, document.getElementById("app")!);
+  render(<_CargaApp servicios={servicios} previo={pantallaPreviaWeb()} />, document.getElementById("app")!);
 }
 
 main();

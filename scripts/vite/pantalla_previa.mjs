@@ -1,0 +1,105 @@
+// Writes the first screens into the page at build time, drawn by the application's own components
+// (src/app/previo.tsx) through the development server's module loader, so a change to those screens
+// is in the next build's page with nothing written by hand.
+import { createHash } from "node:crypto";
+import { basename } from "node:path";
+import preact from "@preact/preset-vite";
+import { renderToString } from "preact-render-to-string";
+import { createServer } from "vite";
+import { reunirJson } from "./paquete_json.mjs";
+
+const MODULO = "/src/app/previo.tsx";
+
+/** Files the development server names by their source path, renamed as the build named them. */
+function conNombresDeLaConstruccion(css, paquete) {
+  const recursos = Object.values(paquete).filter((f) => f.type === "asset");
+  return css.replace(/url\(([^)]+)\)/g, (entero, url) => {
+    const nombre = basename(url);
+    const f = recursos.find((r) => (r.originalFileNames ?? []).some((o) => basename(o) === nombre));
+    if (!f) {
+      if (url.startsWith("/node_modules/")) throw new Error(`the build has no file for ${url}`);
+      return entero;
+    }
+    return `url(/${f.fileName})`;
+  });
+}
+
+const escaparAtributo = (t) => t.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
+
+/** `script-src` gains the hash of the one inline script, so the policy still allows nothing else. */
+function conHash(html, guion) {
+  const hash = createHash("sha256").update(guion, "utf8").digest("base64");
+  let cambiado = false;
+  const nuevo = html.replace(/script-src 'self'/, () => {
+    cambiado = true;
+    return `script-src 'self' 'sha256-${hash}'`;
+  });
+  if (!cambiado)
+    throw new Error("the page's policy has no script-src 'self' to add the first screen's script to");
+  return nuevo;
+}
+
+export function pantallaPrevia() {
+  let raiz = process.cwd();
+  let publico = "public";
+  return {
+    name: "vadelio:pantalla-previa",
+    apply: "build",
+    configResolved(c) {
+      raiz = c.root;
+      publico = c.publicDir;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, ctx) {
+        const servidor = await createServer({
+          configFile: false,
+          root: raiz,
+          logLevel: "warn",
+          plugins: [preact()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: "custom",
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        try {
+          const m = await servidor.ssrLoadModule(MODULO);
+          const archivos = await reunirJson(publico);
+          const recursos = {
+            async leerTexto(ruta) {
+              const t = archivos[ruta.replace(/^\/+/, "")];
+              if (t === undefined) throw new Error(`Packaged file not found: ${ruta}`);
+              return t;
+            },
+          };
+          const variantes = await m.pantallasPrevias(recursos);
+          const porId = new Map(variantes.map((v) => [v.id, renderToString(v.vista)]));
+          const estilos = m
+            .estilosPrevios()
+            .map(
+              (e) =>
+                `<style id="${escaparAtributo(e.id)}">${conNombresDeLaConstruccion(e.css, ctx.bundle ?? {})}</style>`,
+            )
+            .join("\n");
+          const plantillas = [...porId]
+            .map(([id, h]) => `<template id="previo-${escaparAtributo(id)}">${h}</template>`)
+            .join("\n");
+          const guion = m.guionDePagina();
+          const cuerpo = [
+            '<div id="app"></div>',
+            // Inert until the application takes its place: a tap lands on the application's own screen.
+            `<div id="${m.ID_PREVIO}" inert style="position:fixed;inset:0;overflow:hidden"></div>`,
+            plantillas,
+            m.filtroNocturnoPrevio(),
+            `<script>${guion}</script>`,
+          ].join("\n");
+          if (!html.includes('<div id="app"></div>')) throw new Error('the page has no <div id="app"></div>');
+          return conHash(html, guion)
+            .replace("</head>", `${estilos}\n</head>`)
+            .replace('<div id="app"></div>', () => cuerpo);
+        } finally {
+          await servidor.close();
+        }
+      },
+    },
+  };
+}

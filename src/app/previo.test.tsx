@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { EquipoControl } from "../datos/equipo_control";
+import { IdiomaControl } from "../datos/idioma_control";
+import { PreferenciasWeb } from "../plataforma/preferencias/web";
+import { CONSTANTES_PREVIO, guionDePagina, SENTINELA_ALIAS } from "./previo";
+import { rutaInicial } from "./quillora_app";
+
+// The page as the build leaves it: an empty holder and one template per first screen.
+function pagina(): void {
+  document.head.innerHTML = "";
+  document.documentElement.removeAttribute("data-nocturno");
+  document.documentElement.removeAttribute("data-previo");
+  document.body.innerHTML = `<div id="app"></div><div id="${CONSTANTES_PREVIO.idPrevio}"></div>${[
+    "equipo-es",
+    "equipo-en",
+    "inicio-es",
+    "inicio-en",
+  ]
+    .map(
+      (v) =>
+        `<template id="previo-${v}"><main class="ruta" data-v="${v}"><h1>${v.startsWith("inicio") ? `Hola, ${SENTINELA_ALIAS}` : v}</h1></main></template>`,
+    )
+    .join("")}`;
+}
+
+function guardar(datos: Record<string, string>): void {
+  localStorage.clear();
+  for (const [k, v] of Object.entries(datos)) localStorage.setItem(`vadelio.${k}`, v);
+}
+
+function correrGuion(): void {
+  new Function(guionDePagina())();
+}
+
+const mostrada = () => document.querySelector<HTMLElement>("#previo .ruta")?.dataset.v ?? null;
+
+describe("the page's first-screen script", () => {
+  beforeEach(pagina);
+
+  it.each([
+    ["nothing stored", {}, "equipo-es"],
+    ["English chosen before the gear", { idioma: "t:en" }, "equipo-en"],
+    ["an empty alias and night mode", { alias: "t:", modo_nocturno: "t:si" }, "equipo-es"],
+    ["an alias", { alias: "t:Ana" }, "inicio-es"],
+    ["an alias, English", { alias: "t:  Ana ", idioma: "t:en" }, "inicio-en"],
+    ["an unknown language", { alias: "t:Ana", idioma: "t:fr" }, "inicio-es"],
+    ["a language stored as a list", { alias: "t:Ana", idioma: 'l:["en"]' }, "inicio-es"],
+    // The gear screen would show what is stored, which the page's screen does not hold.
+    ["an alias too short", { alias: "t:  ab  " }, null],
+    ["gear without an alias", { camara: "t:Canon EOS R6" }, null],
+    ["an alias of the wrong kind", { alias: 'l:["Ana"]' }, null],
+  ])("%s: %s", async (_caso, guardado, esperada) => {
+    guardar(guardado);
+    correrGuion();
+    expect(mostrada()).toBe(esperada);
+    expect(document.getElementById("previo") !== null).toBe(esperada !== null);
+    if (esperada === null) return;
+    // The application opens on the same screen, in the same language.
+    const web = new PreferenciasWeb();
+    const equipo = new EquipoControl(web);
+    const idioma = new IdiomaControl(web);
+    await Promise.all([equipo.cargar(), idioma.cargar()]);
+    expect(`${rutaInicial(equipo).slice(1).replace("-arranque", "")}-${idioma.codigo}`).toBe(esperada);
+    expect(document.documentElement.lang).toBe(idioma.codigo);
+    expect(document.documentElement.getAttribute("data-previo")).toBe(esperada);
+  });
+
+  it("puts the stored alias in the greeting as text, never as markup", () => {
+    guardar({ alias: "t:<img src=x onerror=alert(1)>" });
+    correrGuion();
+    expect(document.querySelector("#previo h1")?.textContent).toBe("Hola, <img src=x onerror=alert(1)>");
+    expect(document.querySelector("#previo img")).toBeNull();
+  });
+
+  it.each([
+    ["on", "t:si", true],
+    ["off", null, false],
+    ["anything else", "t:no", false],
+  ])("night mode %s from the first frame", (_c, valor, activo) => {
+    guardar(valor === null ? {} : { modo_nocturno: valor });
+    correrGuion();
+    expect(document.documentElement.getAttribute("data-nocturno")).toBe(activo ? "si" : null);
+    expect(document.getElementById(CONSTANTES_PREVIO.idEstilosNocturnos)?.textContent ?? null).toBe(
+      activo ? CONSTANTES_PREVIO.cssNocturno : null,
+    );
+  });
+
+  it("leaves the page to the application when storage cannot be read", () => {
+    const original = Object.getOwnPropertyDescriptor(window, "localStorage")!;
+    Object.defineProperty(window, "localStorage", {
+      configurable: true,
+      get() {
+        throw new Error("denied");
+      },
+    });
+    try {
+      correrGuion();
+    } finally {
+      Object.defineProperty(window, "localStorage", original);
+    }
+    expect(document.getElementById("previo")).toBeNull();
+    expect(document.documentElement.hasAttribute("data-nocturno")).toBe(false);
+  });
+});

@@ -1,0 +1,143 @@
+import type { VNode } from "preact";
+import { Catalogo } from "../datos/catalogo";
+import { EquipoControl } from "../datos/equipo_control";
+import { CLAVE_IDIOMA, IdiomaControl } from "../datos/idioma_control";
+import { LugaresControl } from "../datos/lugares_control";
+import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO, NocturnoControl } from "../datos/nocturno_control";
+import { NotasControl } from "../datos/notas_control";
+import { AppEstado } from "../estado/app_estado";
+import type { Servicios } from "../estado/servicios";
+import { AlmacenamientoMemoria } from "../plataforma/almacenamiento/almacenamiento";
+import { ArchivosMemoria } from "../plataforma/archivos/memoria";
+import { RegistroCanales } from "../plataforma/canal/canal";
+import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
+import { HistorialMemoria } from "../plataforma/navegador/historial";
+import { Navegador } from "../plataforma/navegador/navegador";
+import { PantallaEncendidaMemoria } from "../plataforma/pantalla/pantalla";
+import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
+import { PosicionMemoria } from "../plataforma/posicion/posicion";
+import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
+import { PREFIJO_PREFERENCIAS } from "../plataforma/preferencias/web";
+import { type ConstantesPrevio, guionPrevio } from "../plataforma/previo/guion_previo";
+import type { LectorRecursos } from "../plataforma/recursos/recursos";
+import { RelojMemoria } from "../plataforma/reloj/memoria";
+import { SelectorArchivosMemoria } from "../plataforma/selector_archivos/selector_archivos";
+import { TecladoMemoria } from "../plataforma/teclado/teclado";
+import { VibracionMemoria } from "../plataforma/vibracion/vibracion";
+import { instalarEstiloPx } from "../tema/estilo_px";
+import {
+  ATRIBUTO_NOCTURNO,
+  CSS_NOCTURNO,
+  ID_ESTILOS_NOCTURNOS,
+  ID_FILTRO_NOCTURNO,
+  MATRIZ_FILTRO_NOCTURNO,
+} from "../tema/nocturno";
+import { TemaApp } from "../tema/tema_app";
+import { CSS_KIT } from "../widgets/estilos_kit";
+import { rutaInicial } from "./quillora_app";
+import { MarcoRaiz } from "./raiz";
+import { construirRuta } from "./rutas";
+
+/**
+ * The first screens as the build writes them into the page, drawn at build time by the real
+ * components over an in-memory platform: the first-start gear screen and the greeting of a
+ * returning user, each in both languages. The greeting carries a stand-in for the alias, which the
+ * page's script replaces with the stored one.
+ */
+export const SENTINELA_ALIAS = "\uE000alias\uE000";
+export const ID_PREVIO = "previo";
+
+export interface Variante {
+  id: string;
+  ruta: string;
+  vista: VNode;
+}
+
+const VARIANTES: readonly { id: string; guardado: Record<string, string> }[] = [
+  { id: "equipo-es", guardado: {} },
+  { id: "equipo-en", guardado: { [CLAVE_IDIOMA]: "en" } },
+  { id: "inicio-es", guardado: { alias: SENTINELA_ALIAS } },
+  { id: "inicio-en", guardado: { alias: SENTINELA_ALIAS, [CLAVE_IDIOMA]: "en" } },
+];
+
+function serviciosPrevios(guardado: Record<string, string>, recursos: LectorRecursos): Servicios {
+  return {
+    preferencias: new PreferenciasMemoria(guardado),
+    recursos,
+    reloj: new RelojMemoria(),
+    historial: new HistorialMemoria(),
+    archivos: new ArchivosMemoria(),
+    compartir: new HojaCompartirMemoria(),
+    canales: new RegistroCanales(),
+    teclado: new TecladoMemoria(),
+    pestanas: new PestanasMemoria(),
+    posicion: new PosicionMemoria(),
+    pantalla: new PantallaEncendidaMemoria(),
+    vibracion: new VibracionMemoria(),
+    selectorArchivos: new SelectorArchivosMemoria(),
+    almacenamiento: new AlmacenamientoMemoria(),
+  };
+}
+
+/** Each first screen as the root draws it on its first frame (effects, dialogs included, come later). */
+export async function pantallasPrevias(recursos: LectorRecursos): Promise<Variante[]> {
+  instalarEstiloPx();
+  const catalogo = await Catalogo.cargar(recursos);
+  const variantes: Variante[] = [];
+  for (const v of VARIANTES) {
+    const servicios = serviciosPrevios(v.guardado, recursos);
+    const equipo = new EquipoControl(servicios.preferencias);
+    const notas = new NotasControl(servicios.preferencias);
+    const idioma = new IdiomaControl(servicios.preferencias);
+    const lugares = new LugaresControl(servicios.preferencias);
+    const nocturno = new NocturnoControl(servicios.preferencias);
+    await Promise.all([
+      equipo.cargar(),
+      notas.cargar(),
+      idioma.cargar(),
+      lugares.cargar(),
+      nocturno.cargar(),
+    ]);
+    const ruta = rutaInicial(equipo);
+    const navegador = new Navegador(servicios.historial, construirRuta);
+    navegador.iniciar(ruta);
+    const estado = new AppEstado(catalogo, equipo, notas, idioma, servicios, lugares, nocturno);
+    variantes.push({ id: v.id, ruta, vista: <MarcoRaiz estado={estado} navegador={navegador} /> });
+  }
+  return variantes;
+}
+
+/** The styles the application installs before its first frame, as the page carries them. */
+export function estilosPrevios(): { id: string; css: string }[] {
+  return [
+    { id: "tema-app", css: TemaApp.css },
+    { id: "estilos-kit", css: CSS_KIT },
+  ];
+}
+
+/** The night filter the pictures are drawn through, in the page from the first frame on. */
+export function filtroNocturnoPrevio(): string {
+  return `<svg aria-hidden="true" width="0" height="0" style="position:absolute;width:0;height:0;overflow:hidden"><filter id="${ID_FILTRO_NOCTURNO}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${MATRIZ_FILTRO_NOCTURNO}"/></filter></svg>`;
+}
+
+export const CONSTANTES_PREVIO: ConstantesPrevio = {
+  prefijo: PREFIJO_PREFERENCIAS,
+  marcaTexto: "t:",
+  claveAlias: "alias",
+  claveIdioma: CLAVE_IDIOMA,
+  claveNocturno: CLAVE_MODO_NOCTURNO,
+  nocturnoActivo: NOCTURNO_ACTIVO,
+  clavesDeArranque: [CLAVE_IDIOMA, CLAVE_MODO_NOCTURNO],
+  minimoAlias: 3,
+  atributoNocturno: ATRIBUTO_NOCTURNO,
+  idEstilosNocturnos: ID_ESTILOS_NOCTURNOS,
+  cssNocturno: CSS_NOCTURNO,
+  idPrevio: ID_PREVIO,
+  atributoPrevio: "data-previo",
+  sentinelaAlias: SENTINELA_ALIAS,
+};
+
+/** The page's script that picks the first screen, with the rules of this build. */
+export function guionDePagina(): string {
+  return guionPrevio(CONSTANTES_PREVIO);
+}
