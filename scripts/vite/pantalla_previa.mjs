@@ -24,6 +24,16 @@ function conNombresDeLaConstruccion(css, paquete) {
   });
 }
 
+/**
+ * The page's copy of a screen is not a route of the navigator: marked apart (`.ruta-previa`), so
+ * whatever asks which route is shown finds the application's own, once it is there.
+ */
+function comoPrevia(html) {
+  const marcado = html.replace(/<main class="ruta" data-clave="[^"]*" data-ruta="/g, '<main class="ruta-previa" data-ruta-previa="');
+  if (marcado === html) throw new Error("the first screen has no route element to mark");
+  return marcado;
+}
+
 const escaparAtributo = (t) => t.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
 
 /** `script-src` gains the hash of the one inline script, so the policy still allows nothing else. */
@@ -72,7 +82,7 @@ export function pantallaPrevia() {
             },
           };
           const variantes = await m.pantallasPrevias(recursos);
-          const porId = new Map(variantes.map((v) => [v.id, renderToString(v.vista)]));
+          const porId = new Map(variantes.map((v) => [v.id, comoPrevia(renderToString(v.vista))]));
           const estilos = m
             .estilosPrevios()
             .map(
