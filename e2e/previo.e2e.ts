@@ -9,26 +9,43 @@ interface Vista {
   nocturno: boolean;
 }
 
-/** Before any of the page's scripts: notes every screen that ever goes into the page, and how. */
+/**
+ * Before any of the page's scripts: notes every change of what the page shows (the screens it
+ * draws, by their own style rules), so a screen shown for a moment in between would be on the list.
+ */
 async function anotarVistas(pagina: Page): Promise<void> {
   await pagina.addInitScript(() => {
     const vistas: Vista[] = [];
     (window as unknown as { __vistas: Vista[] }).__vistas = vistas;
-    const mirar = (el: Element) => {
-      for (const v of [el, ...el.querySelectorAll(".ruta, .ruta-previa, .pantalla-carga")]) {
-        if (!v.matches(".ruta, .ruta-previa, .pantalla-carga")) continue;
-        vistas.push({
+    let ultima = "";
+    const mirar = () => {
+      const ahora = [...document.querySelectorAll(".ruta, .ruta-previa, .pantalla-carga")]
+        .filter((v) => v.checkVisibility())
+        .map((v) => ({
           clase: v.className,
           ruta: v.getAttribute("data-ruta") ?? v.getAttribute("data-ruta-previa"),
           texto: v.textContent ?? "",
           nocturno: document.documentElement.getAttribute("data-nocturno") === "si",
-        });
-      }
+        }));
+      // A screen is the same screen while its text changes (a field filled in, a notice).
+      const clave = JSON.stringify(ahora.map((v) => [v.clase, v.ruta, v.nocturno]));
+      if (clave === ultima) return;
+      ultima = clave;
+      // Two screens at once, or none between two, would each be a state of their own here.
+      vistas.push(
+        ahora.length === 1
+          ? ahora[0]
+          : { clase: ahora.map((v) => v.clase).join("+"), ruta: null, texto: "", nocturno: false },
+      );
     };
-    new MutationObserver((cambios) => {
-      for (const c of cambios) for (const n of c.addedNodes) if (n instanceof Element) mirar(n);
-    }).observe(document, { subtree: true, childList: true });
+    new MutationObserver(mirar).observe(document, { subtree: true, childList: true, attributes: true });
   });
+}
+
+/** What the page showed, from its first screen on (an empty page before it is the floor's too). */
+async function vistasDesdeLaPrimera(pagina: Page): Promise<Vista[]> {
+  const vistas = await pagina.evaluate(() => (window as unknown as { __vistas: Vista[] }).__vistas);
+  return vistas.slice(vistas.findIndex((v) => v.clase !== ""));
 }
 
 /** Holds the catalogue back, so the page's own screen can be looked at before the application's. */
@@ -67,7 +84,7 @@ describe("the first screen in the page", () => {
       await pagina.clock.install();
       await pagina.goto(urlApp());
 
-      const previa = pagina.locator(`#previo .ruta-previa[data-ruta-previa="${ruta}"]`);
+      const previa = pagina.locator(`#previo .ruta-previa[data-ruta-previa="${ruta}"]:visible`);
       await previa.waitFor();
       expect(await previa.textContent()).toContain(texto);
       expect(await pagina.locator("#app").innerHTML()).toBe("");
@@ -80,7 +97,7 @@ describe("the first screen in the page", () => {
       const app = pagina.locator(`#app .ruta[data-ruta="${ruta}"]`);
       await app.waitFor();
       expect(await pagina.locator("#previo").count()).toBe(0);
-      const vistas = await pagina.evaluate(() => (window as unknown as { __vistas: Vista[] }).__vistas);
+      const vistas = await vistasDesdeLaPrimera(pagina);
       const textoPrevio = vistas[0]?.texto;
       // One screen from the page, then the application's same screen: nothing else was ever drawn.
       expect(vistas.map((v) => [v.clase, v.ruta, v.nocturno])).toEqual([
@@ -114,7 +131,7 @@ describe("the first screen in the page", () => {
     await pagina.clock.install();
     await pagina.reload();
     await pagina.locator('#app .ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    const vistas = await pagina.evaluate(() => (window as unknown as { __vistas: Vista[] }).__vistas);
+    const vistas = await vistasDesdeLaPrimera(pagina);
     expect(vistas.map((v) => [v.clase, v.ruta])).toEqual([
       ["ruta-previa", "/inicio"],
       ["ruta", "/inicio"],

@@ -13,7 +13,7 @@ import { PantallaEncendidaWeb } from "./plataforma/pantalla/web";
 import { PestanasWeb } from "./plataforma/pestanas/web";
 import { PosicionWeb } from "./plataforma/posicion/web";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
-import { pantallaPreviaWeb } from "./plataforma/previo/web";
+import { type PantallaPrevia, pantallaPreviaWeb } from "./plataforma/previo/web";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
 import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
@@ -21,11 +21,12 @@ import { TecladoWeb } from "./plataforma/teclado/web";
 import { VibracionWeb } from "./plataforma/vibracion/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
 import { aplicarModoNocturno } from "./tema/nocturno";
+import { FUENTE } from "./tema/paleta";
 import { instalarTema } from "./tema/tema_app";
 import { instalarEstilosKit } from "./widgets/estilos_kit";
 
 /** Entry: installs the look, builds the web adapters and shows the start-up element. */
-export function main(): void {
+export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
   instalarEstiloPx();
   instalarTema();
   // The kit's styles go in once, with the theme, before anything is drawn.
@@ -50,7 +51,9 @@ export function main(): void {
     selectorArchivos: new SelectorArchivosWeb(),
     almacenamiento,
   };
-  render(<_CargaApp servicios={servicios} previo={pantallaPreviaWeb()} />, document.getElementById("app")!);
+  render(<_CargaApp servicios={servicios} previo={previo} />, document.getElementById("app")!);
 }
 
-main();
+// The page's own first screen is drawn first; the application starts right after that frame.
+const previo = pantallaPreviaWeb();
+previo.trasDibujarse(`16px "${FUENTE}"`, () => main(previo));

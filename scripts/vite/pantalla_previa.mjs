@@ -36,16 +36,15 @@ function comoPrevia(html) {
 
 const escaparAtributo = (t) => t.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
 
-/** `script-src` gains the hash of the one inline script, so the policy still allows nothing else. */
-function conHash(html, guion) {
-  const hash = createHash("sha256").update(guion, "utf8").digest("base64");
+/** `script-src` gains the hashes of the inline scripts, so the policy still allows nothing else. */
+function conHashes(html, guiones) {
+  const hashes = guiones.map((g) => `'sha256-${createHash("sha256").update(g, "utf8").digest("base64")}'`);
   let cambiado = false;
   const nuevo = html.replace(/script-src 'self'/, () => {
     cambiado = true;
-    return `script-src 'self' 'sha256-${hash}'`;
+    return `script-src 'self' ${hashes.join(" ")}`;
   });
-  if (!cambiado)
-    throw new Error("the page's policy has no script-src 'self' to add the first screen's script to");
+  if (!cambiado) throw new Error("the page's policy has no script-src 'self' to add the first screen's scripts to");
   return nuevo;
 }
 
@@ -83,28 +82,36 @@ export function pantallaPrevia() {
           };
           const variantes = await m.pantallasPrevias(recursos);
           const porId = new Map(variantes.map((v) => [v.id, comoPrevia(renderToString(v.vista))]));
-          const estilos = m
-            .estilosPrevios()
+          const guiones = m.guionesDePagina();
+          const estilos = [
+            ...m.estilosPrevios(),
+            { id: "previo-css", css: m.cssPrevio() },
+          ]
             .map(
               (e) =>
                 `<style id="${escaparAtributo(e.id)}">${conNombresDeLaConstruccion(e.css, ctx.bundle ?? {})}</style>`,
             )
             .join("\n");
-          const plantillas = [...porId]
-            .map(([id, h]) => `<template id="previo-${escaparAtributo(id)}">${h}</template>`)
-            .join("\n");
-          const guion = m.guionDePagina();
+          // Each screen between comments that name it, so a tool can take one out whole.
+          const pantalla = (id) => {
+            const h = porId.get(id).split(m.SENTINELA_ALIAS).join(`<span class="${m.CONSTANTES_PREVIO.claseAlias}"></span>`);
+            return `<!--variante:${id}--><div data-variante="${escaparAtributo(id)}">${h}</div><!--/variante:${id}-->`;
+          };
+          const ids = [...porId.keys()];
+          const conAlias = ids.filter((id) => id.startsWith(m.CONSTANTES_PREVIO.prefijoConAlias));
           const cuerpo = [
             '<div id="app"></div>',
-            // Inert until the application takes its place: a tap lands on the application's own screen.
-            `<div id="${m.ID_PREVIO}" inert style="position:fixed;inset:0;overflow:hidden"></div>`,
-            plantillas,
             m.filtroNocturnoPrevio(),
-            `<script>${guion}</script>`,
+            // Inert until the application takes its place: a tap lands on the application's own screen.
+            `<div id="${m.ID_PREVIO}" inert style="position:fixed;inset:0;overflow:hidden">`,
+            ...conAlias.map(pantalla),
+            `<script>${guiones.completar}</script>`,
+            ...ids.filter((id) => !conAlias.includes(id)).map(pantalla),
+            "</div>",
           ].join("\n");
           if (!html.includes('<div id="app"></div>')) throw new Error('the page has no <div id="app"></div>');
-          return conHash(html, guion)
-            .replace("</head>", `${estilos}\n</head>`)
+          return conHashes(html, [guiones.elegir, guiones.completar])
+            .replace("</head>", () => `${estilos}\n<script>${guiones.elegir}</script>\n</head>`)
             .replace('<div id="app"></div>', () => cuerpo);
         } finally {
           await servidor.close();

@@ -2,25 +2,30 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EquipoControl } from "../datos/equipo_control";
 import { IdiomaControl } from "../datos/idioma_control";
 import { PreferenciasWeb } from "../plataforma/preferencias/web";
-import { CONSTANTES_PREVIO, guionDePagina, SENTINELA_ALIAS } from "./previo";
+import { pantallaPreviaWeb } from "../plataforma/previo/web";
+import { CONSTANTES_PREVIO, cssPrevio, guionesDePagina, ID_PREVIO } from "./previo";
 import { rutaInicial } from "./quillora_app";
 
-// The page as the build leaves it: an empty holder and one template per first screen.
-function pagina(): void {
-  document.head.innerHTML = "";
-  document.documentElement.removeAttribute("data-nocturno");
-  document.documentElement.removeAttribute("data-previo");
-  document.body.innerHTML = `<div id="app"></div><div id="${CONSTANTES_PREVIO.idPrevio}"></div>${[
+// The page as the build lays it out: the choice in the head, then every screen, the greetings
+// first, completed by the second script right after them.
+function abrirPagina(): void {
+  const guiones = guionesDePagina();
+  document.head.innerHTML = `<style>${cssPrevio()}</style>`;
+  const raiz = document.documentElement;
+  for (const a of [...raiz.attributes]) if (a.name !== "lang") raiz.removeAttribute(a.name);
+  document.body.innerHTML = "";
+  new Function(guiones.elegir)();
+  const pantalla = (v: string) =>
+    `<div data-variante="${v}"><main class="ruta-previa" data-v="${v}"><h1>${
+      v.startsWith("inicio") ? `Hola, <span class="${CONSTANTES_PREVIO.claseAlias}"></span>` : v
+    }</h1></main></div>`;
+  document.body.innerHTML = `<div id="app"></div><div id="${ID_PREVIO}">${["inicio-es", "inicio-en"].map(pantalla).join("")}${[
     "equipo-es",
     "equipo-en",
-    "inicio-es",
-    "inicio-en",
   ]
-    .map(
-      (v) =>
-        `<template id="previo-${v}"><main class="ruta" data-v="${v}"><h1>${v.startsWith("inicio") ? `Hola, ${SENTINELA_ALIAS}` : v}</h1></main></template>`,
-    )
-    .join("")}`;
+    .map(pantalla)
+    .join("")}</div>`;
+  new Function(guiones.completar)();
 }
 
 function guardar(datos: Record<string, string>): void {
@@ -28,14 +33,17 @@ function guardar(datos: Record<string, string>): void {
   for (const [k, v] of Object.entries(datos)) localStorage.setItem(`vadelio.${k}`, v);
 }
 
-function correrGuion(): void {
-  new Function(guionDePagina())();
+/** The one screen shown, by the page's own style rules; null when none is. */
+function mostrada(): string | null {
+  const vistas = [...document.querySelectorAll<HTMLElement>("[data-variante]")].filter(
+    (v) => getComputedStyle(v).display !== "none",
+  );
+  expect(vistas.length).toBeLessThanOrEqual(1);
+  return vistas[0]?.dataset.variante ?? null;
 }
 
-const mostrada = () => document.querySelector<HTMLElement>("#previo .ruta")?.dataset.v ?? null;
-
 describe("the page's first-screen script", () => {
-  beforeEach(pagina);
+  beforeEach(() => localStorage.clear());
 
   it.each([
     ["nothing stored", {}, "equipo-es"],
@@ -51,9 +59,9 @@ describe("the page's first-screen script", () => {
     ["an alias of the wrong kind", { alias: 'l:["Ana"]' }, null],
   ])("%s: %s", async (_caso, guardado, esperada) => {
     guardar(guardado);
-    correrGuion();
+    abrirPagina();
     expect(mostrada()).toBe(esperada);
-    expect(document.getElementById("previo") !== null).toBe(esperada !== null);
+    expect(pantallaPreviaWeb().presente).toBe(esperada !== null);
     if (esperada === null) return;
     // The application opens on the same screen, in the same language.
     const web = new PreferenciasWeb();
@@ -67,8 +75,10 @@ describe("the page's first-screen script", () => {
 
   it("puts the stored alias in the greeting as text, never as markup", () => {
     guardar({ alias: "t:<img src=x onerror=alert(1)>" });
-    correrGuion();
-    expect(document.querySelector("#previo h1")?.textContent).toBe("Hola, <img src=x onerror=alert(1)>");
+    abrirPagina();
+    expect(document.querySelector('[data-variante="inicio-es"] h1')?.textContent).toBe(
+      "Hola, <img src=x onerror=alert(1)>",
+    );
     expect(document.querySelector("#previo img")).toBeNull();
   });
 
@@ -78,7 +88,7 @@ describe("the page's first-screen script", () => {
     ["anything else", "t:no", false],
   ])("night mode %s from the first frame", (_c, valor, activo) => {
     guardar(valor === null ? {} : { modo_nocturno: valor });
-    correrGuion();
+    abrirPagina();
     expect(document.documentElement.getAttribute("data-nocturno")).toBe(activo ? "si" : null);
     expect(document.getElementById(CONSTANTES_PREVIO.idEstilosNocturnos)?.textContent ?? null).toBe(
       activo ? CONSTANTES_PREVIO.cssNocturno : null,
@@ -94,11 +104,12 @@ describe("the page's first-screen script", () => {
       },
     });
     try {
-      correrGuion();
+      abrirPagina();
+      expect(mostrada()).toBeNull();
+      expect(pantallaPreviaWeb().presente).toBe(false);
     } finally {
       Object.defineProperty(window, "localStorage", original);
     }
-    expect(document.getElementById("previo")).toBeNull();
     expect(document.documentElement.hasAttribute("data-nocturno")).toBe(false);
   });
 });

@@ -18,7 +18,8 @@ import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
 import { PosicionMemoria } from "../plataforma/posicion/posicion";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { PREFIJO_PREFERENCIAS } from "../plataforma/preferencias/web";
-import { type ConstantesPrevio, guionPrevio } from "../plataforma/previo/guion_previo";
+import { type ConstantesPrevio, guionesPrevio } from "../plataforma/previo/guion_previo";
+import { ATRIBUTO_PREVIO, ID_PREVIO } from "../plataforma/previo/web";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
 import { SelectorArchivosMemoria } from "../plataforma/selector_archivos/selector_archivos";
@@ -42,10 +43,11 @@ import { construirRuta } from "./rutas";
  * The first screens as the build writes them into the page, drawn at build time by the real
  * components over an in-memory platform: the first-start gear screen and the greeting of a
  * returning user, each in both languages. The greeting carries a stand-in for the alias, which the
- * page's script replaces with the stored one.
+ * build turns into an empty element the page's script fills with the stored one.
  */
 export const SENTINELA_ALIAS = "\uE000alias\uE000";
-export const ID_PREVIO = "previo";
+
+export { ID_PREVIO };
 
 export interface Variante {
   id: string;
@@ -53,11 +55,12 @@ export interface Variante {
   vista: VNode;
 }
 
+// In the page's order: the greetings are small, and the script that completes them runs right after.
 const VARIANTES: readonly { id: string; guardado: Record<string, string> }[] = [
-  { id: "equipo-es", guardado: {} },
-  { id: "equipo-en", guardado: { [CLAVE_IDIOMA]: "en" } },
   { id: "inicio-es", guardado: { alias: SENTINELA_ALIAS } },
   { id: "inicio-en", guardado: { alias: SENTINELA_ALIAS, [CLAVE_IDIOMA]: "en" } },
+  { id: "equipo-es", guardado: {} },
+  { id: "equipo-en", guardado: { [CLAVE_IDIOMA]: "en" } },
 ];
 
 function serviciosPrevios(guardado: Record<string, string>, recursos: LectorRecursos): Servicios {
@@ -132,12 +135,23 @@ export const CONSTANTES_PREVIO: ConstantesPrevio = {
   atributoNocturno: ATRIBUTO_NOCTURNO,
   idEstilosNocturnos: ID_ESTILOS_NOCTURNOS,
   cssNocturno: CSS_NOCTURNO,
-  idPrevio: ID_PREVIO,
-  atributoPrevio: "data-previo",
-  sentinelaAlias: SENTINELA_ALIAS,
+  atributoPrevio: ATRIBUTO_PREVIO,
+  atributoListo: "data-previo-listo",
+  prefijoConAlias: "inicio-",
+  claseAlias: "previo-alias",
 };
 
-/** The page's script that picks the first screen, with the rules of this build. */
-export function guionDePagina(): string {
-  return guionPrevio(CONSTANTES_PREVIO);
+/** The page's scripts that pick the first screen and complete it, with the rules of this build. */
+export function guionesDePagina(): { elegir: string; completar: string } {
+  return guionesPrevio(CONSTANTES_PREVIO);
+}
+
+/** Each screen hidden unless it is the one chosen and complete. */
+export function cssPrevio(): string {
+  const c = CONSTANTES_PREVIO;
+  const mostrar = VARIANTES.map(
+    (v) =>
+      `:root[${c.atributoPrevio}="${v.id}"][${c.atributoListo}] #${ID_PREVIO} > [data-variante="${v.id}"]`,
+  ).join(",\n");
+  return `#${ID_PREVIO} > [data-variante] { display: none; }\n${mostrar} { display: contents; }`;
 }

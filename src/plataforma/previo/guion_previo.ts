@@ -1,13 +1,14 @@
 /**
- * The page's own first screen: the build writes the first screens into the page as templates, and
- * this script, inlined in the page right after them, puts in the one this start will open on, chosen
- * from what the page can read at once (the stored alias, language and night mode), before any of the
- * application's code has arrived. Until it has run the page shows only its black background, so no
- * frame ever shows another screen, or the day colours to a night-mode user. It decides as the application's start-up does; where
- * it cannot be sure (storage it cannot read, gear stored without an alias), it takes the screen
- * away and the application draws as it always did.
+ * The page's own first screen. The build writes every first screen into the page, each hidden; two
+ * small scripts inlined in the page show the one this start opens on, chosen from what the page can
+ * read at once (the stored alias, language and night mode), before any of the application's code
+ * has arrived. The first (`elegirPrevio`, in the head) decides before any screen is parsed, so the
+ * chosen one is drawn as soon as its markup is in and no frame shows another screen, or the day
+ * colours to a night-mode user; the second (`completarPrevio`, right after the greetings) writes the
+ * alias into the greeting before that is shown. Where they cannot be sure (storage they cannot read,
+ * gear stored without an alias), no screen is shown and the application draws as it always did.
  *
- * It runs as the text of `arrancarPrevio`, so it must stay self-contained: no imports, no helpers.
+ * They run as the text of these functions, so each must stay self-contained: no imports, no helpers.
  */
 export interface ConstantesPrevio {
   /** The preferences' key prefix in `localStorage`, and how a stored text starts. */
@@ -24,15 +25,15 @@ export interface ConstantesPrevio {
   atributoNocturno: string;
   idEstilosNocturnos: string;
   cssNocturno: string;
-  /** The element the chosen screen goes into; each screen waits in a `<template id="previo-…">`. */
-  idPrevio: string;
-  /** The root element's attribute that says which screen the page shows. */
+  /** The root element's attributes: which screen the page shows, and that it is ready to be seen. */
   atributoPrevio: string;
-  /** The greeting's text holds this in the alias' place. */
-  sentinelaAlias: string;
+  atributoListo: string;
+  /** The screens that need the alias written in, and the elements that take it. */
+  prefijoConAlias: string;
+  claseAlias: string;
 }
 
-export function arrancarPrevio(c: ConstantesPrevio): void {
+export function elegirPrevio(c: ConstantesPrevio): void {
   const raiz = document.documentElement;
   const leer = (clave: string): string | null | undefined => {
     try {
@@ -52,13 +53,10 @@ export function arrancarPrevio(c: ConstantesPrevio): void {
     document.head.appendChild(estilo);
     raiz.setAttribute(c.atributoNocturno, "si");
   }
-  const previo = document.getElementById(c.idPrevio);
-  if (!previo) return;
   const alias = leer(c.claveAlias);
-  const idioma = texto(leer(c.claveIdioma));
-  const codigo = idioma === "en" ? "en" : "es";
-  let variante: string | null = null;
+  const codigo = texto(leer(c.claveIdioma)) === "en" ? "en" : "es";
   const aliasTexto = texto(alias);
+  let variante: string | null = null;
   if (alias === null || aliasTexto === "") {
     // A first start: nothing stored that the gear screen would show.
     let soloArranque = true;
@@ -74,29 +72,37 @@ export function arrancarPrevio(c: ConstantesPrevio): void {
     }
     if (soloArranque) variante = `equipo-${codigo}`;
   } else if (aliasTexto !== null && aliasTexto.trim().length >= c.minimoAlias) {
-    variante = `inicio-${codigo}`;
+    variante = `${c.prefijoConAlias}${codigo}`;
   }
-  const plantilla = variante ? document.getElementById(`previo-${variante}`) : null;
-  if (!variante || !(plantilla instanceof HTMLTemplateElement)) {
-    previo.remove();
-    return;
-  }
-  const pantalla = plantilla.content.cloneNode(true);
-  if (aliasTexto !== null) {
-    // Text only: the alias is whatever the user typed.
-    const recorrido = document.createTreeWalker(pantalla, NodeFilter.SHOW_TEXT);
-    for (let n = recorrido.nextNode(); n; n = recorrido.nextNode()) {
-      const t = n.nodeValue ?? "";
-      if (t.indexOf(c.sentinelaAlias) >= 0) n.nodeValue = t.split(c.sentinelaAlias).join(aliasTexto);
-    }
-  }
+  if (!variante) return;
   raiz.lang = codigo;
   raiz.setAttribute(c.atributoPrevio, variante);
-  // Everything is in place before the screen is: no frame shows it half made.
-  previo.appendChild(pantalla);
+  if (variante.slice(0, c.prefijoConAlias.length) !== c.prefijoConAlias)
+    raiz.setAttribute(c.atributoListo, "");
 }
 
-/** The script's text, ready to inline in the page. */
-export function guionPrevio(c: ConstantesPrevio): string {
-  return `(${arrancarPrevio.toString()})(${JSON.stringify(c)});`;
+export function completarPrevio(c: ConstantesPrevio): void {
+  const raiz = document.documentElement;
+  const variante = raiz.getAttribute(c.atributoPrevio);
+  if (!variante || variante.slice(0, c.prefijoConAlias.length) !== c.prefijoConAlias) return;
+  let alias: string | null = null;
+  try {
+    alias = window.localStorage.getItem(c.prefijo + c.claveAlias);
+  } catch (_e) {
+    alias = null;
+  }
+  if (alias === null || alias.slice(0, c.marcaTexto.length) !== c.marcaTexto) return;
+  // Text only: the alias is whatever the user typed.
+  const huecos = document.querySelectorAll(`[data-variante="${variante}"] .${c.claseAlias}`);
+  for (let i = 0; i < huecos.length; i++) huecos[i].textContent = alias.slice(c.marcaTexto.length);
+  raiz.setAttribute(c.atributoListo, "");
+}
+
+/** The scripts' texts, ready to inline in the page. */
+export function guionesPrevio(c: ConstantesPrevio): { elegir: string; completar: string } {
+  const json = JSON.stringify(c);
+  return {
+    elegir: `(${elegirPrevio.toString()})(${json});`,
+    completar: `(${completarPrevio.toString()})(${JSON.stringify({ ...c, cssNocturno: "" })});`,
+  };
 }

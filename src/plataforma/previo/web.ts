@@ -6,15 +6,46 @@ export interface PantallaPrevia {
   /** True while the page shows a screen of its own. */
   readonly presente: boolean;
   quitar(): void;
+  /**
+   * Runs `arrancar` once the page's screen has been drawn with its font (`fuente`, as for
+   * `document.fonts.load`), or after `limiteMs` at the latest; at once when there is no such screen.
+   */
+  trasDibujarse(fuente: string, arrancar: () => void, limiteMs?: number): void;
 }
 
-export function pantallaPreviaWeb(id = "previo", doc: Document = document): PantallaPrevia {
+/** Where the page keeps its screen, and the root element's mark of the one its script chose. */
+export const ID_PREVIO = "previo";
+export const ATRIBUTO_PREVIO = "data-previo";
+
+/** `atributo`: the root element's mark of the screen the page's script chose (none when it chose none). */
+export function pantallaPreviaWeb(
+  id = ID_PREVIO,
+  atributo = ATRIBUTO_PREVIO,
+  doc: Document = document,
+): PantallaPrevia {
+  const presente = () => doc.getElementById(id) !== null && doc.documentElement.hasAttribute(atributo);
   return {
     get presente() {
-      return doc.getElementById(id) !== null;
+      return presente();
     },
     quitar() {
       doc.getElementById(id)?.remove();
+    },
+    trasDibujarse(fuente, arrancar, limiteMs = 300) {
+      if (!presente()) {
+        arrancar();
+        return;
+      }
+      // Start-up work on the main thread would hold back the font's arrival and the first frame.
+      let hecho = false;
+      const seguir = () => {
+        if (hecho) return;
+        hecho = true;
+        clearTimeout(limite);
+        requestAnimationFrame(() => setTimeout(arrancar, 0));
+      };
+      const limite = setTimeout(seguir, limiteMs);
+      (doc.fonts?.load(fuente) ?? Promise.resolve()).then(seguir, seguir);
     },
   };
 }
