@@ -65,7 +65,6 @@ async function construir(carpeta) {
 
 // The alias of the returning user the bench starts as.
 const ALIAS = "Ana";
-const SENTINELA_ALIAS = "\uE000alias\uE000";
 
 /**
  * The logo floor: the least a page can do to show the loading screen — the logo and "Cargando..." in
@@ -94,16 +93,21 @@ html, body { margin: 0; height: 100%; background: #000; }
  * fonts, pictures) and no script at all, so the app's ratio to it is what its code adds.
  */
 function sueloPantalla(html, variante, alias) {
-  const plantilla = new RegExp(`<template id="previo-${variante}">([\\s\\S]*?)</template>`).exec(html);
-  if (!plantilla) throw new Error(`the page holds no first screen ${variante}`);
-  const pantalla = alias ? plantilla[1].split(SENTINELA_ALIAS).join(alias) : plantilla[1];
+  const marca = (v) => new RegExp(`<!--variante:${v}-->[\\s\\S]*?<!--/variante:${v}-->`);
+  const propia = marca(variante).exec(html);
+  if (!propia) throw new Error(`the page holds no first screen ${variante}`);
+  const pantalla = propia[0].replace(
+    /<span class="previo-alias"><\/span>/g,
+    () => `<span class="previo-alias">${alias}</span>`,
+  );
   const suelo = html
     .replace(/<script\b[\s\S]*?<\/script>\s*/g, "")
     .replace(/<link rel="modulepreload"[^>]*>\s*/g, "")
     .replace(/<link rel="preload"[^>]*as="fetch"[^>]*>\s*/g, "")
-    .replace(/<template id="previo-[^"]*">[\s\S]*?<\/template>\s*/g, "")
-    .replace(/(<div id="previo"[^>]*>)(<\/div>)/, (_t, a, b) => `${a}${pantalla}${b}`);
-  if (/<script/.test(suelo) || !suelo.includes('class="ruta-previa"'))
+    .replace(/<!--variante:([^>]*)-->[\s\S]*?<!--\/variante:\1-->\s*/g, "")
+    .replace(/(<div id="previo"[^>]*>)/, (_t, a) => `${a}${pantalla}`)
+    .replace(/<html lang="es">/, () => `<html lang="es" data-previo="${variante}" data-previo-listo>`);
+  if (/<script/.test(suelo) || !suelo.includes(`data-previo="${variante}"`))
     throw new Error(`floor ${variante} is not static`);
   return suelo;
 }
@@ -120,7 +124,7 @@ function suelos() {
       order: "post",
       handler(_opciones, paquete) {
         const pagina = paquete["index.html"];
-        if (!pagina || pagina.type !== "asset") throw new Error("the build has no index.html");
+        if (pagina?.type !== "asset") throw new Error("the build has no index.html");
         const html = String(pagina.source);
         const fuente = Object.values(paquete).find(
           (f) => f.type === "asset" && /patrick-hand-latin-400-normal.*\.woff2$/.test(f.fileName),
@@ -166,6 +170,18 @@ async function archivosPlanificador(app) {
  * the page while it starts would run the driver's own scripts in it.
  */
 function vigilarPrimeraPantalla([selector, selectorApp, MARCA]) {
+  // The page holds every first screen, hidden but the one its script chose and completed: shown by
+  // the same rule its styles follow, read from the markup so that looking does not force a style pass.
+  const mostrada = () => {
+    if (document.querySelector(selector)) return true;
+    const raiz = document.documentElement;
+    const v = raiz?.getAttribute("data-previo") ?? null;
+    return (
+      v !== null &&
+      raiz.hasAttribute("data-previo-listo") &&
+      document.querySelector(`#previo > [data-variante="${v}"] .ruta-previa`) !== null
+    );
+  };
   const fuenteCargada = () =>
     [...document.fonts].some((f) => f.family.replace(/"/g, "") === "PatrickHand" && f.status === "loaded");
   let tPantalla = null;
@@ -185,7 +201,7 @@ function vigilarPrimeraPantalla([selector, selectorApp, MARCA]) {
       decir();
     }
     if (t !== null) return;
-    if (tPantalla === null && document.querySelector(selector)) tPantalla = ahora;
+    if (tPantalla === null && mostrada()) tPantalla = ahora;
     if (tFuente === null && fuenteCargada()) tFuente = ahora;
     if (tPantalla !== null && tFuente !== null) {
       t = Math.max(tPantalla, tFuente);
@@ -201,15 +217,17 @@ function vigilarPrimeraPantalla([selector, selectorApp, MARCA]) {
     }
   };
   const observador = new MutationObserver(mirar);
-  observador.observe(document, { subtree: true, childList: true });
+  observador.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["data-previo-listo"],
+  });
   document.fonts.addEventListener("loadingdone", mirar);
 }
 
 const MARCA_LISTA = "vadelio-bench:primera-pantalla ";
-// The first screen is the page's own copy until the application's takes its place.
-const PANTALLA_APP = "#app .ruta, #previo .ruta-previa";
 const TOMA_APP = "#app .ruta";
-const PANTALLA_SUELO = "#suelo, #previo .ruta-previa";
 
 /** Resolves with the times `vigilarPrimeraPantalla` reports, without touching the page. */
 function primeraPantalla(pagina) {
@@ -239,11 +257,7 @@ async function nuevaPagina(navegador, datos = null) {
 }
 
 const esApp = (url) => !/suelo[^/]*\.html$/.test(url);
-const vigilancia = (url) => [
-  esApp(url) ? PANTALLA_APP : PANTALLA_SUELO,
-  esApp(url) ? TOMA_APP : null,
-  MARCA_LISTA,
-];
+const vigilancia = (url) => [esApp(url) ? TOMA_APP : "#suelo", esApp(url) ? TOMA_APP : null, MARCA_LISTA];
 
 /** One more cold start, traced (so slower than the timed ones), to say what its time goes to. */
 async function arranqueDesglosado(navegador, url) {
@@ -268,6 +282,7 @@ async function arranque(navegador, url, { datos = null, caliente = null } = {}) 
   await pagina.addInitScript(vigilarPrimeraPantalla, vigilancia(url));
   const lista = primeraPantalla(pagina);
   await pagina.goto(url, { waitUntil: "commit" });
+  if (process.env.BENCH_DEPURAR) console.log("start", url, datos ?? "", caliente ? "warm" : "cold");
   const r = await lista;
   // What the page had asked for by then, by its own timeline.
   const pedidos = await pagina.evaluate(
@@ -489,8 +504,21 @@ try {
   await caliente.close();
   const med = (v, campo) => mediana(v.map((a) => a[campo]));
   if (process.env.BENCH_DEPURAR)
-    for (const [n, v] of Object.entries({ frioApp, frioLogo, frioPantalla, vueltaApp, vueltaSuelo, calienteApp, calienteSuelo }))
-      console.log(n, ["tPantalla", "tFuente", "t", "tDibujada", "tToma"].map((c) => `${c} ${med(v, c).toFixed(1)}`).join(" "));
+    for (const [n, v] of Object.entries({
+      frioApp,
+      frioLogo,
+      frioPantalla,
+      vueltaApp,
+      vueltaSuelo,
+      calienteApp,
+      calienteSuelo,
+    }))
+      console.log(
+        n,
+        ["tPantalla", "tFuente", "t", "tDibujada", "tToma"]
+          .map((c) => `${c} ${med(v, c).toFixed(1)}`)
+          .join(" "),
+      );
   if (process.env.BENCH_DEPURAR === "solo") process.exit(0);
   const primera = frioApp[0];
   const gzipArranque = primera.codigo.reduce((n, c) => n + c.gzip, 0);

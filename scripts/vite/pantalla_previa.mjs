@@ -29,7 +29,10 @@ function conNombresDeLaConstruccion(css, paquete) {
  * whatever asks which route is shown finds the application's own, once it is there.
  */
 function comoPrevia(html) {
-  const marcado = html.replace(/<main class="ruta" data-clave="[^"]*" data-ruta="/g, '<main class="ruta-previa" data-ruta-previa="');
+  const marcado = html.replace(
+    /<main class="ruta" data-clave="[^"]*" data-ruta="/g,
+    '<main class="ruta-previa" data-ruta-previa="',
+  );
   if (marcado === html) throw new Error("the first screen has no route element to mark");
   return marcado;
 }
@@ -44,7 +47,8 @@ function conHashes(html, guiones) {
     cambiado = true;
     return `script-src 'self' ${hashes.join(" ")}`;
   });
-  if (!cambiado) throw new Error("the page's policy has no script-src 'self' to add the first screen's scripts to");
+  if (!cambiado)
+    throw new Error("the page's policy has no script-src 'self' to add the first screen's scripts to");
   return nuevo;
 }
 
@@ -83,10 +87,7 @@ export function pantallaPrevia() {
           const variantes = await m.pantallasPrevias(recursos);
           const porId = new Map(variantes.map((v) => [v.id, comoPrevia(renderToString(v.vista))]));
           const guiones = m.guionesDePagina();
-          const estilos = [
-            ...m.estilosPrevios(),
-            { id: "previo-css", css: m.cssPrevio() },
-          ]
+          const estilos = [...m.estilosPrevios(), { id: "previo-css", css: m.cssPrevio() }]
             .map(
               (e) =>
                 `<style id="${escaparAtributo(e.id)}">${conNombresDeLaConstruccion(e.css, ctx.bundle ?? {})}</style>`,
@@ -94,7 +95,10 @@ export function pantallaPrevia() {
             .join("\n");
           // Each screen between comments that name it, so a tool can take one out whole.
           const pantalla = (id) => {
-            const h = porId.get(id).split(m.SENTINELA_ALIAS).join(`<span class="${m.CONSTANTES_PREVIO.claseAlias}"></span>`);
+            const h = porId
+              .get(id)
+              .split(m.SENTINELA_ALIAS)
+              .join(`<span class="${m.CONSTANTES_PREVIO.claseAlias}"></span>`);
             return `<!--variante:${id}--><div data-variante="${escaparAtributo(id)}">${h}</div><!--/variante:${id}-->`;
           };
           const ids = [...porId.keys()];

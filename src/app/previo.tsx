@@ -59,8 +59,9 @@ export interface Variante {
 const VARIANTES: readonly { id: string; guardado: Record<string, string> }[] = [
   { id: "inicio-es", guardado: { alias: SENTINELA_ALIAS } },
   { id: "inicio-en", guardado: { alias: SENTINELA_ALIAS, [CLAVE_IDIOMA]: "en" } },
+  // A first start is in Spanish; one in English (chosen, then left before the gear was saved) is
+  // rare enough that its screen is not worth parsing on every start: it shows the loading screen.
   { id: "equipo-es", guardado: {} },
-  { id: "equipo-en", guardado: { [CLAVE_IDIOMA]: "en" } },
 ];
 
 function serviciosPrevios(guardado: Record<string, string>, recursos: LectorRecursos): Servicios {

@@ -7,7 +7,7 @@ export interface PantallaPrevia {
   readonly presente: boolean;
   quitar(): void;
   /**
-   * Runs `arrancar` once the page's screen has been drawn with its font (`fuente`, as for
+   * Runs `arrancar` once the page's screen has been painted with its font (`fuente`, as for
    * `document.fonts.load`), or after `limiteMs` at the latest; at once when there is no such screen.
    */
   trasDibujarse(fuente: string, arrancar: () => void, limiteMs?: number): void;
@@ -36,16 +36,30 @@ export function pantallaPreviaWeb(
         arrancar();
         return;
       }
-      // Start-up work on the main thread would hold back the font's arrival and the first frame.
+      // Start-up work on the main thread would hold back the font's arrival and the first paint:
+      // it waits for both (the paint as the browser reports it), or for the limit, whichever is first.
       let hecho = false;
       const seguir = () => {
         if (hecho) return;
         hecho = true;
         clearTimeout(limite);
-        requestAnimationFrame(() => setTimeout(arrancar, 0));
+        setTimeout(arrancar, 0);
       };
       const limite = setTimeout(seguir, limiteMs);
-      (doc.fonts?.load(fuente) ?? Promise.resolve()).then(seguir, seguir);
+      const fuenteLista = (doc.fonts?.load(fuente) ?? Promise.resolve()).catch(() => {});
+      const pintada = new Promise<void>((resolver) => {
+        if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) {
+          requestAnimationFrame(() => resolver());
+          return;
+        }
+        const observador = new PerformanceObserver((lista) => {
+          if (lista.getEntriesByName("first-contentful-paint").length === 0) return;
+          observador.disconnect();
+          resolver();
+        });
+        observador.observe({ type: "paint", buffered: true });
+      });
+      Promise.all([fuenteLista, pintada]).then(seguir);
     },
   };
 }
