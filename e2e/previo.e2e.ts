@@ -64,7 +64,6 @@ async function retenerCatalogo(pagina: Page): Promise<() => void> {
 describe("the first screen in the page", () => {
   it.each([
     ["a first start", {}, "/equipo-arranque", "es", false, "Mi Equipo"],
-    ["a first start in English", { idioma: "en" }, "/equipo-arranque", "en", false, "My gear"],
     ["a returning user", { alias: "Ana" }, "/inicio", "es", false, "Hola, Ana"],
     [
       "a returning user, English, night",

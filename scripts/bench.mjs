@@ -282,7 +282,6 @@ async function arranque(navegador, url, { datos = null, caliente = null } = {}) 
   await pagina.addInitScript(vigilarPrimeraPantalla, vigilancia(url));
   const lista = primeraPantalla(pagina);
   await pagina.goto(url, { waitUntil: "commit" });
-  if (process.env.BENCH_DEPURAR) console.log("start", url, datos ?? "", caliente ? "warm" : "cold");
   const r = await lista;
   // What the page had asked for by then, by its own timeline.
   const pedidos = await pagina.evaluate(
@@ -503,23 +502,6 @@ try {
   });
   await caliente.close();
   const med = (v, campo) => mediana(v.map((a) => a[campo]));
-  if (process.env.BENCH_DEPURAR)
-    for (const [n, v] of Object.entries({
-      frioApp,
-      frioLogo,
-      frioPantalla,
-      vueltaApp,
-      vueltaSuelo,
-      calienteApp,
-      calienteSuelo,
-    }))
-      console.log(
-        n,
-        ["tPantalla", "tFuente", "t", "tDibujada", "tToma"]
-          .map((c) => `${c} ${med(v, c).toFixed(1)}`)
-          .join(" "),
-      );
-  if (process.env.BENCH_DEPURAR === "solo") process.exit(0);
   const primera = frioApp[0];
   const gzipArranque = primera.codigo.reduce((n, c) => n + c.gzip, 0);
   const desgloseApp = await arranqueDesglosado(navegador, u("/"));

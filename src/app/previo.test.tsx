@@ -19,6 +19,7 @@ function abrirPagina(): void {
     `<div data-variante="${v}"><main class="ruta-previa" data-v="${v}"><h1>${
       v.startsWith("inicio") ? `Hola, <span class="${CONSTANTES_PREVIO.claseAlias}"></span>` : v
     }</h1></main></div>`;
+  // Every screen a build could hold, so a choice of one this build lacks would show.
   document.body.innerHTML = `<div id="app"></div><div id="${ID_PREVIO}">${["inicio-es", "inicio-en"].map(pantalla).join("")}${[
     "equipo-es",
     "equipo-en",
@@ -47,7 +48,8 @@ describe("the page's first-screen script", () => {
 
   it.each([
     ["nothing stored", {}, "equipo-es"],
-    ["English chosen before the gear", { idioma: "t:en" }, "equipo-en"],
+    // A screen the page does not hold: the application's loading screen, as before.
+    ["English chosen before the gear", { idioma: "t:en" }, null],
     ["an empty alias and night mode", { alias: "t:", modo_nocturno: "t:si" }, "equipo-es"],
     ["an alias", { alias: "t:Ana" }, "inicio-es"],
     ["an alias, English", { alias: "t:  Ana ", idioma: "t:en" }, "inicio-en"],

@@ -138,6 +138,7 @@ export const CONSTANTES_PREVIO: ConstantesPrevio = {
   cssNocturno: CSS_NOCTURNO,
   atributoPrevio: ATRIBUTO_PREVIO,
   atributoListo: "data-previo-listo",
+  variantes: VARIANTES.map((v) => v.id),
   prefijoConAlias: "inicio-",
   claseAlias: "previo-alias",
 };

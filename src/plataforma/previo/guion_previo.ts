@@ -28,6 +28,8 @@ export interface ConstantesPrevio {
   /** The root element's attributes: which screen the page shows, and that it is ready to be seen. */
   atributoPrevio: string;
   atributoListo: string;
+  /** The screens the page holds (`equipo-es`, `inicio-en`, …). */
+  variantes: string[];
   /** The screens that need the alias written in, and the elements that take it. */
   prefijoConAlias: string;
   claseAlias: string;
@@ -74,7 +76,7 @@ export function elegirPrevio(c: ConstantesPrevio): void {
   } else if (aliasTexto !== null && aliasTexto.trim().length >= c.minimoAlias) {
     variante = `${c.prefijoConAlias}${codigo}`;
   }
-  if (!variante) return;
+  if (!variante || c.variantes.indexOf(variante) < 0) return;
   raiz.lang = codigo;
   raiz.setAttribute(c.atributoPrevio, variante);
   if (variante.slice(0, c.prefijoConAlias.length) !== c.prefijoConAlias)
