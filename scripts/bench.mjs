@@ -155,7 +155,9 @@ async function archivosPlanificador(app) {
     return vistos;
   };
   if (!m[PLANIFICADOR]) throw new Error(`the build has no chunk for ${PLANIFICADOR}`);
+  // The entry fetches the application's code once the first screen is painted: that is not the planner's.
   const deEntrada = alcance("index.html");
+  for (const d of m["index.html"]?.dynamicImports ?? []) alcance(d, deEntrada);
   return new Set([...alcance(PLANIFICADOR)].filter((c) => !deEntrada.has(c)).map((c) => `/${m[c].file}`));
 }
 
