@@ -102,7 +102,7 @@ describe("start-up", () => {
       };
       render(<_CargaApp servicios={servicios(prefs, new LectorRecursosMemoria(archivos))} previo={previo} />);
       for (let i = 0; i < 10 && !document.querySelector(dibujado); i++) {
-        await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+        await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
         expect(screen.queryByText("Cargando...")).toBeNull();
         prefs.soltarTodo();
         await act(() => new Promise((r) => setTimeout(r, 0)));
