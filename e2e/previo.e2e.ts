@@ -29,7 +29,11 @@ async function anotarVistas(pagina: Page): Promise<void> {
         }));
       // A screen is the same screen while its text changes (a field filled in, a notice).
       const clave = JSON.stringify(ahora.map((v) => [v.clase, v.ruta, v.nocturno]));
-      if (clave === ultima) return;
+      if (clave === ultima) {
+        // The same screen, its markup still coming in or its text changed: keep its latest text.
+        if (ahora.length === 1) vistas[vistas.length - 1].texto = ahora[0].texto;
+        return;
+      }
       ultima = clave;
       // Two screens at once, or none between two, would each be a state of their own here.
       vistas.push(
@@ -89,6 +93,13 @@ describe("the first screen in the page", () => {
       expect(await pagina.locator("#app").innerHTML()).toBe("");
       expect(await pagina.evaluate(() => document.documentElement.lang)).toBe(lang);
       await pagina.evaluate(() => document.fonts.ready);
+      const decodificadas = (donde: string) =>
+        pagina.evaluate(
+          (d) =>
+            Promise.all([...document.querySelectorAll<HTMLImageElement>(`${d} img`)].map((i) => i.decode())),
+          donde,
+        );
+      await decodificadas("#previo");
       const antes = await pagina.screenshot();
       await captura(pagina, `previo-${ruta.slice(1)}-${lang}${nocturno ? "-noche" : ""}`);
 
@@ -107,6 +118,7 @@ describe("the first screen in the page", () => {
       expect(await app.textContent()).toBe(textoPrevio);
       // The greeting, which opens no dialog over itself, looks exactly the same (the gear screen of a
       // first start asks for the language or welcomes the user at once, as it always did).
+      await decodificadas("#app");
       await captura(pagina, `app-${ruta.slice(1)}-${lang}${nocturno ? "-noche" : ""}`);
       if (ruta === "/inicio") expect((await pagina.screenshot()).equals(antes)).toBe(true);
     },
