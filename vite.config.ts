@@ -4,6 +4,8 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { pantallaPrevia } from "./scripts/vite/pantalla_previa.mjs";
+import { paqueteJson } from "./scripts/vite/paquete_json.mjs";
 import { DIBUJOS_PRIMEROS } from "./src/widgets/dibujos_primeros.ts";
 
 const DIBUJOS_DE_ARRANQUE = new RegExp(
@@ -101,6 +103,8 @@ export default defineConfig({
   plugins: [
     preact(),
     tablaZonasComoModulo(),
+    paqueteJson(),
+    pantallaPrevia(),
     compilarAlCargar(),
     VitePWA({
       // A new version installs in the background and is used from the next start; user data lives
@@ -144,10 +148,8 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // The packaged JSON files travel in a chunk of their own, fetched alongside the entry
-          // (browser tests swap it out to serve single files); so do the kit's drawings.
+          // The kit's drawings travel in chunks of their own.
           groups: [
-            { name: "paquete_json", test: /paquete_json\.ts$|[\\/]public[\\/]assets[\\/].*\.json/ },
             // The drawings the first screens show; the rest travel in a chunk of their own.
             { name: "dibujos_kit", test: DIBUJOS_DE_ARRANQUE },
             { name: "dibujos_kit_resto", test: /[\\/]public[\\/]assets[\\/]ui[\\/]boton_[^\\/]*\.svg/ },

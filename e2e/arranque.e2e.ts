@@ -9,8 +9,10 @@ import {
 } from "./ayuda/telefono";
 
 describe("start-up", () => {
-  it("shows the loading screen, then the first-start gear screen on a fresh install", async () => {
-    const { pagina } = await nuevoTelefono();
+  // A start the page has no screen of its own for (gear stored, no alias yet).
+  it("shows the loading screen, then the first-start gear screen, when the page has no screen to show", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await sembrar(contexto, { camara: "Canon EOS R6" });
     let soltar!: () => void;
     const retenido = new Promise<void>((r) => {
       soltar = r;

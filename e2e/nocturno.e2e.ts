@@ -135,9 +135,13 @@ describe("night mode", () => {
     }
   });
 
-  it("is on from the first frame of a start: the loading screen is red on black too", async () => {
+  it.each([
+    // An alias too short for the greeting: the page has no screen of its own, the loading screen shows.
+    ["the loading screen", "  ab  ", ".pantalla-carga img"],
+    ["the page's own first screen", "Ana", "#previo .ruta-previa:visible img"],
+  ])("is on from the first frame of a start: %s is red on black too", async (_caso, alias, imagen) => {
     const { contexto, pagina } = await nuevoTelefono();
-    await sembrar(contexto, { alias: "Ana", idioma: "es", modo_nocturno: "si" });
+    await sembrar(contexto, { alias, idioma: "es", modo_nocturno: "si" });
     await archivoPorArchivo(pagina);
     let soltar!: () => void;
     const retenido = new Promise<void>((r) => {
@@ -148,9 +152,9 @@ describe("night mode", () => {
       await r.fallback();
     });
     await pagina.goto(urlApp());
-    await pagina.locator(".pantalla-carga img").evaluate((img: HTMLImageElement) => img.decode());
+    await pagina.locator(imagen).evaluate((img: HTMLImageElement) => img.decode());
     expect(await pixelesConVerdeOAzul(pagina, UMBRAL)).toBe(0);
-    await captura(pagina, "nocturno_carga");
+    await captura(pagina, `nocturno_carga_${alias.trim()}`);
     soltar();
     await pagina.locator(".ruta").first().waitFor();
   });

@@ -13,6 +13,7 @@ import { desglosarArranque } from "./bench/desglose.mjs";
 import { medirPlanificador } from "./bench/luz.mjs";
 import { ARGUMENTOS_CHROMIUM, buscarChromium } from "./chromium.mjs";
 import { servirCarpeta } from "./servidor_estatico.mjs";
+import { paqueteJson } from "./vite/paquete_json.mjs";
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const RALENTIZACION = 4;
@@ -46,33 +47,37 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 async function construir(carpeta) {
   const app = join(carpeta, "app");
   const banco = join(carpeta, "banco");
-  await build({ root: RAIZ, logLevel: "warn", build: { outDir: app, emptyOutDir: true, manifest: true } });
+  await build({
+    root: RAIZ,
+    logLevel: "warn",
+    plugins: [suelos()],
+    build: { outDir: app, emptyOutDir: true, manifest: true },
+  });
   await build({
     configFile: false,
     root: join(RAIZ, "scripts", "bench"),
     publicDir: join(RAIZ, "public"),
-    plugins: [preact()],
+    plugins: [preact(), paqueteJson()],
     logLevel: "warn",
     build: { outDir: banco, emptyOutDir: true, target: "es2022" },
   });
-  await escribirSuelo(app);
   return { app, banco };
 }
 
+// The alias of the returning user the bench starts as.
+const ALIAS = "Ana";
+
 /**
- * The floor: the least a page can do to show the loading screen — the logo and "Cargando..." in the
- * app's own font file, no script. The app's start-up is judged against it.
+ * The logo floor: the least a page can do to show the loading screen — the logo and "Cargando..." in
+ * the app's own font file, no script.
  */
-async function escribirSuelo(app) {
-  const fuentes = await fs.readdir(join(app, "app"));
-  const fuente = fuentes.find((f) => /patrick-hand-latin-400-normal.*\.woff2$/.test(f));
-  if (!fuente) throw new Error("the build holds no PatrickHand latin font file");
-  const html = `<!doctype html>
+function sueloLogo(fuente) {
+  return `<!doctype html>
 <html lang="es"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
 <title>Vadelio</title>
 <style>
-@font-face { font-family: "PatrickHand"; font-display: block; src: url(/app/${fuente}) format("woff2"); }
+@font-face { font-family: "PatrickHand"; font-display: block; src: url(/${fuente}) format("woff2"); }
 html, body { margin: 0; height: 100%; background: #000; }
 #suelo { position: fixed; inset: 0; display: flex; flex-direction: column; align-items: center;
   justify-content: center; }
@@ -82,7 +87,60 @@ html, body { margin: 0; height: 100%; background: #000; }
 <body><div id="suelo"><img src="/assets/ui/logo_quillora_b.svg" alt="" width="220" /><div>Cargando...</div></div></body>
 </html>
 `;
-  await fs.writeFile(join(app, "suelo.html"), html);
+}
+
+/**
+ * A first-screen floor: the app's own page with that screen in place as static markup (same styles,
+ * fonts, pictures) and no script at all, so the app's ratio to it is what its code adds.
+ */
+function sueloPantalla(html, variante, alias) {
+  const marca = (v) => new RegExp(`<!--variante:${v}-->[\\s\\S]*?<!--/variante:${v}-->`);
+  const propia = marca(variante).exec(html);
+  if (!propia) throw new Error(`the page holds no first screen ${variante}`);
+  const pantalla = propia[0].replace(
+    /<span class="previo-alias"><\/span>/g,
+    () => `<span class="previo-alias">${alias}</span>`,
+  );
+  const suelo = html
+    .replace(/<script\b[\s\S]*?<\/script>\s*/g, "")
+    .replace(/<link rel="modulepreload"[^>]*>\s*/g, "")
+    .replace(/<link rel="preload"[^>]*as="fetch"[^>]*>\s*/g, "")
+    .replace(/<!--variante:([^>]*)-->[\s\S]*?<!--\/variante:\1-->\s*/g, "")
+    .replace(/(<div id="previo"[^>]*>)/, (_t, a) => `${a}${pantalla}`)
+    .replace(/<html lang="es">/, () => `<html lang="es" data-previo="${variante}" data-previo-listo>`);
+  if (/<script/.test(suelo) || !suelo.includes(`data-previo="${variante}"`))
+    throw new Error(`floor ${variante} is not static`);
+  return suelo;
+}
+
+/**
+ * Writes the floors into the build before the service worker is made, so the worker serves them as
+ * it serves the app on a warm start.
+ */
+function suelos() {
+  return {
+    name: "vadelio-bench:suelos",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_opciones, paquete) {
+        const pagina = paquete["index.html"];
+        if (pagina?.type !== "asset") throw new Error("the build has no index.html");
+        const html = String(pagina.source);
+        const fuente = Object.values(paquete).find(
+          (f) => f.type === "asset" && /patrick-hand-latin-400-normal.*\.woff2$/.test(f.fileName),
+        );
+        if (!fuente) throw new Error("the build holds no PatrickHand latin font file");
+        const archivos = {
+          "suelo.html": sueloLogo(fuente.fileName),
+          "suelo_equipo.html": sueloPantalla(html, "equipo-es"),
+          "suelo_inicio.html": sueloPantalla(html, "inicio-es", ALIAS),
+        };
+        for (const [fileName, source] of Object.entries(archivos))
+          this.emitFile({ type: "asset", fileName, source });
+      },
+    },
+  };
 }
 
 /**
@@ -98,7 +156,9 @@ async function archivosPlanificador(app) {
     return vistos;
   };
   if (!m[PLANIFICADOR]) throw new Error(`the build has no chunk for ${PLANIFICADOR}`);
+  // The entry fetches the application's code once the first screen is painted: that is not the planner's.
   const deEntrada = alcance("index.html");
+  for (const d of m["index.html"]?.dynamicImports ?? []) alcance(d, deEntrada);
   return new Set([...alcance(PLANIFICADOR)].filter((c) => !deEntrada.has(c)).map((c) => `/${m[c].file}`));
 }
 
@@ -106,41 +166,71 @@ async function archivosPlanificador(app) {
 
 /**
  * Runs in the page before any of its scripts: notes, on the page's own clock (0 = navigation
- * start), when the first screen is in the DOM and a PatrickHand face has finished loading (`t`), and
- * when the frame that first draws it is done (`tDibujada`: the next animation frame, then a task of
- * the highest priority, which runs before the timers the page queued behind that frame), and says
- * so on the console: asking the page while it starts would run the driver's own scripts in it.
+ * start), when the first screen is in the DOM and a PatrickHand face has finished loading (`t`), when
+ * the frame that first draws it is done (`tDibujada`: the next animation frame, then a task of the
+ * highest priority, which runs before the timers the page queued behind that frame), and, where
+ * asked, when the application has its own screen in (`tToma`); and says so on the console: asking
+ * the page while it starts would run the driver's own scripts in it.
  */
-function vigilarPrimeraPantalla([selector, MARCA]) {
+function vigilarPrimeraPantalla([selector, selectorApp, MARCA]) {
+  // The page holds every first screen, hidden but the one its script chose and completed: shown by
+  // the same rule its styles follow, read from the markup so that looking does not force a style pass.
+  const mostrada = () => {
+    if (document.querySelector(selector)) return true;
+    const raiz = document.documentElement;
+    const v = raiz?.getAttribute("data-previo") ?? null;
+    return (
+      v !== null &&
+      raiz.hasAttribute("data-previo-listo") &&
+      document.querySelector(`#previo > [data-variante="${v}"] .ruta-previa`) !== null
+    );
+  };
   const fuenteCargada = () =>
     [...document.fonts].some((f) => f.family.replace(/"/g, "") === "PatrickHand" && f.status === "loaded");
   let tPantalla = null;
   let tFuente = null;
+  let t = null;
+  let tDibujada = null;
+  let tToma = selectorApp ? null : 0;
+  const decir = () => {
+    if (tDibujada === null || tToma === null) return;
+    observador.disconnect();
+    console.debug(`${MARCA}${JSON.stringify({ tPantalla, tFuente, t, tDibujada, tToma })}`);
+  };
   const mirar = () => {
-    if (tPantalla !== null && tFuente !== null) return;
-    const t = performance.now();
-    if (tPantalla === null && document.querySelector(selector)) tPantalla = t;
-    if (tFuente === null && fuenteCargada()) tFuente = t;
+    const ahora = performance.now();
+    if (tToma === null && document.querySelector(selectorApp)) {
+      tToma = ahora;
+      decir();
+    }
+    if (t !== null) return;
+    if (tPantalla === null && mostrada()) tPantalla = ahora;
+    if (tFuente === null && fuenteCargada()) tFuente = ahora;
     if (tPantalla !== null && tFuente !== null) {
-      observador.disconnect();
-      const t = Math.max(tPantalla, tFuente);
-      const decir = () => {
-        const tDibujada = performance.now();
-        console.debug(`${MARCA}${JSON.stringify({ tPantalla, tFuente, t, tDibujada })}`);
+      t = Math.max(tPantalla, tFuente);
+      const dibujada = () => {
+        tDibujada = performance.now();
+        decir();
       };
       requestAnimationFrame(() =>
         globalThis.scheduler?.postTask
-          ? scheduler.postTask(decir, { priority: "user-blocking" })
-          : setTimeout(decir, 0),
+          ? scheduler.postTask(dibujada, { priority: "user-blocking" })
+          : setTimeout(dibujada, 0),
       );
     }
   };
   const observador = new MutationObserver(mirar);
-  observador.observe(document, { subtree: true, childList: true });
+  observador.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["data-previo-listo"],
+  });
   document.fonts.addEventListener("loadingdone", mirar);
 }
 
 const MARCA_LISTA = "vadelio-bench:primera-pantalla ";
+const TOMA_APP = "#app .ruta";
 
 /** Resolves with the times `vigilarPrimeraPantalla` reports, without touching the page. */
 function primeraPantalla(pagina) {
@@ -149,29 +239,50 @@ function primeraPantalla(pagina) {
     .then((m) => JSON.parse(m.text().slice(MARCA_LISTA.length)));
 }
 
-async function nuevaPagina(navegador) {
-  const contexto = await navegador.newContext(TELEFONO);
+/** Stored data in the web adapter's own format, before the page's first script. */
+function sembrar([datos, prefijo]) {
+  if (sessionStorage.getItem("__sembrado")) return;
+  sessionStorage.setItem("__sembrado", "1");
+  for (const [k, v] of Object.entries(datos)) localStorage.setItem(prefijo + k, `t:${v}`);
+}
+
+async function throttled(contexto) {
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RALENTIZACION });
-  return { contexto, pagina, cdp };
+  return { pagina, cdp };
 }
 
+async function nuevaPagina(navegador, datos = null) {
+  const contexto = await navegador.newContext(TELEFONO);
+  if (datos) await contexto.addInitScript(sembrar, [datos, "vadelio."]);
+  return { contexto, ...(await throttled(contexto)) };
+}
+
+const esApp = (url) => !/suelo[^/]*\.html$/.test(url);
+const vigilancia = (url) => [esApp(url) ? TOMA_APP : "#suelo", esApp(url) ? TOMA_APP : null, MARCA_LISTA];
+
 /** One more cold start, traced (so slower than the timed ones), to say what its time goes to. */
-async function arranqueDesglosado(navegador, url, selector) {
+async function arranqueDesglosado(navegador, url) {
   const { contexto, pagina, cdp } = await nuevaPagina(navegador);
-  await pagina.addInitScript(vigilarPrimeraPantalla, [selector, MARCA_LISTA]);
+  await pagina.addInitScript(vigilarPrimeraPantalla, vigilancia(url));
   const lista = primeraPantalla(pagina);
   const d = await desglosarArranque(pagina, cdp, url, () => lista);
   await contexto.close();
   return d;
 }
 
-async function arranque(navegador, url, selector) {
-  const { contexto, pagina } = await nuevaPagina(navegador);
+/**
+ * One start of `url`: in a fresh context (a cold start; `datos` stored first), or as a new page of
+ * `caliente`, a context whose service worker is installed (a warm start).
+ */
+async function arranque(navegador, url, { datos = null, caliente = null } = {}) {
+  const { contexto, pagina } = caliente
+    ? { contexto: null, ...(await throttled(caliente)) }
+    : await nuevaPagina(navegador, datos);
   const respuestas = new Map();
   pagina.on("response", (r) => respuestas.set(r.url(), r));
-  await pagina.addInitScript(vigilarPrimeraPantalla, [selector, MARCA_LISTA]);
+  await pagina.addInitScript(vigilarPrimeraPantalla, vigilancia(url));
   const lista = primeraPantalla(pagina);
   await pagina.goto(url, { waitUntil: "commit" });
   const r = await lista;
@@ -186,7 +297,7 @@ async function arranque(navegador, url, selector) {
   );
   const ruta = await pagina.evaluate(() => document.querySelector("#app .ruta")?.getAttribute("data-ruta"));
   const codigo = [];
-  for (const u of [url, ...pedidos]) {
+  for (const u of caliente ? [] : [url, ...pedidos]) {
     const resp = respuestas.get(u);
     const tipo = resp?.headers()["content-type"] ?? "";
     if (!resp || !/javascript|css/.test(tipo)) continue;
@@ -197,8 +308,105 @@ async function arranque(navegador, url, selector) {
       gzip: gzipSync(cuerpo, { level: 9 }).length,
     });
   }
-  await contexto.close();
+  await (contexto ?? pagina).close();
   return { ...r, ruta, codigo };
+}
+
+/** A context whose service worker has installed (and precached everything) on a first visit. */
+async function contextoCaliente(navegador, url) {
+  const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: "allow" });
+  const pagina = await contexto.newPage();
+  await pagina.goto(url);
+  await pagina.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await pagina.close();
+  return contexto;
+}
+
+/** Alternates starts of each url, after one unrecorded round; the recorded starts, by url. */
+async function rondas(navegador, urls, opciones = {}) {
+  const porUrl = urls.map(() => []);
+  for (let i = 0; i <= ARRANQUES; i++) {
+    for (const [k, u] of urls.entries()) {
+      const a = await arranque(navegador, u, opciones);
+      if (i > 0) porUrl[k].push(a);
+    }
+  }
+  return porUrl;
+}
+
+// ---- Opening the heavier screens ----
+
+const APERTURAS = 7;
+
+/**
+ * Times, on the page's clock, from the release of a tap on a main-menu row until the frame that
+ * first draws the screen's content (`listo` in the shown route) is done.
+ */
+async function abrirPantalla(pagina, fila, listo) {
+  const medida = pagina.evaluate(
+    ([selector]) =>
+      new Promise((resolver) => {
+        let t0 = null;
+        addEventListener("touchend", (e) => (t0 = e.timeStamp), { capture: true, once: true });
+        const mirar = () => {
+          if (t0 === null || !document.querySelector(selector)) return false;
+          observador.disconnect();
+          requestAnimationFrame(() =>
+            scheduler.postTask(() => resolver(performance.now() - t0), { priority: "user-blocking" }),
+          );
+          return true;
+        };
+        const observador = new MutationObserver(mirar);
+        observador.observe(document, { subtree: true, childList: true, attributes: true });
+      }),
+    [listo],
+  );
+  await pagina.getByRole("button", { name: fila, exact: true }).tap();
+  const ms = await medida;
+  await pagina.goBack();
+  await pagina.locator('.ruta[data-ruta="/principal"]:not([hidden])').waitFor();
+  return ms;
+}
+
+async function aperturas(navegador, url) {
+  const { contexto, pagina } = await nuevaPagina(navegador, {
+    alias: ALIAS,
+    idioma: "es",
+    lugar_ultimo: '{"nombre":"Madrid","lat":40.4168,"lon":-3.7038}',
+  });
+  await pagina.goto(url);
+  await pagina
+    .locator('.ruta[data-ruta="/principal"] [data-kit="fila-modulo"]')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  // Every screen's code is fetched a second after the first screen: opening one then waits on no fetch.
+  await pagina.waitForFunction(
+    () =>
+      ["luz_page", "calculos_page"].every((n) =>
+        performance.getEntriesByType("resource").some((e) => e.name.includes(n)),
+      ),
+    null,
+    { timeout: 60_000 },
+  );
+  await pagina.waitForTimeout(1000);
+  const luz = [];
+  const calculos = [];
+  for (let i = 0; i < APERTURAS; i++) {
+    luz.push(
+      await abrirPantalla(pagina, "Planificar la luz", '.ruta[data-ruta="/luz"]:not([hidden]) .luz-evento'),
+    );
+    calculos.push(
+      await abrirPantalla(
+        pagina,
+        "Calculadoras",
+        '.ruta[data-ruta="/calculos"]:not([hidden]) .calculos-resultado',
+      ),
+    );
+  }
+  await contexto.close();
+  return { luz, calculos };
 }
 
 // ---- Operations on the bench page ----
@@ -279,27 +487,30 @@ try {
     headless: true,
   });
 
+  const u = (ruta) => `${sApp.url}${ruta}`;
   console.log(`Cold starts (${ARRANQUES} of each, after one unrecorded)…`);
-  const tApp = [];
-  const tSuelo = [];
-  const dApp = [];
-  const dSuelo = [];
-  let primera = null;
-  for (let i = 0; i <= ARRANQUES; i++) {
-    const a = await arranque(navegador, `${sApp.url}/`, "#app .ruta");
-    const s = await arranque(navegador, `${sApp.url}/suelo.html`, "#suelo");
-    if (i === 0) continue;
-    primera ??= a;
-    tApp.push(a.t);
-    tSuelo.push(s.t);
-    dApp.push(a.tDibujada);
-    dSuelo.push(s.tDibujada);
-  }
-  const arranqueApp = mediana(tApp);
-  const arranqueSuelo = mediana(tSuelo);
+  const [frioApp, frioLogo, frioPantalla] = await rondas(navegador, [
+    u("/"),
+    u("/suelo.html"),
+    u("/suelo_equipo.html"),
+  ]);
+  console.log("Cold starts of a returning user…");
+  const [vueltaApp, vueltaSuelo] = await rondas(navegador, [u("/"), u("/suelo_inicio.html")], {
+    datos: { alias: ALIAS },
+  });
+  console.log("Warm starts (service worker installed)…");
+  const caliente = await contextoCaliente(navegador, u("/"));
+  const [calienteApp, calienteSuelo] = await rondas(navegador, [u("/"), u("/suelo_equipo.html")], {
+    caliente,
+  });
+  await caliente.close();
+  const med = (v, campo) => mediana(v.map((a) => a[campo]));
+  const primera = frioApp[0];
   const gzipArranque = primera.codigo.reduce((n, c) => n + c.gzip, 0);
-  const desgloseApp = await arranqueDesglosado(navegador, `${sApp.url}/`, "#app .ruta");
-  const desgloseSuelo = await arranqueDesglosado(navegador, `${sApp.url}/suelo.html`, "#suelo");
+  const desgloseApp = await arranqueDesglosado(navegador, u("/"));
+  const desgloseSuelo = await arranqueDesglosado(navegador, u("/suelo.html"));
+  console.log("Opening the planner and the calculators…");
+  const abiertas = await aperturas(navegador, u("/"));
 
   console.log("Store, CSV, card and catalogue timings…");
   const { contexto, pagina, cdp } = await abrirBanco(navegador, sBanco.url);
@@ -322,32 +533,46 @@ try {
     presupuesto: `≤ ${formato(limite)}`,
     paso: valor <= limite,
   });
-  const proporcion = arranqueApp / arranqueSuelo;
-  const dibujadaApp = mediana(dApp);
-  const dibujadaSuelo = mediana(dSuelo);
+  const arranqueApp = med(frioApp, "t");
+  const arranqueLogo = med(frioLogo, "t");
+  const arranquePantalla = med(frioPantalla, "t");
+  const dibujadaApp = med(frioApp, "tDibujada");
+  const dibujadaLogo = med(frioLogo, "tDibujada");
+  const dibujadaPantalla = med(frioPantalla, "tDibujada");
   const tarjetaFria = tarjeta.ms[0];
   const planificadorAntes = primera.codigo.filter((c) => planificador.has(c.url));
+  const x = (v) => `${v.toFixed(2)}×`;
+  const info = (medida, valor) => ({ medida, valor, presupuesto: "", paso: null });
   const filas = [
-    {
-      medida: `cold start to first screen (${primera.ruta ?? "?"}), median of ${ARRANQUES}`,
-      valor: ms(arranqueApp),
-      presupuesto: "",
-      paso: null,
-    },
-    {
-      medida: `floor: static logo + "Cargando..." page, median of ${ARRANQUES}`,
-      valor: ms(arranqueSuelo),
-      presupuesto: "",
-      paso: null,
-    },
-    fila("cold start / floor", proporcion, 1.5, (x) => `${x.toFixed(2)}×`),
-    {
-      medida: "same starts, until the first frame that draws the screen is done: app / floor",
-      valor: `${ms(dibujadaApp)} / ${ms(dibujadaSuelo)} = ${(dibujadaApp / dibujadaSuelo).toFixed(2)}×`,
-      presupuesto: "",
-      paso: null,
-    },
-    fila("JS + CSS fetched before the first screen (gzip)", gzipArranque, 100 * 1024, kb),
+    info(`cold start to first screen (${primera.ruta ?? "?"}), median of ${ARRANQUES}`, ms(arranqueApp)),
+    info(`floor: static logo + "Cargando..." page, median of ${ARRANQUES}`, ms(arranqueLogo)),
+    info(`floor: that first screen as static HTML, no script, median of ${ARRANQUES}`, ms(arranquePantalla)),
+    fila("cold start / logo floor", arranqueApp / arranqueLogo, 1.25, x),
+    fila("cold start / first-screen floor", arranqueApp / arranquePantalla, 1.1, x),
+    fila(
+      `same starts, until the first frame that draws the screen is done: app ${ms(dibujadaApp)} / logo floor ${ms(dibujadaLogo)}`,
+      dibujadaApp / dibujadaLogo,
+      1.35,
+      x,
+    ),
+    info(
+      "same starts, first drawn frame: app / first-screen floor",
+      `${ms(dibujadaApp)} / ${ms(dibujadaPantalla)} = ${x(dibujadaApp / dibujadaPantalla)}`,
+    ),
+    info("same starts, until the app's own screen has taken the page's place", ms(med(frioApp, "tToma"))),
+    fila(
+      `returning user (/inicio): app ${ms(med(vueltaApp, "t"))} / its first-screen floor ${ms(med(vueltaSuelo, "t"))}`,
+      med(vueltaApp, "t") / med(vueltaSuelo, "t"),
+      1.1,
+      x,
+    ),
+    fila(
+      `warm start (service worker, second visit): app ${ms(med(calienteApp, "t"))} / first-screen floor served the same way ${ms(med(calienteSuelo, "t"))}`,
+      med(calienteApp, "t") / med(calienteSuelo, "t"),
+      1.1,
+      x,
+    ),
+    fila("JS + CSS fetched before the first screen (gzip)", gzipArranque, 60 * 1024, kb),
     fila(
       "light planner code fetched before the first screen (gzip)",
       planificadorAntes.reduce((n, c) => n + c.gzip, 0),
@@ -378,21 +603,31 @@ try {
       100,
       ms,
     ),
+      `open the light planner with a place, tap to drawn, median of ${APERTURAS}`,
+      mediana(abiertas.luz),
+      300,
+      ms,
+    ),
+    fila(`open the calculators, tap to drawn, median of $APERTURAS`, mediana(abiertas.calculos), 150, ms),
   ];
   const m = maquina(navegador.version());
   const notas = [
-    `Machine: ${m.cpu}, ${m.nucleos} cores, ${m.memoria} memory; Chromium ${m.chromium}, headless;`,
-    `CPU throttled ${RALENTIZACION}× (measured slowdown of a busy loop: ${ralentizacion.toFixed(1)}×).`,
+    `Machine: $m.cpu, $m.nucleoscores, $m.memoriamemory; Chromium $m.chromium, headless;`,
+    `CPU throttled $RALENTIZACION× (measured slowdown of a busy loop: $ralentizacion.toFixed(1)×).`,
     "",
-    "- Cold start: fresh browser context, no service worker, from navigation start until the first route",
-    "  (`.ruta`) is in the DOM and a PatrickHand face has loaded; the floor waits for its page and the same face.",
-    "  The next row times the same starts until the frame that first draws that screen is done: the app's",
-    "  first frame lays out and paints a whole screen with its pictures, the floor's only the logo and a word.",
-    `- Fetched before the first screen: ${primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")} (gzip level 9).`,
-    `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the whole list as stored (manifest and parts) is ${(guardado.caracteres / 1e6).toFixed(2)} M characters.`,
-    `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
-    `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which serves the JSON files from the bundle built with the app (${catalogo.casos} cases).`,
-    `- Light planner: its own files (${[...planificador].join(", ")}) are fetched when it is first opened, or by the preload after the first screen. \`jornada\`: Madrid, Sydney and Reykjavík on days spread over the year, after one unrecorded first call (${ms(jornadaFria.ms[0])}); slowest ${ms(Math.max(...jornadas.ms))}. \`mejoresNoches\`: Sydney, 30 nights from a different month each run (${rankings.conNucleo} of the last 30 with a core window).`,
+    "- Cold start: fresh browser context, no service worker, from navigation start until the first screen",
+    "  is in the DOM (the page's own copy, `#previo .ruta-previa`, or the app's `#app .ruta`) and a",
+    "  PatrickHand face has loaded; each floor waits for its page and the same face. The logo floor is the",
+    "  logo and a word; the first-screen floors are the built page with that screen in place as static",
+    '  markup and every script and preload taken out. "Drawn" rows time the same starts until the frame',
+    "  that first draws that screen is done. Taken over: when the app's own screen replaced the page's.",
+    `- Returning user: alias stored, the greeting; warm start: a context whose service worker installed on a first visit, then $ARRANQUESmore starts as new pages, the floor likewise served by the worker.`,
+    `- Opening a screen: a returning user with a last place (Madrid) on the main menu, every screen's code already fetched by the preload; from the release of a tap on the menu row (`touchend`) to the end of the frame that first draws the planner's day of events, or the calculators' first result; then back. Slowest: planner ${ms(Math.max(...abiertas.luz))}, calculators ${ms(Math.max(...abiertas.calculos))}.`,
+    `- Fetched before the first screen: $primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")(gzip level 9).`,
+    `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the whole list as stored (manifest and parts) is $(guardado.caracteres / 1e6).toFixed(2)M characters.`,
+    `- CSV: $kb(csvEs.bytes)(Spanish), $kb(csvEn.bytes)(English). First note card $ms(tarjetaFria)(logo decode and font load included), $kb(tarjeta.bytes)PNG.`,
+    `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which fetches the build's one JSON bundle and parses it (${catalogo.casos} cases).`,
+    `- Light planner: its own files ($[...planificador].join(", ")) are fetched when it is first opened, or by the preload after the first screen. \`jornada\`: Madrid, Sydney and Reykjavík on days spread over the year, after one unrecorded first call ($ms(jornadaFria.ms[0])); slowest $ms(Math.max(...jornadas.ms)). \`mejoresNoches\`: Sydney, 30 nights from a different month each run ($rankings.conNucleoof the last 30 with a core window).`,
   ];
   const fallos = filas.filter((f) => f.paso === false).map((f) => f.medida);
   const desglose = tabla(

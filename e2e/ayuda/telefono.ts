@@ -111,21 +111,13 @@ export async function abrirEnMenu(
 }
 
 /**
- * The packaged JSON files normally arrive in one bundle with the code; an empty bundle in its place
- * makes the reader fetch each file, so a test can hold back, replace or break a single one.
+ * The packaged JSON files normally arrive in one bundle; an empty bundle in its place makes the
+ * reader fetch each file, so a test can hold back, replace or break a single one.
  */
 export async function archivoPorArchivo(pagina: Page): Promise<void> {
-  await pagina.route("**/app/paquete_json-*.js", async (r) => {
-    // The build may shorten the chunk's one export name; the empty bundle keeps whatever it is.
-    const real = await (await r.fetch()).text();
-    const exportacion = /export\s*\{\s*(\w+)(?:\s+as\s+(\w+))?\s*\}/.exec(real);
-    if (!exportacion) throw new Error("the JSON bundle chunk exports nothing recognisable");
-    const nombre = exportacion[2] ?? exportacion[1];
-    await r.fulfill({
-      contentType: "text/javascript",
-      body: `const vacio = new Map(); export { vacio as ${nombre} };`,
-    });
-  });
+  await pagina.route("**/app/paquete-*.json", (r) =>
+    r.fulfill({ contentType: "application/json", body: "{}" }),
+  );
 }
 
 /** Saves a screenshot for a person to look at, only when E2E_CAPTURAS names a folder. */

@@ -1,5 +1,6 @@
 // The timed operations, built from the app's real modules into a page of their own so the product
 // bundle carries no bench code. The runner calls them on `window.__bench` and reads back durations.
+import urlPaquete from "virtual:paquete-json";
 import { jornada, mejoresNoches } from "../../src/calculos/cielo";
 import { sumarDias } from "../../src/calculos/hora_local";
 import { Catalogo } from "../../src/datos/catalogo";
@@ -10,7 +11,6 @@ import { Cadenas } from "../../src/l10n/cadenas";
 import { pintarTarjetaNota } from "../../src/pantallas/notas/tarjeta_nota";
 import { entradasTarjeta, textosIniciales } from "../../src/pantallas/notas/textos_ficha";
 import { PreferenciasWeb } from "../../src/plataforma/preferencias/web";
-import { PAQUETE_JSON } from "../../src/plataforma/recursos/paquete_json";
 import { LectorRecursosWeb } from "../../src/plataforma/recursos/web";
 import { instalarTema } from "../../src/tema/tema_app";
 
@@ -22,7 +22,7 @@ const OBJETIVOS = ["Sigma 18-35 f/1.8", "Canon EF 50mm f/1.8 STM", "Tamron 70-20
 let catalogo: Catalogo | null = null;
 
 async function catalogoReal(): Promise<Catalogo> {
-  catalogo ??= await Catalogo.cargar(new LectorRecursosWeb("/", PAQUETE_JSON));
+  catalogo ??= await Catalogo.cargar(new LectorRecursosWeb("/", urlPaquete));
   return catalogo;
 }
 
@@ -162,7 +162,7 @@ const bench = {
   async catalogo(veces: number): Promise<{ ms: number[]; casos: number }> {
     let casos = 0;
     const ms = await cronometrar(veces, async () => {
-      casos = (await Catalogo.cargar(new LectorRecursosWeb("/", PAQUETE_JSON))).casos.length;
+      casos = (await Catalogo.cargar(new LectorRecursosWeb("/", urlPaquete))).casos.length;
     });
     return { ms, casos };
   },

@@ -80,4 +80,37 @@ describe("start-up", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("camaras.json");
     expect(screen.queryByText("Cargando...")).toBeNull();
   });
+
+  it.each([
+    ["the root is ready", ARCHIVOS, ".ruta"],
+    ["start-up fails", { ...ARCHIVOS, "assets/data/camaras.json": "{}" }, '[role="alert"]'],
+  ])(
+    "keeps the page's own screen, never the loading screen, until %s, then takes it away in the same commit",
+    async (_caso, archivos, dibujado) => {
+      const prefs = new PreferenciasLentas({ alias: "Ana" });
+      const pagina = document.createElement("div");
+      pagina.id = "previo";
+      document.body.appendChild(pagina);
+      // Taken away exactly when what replaces it is in the document, never before.
+      const quitadas: boolean[] = [];
+      const previo = {
+        presente: true,
+        quitar() {
+          quitadas.push(document.querySelector(dibujado) !== null);
+          pagina.remove();
+        },
+        trasDibujarse() {},
+      };
+      render(<_CargaApp servicios={servicios(prefs, new LectorRecursosMemoria(archivos))} previo={previo} />);
+      for (let i = 0; i < 10 && !document.querySelector(dibujado); i++) {
+        await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+        expect(screen.queryByText("Cargando...")).toBeNull();
+        prefs.soltarTodo();
+        await act(() => new Promise((r) => setTimeout(r, 0)));
+      }
+      expect(document.querySelector(dibujado)).not.toBeNull();
+      expect(quitadas).toEqual([true]);
+      expect(document.getElementById("previo")).toBeNull();
+    },
+  );
 });

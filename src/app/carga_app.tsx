@@ -6,6 +6,7 @@ import { LugaresControl } from "../datos/lugares_control";
 import { NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
 import type { Servicios } from "../estado/servicios";
+import type { PantallaPrevia } from "../plataforma/previo/web";
 import { FalloArranquePage } from "./fallo_arranque";
 import { OtraPestanaPage } from "./otra_pestana";
 import { PantallaCarga } from "./pantalla_carga";
@@ -47,8 +48,12 @@ export async function _preparar(servicios: Servicios, sigueMostrada: () => boole
   return { equipo, catalogo, notas, idioma, lugares, nocturno };
 }
 
-/** Shows the loading screen until the root is ready, then the root; a failed start shows what failed. */
-export function _CargaApp({ servicios }: { servicios: Servicios }) {
+/**
+ * Shows the loading screen until the root is ready, then the root; a failed start shows what failed.
+ * When the page came with its first screen drawn (`previo`), that screen stays until the root draws
+ * the same one in its place, in the same frame, and no loading screen comes between them.
+ */
+export function _CargaApp({ servicios, previo }: { servicios: Servicios; previo?: PantallaPrevia }) {
   const [raiz, setRaiz] = useState<Raiz | null>(null);
   const [fallo, setFallo] = useState<unknown>(null);
   const [intento, setIntento] = useState(0);
@@ -61,7 +66,7 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
   const [cargaVisible, setCargaVisible] = useState(false);
   const sinRaiz = raiz === null;
   useLayoutEffect(() => {
-    if (!sinRaiz) return;
+    if (!sinRaiz || previo?.presente) return;
     if (typeof requestAnimationFrame !== "function") {
       setCargaVisible(true);
       return;
@@ -119,6 +124,11 @@ export function _CargaApp({ servicios }: { servicios: Servicios }) {
       },
     );
   };
+
+  const dibuja = raiz !== null || apartada || fallo !== null || cargaVisible;
+  useLayoutEffect(() => {
+    if (dibuja) previo?.quitar();
+  }, [dibuja]);
 
   if (raiz)
     return (

@@ -58,7 +58,7 @@ ${N} input::-webkit-calendar-picker-indicator { background: url("${CALENDARIO_RO
 ${N} .fondo-app-textura { filter: url(#${ID_FILTRO_NOCTURNO}); opacity: 0.3 !important; }
 `;
 
-const ID_ESTILOS_NOCTURNOS = "estilos-nocturnos";
+export const ID_ESTILOS_NOCTURNOS = "estilos-nocturnos";
 
 /**
  * Turns night mode on or off for the whole document. Its rules go into the page only while it is on:

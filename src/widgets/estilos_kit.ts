@@ -10,7 +10,7 @@ export const PILA_FUENTE = `"${FUENTE}", "Comic Sans MS", cursive`;
  * theme's custom properties, so a control reads the same wherever it is measured. Installed once,
  * on the first render of any control.
  */
-const CSS_KIT = `
+export const CSS_KIT = `
 .pulsable { appearance: none; background: none; border: 0; margin: 0; padding: 0; font: inherit; color: inherit;
   text-align: inherit; display: block; cursor: pointer; touch-action: manipulation; user-select: none;
   -webkit-user-select: none; -webkit-touch-callout: none; -webkit-tap-highlight-color: transparent;

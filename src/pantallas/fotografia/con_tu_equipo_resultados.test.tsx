@@ -123,7 +123,8 @@ describe("results with the user's gear", () => {
       await montarEntorno(<ResultadosPage caso={caso} />, { catalogo, preferencias: GEAR });
       expect(linea()?.querySelector(".fila-resultado-valor")?.textContent).toBe(texto);
       fireEvent.click(linea()!);
-      await screen.findByRole("heading", { name: "Calculadoras" });
+      // The calculators' code is fetched on the first open: on a busy machine that takes a while.
+      await screen.findByRole("heading", { name: "Calculadoras" }, { timeout: 10_000 });
       expect(document.querySelector(`[data-pestana="${pestana}"]`)?.getAttribute("aria-pressed")).toBe(
         "true",
       );

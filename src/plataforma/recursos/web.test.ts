@@ -1,67 +1,82 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { PAQUETE_JSON } from "./paquete_json";
-import { LectorRecursosWeb, type PaqueteRecursos } from "./web";
-
-const PUBLICO = join(process.cwd(), "public");
-
-function jsonEmpaquetados(carpeta: string): string[] {
-  return readdirSync(carpeta, { withFileTypes: true }).flatMap((e) => {
-    const ruta = join(carpeta, e.name);
-    if (e.isDirectory()) return jsonEmpaquetados(ruta);
-    return e.name.endsWith(".json") ? [relative(PUBLICO, ruta).split(sep).join("/")] : [];
-  });
-}
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LectorRecursosWeb } from "./web";
 
 function respuesta(cuerpo: string, status = 200): Response {
   return new Response(cuerpo, { status });
 }
 
+const PAQUETE = "/app/paquete-x.json";
+
+/** A server of the bundle and of single files; `pedidos` records what was asked for. */
+function servidor(archivos: Record<string, string | number>) {
+  const pedidos: string[] = [];
+  const fetchFalso = vi.fn(async (url: string) => {
+    pedidos.push(url);
+    const a = archivos[url];
+    return typeof a === "string" ? respuesta(a) : respuesta("nope", a ?? 404);
+  });
+  vi.stubGlobal("fetch", fetchFalso);
+  return pedidos;
+}
+
 describe("LectorRecursosWeb", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
-  const paquete: PaqueteRecursos = new Map([["assets/data/casos.json", "[1]"]]);
+  const bundle = JSON.stringify({ "assets/data/casos.json": "[1]", "assets/data/formulas.json": "[2]" });
 
-  it.each([["assets/data/casos.json"], ["/assets/data/casos.json"]])(
-    "serves %s from the bundle without a request",
-    async (ruta) => {
-      const fetchFalso = vi.fn();
-      vi.stubGlobal("fetch", fetchFalso);
-      expect(await new LectorRecursosWeb("/", paquete).leerTexto(ruta)).toBe("[1]");
-      expect(fetchFalso).not.toHaveBeenCalled();
+  it("fetches the bundle once and serves every JSON file in it from memory", async () => {
+    const pedidos = servidor({ [PAQUETE]: bundle });
+    const lector = new LectorRecursosWeb("/", PAQUETE);
+    const leidos = await Promise.all([
+      lector.leerTexto("assets/data/casos.json"),
+      lector.leerTexto("/assets/data/formulas.json"),
+    ]);
+    expect(leidos).toEqual(["[1]", "[2]"]);
+    expect(await lector.leerTexto("assets/data/casos.json")).toBe("[1]");
+    expect(pedidos).toEqual([PAQUETE]);
+  });
+
+  it.each([
+    ["a JSON file the bundle lacks", "assets/data/otro.json", PAQUETE],
+    ["a file that is not JSON", "assets/ui/nota.txt", PAQUETE],
+    ["a reader without a bundle", "assets/data/casos.json", null],
+  ])("fetches under the base for %s", async (_caso, ruta, url) => {
+    const pedidos = servidor({ [PAQUETE]: bundle, [`/base/${ruta}`]: "hola" });
+    expect(await new LectorRecursosWeb("/base/", url).leerTexto(ruta)).toBe("hola");
+    expect(pedidos.at(-1)).toBe(`/base/${ruta}`);
+    if (ruta.endsWith(".txt")) expect(pedidos).toEqual([`/base/${ruta}`]);
+  });
+
+  it.each([
+    ["missing", 404],
+    ["not JSON", "<html>"],
+    ["not a bundle", "[1, 2]"],
+  ])(
+    "reads the file itself while the bundle is %s, and asks for the bundle again later",
+    async (_c, malo) => {
+      const archivos: Record<string, string | number> = {
+        [PAQUETE]: malo,
+        "/assets/data/casos.json": "[9]",
+      };
+      const pedidos = servidor(archivos);
+      const lector = new LectorRecursosWeb("/", PAQUETE);
+      expect(await lector.leerTexto("assets/data/casos.json")).toBe("[9]");
+      archivos[PAQUETE] = bundle;
+      expect(await lector.leerTexto("assets/data/casos.json")).toBe("[1]");
+      expect(pedidos).toEqual([PAQUETE, "/assets/data/casos.json", PAQUETE]);
     },
   );
 
-  it.each([
-    ["a file the bundle lacks", paquete],
-    ["a reader without a bundle", null],
-  ])("fetches under the base for %s", async (_caso, origen) => {
-    const fetchFalso = vi.fn(async () => respuesta("hola"));
-    vi.stubGlobal("fetch", fetchFalso);
-    const lector = new LectorRecursosWeb("/base/", origen);
-    expect(await lector.leerTexto("assets/ui/nota.txt")).toBe("hola");
-    expect(fetchFalso).toHaveBeenCalledWith("/base/assets/ui/nota.txt");
-  });
-
   it("rejects naming the file when it is missing everywhere", async () => {
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => respuesta("not found", 404)),
-    );
-    await expect(new LectorRecursosWeb("/", paquete).leerTexto("assets/data/falta.json")).rejects.toThrow(
+    servidor({ [PAQUETE]: bundle });
+    await expect(new LectorRecursosWeb("/", PAQUETE).leerTexto("assets/data/falta.json")).rejects.toThrow(
       "assets/data/falta.json",
     );
-  });
-});
-
-describe("PAQUETE_JSON", () => {
-  it("holds every packaged JSON file, byte for byte, under its packaged path", () => {
-    const rutas = jsonEmpaquetados(join(PUBLICO, "assets")).sort();
-    expect(rutas).toContain("assets/data/casos.json");
-    expect([...PAQUETE_JSON.keys()].sort()).toEqual(rutas);
-    for (const ruta of rutas) expect(PAQUETE_JSON.get(ruta)).toBe(readFileSync(join(PUBLICO, ruta), "utf8"));
   });
 });

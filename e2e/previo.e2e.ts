@@ -1,0 +1,155 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { captura, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+
+interface Vista {
+  clase: string;
+  ruta: string | null;
+  texto: string;
+  nocturno: boolean;
+}
+
+/**
+ * Before any of the page's scripts: notes every change of what the page shows (the screens it
+ * draws, by their own style rules), so a screen shown for a moment in between would be on the list.
+ */
+async function anotarVistas(pagina: Page): Promise<void> {
+  await pagina.addInitScript(() => {
+    const vistas: Vista[] = [];
+    (window as unknown as { __vistas: Vista[] }).__vistas = vistas;
+    let ultima = "";
+    const mirar = () => {
+      const ahora = [...document.querySelectorAll(".ruta, .ruta-previa, .pantalla-carga")]
+        .filter((v) => v.checkVisibility())
+        .map((v) => ({
+          clase: v.className,
+          ruta: v.getAttribute("data-ruta") ?? v.getAttribute("data-ruta-previa"),
+          texto: v.textContent ?? "",
+          nocturno: document.documentElement.getAttribute("data-nocturno") === "si",
+        }));
+      // A screen is the same screen while its text changes (a field filled in, a notice).
+      const clave = JSON.stringify(ahora.map((v) => [v.clase, v.ruta, v.nocturno]));
+      if (clave === ultima) {
+        // The same screen, its markup still coming in or its text changed: keep its latest text.
+        if (ahora.length === 1) vistas[vistas.length - 1].texto = ahora[0].texto;
+        return;
+      }
+      ultima = clave;
+      // Two screens at once, or none between two, would each be a state of their own here.
+      vistas.push(
+        ahora.length === 1
+          ? ahora[0]
+          : { clase: ahora.map((v) => v.clase).join("+"), ruta: null, texto: "", nocturno: false },
+      );
+    };
+    new MutationObserver(mirar).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+/** What the page showed, from its first screen on (an empty page before it is the floor's too). */
+async function vistasDesdeLaPrimera(pagina: Page): Promise<Vista[]> {
+  const vistas = await pagina.evaluate(() => (window as unknown as { __vistas: Vista[] }).__vistas);
+  return vistas.slice(vistas.findIndex((v) => v.clase !== ""));
+}
+
+/** Holds the catalogue back, so the page's own screen can be looked at before the application's. */
+async function retenerCatalogo(pagina: Page): Promise<() => void> {
+  let soltar!: () => void;
+  const retenido = new Promise<void>((r) => {
+    soltar = r;
+  });
+  await pagina.route("**/app/paquete-*.json", async (r) => {
+    await retenido;
+    await r.continue();
+  });
+  return soltar;
+}
+
+describe("the first screen in the page", () => {
+  it.each([
+    ["a first start", {}, "/equipo-arranque", "es", false, "Mi Equipo"],
+    ["a returning user", { alias: "Ana" }, "/inicio", "es", false, "Hola, Ana"],
+    [
+      "a returning user, English, night",
+      { alias: "Ana", idioma: "en", modo_nocturno: "si" },
+      "/inicio",
+      "en",
+      true,
+      "Hi, Ana",
+    ],
+  ])(
+    "%s: the page's screen is the one the application keeps",
+    async (_caso, datos, ruta, lang, nocturno, texto) => {
+      const { contexto, pagina } = await nuevoTelefono();
+      await sembrar(contexto, datos);
+      await anotarVistas(pagina);
+      const soltar = await retenerCatalogo(pagina);
+      await pagina.clock.install();
+      await pagina.goto(urlApp());
+
+      const previa = pagina.locator(`#previo .ruta-previa[data-ruta-previa="${ruta}"]:visible`);
+      await previa.waitFor();
+      expect(await previa.textContent()).toContain(texto);
+      expect(await pagina.locator("#app").innerHTML()).toBe("");
+      expect(await pagina.evaluate(() => document.documentElement.lang)).toBe(lang);
+      await pagina.evaluate(() => document.fonts.ready);
+      const decodificadas = (donde: string) =>
+        pagina.evaluate(
+          (d) =>
+            Promise.all([...document.querySelectorAll<HTMLImageElement>(`${d} img`)].map((i) => i.decode())),
+          donde,
+        );
+      await decodificadas("#previo");
+      const antes = await pagina.screenshot();
+      await captura(pagina, `previo-${ruta.slice(1)}-${lang}${nocturno ? "-noche" : ""}`);
+
+      soltar();
+      const app = pagina.locator(`#app .ruta[data-ruta="${ruta}"]`);
+      await app.waitFor();
+      expect(await pagina.locator("#previo").count()).toBe(0);
+      const vistas = await vistasDesdeLaPrimera(pagina);
+      const textoPrevio = vistas[0]?.texto;
+      // One screen from the page, then the application's same screen: nothing else was ever drawn.
+      expect(vistas.map((v) => [v.clase, v.ruta, v.nocturno])).toEqual([
+        ["ruta-previa", ruta, nocturno],
+        ["ruta", ruta, nocturno],
+      ]);
+      expect(vistas[0].texto).toContain(texto);
+      expect(await app.textContent()).toBe(textoPrevio);
+      // The greeting, which opens no dialog over itself, looks exactly the same (the gear screen of a
+      // first start asks for the language or welcomes the user at once, as it always did).
+      await decodificadas("#app");
+      await captura(pagina, `app-${ruta.slice(1)}-${lang}${nocturno ? "-noche" : ""}`);
+      if (ruta === "/inicio") expect((await pagina.screenshot()).equals(antes)).toBe(true);
+    },
+  );
+
+  it("starts offline after a first visit, from the page's screen to the application's", async () => {
+    const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow" });
+    await sembrar(contexto, { alias: "Ana" });
+    await pagina.goto(urlApp());
+    await pagina.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await pagina.reload();
+    await expect.poll(() => pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await pagina.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+
+    await contexto.setOffline(true);
+    await anotarVistas(pagina);
+    await pagina.clock.install();
+    await pagina.reload();
+    await pagina.locator('#app .ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+    const vistas = await vistasDesdeLaPrimera(pagina);
+    expect(vistas.map((v) => [v.clase, v.ruta])).toEqual([
+      ["ruta-previa", "/inicio"],
+      ["ruta", "/inicio"],
+    ]);
+    // The application works from there: the greeting hands over to the menu, which opens a screen.
+    await pagina.clock.runFor(2300);
+    await pagina.getByRole("button", { name: "Bloc de Notas", exact: true }).click();
+    await pagina.locator('.ruta[data-ruta="/notas"]:not([hidden])').waitFor();
+  });
+});

@@ -1,0 +1,82 @@
+// The packaged JSON files, gathered at build time into one JSON file of the build, which the
+// resource reader fetches once and parses: JSON parses far faster than the same data evaluated as
+// a script, and none of it has to be read before the first screen.
+import { promises as fs } from "node:fs";
+import { join, relative, sep } from "node:path";
+
+export const MODULO_PAQUETE = "virtual:paquete-json";
+const RESUELTO = `\0${MODULO_PAQUETE}`;
+const NOMBRE = "paquete.json";
+
+async function jsonDe(carpeta) {
+  const entradas = await fs.readdir(carpeta, { withFileTypes: true });
+  const hijos = await Promise.all(
+    entradas.map((e) => {
+      const ruta = join(carpeta, e.name);
+      if (e.isDirectory()) return jsonDe(ruta);
+      return e.name.endsWith(".json") ? [ruta] : [];
+    }),
+  );
+  return hijos.flat();
+}
+
+/** Every JSON file under `publico`/assets by its packaged path ("assets/data/casos.json"), as text. */
+export async function reunirJson(publico) {
+  const rutas = (await jsonDe(join(publico, "assets"))).sort();
+  const archivos = {};
+  for (const r of rutas) archivos[relative(publico, r).split(sep).join("/")] = await fs.readFile(r, "utf8");
+  return archivos;
+}
+
+/**
+ * `import urlPaquete from "virtual:paquete-json"`: the bundle's address in a build; null in the
+ * development server, where the reader fetches each file from the public folder. The page asks for
+ * the bundle with its first request (a preload), so it is there when start-up reads the catalogue.
+ */
+export function paqueteJson() {
+  let construye = false;
+  let publico = "public";
+  let base = "/";
+  return {
+    name: "vadelio:paquete-json",
+    configResolved(c) {
+      construye = c.command === "build";
+      publico = c.publicDir;
+      base = c.base;
+    },
+    resolveId(id) {
+      return id === MODULO_PAQUETE ? RESUELTO : null;
+    },
+    async load(id) {
+      if (id !== RESUELTO) return null;
+      if (!construye) return "export default null;";
+      const ref = this.emitFile({
+        type: "asset",
+        name: NOMBRE,
+        source: JSON.stringify(await reunirJson(publico)),
+      });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const paquete = Object.values(ctx.bundle ?? {}).find(
+          (f) => f.type === "asset" && (f.names ?? [f.name]).includes(NOMBRE),
+        );
+        if (!paquete) return [];
+        return [
+          {
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `${base}${paquete.fileName}`,
+              as: "fetch",
+              crossorigin: "anonymous",
+            },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { EquipoControl } from "../datos/equipo_control";
+import { IdiomaControl } from "../datos/idioma_control";
+import { PreferenciasWeb } from "../plataforma/preferencias/web";
+import { pantallaPreviaWeb } from "../plataforma/previo/web";
+import { CONSTANTES_PREVIO, cssPrevio, guionesDePagina, ID_PREVIO } from "./previo";
+import { rutaInicial } from "./quillora_app";
+
+// The page as the build lays it out: the choice in the head, then every screen, the greetings
+// first, completed by the second script right after them.
+function abrirPagina(): void {
+  const guiones = guionesDePagina();
+  document.head.innerHTML = `<style>${cssPrevio()}</style>`;
+  const raiz = document.documentElement;
+  for (const a of [...raiz.attributes]) if (a.name !== "lang") raiz.removeAttribute(a.name);
+  document.body.innerHTML = "";
+  new Function(guiones.elegir)();
+  const pantalla = (v: string) =>
+    `<div data-variante="${v}"><main class="ruta-previa" data-v="${v}"><h1>${
+      v.startsWith("inicio") ? `Hola, <span class="${CONSTANTES_PREVIO.claseAlias}"></span>` : v
+    }</h1></main></div>`;
+  // Every screen a build could hold, so a choice of one this build lacks would show.
+  document.body.innerHTML = `<div id="app"></div><div id="${ID_PREVIO}">${["inicio-es", "inicio-en"].map(pantalla).join("")}${[
+    "equipo-es",
+    "equipo-en",
+  ]
+    .map(pantalla)
+    .join("")}</div>`;
+  new Function(guiones.completar)();
+}
+
+function guardar(datos: Record<string, string>): void {
+  localStorage.clear();
+  for (const [k, v] of Object.entries(datos)) localStorage.setItem(`vadelio.${k}`, v);
+}
+
+/** The one screen shown, by the page's own style rules; null when none is. */
+function mostrada(): string | null {
+  const vistas = [...document.querySelectorAll<HTMLElement>("[data-variante]")].filter(
+    (v) => getComputedStyle(v).display !== "none",
+  );
+  expect(vistas.length).toBeLessThanOrEqual(1);
+  return vistas[0]?.dataset.variante ?? null;
+}
+
+describe("the page's first-screen script", () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ["nothing stored", {}, "equipo-es"],
+    // A screen the page does not hold: the application's loading screen, as before.
+    ["English chosen before the gear", { idioma: "t:en" }, null],
+    ["an empty alias and night mode", { alias: "t:", modo_nocturno: "t:si" }, "equipo-es"],
+    ["an alias", { alias: "t:Ana" }, "inicio-es"],
+    ["an alias, English", { alias: "t:  Ana ", idioma: "t:en" }, "inicio-en"],
+    ["an unknown language", { alias: "t:Ana", idioma: "t:fr" }, "inicio-es"],
+    ["a language stored as a list", { alias: "t:Ana", idioma: 'l:["en"]' }, "inicio-es"],
+    // The gear screen would show what is stored, which the page's screen does not hold.
+    ["an alias too short", { alias: "t:  ab  " }, null],
+    ["gear without an alias", { camara: "t:Canon EOS R6" }, null],
+    ["an alias of the wrong kind", { alias: 'l:["Ana"]' }, null],
+  ])("%s: %s", async (_caso, guardado, esperada) => {
+    guardar(guardado);
+    abrirPagina();
+    expect(mostrada()).toBe(esperada);
+    expect(pantallaPreviaWeb().presente).toBe(esperada !== null);
+    if (esperada === null) return;
+    // The application opens on the same screen, in the same language.
+    const web = new PreferenciasWeb();
+    const equipo = new EquipoControl(web);
+    const idioma = new IdiomaControl(web);
+    await Promise.all([equipo.cargar(), idioma.cargar()]);
+    expect(`${rutaInicial(equipo).slice(1).replace("-arranque", "")}-${idioma.codigo}`).toBe(esperada);
+    expect(document.documentElement.lang).toBe(idioma.codigo);
+    expect(document.documentElement.getAttribute("data-previo")).toBe(esperada);
+  });
+
+  it("puts the stored alias in the greeting as text, never as markup", () => {
+    guardar({ alias: "t:<img src=x onerror=alert(1)>" });
+    abrirPagina();
+    expect(document.querySelector('[data-variante="inicio-es"] h1')?.textContent).toBe(
+      "Hola, <img src=x onerror=alert(1)>",
+    );
+    expect(document.querySelector("#previo img")).toBeNull();
+  });
+
+  it.each([
+    ["on", "t:si", true],
+    ["off", null, false],
+    ["anything else", "t:no", false],
+  ])("night mode %s from the first frame", (_c, valor, activo) => {
+    guardar(valor === null ? {} : { modo_nocturno: valor });
+    abrirPagina();
+    expect(document.documentElement.getAttribute("data-nocturno")).toBe(activo ? "si" : null);
+    expect(document.getElementById(CONSTANTES_PREVIO.idEstilosNocturnos)?.textContent ?? null).toBe(
+      activo ? CONSTANTES_PREVIO.cssNocturno : null,
+    );
+  });
+
+  it("leaves the page to the application when storage cannot be read", () => {
+    const original = Object.getOwnPropertyDescriptor(window, "localStorage")!;
+    Object.defineProperty(window, "localStorage", {
+      configurable: true,
+      get() {
+        throw new Error("denied");
+      },
+    });
+    try {
+      abrirPagina();
+      expect(mostrada()).toBeNull();
+      expect(pantallaPreviaWeb().presente).toBe(false);
+    } finally {
+      Object.defineProperty(window, "localStorage", original);
+    }
+    expect(document.documentElement.hasAttribute("data-nocturno")).toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import urlPaquete from "virtual:paquete-json";
+import { render } from "preact";
+import { _CargaApp } from "./app/carga_app";
+import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO } from "./datos/nocturno_control";
+import type { Servicios } from "./estado/servicios";
+import { PreferenciasPersistentes } from "./plataforma/almacenamiento/persistencia";
+import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
+import { ArchivosWeb } from "./plataforma/archivos/web";
+import { canalesWeb } from "./plataforma/canal/web";
+import { HojaCompartirWeb } from "./plataforma/compartir/web";
+import { ListaLugaresWeb } from "./plataforma/lista_lugares/web";
+import { HistorialWeb } from "./plataforma/navegador/historial";
+import { OrientacionWeb } from "./plataforma/orientacion/web";
+import { PantallaEncendidaWeb } from "./plataforma/pantalla/web";
+import { PestanasWeb } from "./plataforma/pestanas/web";
+import { PosicionWeb } from "./plataforma/posicion/web";
+import { PreferenciasWeb } from "./plataforma/preferencias/web";
+import { type PantallaPrevia, pantallaPreviaWeb } from "./plataforma/previo/web";
+import { LectorRecursosWeb } from "./plataforma/recursos/web";
+import { relojSistema } from "./plataforma/reloj/reloj";
+import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
+import { SonidoWeb } from "./plataforma/sonido/web";
+import { TecladoWeb } from "./plataforma/teclado/web";
+import { VibracionWeb } from "./plataforma/vibracion/web";
+import { instalarEstiloPx } from "./tema/estilo_px";
+import { aplicarModoNocturno } from "./tema/nocturno";
+import { instalarTema } from "./tema/tema_app";
+import { instalarEstilosKit } from "./widgets/estilos_kit";
+
+/** Installs the look, builds the web adapters and shows the start-up element. */
+export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
+  instalarEstiloPx();
+  instalarTema();
+  // The kit's styles go in once, with the theme, before anything is drawn.
+  instalarEstilosKit();
+  const web = new PreferenciasWeb();
+  // Night mode from the very first frame (the loading screen too), before the stores are read.
+  aplicarModoNocturno(web.leerTextoAlInstante(CLAVE_MODO_NOCTURNO) === NOCTURNO_ACTIVO);
+  const almacenamiento = new AlmacenamientoWeb();
+  const servicios: Servicios = {
+    preferencias: new PreferenciasPersistentes(web, almacenamiento),
+    recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, urlPaquete),
+    reloj: relojSistema,
+    historial: new HistorialWeb(),
+    archivos: new ArchivosWeb(),
+    compartir: new HojaCompartirWeb(),
+    canales: canalesWeb(),
+    teclado: new TecladoWeb(),
+    pestanas: new PestanasWeb(),
+    posicion: new PosicionWeb(),
+    pantalla: new PantallaEncendidaWeb(),
+    vibracion: new VibracionWeb(),
+    sonido: new SonidoWeb(),
+    selectorArchivos: new SelectorArchivosWeb(),
+    almacenamiento,
+    orientacion: new OrientacionWeb(),
+    listaLugares: new ListaLugaresWeb(`${import.meta.env.BASE_URL}lugares/lugares.tsv`),
+  };
+  render(<_CargaApp servicios={servicios} previo={previo} />, document.getElementById("app")!);
+}

@@ -1,0 +1,110 @@
+/**
+ * The page's own first screen. The build writes every first screen into the page, each hidden; two
+ * small scripts inlined in the page show the one this start opens on, chosen from what the page can
+ * read at once (the stored alias, language and night mode), before any of the application's code
+ * has arrived. The first (`elegirPrevio`, in the head) decides before any screen is parsed, so the
+ * chosen one is drawn as soon as its markup is in and no frame shows another screen, or the day
+ * colours to a night-mode user; the second (`completarPrevio`, right after the greetings) writes the
+ * alias into the greeting before that is shown. Where they cannot be sure (storage they cannot read,
+ * gear stored without an alias), no screen is shown and the application draws as it always did.
+ *
+ * They run as the text of these functions, so each must stay self-contained: no imports, no helpers.
+ */
+export interface ConstantesPrevio {
+  /** The preferences' key prefix in `localStorage`, and how a stored text starts. */
+  prefijo: string;
+  marcaTexto: string;
+  claveAlias: string;
+  claveIdioma: string;
+  claveNocturno: string;
+  nocturnoActivo: string;
+  /** Keys a first start may already hold (the language and night mode are chosen before the gear). */
+  clavesDeArranque: string[];
+  /** An alias with fewer characters than this, once trimmed, is no alias. */
+  minimoAlias: number;
+  atributoNocturno: string;
+  idEstilosNocturnos: string;
+  cssNocturno: string;
+  /** The root element's attributes: which screen the page shows, and that it is ready to be seen. */
+  atributoPrevio: string;
+  atributoListo: string;
+  /** The screens the page holds (`equipo-es`, `inicio-en`, …). */
+  variantes: string[];
+  /** The screens that need the alias written in, and the elements that take it. */
+  prefijoConAlias: string;
+  claseAlias: string;
+}
+
+export function elegirPrevio(c: ConstantesPrevio): void {
+  const raiz = document.documentElement;
+  const leer = (clave: string): string | null | undefined => {
+    try {
+      return window.localStorage.getItem(c.prefijo + clave);
+    } catch (_e) {
+      return undefined;
+    }
+  };
+  const texto = (crudo: string | null | undefined): string | null =>
+    typeof crudo === "string" && crudo.slice(0, c.marcaTexto.length) === c.marcaTexto
+      ? crudo.slice(c.marcaTexto.length)
+      : null;
+  if (texto(leer(c.claveNocturno)) === c.nocturnoActivo) {
+    const estilo = document.createElement("style");
+    estilo.id = c.idEstilosNocturnos;
+    estilo.textContent = c.cssNocturno;
+    document.head.appendChild(estilo);
+    raiz.setAttribute(c.atributoNocturno, "si");
+  }
+  const alias = leer(c.claveAlias);
+  const codigo = texto(leer(c.claveIdioma)) === "en" ? "en" : "es";
+  const aliasTexto = texto(alias);
+  let variante: string | null = null;
+  if (alias === null || aliasTexto === "") {
+    // A first start: nothing stored that the gear screen would show.
+    let soloArranque = true;
+    try {
+      for (let i = 0; i < window.localStorage.length; i++) {
+        const k = window.localStorage.key(i);
+        if (k === null || k.slice(0, c.prefijo.length) !== c.prefijo) continue;
+        const nombre = k.slice(c.prefijo.length);
+        if (nombre !== c.claveAlias && c.clavesDeArranque.indexOf(nombre) < 0) soloArranque = false;
+      }
+    } catch (_e) {
+      soloArranque = false;
+    }
+    if (soloArranque) variante = `equipo-${codigo}`;
+  } else if (aliasTexto !== null && aliasTexto.trim().length >= c.minimoAlias) {
+    variante = `${c.prefijoConAlias}${codigo}`;
+  }
+  if (!variante || c.variantes.indexOf(variante) < 0) return;
+  raiz.lang = codigo;
+  raiz.setAttribute(c.atributoPrevio, variante);
+  if (variante.slice(0, c.prefijoConAlias.length) !== c.prefijoConAlias)
+    raiz.setAttribute(c.atributoListo, "");
+}
+
+export function completarPrevio(c: ConstantesPrevio): void {
+  const raiz = document.documentElement;
+  const variante = raiz.getAttribute(c.atributoPrevio);
+  if (!variante || variante.slice(0, c.prefijoConAlias.length) !== c.prefijoConAlias) return;
+  let alias: string | null = null;
+  try {
+    alias = window.localStorage.getItem(c.prefijo + c.claveAlias);
+  } catch (_e) {
+    alias = null;
+  }
+  if (alias === null || alias.slice(0, c.marcaTexto.length) !== c.marcaTexto) return;
+  // Text only: the alias is whatever the user typed.
+  const huecos = document.querySelectorAll(`[data-variante="${variante}"] .${c.claseAlias}`);
+  for (let i = 0; i < huecos.length; i++) huecos[i].textContent = alias.slice(c.marcaTexto.length);
+  raiz.setAttribute(c.atributoListo, "");
+}
+
+/** The scripts' texts, ready to inline in the page. */
+export function guionesPrevio(c: ConstantesPrevio): { elegir: string; completar: string } {
+  const json = JSON.stringify(c);
+  return {
+    elegir: `(${elegirPrevio.toString()})(${json});`,
+    completar: `(${completarPrevio.toString()})(${JSON.stringify({ ...c, cssNocturno: "" })});`,
+  };
+}
