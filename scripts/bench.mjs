@@ -592,6 +592,13 @@ try {
       ms,
     ),
     fila(
+      `open the light planner with a place, tap to drawn, median of ${APERTURAS}`,
+      mediana(abiertas.luz),
+      300,
+      ms,
+    ),
+    fila(`open the calculators, tap to drawn, median of ${APERTURAS}`, mediana(abiertas.calculos), 150, ms),
+    fila(
       `planner: one step of the time scrubber, to laid out, median of ${luz.paso.length}`,
       mediana(luz.paso),
       16,
@@ -603,17 +610,11 @@ try {
       100,
       ms,
     ),
-      `open the light planner with a place, tap to drawn, median of ${APERTURAS}`,
-      mediana(abiertas.luz),
-      300,
-      ms,
-    ),
-    fila(`open the calculators, tap to drawn, median of $APERTURAS`, mediana(abiertas.calculos), 150, ms),
   ];
   const m = maquina(navegador.version());
   const notas = [
-    `Machine: $m.cpu, $m.nucleoscores, $m.memoriamemory; Chromium $m.chromium, headless;`,
-    `CPU throttled $RALENTIZACION× (measured slowdown of a busy loop: $ralentizacion.toFixed(1)×).`,
+    `Machine: ${m.cpu}, ${m.nucleos} cores, ${m.memoria} memory; Chromium ${m.chromium}, headless;`,
+    `CPU throttled ${RALENTIZACION}× (measured slowdown of a busy loop: ${ralentizacion.toFixed(1)}×).`,
     "",
     "- Cold start: fresh browser context, no service worker, from navigation start until the first screen",
     "  is in the DOM (the page's own copy, `#previo .ruta-previa`, or the app's `#app .ruta`) and a",
@@ -621,13 +622,13 @@ try {
     "  logo and a word; the first-screen floors are the built page with that screen in place as static",
     '  markup and every script and preload taken out. "Drawn" rows time the same starts until the frame',
     "  that first draws that screen is done. Taken over: when the app's own screen replaced the page's.",
-    `- Returning user: alias stored, the greeting; warm start: a context whose service worker installed on a first visit, then $ARRANQUESmore starts as new pages, the floor likewise served by the worker.`,
-    `- Opening a screen: a returning user with a last place (Madrid) on the main menu, every screen's code already fetched by the preload; from the release of a tap on the menu row (`touchend`) to the end of the frame that first draws the planner's day of events, or the calculators' first result; then back. Slowest: planner ${ms(Math.max(...abiertas.luz))}, calculators ${ms(Math.max(...abiertas.calculos))}.`,
-    `- Fetched before the first screen: $primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")(gzip level 9).`,
-    `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the whole list as stored (manifest and parts) is $(guardado.caracteres / 1e6).toFixed(2)M characters.`,
-    `- CSV: $kb(csvEs.bytes)(Spanish), $kb(csvEn.bytes)(English). First note card $ms(tarjetaFria)(logo decode and font load included), $kb(tarjeta.bytes)PNG.`,
+    `- Returning user: alias stored, the greeting; warm start: a context whose service worker installed on a first visit, then ${ARRANQUES} more starts as new pages, the floor likewise served by the worker.`,
+    `- Opening a screen: a returning user with a last place (Madrid) on the main menu, every screen's code already fetched by the preload; from the release of a tap on the menu row (\`touchend\`) to the end of the frame that first draws the planner's day of events, or the calculators' first result; then back. Slowest: planner ${ms(Math.max(...abiertas.luz))}, calculators ${ms(Math.max(...abiertas.calculos))}.`,
+    `- Fetched before the first screen: ${primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")} (gzip level 9).`,
+    `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the whole list as stored (manifest and parts) is ${(guardado.caracteres / 1e6).toFixed(2)} M characters.`,
+    `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
     `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which fetches the build's one JSON bundle and parses it (${catalogo.casos} cases).`,
-    `- Light planner: its own files ($[...planificador].join(", ")) are fetched when it is first opened, or by the preload after the first screen. \`jornada\`: Madrid, Sydney and Reykjavík on days spread over the year, after one unrecorded first call ($ms(jornadaFria.ms[0])); slowest $ms(Math.max(...jornadas.ms)). \`mejoresNoches\`: Sydney, 30 nights from a different month each run ($rankings.conNucleoof the last 30 with a core window).`,
+    `- Light planner: its own files (${[...planificador].join(", ")}) are fetched when it is first opened, or by the preload after the first screen. \`jornada\`: Madrid, Sydney and Reykjavík on days spread over the year, after one unrecorded first call (${ms(jornadaFria.ms[0])}); slowest ${ms(Math.max(...jornadas.ms))}. \`mejoresNoches\`: Sydney, 30 nights from a different month each run (${rankings.conNucleo} of the last 30 with a core window).`,
   ];
   const fallos = filas.filter((f) => f.paso === false).map((f) => f.medida);
   const desglose = tabla(
