@@ -307,7 +307,7 @@ describe("gear screen: keyboard", () => {
     await act(async () => e.servicios.teclado.fijar(320));
     expect(barra()).toBeNull();
     expect(enLista()).not.toBeNull();
-    expect(pantalla().style.paddingBottom).toBe("320px");
+    expect(pantalla().style.getPropertyValue("--inset-teclado")).toBe("320px");
     await act(async () => e.servicios.teclado.fijar(0));
     expect(barra()).not.toBeNull();
     expect(enLista()).toBeNull();

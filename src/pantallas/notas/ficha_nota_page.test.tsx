@@ -308,7 +308,7 @@ describe("note form and the on-screen keyboard", () => {
     await e.user.click(campo("NOTAS"));
     act(() => e.servicios.teclado.fijar(320));
     expect(ficha.dataset.teclado).toBe("abierto");
-    expect(ficha.style.paddingBottom).toBe("320px");
+    expect(ficha.style.getPropertyValue("--inset-teclado")).toBe("320px");
     expect(filasDe("ficha-nota-acciones")).toEqual([]);
     expect(filasDe("ficha-nota-acciones-en-lista")).toEqual(["Guardar", "Volver"]);
     expect(document.activeElement).toBe(campo("NOTAS"));
