@@ -23,7 +23,10 @@ const filaMenu = (pagina: Page, n: number) =>
   arriba(pagina).locator(".principal-filas [data-kit=boton-trusco]").nth(n);
 
 async function abrirFila(pagina: Page, ruta: string): Promise<void> {
-  await filaMenu(pagina, RUTAS_MENU.indexOf(ruta)).tap();
+  // As a person does: scroll the row into sight, then tap it (the menu scrolls on a small window).
+  const fila = filaMenu(pagina, RUTAS_MENU.indexOf(ruta));
+  await fila.scrollIntoViewIfNeeded();
+  await fila.tap();
   await pagina.locator(`.ruta:not([hidden])[data-ruta="${ruta}"]`).waitFor();
 }
 

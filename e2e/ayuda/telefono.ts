@@ -35,11 +35,13 @@ export async function nuevoTelefono(
     geolocation?: { latitude: number; longitude: number };
     permissions?: string[];
     bypassCSP?: boolean;
+    /** Another window size (a smaller phone, the phone turned on its side). */
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page }> {
   const b = await conectar();
   const contexto = await b.newContext({
-    viewport: VIEWPORT,
+    viewport: opciones.viewport ?? VIEWPORT,
     deviceScaleFactor: 2.6,
     isMobile: true,
     hasTouch: true,

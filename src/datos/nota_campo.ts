@@ -23,6 +23,8 @@ export type NotaJson = Record<CampoNota, string>;
 
 /** One line of a note's check list: the field's JSON key, its label, its trimmed value (never empty). */
 export type LineaChecklist = Readonly<{ clave: CampoNota; etiqueta: string; valor: string }>;
+/** One tick box of the check list: `clave` names the box, `campo` the field its value comes from. */
+export type CasillaChecklist = Readonly<{ clave: string; campo: CampoNota; etiqueta: string; valor: string }>;
 
 /** The fields that become check-list lines, in the list's order, with their label in a language. */
 const FILAS_CHECKLIST: readonly (readonly [CampoNota, (s: Cadenas) => string])[] = [
@@ -120,4 +122,23 @@ export class NotaCampo {
     }
     return lineas;
   }
+}
+
+/**
+ * The tick boxes of a check list: one per line, except that each line of the remember text is a
+ * box of its own (keyed "recordar.1", "recordar.2"… when there are several), as each is a separate
+ * thing to do before the shot.
+ */
+export function casillasChecklist(lineas: readonly LineaChecklist[]): CasillaChecklist[] {
+  const casillas: CasillaChecklist[] = [];
+  for (const l of lineas) {
+    const partes = l.clave === "recordar" ? l.valor.split(/\r\n|\r|\n/).map((p) => p.trim()) : [l.valor];
+    const llenas = partes.filter((p) => p !== "");
+    if (llenas.length <= 1) casillas.push({ ...l, campo: l.clave });
+    else
+      llenas.forEach((valor, i) => {
+        casillas.push({ clave: `${l.clave}.${i + 1}`, campo: l.clave, etiqueta: l.etiqueta, valor });
+      });
+  }
+  return casillas;
 }

@@ -225,6 +225,13 @@ export class Cadenas {
   get notaSinDatos(): string {
     return this._t("Esta nota no tiene datos que marcar", "This note has nothing to check off");
   }
+  // Check list progress
+  marcadosDe(hechos: number, total: number): string {
+    return this._t(`${hechos} de ${total}`, `${hechos} of ${total}`);
+  }
+  get desmarcarTodo(): string {
+    return this._t("Desmarcar todo", "Untick all");
+  }
 
   // Shot questions
 

@@ -2,6 +2,7 @@ import fuenteLatin from "@fontsource/patrick-hand/files/patrick-hand-latin-400-n
 import fuenteLatinExt from "@fontsource/patrick-hand/files/patrick-hand-latin-ext-400-normal.woff2?url";
 import { pxARem } from "./estilo_px";
 import { FUENTE, paleta } from "./paleta";
+import { cssReflujo } from "./reflujo";
 
 /** One text style of the theme: colour and size in CSS px. */
 export interface EstiloTexto {
@@ -70,7 +71,7 @@ export const TemaApp = {
   },
 
   get css(): string {
-    return pxARem(cssEnPx());
+    return pxARem(cssEnPx()) + cssReflujo();
   },
 };
 

@@ -235,7 +235,11 @@ function Resultado(props: { clave: string; rotulo: string; valor: string; childr
 
 /** Two short picks side by side, so a calculator's answer stays in sight above the fold. */
 function Pareja({ children }: { children: ComponentChildren }) {
-  return <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>{children}</div>;
+  return (
+    <div class="calculos-pareja" style={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>
+      {children}
+    </div>
+  );
 }
 
 function Explicacion({ texto }: { texto: string }) {
