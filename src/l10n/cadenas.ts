@@ -204,6 +204,37 @@ export class Cadenas {
   get errorCompartir(): string {
     return this._t("No se pudo compartir", "Couldn’t share");
   }
+  // Notes that know when and where
+  get fechaLabel(): string {
+    return this._t("FECHA", "DATE");
+  }
+  get lugarLabel(): string {
+    return this._t("LUGAR", "PLACE");
+  }
+  get camaraLabel(): string {
+    return this._t("CÁMARA", "CAMERA");
+  }
+  get objetivoEquipoLabel(): string {
+    return this._t("OBJETIVO DEL EQUIPO", "GEAR LENS");
+  }
+  get preguntaLugarNotas(): string {
+    return this._t(
+      "¿Apuntar también el lugar en cada nota nueva, sin tener que pedirlo? Se usa el último lugar del planificador de luz.",
+      "Also record the place in every new note, without asking? It uses the light planner’s last place.",
+    );
+  }
+  get anadirLugar(): string {
+    return this._t("Añadir lugar", "Add place");
+  }
+  get quitarLugar(): string {
+    return this._t("Quitar lugar", "Clear place");
+  }
+  get buscarNotas(): string {
+    return this._t("Buscar en títulos y notas", "Search titles and notes");
+  }
+  get ningunaNotaCoincide(): string {
+    return this._t("Ninguna nota coincide", "No note matches");
+  }
 
   // Check list
 

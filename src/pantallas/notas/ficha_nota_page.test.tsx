@@ -66,6 +66,7 @@ describe("note form: a new note", () => {
       titulo: "  Alba  ",
       modo: "Av o M",
       extras: "TIPO: Paisaje",
+      fecha: new Date(e.servicios.reloj.ms).toISOString(),
     });
     expect(nueva.id).toMatch(/^[1-9][0-9]{12}$/);
   });
