@@ -201,6 +201,8 @@ describe("results", () => {
       notas: "Enfoca a un tercio",
       recordar: "Cuidado con el viento",
       extras: "TIPO: Paisaje | ESCENARIO: Montañas | LUZ: Hora dorada | SUJETO: Rocas",
+      fecha: new Date(e.servicios.reloj.ahoraMs()).toISOString(),
+      objetivoEquipo: "RF 24-105mm F4",
     });
     await e.avanzar(1799);
     expect(screen.queryByText(/Note saved/)).not.toBeNull();

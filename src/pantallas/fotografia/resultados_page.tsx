@@ -2,7 +2,10 @@ import { useRef } from "preact/hooks";
 import { clasificarFormula, type LineaEquipo, lineaConTuEquipo } from "../../calculos/con_tu_equipo";
 import type { Caso, Formula } from "../../datos/catalogo";
 import { idNotaLibre } from "../../datos/id_nota";
+import { textoLugar } from "../../datos/lugar_notas";
+import { NotaCampo } from "../../datos/nota_campo";
 import { type AppEstado, useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useVigente } from "../../estado/navegacion";
 import { notaDesdeFormula } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
@@ -214,9 +217,10 @@ export async function _convertirANota(
     id,
     conTuEquipo === "" ? "" : `${estado.s.conTuEquipo}: ${conTuEquipo}`,
   );
+  const conContexto = await conCuandoYDonde(estado, nota, miObjetivo);
   let error: string | null;
   try {
-    error = await estado.notas.guardarNota(nota);
+    error = await estado.notas.guardarNota(conContexto);
   } catch (e) {
     // The store wrote nothing and kept its list as stored; the user must not read "saved".
     if (!vigente.current) return;
@@ -275,6 +279,23 @@ function LineaConTuEquipo({ s, linea, texto }: { s: Cadenas; linea: LineaEquipo;
       </span>
     </button>
   );
+}
+
+/**
+ * The note with when it was made, the gear of the moment (the advised lens, else the first one) and,
+ * when the user allowed it, the planner's last place.
+ */
+async function conCuandoYDonde(estado: AppEstado, nota: NotaCampo, miObjetivo: string): Promise<NotaCampo> {
+  const permitido = await lugarNotas(estado.servicios)
+    .cargar()
+    .catch(() => null);
+  return new NotaCampo({
+    ...nota.toJson(),
+    fecha: new Date(estado.reloj.ahoraMs()).toISOString(),
+    lugar: permitido ? textoLugar(estado.lugares.ultimo) : "",
+    camara: estado.equipo.camara.trim(),
+    objetivoEquipo: (miObjetivo.trim() || estado.equipo.objetivos[0]) ?? "",
+  });
 }
 
 /** The texts of the language current now: the state handed to a flow may predate a change. */
