@@ -7,6 +7,7 @@ import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
 import { ArchivosWeb } from "./plataforma/archivos/web";
 import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
+import { IdiomaNavegadorWeb } from "./plataforma/idioma_navegador/web";
 import { HistorialWeb } from "./plataforma/navegador/historial";
 import { PantallaEncendidaWeb } from "./plataforma/pantalla/web";
 import { PestanasWeb } from "./plataforma/pestanas/web";
@@ -44,6 +45,7 @@ export function main(): void {
     teclado: new TecladoWeb(),
     pestanas: new PestanasWeb(),
     posicion: new PosicionWeb(),
+    idiomaNavegador: new IdiomaNavegadorWeb(),
     pantalla: new PantallaEncendidaWeb(),
     vibracion: new VibracionWeb(),
     selectorArchivos: new SelectorArchivosWeb(),

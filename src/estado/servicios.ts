@@ -2,6 +2,7 @@ import type { Almacenamiento } from "../plataforma/almacenamiento/almacenamiento
 import type { Archivos } from "../plataforma/archivos/archivos";
 import type { CanalMetodos } from "../plataforma/canal/canal";
 import type { HojaCompartir } from "../plataforma/compartir/compartir";
+import type { IdiomaNavegador } from "../plataforma/idioma_navegador/idioma_navegador";
 import type { Historial } from "../plataforma/navegador/historial";
 import type { PantallaEncendida } from "../plataforma/pantalla/pantalla";
 import type { Pestanas } from "../plataforma/pestanas/pestanas";
@@ -32,4 +33,6 @@ export interface Servicios {
   vibracion: Vibracion;
   selectorArchivos: SelectorArchivos;
   almacenamiento: Almacenamiento;
+  /** The browser's languages; without it a first start is in Spanish. */
+  idiomaNavegador?: IdiomaNavegador;
 }

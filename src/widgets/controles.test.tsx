@@ -251,7 +251,7 @@ describe("the kit's look", () => {
         "border-style": "solid",
         "border-color": "rgb(52, 58, 64)",
         "border-radius": "1rem",
-        "background-image": "linear-gradient(rgb(109, 160, 45), rgb(44, 53, 26))",
+        "background-image": "linear-gradient(rgb(79, 122, 31), rgb(44, 53, 26))",
         color: "rgb(255, 255, 255)",
         "font-size": "1.375rem",
         "line-height": "1.15",
@@ -263,7 +263,7 @@ describe("the kit's look", () => {
       "an amber label button",
       () => <BotonTrusco texto="Resetear" alPulsar={() => {}} tono="amarillo" />,
       ".boton-trusco-caja",
-      { "background-image": "linear-gradient(rgb(239, 178, 25), rgb(120, 85, 12))" },
+      { "background-image": "linear-gradient(rgb(148, 106, 11), rgb(120, 85, 12))" },
     ],
     [
       "a text field",

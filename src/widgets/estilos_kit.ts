@@ -22,8 +22,8 @@ const CSS_KIT = `
   border-width: 4px; border-style: solid; border-color: ${paleta.carbon}; border-radius: 16px; padding: 10px 12px; color: ${paleta.blanco};
   font-size: 22px; line-height: 1.15; text-align: center; text-shadow: 1px 2px 4px #000;
   overflow-wrap: break-word; hyphens: auto; white-space: pre-wrap; }
-.boton-trusco-caja[data-tono="verde"] { background: linear-gradient(to bottom, ${paleta.verde}, ${paleta.verdeOscuro}); }
-.boton-trusco-caja[data-tono="amarillo"] { background: linear-gradient(to bottom, ${paleta.ambar}, ${paleta.ambarOscuro}); }
+.boton-trusco-caja[data-tono="verde"] { background: linear-gradient(to bottom, ${paleta.verdeBoton}, ${paleta.verdeOscuro}); }
+.boton-trusco-caja[data-tono="amarillo"] { background: linear-gradient(to bottom, ${paleta.ambarBoton}, ${paleta.ambarOscuro}); }
 .icono-trusco-img { display: block; object-fit: contain; }
 .imagen-kit { display: block; line-height: 0; }
 .imagen-kit > svg { display: block; width: 100%; height: 100%; }

@@ -77,7 +77,7 @@ describe("gear screen: first appearance", () => {
     const e = await montar(true, {});
     expect(dialogos()).toHaveLength(1);
     expect(ultimoDialogo()).toHaveTextContent("Elige el idioma de Vadelio");
-    await pulsar(boton("Inglés", ultimoDialogo()));
+    await pulsar(boton("English", ultimoDialogo()));
     expect(dialogos()).toHaveLength(1);
     expect(ultimoDialogo()).toHaveTextContent(
       "Welcome to Quillora — enter a Name or Alias in the field below.",
