@@ -171,10 +171,11 @@ describe("calculators", () => {
     const linea = arriba(pagina).locator('[data-fila="conTuEquipo"]');
     await linea.waitFor();
     expect(await linea.textContent()).toBe("CON TU EQUIPOmáx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II");
-    // below the formula's rows
-    expect(await arriba(pagina).locator(".fila-resultado").last().getAttribute("data-fila")).toBe(
-      "conTuEquipo",
-    );
+    // right below the formula's rows
+    const filas = await arriba(pagina)
+      .locator(".fila-resultado")
+      .evaluateAll((fs) => fs.map((f) => f.getAttribute("data-fila")));
+    expect(filas[filas.indexOf("conTuEquipo") - 1]).toBe("notas");
     await linea.scrollIntoViewIfNeeded();
     await captura(pagina, "resultados_con_tu_equipo_es");
 

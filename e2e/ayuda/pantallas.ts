@@ -24,9 +24,14 @@ const filaMenu = (pagina: Page, n: number) =>
 
 async function abrirFila(pagina: Page, ruta: string): Promise<void> {
   // As a person does: scroll the row into sight, then tap it (the menu scrolls on a small window).
-  const fila = filaMenu(pagina, RUTAS_MENU.indexOf(ruta));
+  // Each row at its own spot across the button, so a row scrolled up to where another was just
+  // tapped is not hit at that same spot: two quick taps at one spot are one double tap to the
+  // browser, and the kit rightly drops the second.
+  const n = RUTAS_MENU.indexOf(ruta);
+  const fila = filaMenu(pagina, n);
   await fila.scrollIntoViewIfNeeded();
-  await fila.tap();
+  const caja = await fila.boundingBox();
+  await fila.tap(caja ? { position: { x: Math.min(caja.width - 8, 24 + 20 * n), y: caja.height / 2 } } : {});
   await pagina.locator(`.ruta:not([hidden])[data-ruta="${ruta}"]`).waitFor();
 }
 

@@ -12,6 +12,10 @@ const CSS_REFLUJO = `
    word never has to be broken. */
 .cabecera-pantalla { flex-wrap: wrap; }
 .cabecera-pantalla > h1 { flex: 1 1 10em !important; }
+/* A label and its value side by side while the value has room for a few words; else the value
+   goes under its label, with the whole width. */
+.fila-resultado { flex-wrap: wrap; }
+.fila-resultado-valor { flex: 1 1 8em !important; }
 /* Menu rows keep their height; the list scrolls. */
 .principal-filas > .fila-modulo { flex-shrink: 0; }
 .principal-banner img { max-height: 26vh; object-fit: contain; }
@@ -19,6 +23,8 @@ const CSS_REFLUJO = `
 .calculos-pestanas { grid-template-columns: repeat(auto-fit, minmax(min(100%, 8.5rem), 1fr)) !important; }
 .calculos-pestana { overflow-wrap: normal; hyphens: manual; }
 .calculos-pareja { grid-template-columns: repeat(auto-fit, minmax(min(100%, 11rem), 1fr)) !important; }
+/* A story's picture of a fixed size shrinks to its column, in its proportions (its width and height attributes). */
+.bloque-imagen-fija > img { max-width: 100%; height: auto !important; }
 .luz-fecha > div:first-of-type { flex-wrap: wrap; }
 .luz-selector-fecha { min-width: min(100%, 10em) !important; }
 

@@ -71,8 +71,11 @@ function FilaLinea(props: {
     </span>
   ) : (
     <span style={{ display: "flex", alignItems: "center", padding: "6px 0" }}>
-      <span style={{ width: "110px", flex: "none" }}>{etiqueta}</span>
-      <span style={{ flex: 1, minWidth: 0 }}>{texto}</span>
+      {/* The value goes under its label when the two no longer fit side by side (large text). */}
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", alignItems: "baseline" }}>
+        <span style={{ width: "110px", flex: "none" }}>{etiqueta}</span>
+        <span style={{ flex: "1 1 6em", minWidth: 0 }}>{texto}</span>
+      </span>
       {marca}
     </span>
   );

@@ -92,7 +92,11 @@ describe("results with the user's gear", () => {
       expect(linea()?.querySelector(".fila-resultado-etiqueta")?.textContent).toBe(etiqueta);
       expect(linea()?.querySelector(".fila-resultado-valor")?.textContent).toBe(texto);
       const filas = [...document.querySelectorAll(".fila-resultado")].map((f) => f.getAttribute("data-fila"));
-      expect(filas.at(-1)).toBe("conTuEquipo");
+      // Right after the formula's rows; the answers come after it.
+      expect(filas.slice(filas.indexOf("notas"), filas.indexOf("notas") + 2)).toEqual([
+        "notas",
+        "conTuEquipo",
+      ]);
     },
   );
 

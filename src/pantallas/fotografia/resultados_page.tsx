@@ -29,7 +29,42 @@ import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
 import { eventoDeLuz, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { mensajeFallo } from "../mensaje_fallo";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
-import { filasResultado, formulaDe, objetivoAconsejado, objetivoYaPropio } from "./resultado";
+import {
+  type FilaResultado,
+  filasResultado,
+  formulaDe,
+  objetivoAconsejado,
+  objetivoYaPropio,
+} from "./resultado";
+
+const CLAVES_RESPUESTA: ReadonlySet<string> = new Set(["tipo", "escenario", "luz", "sujeto"]);
+
+/** One row: the label in its column, the value through the catalogue label translation. */
+function FilaDeResultado({ fila: f, codigo }: { fila: FilaResultado; codigo: string }) {
+  return (
+    <div
+      class="fila-resultado"
+      data-fila={f.clave}
+      style={{
+        display: "flex",
+        alignItems: "baseline",
+        gap: "8px",
+        padding: "4px 0",
+        fontSize: "20px",
+      }}
+    >
+      <span class="fila-resultado-etiqueta" style={{ flex: "none", width: "130px", color: "var(--ambar)" }}>
+        {f.etiqueta}
+      </span>
+      <span
+        class="fila-resultado-valor"
+        style={{ flex: 1, minWidth: 0, color: "var(--blanco)", overflowWrap: "break-word" }}
+      >
+        {etiquetaCatalogo(f.valor, codigo)}
+      </span>
+    </div>
+  );
+}
 
 /** The success notice closes itself after this long. */
 export const CIERRE_AVISO_NOTA_MS = 1800;
@@ -53,6 +88,21 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
   const historia = catalogo.historiaPorId(caso.historiaId);
   const aviso = caso.notificacion.trim();
   const filas = filasResultado(caso, formula, miObjetivo, s);
+  const respuestas = filas.filter((f) => CLAVES_RESPUESTA.has(f.clave));
+  const ajustes = filas.filter((f) => !CLAVES_RESPUESTA.has(f.clave));
+  const bloqueRespuestas =
+    respuestas.length > 0 ? (
+      <div
+        class="resultados-respuestas"
+        style={
+          formula ? { marginTop: "12px", borderTop: "1px solid var(--carbon)", paddingTop: "6px" } : undefined
+        }
+      >
+        {respuestas.map((f) => (
+          <FilaDeResultado key={f.clave} fila={f} codigo={codigo} />
+        ))}
+      </div>
+    ) : null;
   const evento = formula ? eventoDeLuz(caso.luz) : null;
   const clase = formula ? clasificarFormula(caso, formula) : null;
   const linea = formula ? lineaConTuEquipo(caso, formula, estado.equipo, catalogo) : null;
@@ -76,32 +126,11 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
         class="resultados-lista"
         style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "4px 16px 8px" }}
       >
-        {filas.map((f) => (
-          <div
-            key={f.clave}
-            class="fila-resultado"
-            data-fila={f.clave}
-            style={{
-              display: "flex",
-              alignItems: "baseline",
-              gap: "8px",
-              padding: "4px 0",
-              fontSize: "20px",
-            }}
-          >
-            <span
-              class="fila-resultado-etiqueta"
-              style={{ flex: "none", width: "130px", color: "var(--ambar)" }}
-            >
-              {f.etiqueta}
-            </span>
-            <span
-              class="fila-resultado-valor"
-              style={{ flex: 1, minWidth: 0, color: "var(--blanco)", overflowWrap: "break-word" }}
-            >
-              {etiquetaCatalogo(f.valor, codigo)}
-            </span>
-          </div>
+        {/* The settings first; the answers that led to them, which the user has just given, after
+            (with no formula there is nothing else to show first). */}
+        {formula ? null : bloqueRespuestas}
+        {ajustes.map((f) => (
+          <FilaDeResultado key={f.clave} fila={f} codigo={codigo} />
         ))}
         {linea ? <LineaConTuEquipo s={s} linea={linea} texto={textoLinea} /> : null}
         {propio !== null ? (
@@ -133,6 +162,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
             {s.sinFormula}
           </p>
         ) : null}
+        {formula ? bloqueRespuestas : null}
         {historia ? (
           <div style={{ paddingTop: "16px" }}>
             <BotonTrusco

@@ -38,11 +38,12 @@ type Controladores = Record<CampoFicha, ControladorTexto>;
 /** A one-line entry: the label in a box 130 wide, the field filling the rest. */
 function EntradaLinea(props: { etiqueta: string; controlador: ControladorTexto }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", padding: "6px 0" }}>
+    <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", padding: "6px 0" }}>
       <span style={{ width: "130px", flex: "none", color: "var(--ambar)", fontSize: "18px" }}>
         {props.etiqueta}
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* Under its label once large text leaves it no room beside it. */}
+      <div style={{ flex: "1 1 8em", minWidth: 0 }}>
         <CampoTrusco
           controlador={props.controlador}
           maxLongitud={30}
@@ -309,13 +310,15 @@ function ContextoFicha(props: {
 }) {
   const { contexto, codigo, s } = props;
   const fecha = fechaNota(contexto.fecha, codigo);
-  const equipo = [contexto.camara, contexto.objetivoEquipo].filter((t) => t.trim() !== "").join(" · ");
   const fila = (etiqueta: string, valor: string, clase: string) => (
-    <div class={clase} style={{ display: "flex", alignItems: "baseline", padding: "4px 0" }}>
+    <div
+      class={clase}
+      style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", padding: "4px 0" }}
+    >
       <span style={{ width: "130px", flex: "none", color: "var(--ambar)", fontSize: "18px" }}>
         {etiqueta}
       </span>
-      <span style={{ flex: 1, minWidth: 0, color: "var(--blanco)", fontSize: "20px" }}>{valor}</span>
+      <span style={{ flex: "1 1 8em", minWidth: 0, color: "var(--blanco)", fontSize: "20px" }}>{valor}</span>
     </div>
   );
   return (
@@ -345,7 +348,10 @@ function ContextoFicha(props: {
           {contexto.lugar !== "" ? s.quitarLugar : s.anadirLugar}
         </button>
       </div>
-      {equipo !== "" ? fila(s.camaraLabel, equipo, "ficha-nota-equipo") : null}
+      {contexto.camara !== "" ? fila(s.camaraLabel, contexto.camara, "ficha-nota-camara") : null}
+      {contexto.objetivoEquipo !== ""
+        ? fila(s.objetivoEquipoLabel, contexto.objetivoEquipo, "ficha-nota-objetivo-equipo")
+        : null}
     </div>
   );
 }
