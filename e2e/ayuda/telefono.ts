@@ -37,6 +37,8 @@ export async function nuevoTelefono(
     bypassCSP?: boolean;
     /** Another window size (a smaller phone, the phone turned on its side). */
     viewport?: { width: number; height: number };
+    /** The browser's language (Spanish unless told). */
+    locale?: string;
   } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page }> {
   const b = await conectar();
@@ -45,7 +47,7 @@ export async function nuevoTelefono(
     deviceScaleFactor: 2.6,
     isMobile: true,
     hasTouch: true,
-    locale: "es-ES",
+    locale: opciones.locale ?? "es-ES",
     serviceWorkers: opciones.serviceWorkers ?? "block",
     acceptDownloads: opciones.acceptDownloads ?? true,
     timezoneId: opciones.timezoneId,

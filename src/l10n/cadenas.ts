@@ -1169,6 +1169,16 @@ export class Cadenas {
   get reemplazar(): string {
     return this._t("Reemplazar", "Replace");
   }
+  // The one question before a restore replaces everything
+  get copiaYReemplazar(): string {
+    return this._t("Hacer copia y reemplazar", "Back up, then replace");
+  }
+  get reemplazarSinCopia(): string {
+    return this._t("Reemplazar sin copia", "Replace without one");
+  }
+  preguntaBorrarLugar(nombre: string): string {
+    return this._t(`¿Borrar lugar: ${nombre}?`, `Delete place: ${nombre}?`);
+  }
   get datosRestaurados(): string {
     return this._t("Copia restaurada", "Backup restored");
   }

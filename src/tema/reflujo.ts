@@ -35,6 +35,10 @@ const CSS_REFLUJO = `
 .resultados-acciones .fila-modulo > [data-kit="icono-trusco"] { display: none; }
 .resultados-acciones .boton-trusco-caja { min-height: 48px !important; padding: 4px 8px; font-size: 18px; line-height: 1.1; }
 
+/* While a notice shows along the bottom edge, the screens' content ends above it, so it never
+   covers the bottom button. */
+:root:has(.snack-barra) .fondo-app-contenido { padding-bottom: calc(5.5rem + env(safe-area-inset-bottom)) !important; }
+
 /* Short windows: the whole screen scrolls as one column, the actions after the content, instead of
    a fixed action area that leaves the content a strip. */
 @media (max-height: 40em) {

@@ -62,7 +62,7 @@ const CSS_KIT = `
   white-space: pre-line; }
 .dialogo-confirmacion-botones { display: flex; flex-wrap: wrap; justify-content: flex-end; gap: 8px; padding: 8px; }
 .dialogo-confirmacion-boton { appearance: none; border: 0; border-radius: 4px; background: transparent;
-  color: ${paleta.ambar}; font-family: ${PILA_FUENTE}; min-width: 64px; min-height: 36px; padding: 0 8px;
+  color: ${paleta.ambar}; font-family: ${PILA_FUENTE}; min-width: 64px; min-height: 48px; padding: 0 12px;
   cursor: pointer; }
 .dialogo-confirmacion-boton:active { background: rgba(239, 178, 25, 0.12); }
 .hoja-lista { display: flex; flex-direction: column; width: 100%; background: ${paleta.superficie};
