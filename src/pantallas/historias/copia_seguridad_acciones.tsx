@@ -18,7 +18,6 @@ import {
   AvisoEnmarcado,
   BotonTrusco,
   mostrarAviso,
-  mostrarConfirmacion,
   mostrarDialogo,
   mostrarSnack,
   TextoAviso,
