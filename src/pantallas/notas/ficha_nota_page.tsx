@@ -322,7 +322,7 @@ function ContextoFicha(props: {
     </div>
   );
   return (
-    <div class="ficha-nota-contexto" style={{ padding: "2px 0 6px" }}>
+    <div class="ficha-nota-contexto" style={{ padding: "6px 0" }}>
       {fecha !== "" ? fila(s.fechaLabel, fecha, "ficha-nota-fecha") : null}
       <div
         class="ficha-nota-lugar"

@@ -95,16 +95,18 @@ export function NotasPage() {
         <>
           <SelectorTrusco rotulo={s.consultarNota} seleccion={null} alPulsar={consultar} habilitado />
           <div class="notas-busqueda" style={{ padding: "0 16px 6px" }}>
-            <input
-              type="search"
-              class="campo-trusco campo-trusco-entrada notas-buscar"
-              aria-label={s.buscarNotas}
-              placeholder={s.buscarNotas}
-              value={busqueda}
-              maxLength={60}
-              onInput={(e) => setBusqueda((e.currentTarget as HTMLInputElement).value)}
-              style={{ width: "100%", padding: "0 12px" }}
-            />
+            {/* In the kit's field frame; a plain input, as the search is view state of this screen. */}
+            <div class="campo-trusco">
+              <input
+                type="search"
+                class="campo-trusco-entrada notas-buscar"
+                aria-label={s.buscarNotas}
+                placeholder={s.buscarNotas}
+                value={busqueda}
+                maxLength={60}
+                onInput={(e) => setBusqueda((e.currentTarget as HTMLInputElement).value)}
+              />
+            </div>
           </div>
           {mostradas.length === 0 ? (
             <p
