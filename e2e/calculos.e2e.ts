@@ -170,7 +170,7 @@ describe("calculators", () => {
     await boton(pagina, "Ver fórmula").tap();
     const linea = arriba(pagina).locator('[data-fila="conTuEquipo"]');
     await linea.waitFor();
-    expect(await linea.textContent()).toBe("CON TU EQUIPOmáx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II");
+    expect(await linea.textContent()).toBe("CON TU EQUIPOmáx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II");
     // right below the formula's rows
     const filas = await arriba(pagina)
       .locator(".fila-resultado")
@@ -186,7 +186,7 @@ describe("calculators", () => {
     await pagina.locator("dialog").filter({ hasText: "Nota guardada." }).waitFor();
     const [nota] = JSON.parse((await leerGuardado(pagina, "bloc_notas")) as string);
     expect(nota.notas).toBe(
-      "Límite: 500 ÷ (focal × factor de recorte) s.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II",
+      "Límite: 500 ÷ (focal × factor de recorte) s.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II",
     );
     await pagina.keyboard.press("Escape");
     await expect.poll(() => pagina.locator("dialog").count()).toBe(0);

@@ -83,7 +83,7 @@ const linea = () => document.querySelector('[data-fila="conTuEquipo"]');
 
 describe("results with the user's gear", () => {
   it.each([
-    ["es", "CON TU EQUIPO", "máx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II"],
+    ["es", "CON TU EQUIPO", "máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II"],
     ["en", "WITH YOUR GEAR", "max 20 s (NPF) at 14 mm f/2.8 on EOS R6 Mark II"],
   ] as const)(
     "a Milky Way formula in %s: the line below the formula rows",
@@ -148,7 +148,7 @@ describe("results with the user's gear", () => {
     await waitFor(() => expect(e.notas.notas).toHaveLength(1));
     const notas = e.notas.notas[0]!.notas;
     expect(notas).toBe(
-      "Usa temporizador. Desactiva IS.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II",
+      "Usa temporizador. Desactiva IS.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II",
     );
     // the formula's line keeps its translation with the gear line below it, there and back
     const ingles = etiquetaCatalogo(notas, "en");
