@@ -353,3 +353,40 @@ describe("the look outdoors", () => {
     await expect.poll(() => leerGuardado(pagina, "idioma")).toBe("es");
   });
 });
+
+describe("where the focus goes", () => {
+  const enfocado = (pagina: Page) =>
+    pagina.evaluate(() => {
+      const el = document.activeElement;
+      return el ? `${el.tagName} ${el.textContent?.slice(0, 40)}` : null;
+    });
+
+  it("to the screen's title once the first start's welcome closes", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await sembrar(contexto, {});
+    await pagina.goto(urlApp());
+    await dialogo(pagina, "Elige el idioma de Vadelio").getByRole("button", { name: "Español" }).click();
+    const bienvenida = dialogo(pagina, "Bienvenido");
+    await bienvenida.waitFor();
+    await bienvenida.getByRole("button", { name: "Cerrar" }).click();
+    await expect.poll(() => enfocado(pagina)).toBe("H1 Mi Equipo");
+  });
+
+  it("to the first night found after Best nights", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(
+      pagina,
+      contexto,
+      { lugar_ultimo: JSON.stringify({ nombre: "Madrid", lat: 40.4168, lon: -3.7038 }) },
+      new Date("2025-06-01T10:00:00Z"),
+    );
+    await botonArriba(pagina, "Planificar la luz").tap();
+    const boton = arriba(pagina).getByRole("button", { name: "Mejores noches", exact: true });
+    await boton.scrollIntoViewIfNeeded();
+    await boton.tap();
+    await expect.poll(() => enfocado(pagina)).toMatch(/^(BUTTON|P) /);
+    expect(
+      await pagina.evaluate(() => document.activeElement?.closest(".luz-noche, .luz-sin-noches") !== null),
+    ).toBe(true);
+  });
+});

@@ -507,6 +507,16 @@ function MejoresNoches(props: {
   const [noches, setNoches] = useState<NocheNucleo[] | "calculando" | null>(null);
   const clave = `${lugar.lat},${lugar.lon},${desde}`;
   const claveCalculada = useRef<string | null>(null);
+  // The button is off while the nights are worked out, which leaves the focus nowhere: it goes on
+  // to the first night found, or to the line saying there is none.
+  const caja = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = caja.current;
+    if (!Array.isArray(noches) || !el) return;
+    const activo = el.ownerDocument.activeElement;
+    if (activo && activo !== el.ownerDocument.body && activo.isConnected) return;
+    el.querySelector<HTMLElement>(".luz-noche button, .luz-sin-noches")?.focus({ preventScroll: false });
+  }, [noches]);
   const cancelar = useRef<() => void>(() => {});
   useEffect(() => {
     // Another place or day: the ranking shown would no longer be this one's.
@@ -525,7 +535,7 @@ function MejoresNoches(props: {
     });
   };
   return (
-    <div class="luz-mejores" style={{ marginTop: "12px" }}>
+    <div ref={caja} class="luz-mejores" style={{ marginTop: "12px" }}>
       <BotonTrusco
         texto={s.mejoresNoches}
         altoMinimo={56}
@@ -537,7 +547,11 @@ function MejoresNoches(props: {
         </p>
       ) : null}
       {Array.isArray(noches) && noches.length === 0 ? (
-        <p class="luz-sin-noches" style={{ margin: "8px 0 0", fontSize: "20px", color: "var(--ambar)" }}>
+        <p
+          class="luz-sin-noches"
+          tabIndex={-1}
+          style={{ margin: "8px 0 0", fontSize: "20px", color: "var(--ambar)" }}
+        >
           {s.ningunaNocheNucleo}
         </p>
       ) : null}
