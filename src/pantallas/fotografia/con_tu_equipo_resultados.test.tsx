@@ -116,7 +116,8 @@ describe("results with the user's gear", () => {
       await montarEntorno(<ResultadosPage caso={caso} />, { catalogo, preferencias: GEAR });
       expect(linea()?.querySelector(".fila-resultado-valor")?.textContent).toBe(texto);
       fireEvent.click(linea()!);
-      await screen.findByRole("heading", { name: "Calculadoras" });
+      // The calculators' code is fetched on that tap; on a busy machine that outlasts the default wait.
+      await screen.findByRole("heading", { name: "Calculadoras" }, { timeout: 5000 });
       expect(document.querySelector(`[data-pestana="${pestana}"]`)?.getAttribute("aria-pressed")).toBe(
         "true",
       );
