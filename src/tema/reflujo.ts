@@ -7,40 +7,38 @@ import { pxARem } from "./estilo_px";
  * Screens lay out inline; these rules win over that with !important, so the screens stay as
  * written and the rules that bend them live in one place.
  */
+// The rules, in order:
+// - A title has the whole width to itself once the picture and it no longer fit side by side, so a word never has to be broken.
+// - A label and its value side by side while the value has room for a few words; else the value goes under its label, with the whole width.
+// - Menu rows keep their height; the list scrolls.
+// - Tabs and paired fields take as many columns as fit.
+// - A story's picture of a fixed size shrinks to its column, in its proportions (its width and height attributes).
+// - The results' actions: a compact bar, two to a row, each still a 48 px tall target.
+// - While a notice shows along the bottom edge, the screens' content ends above it, so it never covers the bottom button.
+// - Short windows: the whole screen scrolls as one column, the actions after the content, instead of a fixed action area that leaves the content a strip.
+// - On its side the results put their settings and their actions side by side, each scrolling.
 const CSS_REFLUJO = `
-/* A title has the whole width to itself once the picture and it no longer fit side by side, so a
-   word never has to be broken. */
 .cabecera-pantalla { flex-wrap: wrap; }
 .cabecera-pantalla > h1 { flex: 1 1 10em !important; }
-/* A label and its value side by side while the value has room for a few words; else the value
-   goes under its label, with the whole width. */
 .fila-resultado { flex-wrap: wrap; }
 .fila-resultado-valor { flex: 1 1 8em !important; }
-/* Menu rows keep their height; the list scrolls. */
 .principal-filas > .fila-modulo { flex-shrink: 0; }
 .principal-banner img { max-height: 26vh; object-fit: contain; }
-/* Tabs and paired fields take as many columns as fit. */
 .calculos-pestanas { grid-template-columns: repeat(auto-fit, minmax(min(100%, 8.5rem), 1fr)) !important; }
 .calculos-pestana { overflow-wrap: normal; hyphens: manual; }
 .calculos-pareja { grid-template-columns: repeat(auto-fit, minmax(min(100%, 11rem), 1fr)) !important; }
-/* A story's picture of a fixed size shrinks to its column, in its proportions (its width and height attributes). */
 .bloque-imagen-fija > img { max-width: 100%; height: auto !important; }
 .luz-fecha > div:first-of-type { flex-wrap: wrap; }
 .luz-selector-fecha { min-width: min(100%, 10em) !important; }
 
-/* The results' actions: a compact bar, two to a row, each still a 48 px tall target. */
 .resultados-acciones { display: grid; grid-template-columns: repeat(auto-fit, minmax(min(100%, 10rem), 1fr));
   gap: 6px; padding: 6px 12px 8px; }
 .resultados-acciones .fila-modulo { padding: 0 !important; }
 .resultados-acciones .fila-modulo > [data-kit="icono-trusco"] { display: none; }
 .resultados-acciones .boton-trusco-caja { min-height: 48px !important; padding: 4px 8px; font-size: 18px; line-height: 1.1; }
 
-/* While a notice shows along the bottom edge, the screens' content ends above it, so it never
-   covers the bottom button. */
 :root:has(.snack-barra) .fondo-app-contenido { padding-bottom: calc(5.5rem + env(safe-area-inset-bottom)) !important; }
 
-/* Short windows: the whole screen scrolls as one column, the actions after the content, instead of
-   a fixed action area that leaves the content a strip. */
 @media (max-height: 40em) {
   .fondo-app-contenido { overflow-y: auto; overscroll-behavior: contain; }
   .fondo-app-contenido > *, .fondo-app-contenido > * > * { flex-shrink: 0 !important; }
@@ -48,7 +46,6 @@ const CSS_REFLUJO = `
     min-height: auto !important; max-height: none !important; }
   .cabecera-pantalla .imagen-kit, .cabecera-pantalla img { width: 4rem !important; height: 4rem !important; }
 }
-/* On its side the results put their settings and their actions side by side, each scrolling. */
 @media (orientation: landscape) and (min-width: 40em) {
   .fondo-app-contenido:has(> .resultados-lista) { display: grid !important; overflow: hidden !important;
     grid-template-columns: minmax(0, 3fr) minmax(0, 2fr); grid-template-rows: auto minmax(0, 1fr);
