@@ -174,11 +174,12 @@ describe("calculators", () => {
     await boton(pagina, "Ver fórmula").tap();
     const linea = arriba(pagina).locator('[data-fila="conTuEquipo"]');
     await linea.waitFor();
-    expect(await linea.textContent()).toBe("CON TU EQUIPOmáx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II");
-    // below the formula's rows
-    expect(await arriba(pagina).locator(".fila-resultado").last().getAttribute("data-fila")).toBe(
-      "conTuEquipo",
-    );
+    expect(await linea.textContent()).toBe("CON TU EQUIPOmáx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II");
+    // right below the formula's rows
+    const filas = await arriba(pagina)
+      .locator(".fila-resultado")
+      .evaluateAll((fs) => fs.map((f) => f.getAttribute("data-fila")));
+    expect(filas[filas.indexOf("conTuEquipo") - 1]).toBe("notas");
     await linea.scrollIntoViewIfNeeded();
     await captura(pagina, "resultados_con_tu_equipo_es");
 
@@ -189,7 +190,7 @@ describe("calculators", () => {
     await pagina.locator("dialog").filter({ hasText: "Nota guardada." }).waitFor();
     const [nota] = JSON.parse((await leerGuardado(pagina, "bloc_notas")) as string);
     expect(nota.notas).toBe(
-      "Usa la regla NPF: la del 500 deja estelas en cuerpos de 45–61 MP.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II",
+      "Usa la regla NPF: la del 500 deja estelas en cuerpos de 45–61 MP.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II",
     );
     await pagina.keyboard.press("Escape");
     await expect.poll(() => pagina.locator("dialog").count()).toBe(0);

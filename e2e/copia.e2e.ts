@@ -143,11 +143,10 @@ describe("backup and restore", () => {
     // The chain of questions is clicked: each answer stands where the one before was tapped, and
     // a finger there so soon would be a double tap, which the kit turns away.
     await contenido.getByRole("button", { name: "Reemplazar todo" }).click();
+    // One question, with the offer of a backup first.
     await dialogo(pagina, "¿quieres hacer una copia")
-      .getByRole("button", { name: "Seguir sin copia" })
+      .getByRole("button", { name: "Reemplazar sin copia" })
       .click();
-    await pagina.locator("dialog").getByRole("button", { name: "Sí", exact: true }).click();
-    await pagina.locator("dialog").getByRole("button", { name: "Reemplazar", exact: true }).click();
     await expect.poll(() => pagina.getByText("Copia restaurada").isVisible()).toBe(true);
     expect(await pagina.locator(".ruta").count()).toBe(1);
     expect(await almacen(pagina)).toEqual(antes);
@@ -231,10 +230,8 @@ describe("backup and restore", () => {
     });
     await dialogo(pagina, "This backup holds").getByRole("button", { name: "Replace everything" }).click();
     await dialogo(pagina, "back up what you have now")
-      .getByRole("button", { name: "Go on without one" })
+      .getByRole("button", { name: "Replace without one" })
       .click();
-    await pagina.locator("dialog").getByRole("button", { name: "Yes", exact: true }).click();
-    await pagina.locator("dialog").getByRole("button", { name: "Replace", exact: true }).click();
     const aviso = dialogo(pagina, "Couldn’t restore the backup");
     await expect.poll(() => aviso.isVisible()).toBe(true);
     expect(await aviso.textContent()).toContain(

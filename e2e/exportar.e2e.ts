@@ -24,6 +24,11 @@ const NOTAS = [
     notas: "Primera línea\nsegunda, con coma",
     recordar: "Usa luz ambiental.",
     extras: "TIPO: Paisaje | LUZ: Hora dorada",
+    // In the phone's own zone, as the CSV writes it.
+    fecha: new Date(2025, 2, 4, 21, 30).toISOString(),
+    lugar: "Lago de Sanabria",
+    camara: "EOS R6",
+    objetivoEquipo: "RF 24-105mm F4 L",
   }),
   nota({ id: "1741000000002", titulo: "Sin exportar", modo: "M" }),
   nota({ id: "1741000000003", titulo: "Vía Láctea", iso: "3200 o +", enfoque: "AF/MF · Puntual" }),
@@ -43,6 +48,10 @@ const ENCABEZADO_ES = [
   "NOTAS",
   "RECORDAR",
   "EXTRAS",
+  "FECHA",
+  "LUGAR",
+  "CÁMARA",
+  "OBJETIVO_DEL_EQUIPO",
 ];
 
 const FILAS_ES = [
@@ -60,8 +69,12 @@ const FILAS_ES = [
     "Primera línea\r\nsegunda, con coma",
     "Usa luz ambiental.",
     "TIPO: Paisaje | LUZ: Hora dorada",
+    "2025-03-04 21:30",
+    "Lago de Sanabria",
+    "EOS R6",
+    "RF 24-105mm F4 L",
   ],
-  ["Vía Láctea", "", "3200 o +", "", "", "AF/MF · Puntual", "", "", "", "", "", "", ""],
+  ["Vía Láctea", "", "3200 o +", "", "", "AF/MF · Puntual", "", "", "", "", "", "", "", "", "", "", ""],
 ];
 
 async function abrirExportar(idioma: "es" | "en", iniciar?: (p: Page) => Promise<unknown>) {
@@ -135,6 +148,10 @@ describe("notes export", () => {
       "NOTES",
       "REMEMBER",
       "EXTRAS",
+      "DATE",
+      "PLACE",
+      "CAMERA",
+      "GEAR_LENS",
     ]);
     expect(primera).toEqual([
       'Lago; "azul"',
@@ -150,6 +167,10 @@ describe("notes export", () => {
       "Primera línea\r\nsegunda, con coma",
       "Use ambient light.",
       "TYPE: Landscape | LIGHT: Golden hour",
+      "2025-03-04 21:30",
+      "Lago de Sanabria",
+      "EOS R6",
+      "RF 24-105mm F4 L",
     ]);
     expect(segunda.slice(0, 6)).toEqual(["Vía Láctea", "", "3200 or +", "", "", "AF/MF · Spot"]);
     await expect.poll(() => pagina.getByText(`Saved to Downloads (${NOMBRE})`).isVisible()).toBe(true);

@@ -189,7 +189,7 @@ describe("about screen", () => {
     const aviso = pagina.locator("dialog").filter({ hasText: "Cambiar de idioma" });
     await aviso.getByRole("button", { name: "Continuar", exact: true }).tap();
     const selector = pagina.locator("dialog").filter({ hasText: "Elige el idioma de Vadelio" });
-    await selector.getByRole("button", { name: "Inglés", exact: true }).tap();
+    await selector.getByRole("button", { name: "English", exact: true }).tap();
     await expect.poll(() => pagina.locator(".ruta").count()).toBe(1);
     expect(await pagina.locator('.ruta[data-ruta="/principal"]').count()).toBe(1);
     await arriba(pagina).getByRole("button", { name: "Your shot" }).waitFor();

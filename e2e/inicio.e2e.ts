@@ -46,7 +46,7 @@ describe("first start", () => {
 
     // English turns the screen below English in place: the same screen, no restart.
     await equipo.evaluate((el) => el.setAttribute("data-marca", "antes"));
-    await dialogo(pagina).getByRole("button", { name: "Inglés" }).tap();
+    await dialogo(pagina).getByRole("button", { name: "English" }).tap();
     await expect
       .poll(() => dialogo(pagina).textContent())
       .toContain(

@@ -8,6 +8,7 @@ import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
 import { ArchivosWeb } from "./plataforma/archivos/web";
 import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
+import { IdiomaNavegadorWeb } from "./plataforma/idioma_navegador/web";
 import { ListaLugaresWeb } from "./plataforma/lista_lugares/web";
 import { HistorialWeb } from "./plataforma/navegador/historial";
 import { OrientacionWeb } from "./plataforma/orientacion/web";
@@ -48,6 +49,7 @@ export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
     teclado: new TecladoWeb(),
     pestanas: new PestanasWeb(),
     posicion: new PosicionWeb(),
+    idiomaNavegador: new IdiomaNavegadorWeb(),
     pantalla: new PantallaEncendidaWeb(),
     vibracion: new VibracionWeb(),
     sonido: new SonidoWeb(),

@@ -23,7 +23,15 @@ const filaMenu = (pagina: Page, n: number) =>
   arriba(pagina).locator(".principal-filas [data-kit=boton-trusco]").nth(n);
 
 async function abrirFila(pagina: Page, ruta: string): Promise<void> {
-  await filaMenu(pagina, RUTAS_MENU.indexOf(ruta)).tap();
+  // As a person does: scroll the row into sight, then tap it (the menu scrolls on a small window).
+  // Each row at its own spot across the button, so a row scrolled up to where another was just
+  // tapped is not hit at that same spot: two quick taps at one spot are one double tap to the
+  // browser, and the kit rightly drops the second.
+  const n = RUTAS_MENU.indexOf(ruta);
+  const fila = filaMenu(pagina, n);
+  await fila.scrollIntoViewIfNeeded();
+  const caja = await fila.boundingBox();
+  await fila.tap(caja ? { position: { x: Math.min(caja.width - 8, 24 + 20 * n), y: caja.height / 2 } } : {});
   await pagina.locator(`.ruta:not([hidden])[data-ruta="${ruta}"]`).waitFor();
 }
 

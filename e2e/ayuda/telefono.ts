@@ -35,15 +35,19 @@ export async function nuevoTelefono(
     geolocation?: { latitude: number; longitude: number };
     permissions?: string[];
     bypassCSP?: boolean;
+    /** Another window size (a smaller phone, the phone turned on its side). */
+    viewport?: { width: number; height: number };
+    /** The browser's language (Spanish unless told). */
+    locale?: string;
   } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page }> {
   const b = await conectar();
   const contexto = await b.newContext({
-    viewport: VIEWPORT,
+    viewport: opciones.viewport ?? VIEWPORT,
     deviceScaleFactor: 2.6,
     isMobile: true,
     hasTouch: true,
-    locale: "es-ES",
+    locale: opciones.locale ?? "es-ES",
     serviceWorkers: opciones.serviceWorkers ?? "block",
     acceptDownloads: opciones.acceptDownloads ?? true,
     timezoneId: opciones.timezoneId,

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { Catalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
-import { IdiomaControl } from "../datos/idioma_control";
+import { codigoSugerido, IdiomaControl } from "../datos/idioma_control";
 import { LugaresControl } from "../datos/lugares_control";
 import { NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
@@ -30,7 +30,10 @@ export interface Raiz {
 export async function _preparar(servicios: Servicios, sigueMostrada: () => boolean): Promise<Raiz | null> {
   const equipo = new EquipoControl(servicios.preferencias);
   const notas = new NotasControl(servicios.preferencias);
-  const idioma = new IdiomaControl(servicios.preferencias);
+  const idioma = new IdiomaControl(
+    servicios.preferencias,
+    codigoSugerido(servicios.idiomaNavegador?.preferidos() ?? []),
+  );
   const lugares = new LugaresControl(servicios.preferencias);
   const nocturno = new NocturnoControl(servicios.preferencias);
   const cargas = [equipo.cargar(), notas.cargar(), idioma.cargar(), lugares.cargar(), nocturno.cargar()];

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EquipoControl } from "../datos/equipo_control";
-import { IdiomaControl } from "../datos/idioma_control";
+import { codigoSugerido, IdiomaControl } from "../datos/idioma_control";
 import { PreferenciasWeb } from "../plataforma/preferencias/web";
 import { pantallaPreviaWeb } from "../plataforma/previo/web";
 import { CONSTANTES_PREVIO, cssPrevio, guionesDePagina, ID_PREVIO } from "./previo";
@@ -43,8 +43,17 @@ function mostrada(): string | null {
   return vistas[0]?.dataset.variante ?? null;
 }
 
+/** The browser's languages, as `navigator.languages` gives them. */
+function navegadorEn(idiomas: string[]): void {
+  vi.spyOn(window.navigator, "languages", "get").mockReturnValue(idiomas);
+}
+
 describe("the page's first-screen script", () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    localStorage.clear();
+    navegadorEn(["es-ES", "es"]);
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ["nothing stored", {}, "equipo-es"],
@@ -59,7 +68,23 @@ describe("the page's first-screen script", () => {
     ["an alias too short", { alias: "t:  ab  " }, null],
     ["gear without an alias", { camara: "t:Canon EOS R6" }, null],
     ["an alias of the wrong kind", { alias: 'l:["Ana"]' }, null],
-  ])("%s: %s", async (_caso, guardado, esperada) => {
+    // Until a language is chosen the application speaks the browser's, and so must the page.
+    ["nothing stored, an English browser", {}, null, ["en-US", "es"]],
+    ["an alias, an English browser", { alias: "t:Ana" }, "inicio-en", ["fr-FR", "en-GB"]],
+    [
+      "an alias, an unknown language, an English browser",
+      { alias: "t:Ana", idioma: "t:fr" },
+      "inicio-en",
+      ["en"],
+    ],
+    [
+      "an alias, Spanish chosen, an English browser",
+      { alias: "t:Ana", idioma: "t:es" },
+      "inicio-es",
+      ["en-US"],
+    ],
+  ])("%s: %s", async (_caso, guardado, esperada, idiomas?: string[]) => {
+    if (idiomas) navegadorEn(idiomas);
     guardar(guardado);
     abrirPagina();
     expect(mostrada()).toBe(esperada);
@@ -68,7 +93,7 @@ describe("the page's first-screen script", () => {
     // The application opens on the same screen, in the same language.
     const web = new PreferenciasWeb();
     const equipo = new EquipoControl(web);
-    const idioma = new IdiomaControl(web);
+    const idioma = new IdiomaControl(web, codigoSugerido(window.navigator.languages));
     await Promise.all([equipo.cargar(), idioma.cargar()]);
     expect(`${rutaInicial(equipo).slice(1).replace("-arranque", "")}-${idioma.codigo}`).toBe(esperada);
     expect(document.documentElement.lang).toBe(idioma.codigo);

@@ -2,7 +2,7 @@ import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import { escribirJuntas, leerValor, type TipoValor } from "./escritura_conjunta";
 import { esCodigoIdioma } from "./idioma_control";
 import { campo, esObjetoJson } from "./json_texto";
-import { CAMPOS_NOTA, NotaCampo } from "./nota_campo";
+import { CAMPOS_CONTEXTO, CAMPOS_NOTA, NotaCampo } from "./nota_campo";
 import { CLAVE_NOTAS } from "./notas_control";
 import { CLAVES_PREAJUSTES } from "./reset";
 
@@ -39,7 +39,9 @@ function notasValidas(v: Valor): boolean {
         esObjetoJson(n) &&
         typeof campo(n, "id") === "string" &&
         campo(n, "id") !== "" &&
-        CAMPOS_NOTA.every((c) => campo(n, c) === undefined || typeof campo(n, c) === "string"),
+        [...CAMPOS_NOTA, ...CAMPOS_CONTEXTO].every(
+          (c) => campo(n, c) === undefined || typeof campo(n, c) === "string",
+        ),
     )
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AlmacenNoDisponibleError, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
-import { IdiomaControl } from "./idioma_control";
+import { codigoSugerido, IdiomaControl } from "./idioma_control";
 import { errorCuota, PreferenciasRegistradas } from "./preferencias_prueba";
 
 async function preparar(guardado?: string) {
@@ -90,5 +90,33 @@ describe("IdiomaControl", () => {
     expect([idioma.codigo, idioma.elegido]).toEqual(["en", true]);
     expect(prefs.contenido()).toEqual({ idioma: "en" });
     expect(oyente).not.toHaveBeenCalled();
+  });
+});
+
+describe("the browser's language on a first start", () => {
+  it.each([
+    [["en-US", "es-ES"], "en"],
+    [["EN_gb"], "en"],
+    [["fr-FR", "es-MX", "en"], "es"],
+    [["de-DE", "en-GB"], "en"],
+    [["fr-FR"], "es"],
+    [[], "es"],
+  ] as const)("%j suggests %s", (preferidos, codigo) => {
+    expect(codigoSugerido(preferidos)).toBe(codigo);
+  });
+
+  it("speaks the suggested language until a choice is stored, and again after the choice is erased", async () => {
+    const prefs = new PreferenciasRegistradas();
+    const idioma = new IdiomaControl(prefs, "en");
+    await idioma.cargar();
+    expect([idioma.codigo, idioma.elegido]).toEqual(["en", false]);
+    await idioma.elegir("es");
+    expect([idioma.codigo, idioma.elegido]).toEqual(["es", true]);
+    await idioma.borrarEleccion();
+    expect([idioma.codigo, idioma.elegido]).toEqual(["en", false]);
+    // A stored choice wins over the browser.
+    const guardado = new IdiomaControl(new PreferenciasRegistradas({ idioma: "es" }), "en");
+    await guardado.cargar();
+    expect([guardado.codigo, guardado.elegido]).toEqual(["es", true]);
   });
 });

@@ -15,16 +15,41 @@ interface Idioma {
   readonly elegido: boolean;
 }
 
-const SIN_ELEGIR: Idioma = { codigo: "es", elegido: false };
+/**
+ * The language a first start speaks before the user chooses: English when the browser's most
+ * preferred language of the two is English, else Spanish.
+ */
+export function codigoSugerido(preferidos: readonly string[]): CodigoIdioma {
+  for (const p of preferidos) {
+    const base = p.trim().toLowerCase().split(/[-_]/)[0];
+    if (esCodigoIdioma(base)) return base;
+  }
+  return "es";
+}
 
-/** The interface language; Spanish and not chosen until the user picks one. */
+/**
+ * The interface language; not chosen until the user picks one, and until then the suggested one
+ * (the browser's, Spanish by default).
+ */
 export class IdiomaControl extends Notificador {
-  private _idioma: Idioma = SIN_ELEGIR;
-  private _guardado: Idioma = SIN_ELEGIR;
+  private _idioma: Idioma;
+  private _guardado: Idioma;
   private readonly _cola = new ColaEscrituras();
+  private readonly _sinElegir: Idioma;
 
-  constructor(private readonly preferencias: Preferencias) {
+  constructor(
+    private readonly preferencias: Preferencias,
+    sugerido: CodigoIdioma = "es",
+  ) {
     super();
+    this._sinElegir = { codigo: sugerido, elegido: false };
+    this._idioma = this._sinElegir;
+    this._guardado = this._sinElegir;
+  }
+
+  /** The language a first start speaks: the browser's, when it is one of the two. */
+  get sugerido(): CodigoIdioma {
+    return this._sinElegir.codigo;
   }
 
   get codigo(): CodigoIdioma {
@@ -49,7 +74,7 @@ export class IdiomaControl extends Notificador {
       if (!(error instanceof ValorIlegibleError)) throw error;
       texto = null;
     }
-    const idioma: Idioma = esCodigoIdioma(texto) ? { codigo: texto, elegido: true } : SIN_ELEGIR;
+    const idioma: Idioma = esCodigoIdioma(texto) ? { codigo: texto, elegido: true } : this._sinElegir;
     this._idioma = idioma;
     this._guardado = idioma;
     this.notificar();
@@ -64,7 +89,7 @@ export class IdiomaControl extends Notificador {
   }
 
   async borrarEleccion(): Promise<void> {
-    await this._cambiar({ ...SIN_ELEGIR }, () => this.preferencias.quitar(CLAVE_IDIOMA));
+    await this._cambiar({ ...this._sinElegir }, () => this.preferencias.quitar(CLAVE_IDIOMA));
   }
 
   /** Memory first, then the write, then the listeners; a failed write puts memory back and tells nobody. */

@@ -1,7 +1,7 @@
 import type { Cadenas } from "../l10n/cadenas";
 import { aTexto, campo, type ObjetoJson } from "./json_texto";
 
-/** The fourteen fields of a note, in stored order; each name is also its JSON key. */
+/** The fourteen fields every note has, in stored order; each name is also its JSON key. */
 export const CAMPOS_NOTA = [
   "id",
   "titulo",
@@ -19,10 +19,18 @@ export const CAMPOS_NOTA = [
   "extras",
 ] as const;
 export type CampoNota = (typeof CAMPOS_NOTA)[number];
-export type NotaJson = Record<CampoNota, string>;
+/**
+ * When and where the note was made and with what gear, stored after the fourteen and only when
+ * known: notes stored before them read them as empty.
+ */
+export const CAMPOS_CONTEXTO = ["fecha", "lugar", "camara", "objetivoEquipo"] as const;
+export type CampoContexto = (typeof CAMPOS_CONTEXTO)[number];
+export type NotaJson = Record<CampoNota, string> & Partial<Record<CampoContexto, string>>;
 
 /** One line of a note's check list: the field's JSON key, its label, its trimmed value (never empty). */
 export type LineaChecklist = Readonly<{ clave: CampoNota; etiqueta: string; valor: string }>;
+/** One tick box of the check list: `clave` names the box, `campo` the field its value comes from. */
+export type CasillaChecklist = Readonly<{ clave: string; campo: CampoNota; etiqueta: string; valor: string }>;
 
 /** The fields that become check-list lines, in the list's order, with their label in a language. */
 const FILAS_CHECKLIST: readonly (readonly [CampoNota, (s: Cadenas) => string])[] = [
@@ -62,9 +70,17 @@ export class NotaCampo {
   readonly recordar: string;
   /** labelled items joined by " | " */
   readonly extras: string;
+  /** when the note was made: an ISO 8601 instant (UTC), or empty for a note from before dates */
+  readonly fecha: string;
+  /** where it was made, as the user allowed it to be recorded (a place name, or coordinates) */
+  readonly lugar: string;
+  /** the gear's body when the note was made */
+  readonly camara: string;
+  /** the gear's lens when the note was made */
+  readonly objetivoEquipo: string;
 
   /** Any field left out is the empty text. */
-  constructor(campos: Partial<NotaJson> = {}) {
+  constructor(campos: Partial<Record<CampoNota | CampoContexto, string>> = {}) {
     this.id = campos.id ?? "";
     this.titulo = campos.titulo ?? "";
     this.modo = campos.modo ?? "";
@@ -79,16 +95,24 @@ export class NotaCampo {
     this.notas = campos.notas ?? "";
     this.recordar = campos.recordar ?? "";
     this.extras = campos.extras ?? "";
+    this.fecha = campos.fecha ?? "";
+    this.lugar = campos.lugar ?? "";
+    this.camara = campos.camara ?? "";
+    this.objetivoEquipo = campos.objetivoEquipo ?? "";
   }
 
   /** Never fails: missing or null keys give empty text, other values their text form; nothing is trimmed. */
   static fromJson(objeto: ObjetoJson): NotaCampo {
-    const campos: Partial<NotaJson> = {};
+    const campos: Partial<Record<CampoNota | CampoContexto, string>> = {};
     for (const c of CAMPOS_NOTA) campos[c] = aTexto(campo(objeto, c));
+    for (const c of CAMPOS_CONTEXTO) campos[c] = aTexto(campo(objeto, c));
     return new NotaCampo(campos);
   }
 
-  /** The stored object: the fourteen keys in their fixed order, each with a text. */
+  /**
+   * The stored object: the fourteen keys of every note in their fixed order, each with a text, then
+   * the date, place and gear keys that hold something.
+   */
   toJson(): NotaJson {
     return {
       id: this.id,
@@ -105,6 +129,11 @@ export class NotaCampo {
       notas: this.notas,
       recordar: this.recordar,
       extras: this.extras,
+      // Only when known: a note from before them is written back exactly as it was stored.
+      ...(this.fecha !== "" ? { fecha: this.fecha } : {}),
+      ...(this.lugar !== "" ? { lugar: this.lugar } : {}),
+      ...(this.camara !== "" ? { camara: this.camara } : {}),
+      ...(this.objetivoEquipo !== "" ? { objetivoEquipo: this.objetivoEquipo } : {}),
     };
   }
 
@@ -120,4 +149,23 @@ export class NotaCampo {
     }
     return lineas;
   }
+}
+
+/**
+ * The tick boxes of a check list: one per line, except that each line of the remember text is a
+ * box of its own (keyed "recordar.1", "recordar.2"… when there are several), as each is a separate
+ * thing to do before the shot.
+ */
+export function casillasChecklist(lineas: readonly LineaChecklist[]): CasillaChecklist[] {
+  const casillas: CasillaChecklist[] = [];
+  for (const l of lineas) {
+    const partes = l.clave === "recordar" ? l.valor.split(/\r\n|\r|\n/).map((p) => p.trim()) : [l.valor];
+    const llenas = partes.filter((p) => p !== "");
+    if (llenas.length <= 1) casillas.push({ ...l, campo: l.clave });
+    else
+      llenas.forEach((valor, i) => {
+        casillas.push({ clave: `${l.clave}.${i + 1}`, campo: l.clave, etiqueta: l.etiqueta, valor });
+      });
+  }
+  return casillas;
 }

@@ -87,6 +87,7 @@ describe("resetearDatosUsuario", () => {
       "quitar accesorios",
       "quitar bloc_notas",
       ...PREAJUSTES.map((k) => `quitar ${k}`),
+      "quitar notas_lugar",
       "quitar lugares",
       "quitar lugar_ultimo",
       "quitar modo_nocturno",

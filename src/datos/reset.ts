@@ -1,6 +1,7 @@
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import type { EquipoControl } from "./equipo_control";
 import type { IdiomaControl } from "./idioma_control";
+import { CLAVE_LUGAR_NOTAS } from "./lugar_notas";
 import { CLAVE_LUGAR_ULTIMO, CLAVE_LUGARES, type LugaresControl } from "./lugares_control";
 import { CLAVE_MODO_NOCTURNO, type NocturnoControl } from "./nocturno_control";
 import type { NotasControl } from "./notas_control";
@@ -26,6 +27,7 @@ export async function resetearDatosUsuario(
   await equipo.borrarAlias();
   await notas.borrarTodas();
   for (const clave of CLAVES_PREAJUSTES) await preferencias.quitar(clave);
+  await preferencias.quitar(CLAVE_LUGAR_NOTAS);
   // The planner's places go through their store when it is running, so it forgets them too.
   if (lugares) await lugares.borrarTodos();
   else for (const clave of [CLAVE_LUGARES, CLAVE_LUGAR_ULTIMO]) await preferencias.quitar(clave);

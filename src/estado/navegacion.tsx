@@ -55,6 +55,7 @@ export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
   const tope = pila[pila.length - 1]?.clave ?? 0;
   const contenedor = useRef<HTMLDivElement>(null);
   useFocoTrasNavegar(contenedor, tope);
+  useFocoTrasDialogo(contenedor);
   const previo = useRef({ tope, claves: new Set(pila.map((e) => e.clave)) });
   const revelado = useRef({ clave: -1, en: 0 });
   if (previo.current.tope !== tope) {
@@ -131,6 +132,35 @@ function useFocoTrasNavegar(contenedor: { current: HTMLDivElement | null }, tope
     observador.observe(ruta, { childList: true, subtree: true });
     return () => observador.disconnect();
   }, [tope]);
+}
+
+/**
+ * When the last dialog closes with nothing to give the focus back to (as after the welcome shown
+ * on a first start, opened when nothing had the focus), the top screen's title takes it, so the reader goes on from
+ * the screen and not from the top of the page.
+ */
+function useFocoTrasDialogo(contenedor: { current: HTMLDivElement | null }): void {
+  useEffect(() => {
+    const doc = contenedor.current?.ownerDocument;
+    const anfitrion = doc?.querySelector('[data-kit="anfitrion-capas"]');
+    if (!doc || !anfitrion || typeof MutationObserver === "undefined") return;
+    const revisar = () => {
+      if (doc.querySelector("dialog[open]")) return;
+      const activo = doc.activeElement;
+      if (activo && activo !== doc.body && activo.isConnected) return;
+      const titulo = contenedor.current?.querySelector<HTMLElement>(".ruta:not([hidden]) h1");
+      if (!titulo) return;
+      if (!titulo.hasAttribute("tabindex")) titulo.tabIndex = -1;
+      titulo.dataset.focoPantalla = "";
+      titulo.focus({ preventScroll: true });
+    };
+    // Dialogs come and go as children of the overlay host; a look once one has gone is enough.
+    const observador = new MutationObserver((cambios) => {
+      if (cambios.some((c) => c.removedNodes.length > 0)) queueMicrotask(revisar);
+    });
+    observador.observe(anfitrion, { childList: true });
+    return () => observador.disconnect();
+  }, []);
 }
 
 export function ProveedorNavegador({

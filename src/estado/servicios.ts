@@ -2,6 +2,7 @@ import type { Almacenamiento } from "../plataforma/almacenamiento/almacenamiento
 import type { Archivos } from "../plataforma/archivos/archivos";
 import type { CanalMetodos } from "../plataforma/canal/canal";
 import type { HojaCompartir } from "../plataforma/compartir/compartir";
+import type { IdiomaNavegador } from "../plataforma/idioma_navegador/idioma_navegador";
 import type { ListaLugares } from "../plataforma/lista_lugares/lista_lugares";
 import type { Historial } from "../plataforma/navegador/historial";
 import type { Orientacion } from "../plataforma/orientacion/orientacion";
@@ -38,4 +39,6 @@ export interface Servicios {
   almacenamiento: Almacenamiento;
   orientacion: Orientacion;
   listaLugares: ListaLugares;
+  /** The browser's languages; without it a first start is in Spanish. */
+  idiomaNavegador?: IdiomaNavegador;
 }

@@ -22,6 +22,8 @@ export function cuerpoSobreTeclado(inset: number) {
     minHeight: 0,
     display: "flex",
     flexDirection: "column",
-    paddingBottom: `${inset}px`,
+    // A measured length: through a custom property it stays in px while the design's sizes are rem.
+    "--inset-teclado": `${inset}px`,
+    paddingBottom: "var(--inset-teclado)",
   } as const;
 }

@@ -136,6 +136,11 @@ export class ExportarNotasCsv {
       s.notasLabel,
       s.recordar,
       "EXTRAS",
+      // When, where and with what: after the thirteen, so sheets built on the older file still line up.
+      s.fechaLabel,
+      s.lugarLabel,
+      s.camaraLabel,
+      s.objetivoEquipoLabel.replaceAll(" ", "_"),
     ];
   }
 
@@ -160,6 +165,10 @@ export class ExportarNotasCsv {
       t(nota.notas),
       t(nota.recordar),
       traductor.compuesto(nota.extras),
+      fechaCsv(nota.fecha),
+      nota.lugar,
+      nota.camara,
+      nota.objetivoEquipo,
     ];
   }
 
@@ -178,6 +187,17 @@ export class ExportarNotasCsv {
     const fecha = `${d.getFullYear()}${dosCifras(d.getMonth() + 1)}${dosCifras(d.getDate())}`;
     return `vadelio_notas_${fecha}_${dosCifras(d.getHours())}${dosCifras(d.getMinutes())}.csv`;
   }
+}
+
+/**
+ * A note's date as spreadsheets read it in any language: local "yyyy-MM-dd HH:mm"; a date that is
+ * not one is written as stored, so nothing of a note is lost.
+ */
+export function fechaCsv(iso: string): string {
+  if (iso === "") return "";
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return iso;
+  return `${d.getFullYear()}-${dosCifras(d.getMonth() + 1)}-${dosCifras(d.getDate())} ${dosCifras(d.getHours())}:${dosCifras(d.getMinutes())}`;
 }
 
 /**

@@ -207,6 +207,37 @@ export class Cadenas {
   get errorCompartir(): string {
     return this._t("No se pudo compartir", "Couldn’t share");
   }
+  // Notes that know when and where
+  get fechaLabel(): string {
+    return this._t("FECHA", "DATE");
+  }
+  get lugarLabel(): string {
+    return this._t("LUGAR", "PLACE");
+  }
+  get camaraLabel(): string {
+    return this._t("CÁMARA", "CAMERA");
+  }
+  get objetivoEquipoLabel(): string {
+    return this._t("OBJETIVO DEL EQUIPO", "GEAR LENS");
+  }
+  get preguntaLugarNotas(): string {
+    return this._t(
+      "¿Apuntar también el lugar en cada nota nueva, sin tener que pedirlo? Se usa el último lugar del planificador de luz.",
+      "Also record the place in every new note, without asking? It uses the light planner’s last place.",
+    );
+  }
+  get anadirLugar(): string {
+    return this._t("Añadir lugar", "Add place");
+  }
+  get quitarLugar(): string {
+    return this._t("Quitar lugar", "Clear place");
+  }
+  get buscarNotas(): string {
+    return this._t("Buscar en títulos y notas", "Search titles and notes");
+  }
+  get ningunaNotaCoincide(): string {
+    return this._t("Ninguna nota coincide", "No note matches");
+  }
 
   // Check list
 
@@ -227,6 +258,13 @@ export class Cadenas {
   }
   get notaSinDatos(): string {
     return this._t("Esta nota no tiene datos que marcar", "This note has nothing to check off");
+  }
+  // Check list progress
+  marcadosDe(hechos: number, total: number): string {
+    return this._t(`${hechos} de ${total}`, `${hechos} of ${total}`);
+  }
+  get desmarcarTodo(): string {
+    return this._t("Desmarcar todo", "Untick all");
   }
 
   // Shot questions
@@ -1797,6 +1835,16 @@ export class Cadenas {
   }
   get reemplazar(): string {
     return this._t("Reemplazar", "Replace");
+  }
+  // The one question before a restore replaces everything
+  get copiaYReemplazar(): string {
+    return this._t("Hacer copia y reemplazar", "Back up, then replace");
+  }
+  get reemplazarSinCopia(): string {
+    return this._t("Reemplazar sin copia", "Replace without one");
+  }
+  preguntaBorrarLugar(nombre: string): string {
+    return this._t(`¿Borrar lugar: ${nombre}?`, `Delete place: ${nombre}?`);
   }
   get datosRestaurados(): string {
     return this._t("Copia restaurada", "Backup restored");

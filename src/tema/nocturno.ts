@@ -1,3 +1,5 @@
+import { pxARem } from "./estilo_px";
+
 /**
  * Night vision mode: every screen in red on black, so eyes adapted to the dark stay adapted. Text
  * keeps at least 4.5:1 against its background (a pure red on black reaches 5.25:1 at most, so text
@@ -71,7 +73,7 @@ export function aplicarModoNocturno(activo: boolean, doc: Document = document): 
     if (!estilos) {
       const estilo = doc.createElement("style");
       estilo.id = ID_ESTILOS_NOCTURNOS;
-      estilo.textContent = CSS_NOCTURNO;
+      estilo.textContent = pxARem(CSS_NOCTURNO);
       doc.head.appendChild(estilo);
     }
     instalarFiltroNocturno(doc);

@@ -35,8 +35,8 @@ describe("TemaApp", () => {
     document.body.innerHTML = "<h1>Título</h1><p>Texto</p>";
     const titulo = getComputedStyle(document.querySelector("h1")!);
     const cuerpo = getComputedStyle(document.body);
-    expect([cuerpo.fontSize, cuerpo.color]).toEqual(["20px", "rgb(255, 255, 255)"]);
-    expect([titulo.fontSize, titulo.color]).toEqual(["28px", "rgb(255, 255, 255)"]);
+    expect([cuerpo.fontSize, cuerpo.color]).toEqual(["1.25rem", "rgb(255, 255, 255)"]);
+    expect([titulo.fontSize, titulo.color]).toEqual(["1.75rem", "rgb(255, 255, 255)"]);
     expect(getComputedStyle(document.documentElement).getPropertyValue("--fuente")).toMatch(/^"PatrickHand"/);
   });
 });

@@ -1,6 +1,8 @@
 import fuenteLatin from "@fontsource/patrick-hand/files/patrick-hand-latin-400-normal.woff2?url";
 import fuenteLatinExt from "@fontsource/patrick-hand/files/patrick-hand-latin-ext-400-normal.woff2?url";
+import { pxARem } from "./estilo_px";
 import { FUENTE, paleta } from "./paleta";
+import { cssReflujo } from "./reflujo";
 
 /** One text style of the theme: colour and size in CSS px. */
 export interface EstiloTexto {
@@ -69,9 +71,15 @@ export const TemaApp = {
   },
 
   get css(): string {
-    const m = MATERIAL;
-    const c = m.colores;
-    return `
+    return pxARem(cssEnPx()) + cssReflujo();
+  },
+};
+
+/** The stylesheet as the design gives it, in px. */
+function cssEnPx(): string {
+  const m = MATERIAL;
+  const c = m.colores;
+  return `
 @font-face { font-family: "${FUENTE}"; font-style: normal; font-weight: 400; font-display: block;
   src: url(${fuenteLatin}) format("woff2");
   unicode-range: U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD; }
@@ -91,8 +99,10 @@ export const TemaApp = {
 }
 *, *::before, *::after { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; height: 100%; background: ${m.fondoPantalla}; color: ${m.textos.cuerpo.color};
-  font-family: var(--fuente); font-size: ${m.textos.cuerpo.tamano}px; overscroll-behavior: none;
+  font-family: var(--fuente); overscroll-behavior: none;
   -webkit-tap-highlight-color: transparent; -webkit-text-size-adjust: 100%; }
+/* The root keeps the reader's own font size: every size of the app is rem of it. */
+body { font-size: ${m.textos.cuerpo.tamano}px; hyphens: auto; -webkit-hyphens: auto; overflow-wrap: break-word; }
 #app { position: fixed; inset: 0; overflow: hidden; }
 button, input, textarea, select { font-family: inherit; font-size: inherit; color: inherit; }
 h1 { font-size: ${m.textos.tituloGrande.tamano}px; font-weight: 400; color: ${m.textos.tituloGrande.color}; margin: 0; }
@@ -100,8 +110,7 @@ h1 { font-size: ${m.textos.tituloGrande.tamano}px; font-weight: 400; color: ${m.
 ::selection { background: rgba(239, 178, 25, 0.4); }
 input, textarea { caret-color: var(--ambar); }
 img { -webkit-user-drag: none; user-select: none; }`;
-  },
-};
+}
 
 export function instalarTema(doc: Document = document): void {
   if (doc.getElementById("tema-app")) return;

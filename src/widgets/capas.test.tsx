@@ -197,8 +197,8 @@ describe("mostrarConfirmacion", () => {
     const dialogo = screen.getByRole("alertdialog", { name: "¿Borrar esta nota?" });
     const botones = within(dialogo).getAllByRole("button");
     expect(botones.map((b) => b.textContent)).toEqual(["No", "Sí"]);
-    expect(botones[0].style.fontSize).toBe("20px");
-    expect(within(dialogo).getByRole("heading").style.fontSize).toBe("22px");
+    expect(botones[0].style.fontSize).toBe("1.25rem");
+    expect(within(dialogo).getByRole("heading").style.fontSize).toBe("1.375rem");
   });
 
   it.each([
@@ -270,11 +270,11 @@ describe("the dialog looks", () => {
       '[data-kit="aviso-enmarcado"]',
       {
         "background-color": "rgb(25, 23, 27)",
-        "border-width": "3px",
+        "border-width": "0.1875rem",
         "border-style": "solid",
         "border-color": "rgb(109, 160, 45)",
-        "border-radius": "16px",
-        padding: "20px",
+        "border-radius": "1rem",
+        padding: "1.25rem",
         "flex-direction": "column",
       },
     ],
@@ -288,25 +288,25 @@ describe("the dialog looks", () => {
       "the confirmation's question",
       () => mostrarConfirmacion({ pregunta: "¿Seguro?", negativo: "No", positivo: "Sí" }),
       '[data-kit="dialogo-confirmacion"] h2',
-      { color: "rgb(255, 255, 255)", "font-size": "24px" },
+      { color: "rgb(255, 255, 255)", "font-size": "1.5rem" },
     ],
     [
       "the confirmation's answers",
       () => mostrarConfirmacion({ pregunta: "¿Seguro?", negativo: "No", positivo: "Sí" }),
       '[data-kit="dialogo-confirmacion"] button',
-      { color: "rgb(239, 178, 25)", "font-size": "22px" },
+      { color: "rgb(239, 178, 25)", "font-size": "1.375rem" },
     ],
     [
       "the sheet's title",
       () => elegirLista(["Amanecer"], "Luz"),
       '[data-kit="hoja-lista"] h2',
-      { color: "rgb(239, 178, 25)", "font-size": "24px", padding: "16px" },
+      { color: "rgb(239, 178, 25)", "font-size": "1.5rem", padding: "1rem" },
     ],
     [
       "the sheet's rows",
       () => elegirLista(["Amanecer"], "Luz"),
       '[data-kit="opcion-lista"]',
-      { "font-size": "22px" },
+      { "font-size": "1.375rem" },
     ],
   ])("%s", async (_nombre, abridor, selector, esperado) => {
     await montarEntorno(<Vista />);
@@ -326,7 +326,7 @@ describe("the dialog looks", () => {
     ]);
     const lado = (kit: string) =>
       caja.querySelector<HTMLElement>(`[data-kit="${kit}"] [data-imagen]`)!.style.width;
-    expect([lado("aviso-cruz"), lado("aviso-check")]).toEqual(["48px", "65px"]);
+    expect([lado("aviso-cruz"), lado("aviso-check")]).toEqual(["3rem", "4.0625rem"]);
     expect(getComputedStyle(caja.children[0]).alignSelf).toBe("flex-end");
   });
 });

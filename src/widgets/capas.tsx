@@ -205,7 +205,11 @@ function _DialogoModal({ entrada, insetTeclado }: { entrada: EntradaDialogo; ins
       class="capa-dialogo"
       data-kit="dialogo"
       data-forma={forma}
-      style={forma === "centro" && insetTeclado > 0 ? { paddingBottom: `${24 + insetTeclado}px` } : undefined}
+      style={
+        forma === "centro" && insetTeclado > 0
+          ? { "--inset-teclado": `${insetTeclado}px`, paddingBottom: "calc(24px + var(--inset-teclado))" }
+          : undefined
+      }
       role={opciones.rol === "alertdialog" ? "alertdialog" : undefined}
       aria-modal="true"
       aria-label={opciones.etiqueta}

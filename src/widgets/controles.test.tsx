@@ -66,7 +66,7 @@ describe("CabeceraPantalla", () => {
     );
     const dibujo = container.querySelector<HTMLElement>('[data-kit="cabecera-pantalla"] [data-imagen]')!;
     expect(dibujo.dataset.imagen).toBe("assets/ui/boton_notas.svg");
-    expect([dibujo.style.width, dibujo.style.height]).toEqual(["100px", "100px"]);
+    expect([dibujo.style.width, dibujo.style.height]).toEqual(["6.25rem", "6.25rem"]);
     const titulo = screen.getByRole("heading", { name: "Hola" });
     expect(titulo.style.textAlign).toBe("center");
     expect(titulo.style.color).toBe("var(--ambar)");
@@ -95,8 +95,8 @@ describe("FilaModulo", () => {
   });
 
   it.each([
-    [undefined, "6px 12px"],
-    [0, "0px 12px"],
+    [undefined, "0.375rem 0.75rem"],
+    [0, "0px 0.75rem"],
   ])("margenVertical %s gives padding %s", async (margenVertical, padding) => {
     const { container } = await montarEntorno(
       <FilaModulo
@@ -247,23 +247,23 @@ describe("the kit's look", () => {
       () => <BotonTrusco texto="Guardar" alPulsar={() => {}} />,
       ".boton-trusco-caja",
       {
-        "border-width": "4px",
+        "border-width": "0.25rem",
         "border-style": "solid",
         "border-color": "rgb(52, 58, 64)",
-        "border-radius": "16px",
-        "background-image": "linear-gradient(rgb(109, 160, 45), rgb(44, 53, 26))",
+        "border-radius": "1rem",
+        "background-image": "linear-gradient(rgb(79, 122, 31), rgb(44, 53, 26))",
         color: "rgb(255, 255, 255)",
-        "font-size": "22px",
+        "font-size": "1.375rem",
         "line-height": "1.15",
-        "text-shadow": "1px 2px 4px #000",
-        padding: "10px 12px",
+        "text-shadow": "0.0625rem 0.125rem 0.25rem #000",
+        padding: "0.625rem 0.75rem",
       },
     ],
     [
       "an amber label button",
       () => <BotonTrusco texto="Resetear" alPulsar={() => {}} tono="amarillo" />,
       ".boton-trusco-caja",
-      { "background-image": "linear-gradient(rgb(239, 178, 25), rgb(120, 85, 12))" },
+      { "background-image": "linear-gradient(rgb(148, 106, 11), rgb(120, 85, 12))" },
     ],
     [
       "a text field",
@@ -271,11 +271,11 @@ describe("the kit's look", () => {
       '[data-kit="campo-trusco"]',
       {
         "background-color": "rgb(25, 23, 27)",
-        "border-width": "3px",
+        "border-width": "0.1875rem",
         "border-style": "solid",
         "border-color": "rgb(52, 58, 64)",
-        "border-radius": "12px",
-        padding: "0px 12px",
+        "border-radius": "0.75rem",
+        padding: "0px 0.75rem",
       },
     ],
     [
@@ -284,7 +284,7 @@ describe("the kit's look", () => {
       "input",
       {
         color: "rgb(255, 255, 255)",
-        "font-size": "22px",
+        "font-size": "1.375rem",
         "text-align": "start",
         "caret-color": "rgb(239, 178, 25)",
       },
@@ -295,18 +295,18 @@ describe("the kit's look", () => {
       '[data-kit="selector-trusco-caja"] > span',
       {
         "background-color": "rgb(0, 0, 0)",
-        "border-width": "2px",
+        "border-width": "0.125rem",
         "border-style": "solid",
         "border-color": "rgb(52, 58, 64)",
-        "border-radius": "10px",
-        padding: "10px 12px",
+        "border-radius": "0.625rem",
+        padding: "0.625rem 0.75rem",
       },
     ],
     [
       "the label of a choice field",
       () => <SelectorTrusco rotulo="Luz" />,
       '[data-kit="selector-trusco"] > span',
-      { color: "rgb(239, 178, 25)", "font-size": "20px" },
+      { color: "rgb(239, 178, 25)", "font-size": "1.25rem" },
     ],
   ])("%s", async (_nombre, vista, selector, esperado) => {
     const { container } = await montarEntorno(vista());

@@ -1,3 +1,4 @@
+import { pxARem } from "../tema/estilo_px";
 import { FUENTE, paleta } from "../tema/paleta";
 
 /** The hand-written font, with the fallbacks of the theme. */
@@ -20,9 +21,9 @@ export const CSS_KIT = `
 .boton-trusco-caja { display: flex; align-items: center; justify-content: center; width: 100%;
   border-width: 4px; border-style: solid; border-color: ${paleta.carbon}; border-radius: 16px; padding: 10px 12px; color: ${paleta.blanco};
   font-size: 22px; line-height: 1.15; text-align: center; text-shadow: 1px 2px 4px #000;
-  overflow-wrap: anywhere; white-space: pre-wrap; }
-.boton-trusco-caja[data-tono="verde"] { background: linear-gradient(to bottom, ${paleta.verde}, ${paleta.verdeOscuro}); }
-.boton-trusco-caja[data-tono="amarillo"] { background: linear-gradient(to bottom, ${paleta.ambar}, ${paleta.ambarOscuro}); }
+  overflow-wrap: break-word; hyphens: auto; white-space: pre-wrap; }
+.boton-trusco-caja[data-tono="verde"] { background: linear-gradient(to bottom, ${paleta.verdeBoton}, ${paleta.verdeOscuro}); }
+.boton-trusco-caja[data-tono="amarillo"] { background: linear-gradient(to bottom, ${paleta.ambarBoton}, ${paleta.ambarOscuro}); }
 .icono-trusco-img { display: block; object-fit: contain; }
 .imagen-kit { display: block; line-height: 0; }
 .imagen-kit > svg { display: block; width: 100%; height: 100%; }
@@ -61,7 +62,7 @@ export const CSS_KIT = `
   white-space: pre-line; }
 .dialogo-confirmacion-botones { display: flex; flex-wrap: wrap; justify-content: flex-end; gap: 8px; padding: 8px; }
 .dialogo-confirmacion-boton { appearance: none; border: 0; border-radius: 4px; background: transparent;
-  color: ${paleta.ambar}; font-family: ${PILA_FUENTE}; min-width: 64px; min-height: 36px; padding: 0 8px;
+  color: ${paleta.ambar}; font-family: ${PILA_FUENTE}; min-width: 64px; min-height: 48px; padding: 0 12px;
   cursor: pointer; }
 .dialogo-confirmacion-boton:active { background: rgba(239, 178, 25, 0.12); }
 .hoja-lista { display: flex; flex-direction: column; width: 100%; background: ${paleta.superficie};
@@ -80,7 +81,7 @@ export const CSS_KIT = `
 .capa-cajas { position: fixed; inset: 0; pointer-events: none; z-index: 20; }
 .caja-explicacion { position: fixed; left: 16px; right: 16px; background: ${paleta.superficie};
   border-width: 1.5px; border-style: solid; border-color: ${paleta.verde}; border-radius: 10px; padding: 12px 16px; color: ${paleta.blanco};
-  font-size: 18px; overflow-wrap: anywhere; }
+  font-size: 18px; overflow-wrap: break-word; }
 .snack-barra { position: fixed; left: 0; right: 0; bottom: 0; z-index: 30; display: flex; align-items: center;
   min-height: 48px; padding: 14px 16px calc(14px + env(safe-area-inset-bottom)); background: #d1d1d1;
   color: ${paleta.superficie}; font-size: 18px; box-shadow: 0 -2px 6px rgba(0, 0, 0, 0.3);
@@ -102,6 +103,6 @@ export function instalarEstilosKit(doc: Document | undefined = globalThis.docume
   if (doc.getElementById("estilos-kit")) return;
   const estilo = doc.createElement("style");
   estilo.id = "estilos-kit";
-  estilo.textContent = CSS_KIT;
+  estilo.textContent = pxARem(CSS_KIT);
   doc.head.appendChild(estilo);
 }

@@ -28,13 +28,13 @@ describe("ImagenKit", () => {
     expect(screen.getByRole("img", { name: "Aceptar" }).querySelector("svg")).not.toBeNull();
     const oculto = container.querySelector<HTMLElement>('[data-imagen="assets/ui/boton_x.svg"]')!;
     expect(oculto.getAttribute("aria-hidden")).toBe("true");
-    expect([oculto.style.width, oculto.style.height]).toEqual(["48px", "48px"]);
+    expect([oculto.style.width, oculto.style.height]).toEqual(["3rem", "3rem"]);
   });
 
   it("shows any other picture as an image under the application's base", () => {
     const { container } = render(<ImagenKit imagen="assets/historias/img/h01.svg" ancho={120} alto={80} />);
     const img = container.querySelector("img")!;
     expect(img.getAttribute("src")).toBe("/assets/historias/img/h01.svg");
-    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(["120px", "80px", "contain"]);
+    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(["7.5rem", "5rem", "contain"]);
   });
 });

@@ -134,7 +134,7 @@ describe("BotonTrusco", () => {
     expect(boton).toBeEnabled();
     const caja = boton.querySelector<HTMLElement>(".boton-trusco-caja")!;
     expect(caja.style.opacity).toBe("1");
-    expect(caja.style.minHeight).toBe("64px");
+    expect(caja.style.minHeight).toBe("4rem");
     expect(caja.dataset.tono).toBe("verde");
     fireEvent.click(boton);
     expect(accion).toHaveBeenCalledTimes(1);
@@ -159,8 +159,8 @@ describe("IconoTrusco", () => {
       <IconoTrusco imagen="assets/ui/boton_truscos_x.svg" lado={48} alPulsar={accion} etiqueta="Cerrar" />,
     );
     const boton = screen.getByRole("button", { name: "Cerrar" });
-    expect(boton.style.width).toBe("48px");
-    expect(boton.style.height).toBe("48px");
+    expect(boton.style.width).toBe("3rem");
+    expect(boton.style.height).toBe("3rem");
     expect(boton.querySelector<HTMLElement>("[data-imagen]")!.dataset.imagen).toBe(
       "assets/ui/boton_truscos_x.svg",
     );
@@ -174,7 +174,7 @@ describe("IconoTrusco", () => {
     );
     expect(screen.queryByRole("button")).toBeNull();
     expect(container.querySelector<HTMLElement>('[data-kit="icono-trusco"] [data-imagen]')!.style.width).toBe(
-      "65px",
+      "4.0625rem",
     );
   });
 });

@@ -57,7 +57,7 @@ describe("TextoMarcado", () => {
     const { container } = render(<TextoMarcado texto="t" tamano={21} centrado={centrado} />);
     const estilo = container.querySelector("p")!.style;
     expect(estilo.textAlign).toBe(alineado);
-    expect(estilo.fontSize).toBe("21px");
+    expect(estilo.fontSize).toBe("1.3125rem");
     expect(estilo.lineHeight).toBe("1.35");
   });
 });

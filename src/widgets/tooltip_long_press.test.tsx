@@ -39,13 +39,13 @@ describe("TooltipLongPress", () => {
       margen: aspecto.padding,
       texto: [aspecto.color, aspecto.fontSize],
     }).toEqual({
-      left: "16px",
-      right: "16px",
+      left: "1rem",
+      right: "1rem",
       fondo: "rgb(25, 23, 27)",
-      marco: ["1.5px", "solid", "rgb(109, 160, 45)"],
-      radio: "10px",
-      margen: "12px 16px",
-      texto: ["rgb(255, 255, 255)", "18px"],
+      marco: ["0.09375rem", "solid", "rgb(109, 160, 45)"],
+      radio: "0.625rem",
+      margen: "0.75rem 1rem",
+      texto: ["rgb(255, 255, 255)", "1.125rem"],
     });
     subir();
     expect(cajas()).toHaveLength(0);

@@ -39,6 +39,11 @@ export function textoApertura(n: number): string {
   return `f/${Number.isInteger(n) ? n : n.toFixed(1)}`;
 }
 
+/** An f-number as the language writes decimals: "f/2,8" in Spanish, "f/2.8" in English. */
+export function textoAperturaEn(n: number, codigo: string): string {
+  return `f/${Number.isInteger(n) ? n : decimal(n, 1, codigo)}`;
+}
+
 export function textoFocal(mm: number): string {
   return `${decimal(mm, 0, "en")} mm`;
 }
@@ -118,13 +123,13 @@ export function textoLineaEquipo(linea: LineaEquipo, s: Cadenas): string {
       return s.lineaEstrellas(
         textoVelocidad(linea.maximoS, c),
         textoFocal(linea.focalMm),
-        textoApertura(linea.apertura),
+        textoAperturaEn(linea.apertura, c),
         nombreCorto(linea.camara),
       );
     case "nd":
       return s.lineaND(
         textoVelocidad(linea.medidoS, c),
-        textoApertura(linea.apertura),
+        textoAperturaEn(linea.apertura, c),
         textoIso(linea.iso),
         nombreFiltro(linea.pasos),
         linea.pasos,
@@ -137,7 +142,7 @@ export function textoLineaEquipo(linea: LineaEquipo, s: Cadenas): string {
       return s.lineaPaisaje(
         textoDistancia(hiperfocalMostrada(linea.hiperfocalM), c, s.calcInfinito),
         textoFocal(linea.focalMm),
-        textoApertura(linea.apertura),
+        textoAperturaEn(linea.apertura, c),
         linea.camara === null ? null : nombreCorto(linea.camara),
       );
   }

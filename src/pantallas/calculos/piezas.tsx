@@ -77,7 +77,10 @@ export function Resultado(props: {
 export function Pareja({ children }: { children: ComponentChildren }) {
   // One above the other where two would not fit (a narrow phone at a large text size).
   return (
-    <div style={{ display: "grid", gridTemplateColumns: "repeat(auto-fit, minmax(min(100%, 10rem), 1fr))" }}>
+    <div
+      class="calculos-pareja"
+      style={{ display: "grid", gridTemplateColumns: "repeat(auto-fit, minmax(min(100%, 10rem), 1fr))" }}
+    >
       {children}
     </div>
   );

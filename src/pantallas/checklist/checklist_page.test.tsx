@@ -225,3 +225,58 @@ describe("check list", () => {
     expect(screen.getByRole("button", { name: "Bloc de Notas" })).toBeInTheDocument();
   });
 });
+
+describe("check list kept for the run", () => {
+  const conRecordar = new NotaCampo({
+    id: "7",
+    titulo: "Noche",
+    iso: "3200",
+    recordar: "Frontal en rojo\n\n  Batería de repuesto \nLimpiar el objetivo",
+  });
+
+  async function abrirComoRuta(idioma: "es" | "en" = "es") {
+    const e = await montarEntorno(<div data-menu />, {
+      idioma,
+      preferencias: { bloc_notas: JSON.stringify([conRecordar.toJson(), soloIso.toJson()]) },
+      rutas: { "/checklist": () => <CheckListPage />, "/luz": () => <div data-luz /> },
+    });
+    await act(async () => void e.navegador.empujarNombrada("/checklist"));
+    return { ...e, user: userEvent.setup() };
+  }
+  const cuenta = () => document.querySelector(".checklist-cuenta")?.textContent;
+
+  it("ticks each line of the remember text on its own and counts them; untick all clears the count", async () => {
+    const { user } = await abrirComoRuta();
+    await elegir(user, 0);
+    expect(lineas().map((l) => [l.dataset.clave, l.textContent])).toEqual([
+      ["iso", "ISO3200"],
+      ["recordar.1", "RECORDARFrontal en rojo"],
+      ["recordar.2", "RECORDARBatería de repuesto"],
+      ["recordar.3", "RECORDARLimpiar el objetivo"],
+    ]);
+    expect(cuenta()).toBe("0 de 4");
+    expect(screen.getByRole("button", { name: "Desmarcar todo" })).toBeDisabled();
+    await marcar(user, "recordar.2");
+    await marcar(user, "iso");
+    expect(cuenta()).toBe("2 de 4");
+    await user.click(screen.getByRole("button", { name: "Desmarcar todo" }));
+    expect(marcadas()).toEqual([]);
+    expect(cuenta()).toBe("0 de 4");
+  });
+
+  it("keeps the chosen note and its ticks when the user leaves the list and comes back", async () => {
+    const e = await abrirComoRuta("en");
+    await elegir(e.user, 0);
+    await marcar(e.user, "recordar.1");
+    await marcar(e.user, "recordar.3");
+    expect(cuenta()).toBe("2 of 4");
+    await act(async () => e.navegador.sacar());
+    await waitFor(() => expect(lineas()).toEqual([]));
+    await act(async () => void e.navegador.empujarNombrada("/luz"));
+    await act(async () => e.navegador.sacar());
+    await act(async () => void e.navegador.empujarNombrada("/checklist"));
+    await waitFor(() => expect(marcadas()).toEqual(["recordar.1", "recordar.3"]));
+    expect(within(selector()).getByRole("button").textContent).toContain("Night");
+    expect(cuenta()).toBe("2 of 4");
+  });
+});

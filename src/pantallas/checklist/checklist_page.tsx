@@ -1,7 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { LineaChecklist, NotaCampo } from "../../datos/nota_campo";
+import { type CasillaChecklist, casillasChecklist, type NotaCampo } from "../../datos/nota_campo";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { marcasChecklist } from "../../estado/marcas_checklist";
 import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
 import { etiquetaCatalogo, etiquetaCatalogoCompuesto } from "../../l10n/catalogo_l10n";
 import {
@@ -37,10 +38,15 @@ interface Estado {
 }
 const SIN_MARCAS: ReadonlySet<string> = new Set();
 
-function FilaLinea(props: { linea: LineaChecklist; codigo: string; marcada: boolean; alMarcar: () => void }) {
+function FilaLinea(props: {
+  linea: CasillaChecklist;
+  codigo: string;
+  marcada: boolean;
+  alMarcar: () => void;
+}) {
   const { linea, codigo, marcada, alMarcar } = props;
   const valor =
-    linea.clave === "extras"
+    linea.campo === "extras"
       ? etiquetaCatalogoCompuesto(linea.valor, codigo)
       : etiquetaCatalogo(linea.valor, codigo);
   // The tick is only a picture: the whole line is the tick box, read with its label and value.
@@ -48,13 +54,13 @@ function FilaLinea(props: { linea: LineaChecklist; codigo: string; marcada: bool
   const etiqueta = <span style={{ color: "var(--ambar)", fontSize: "18px" }}>{linea.etiqueta}</span>;
   const texto = (
     <span
-      style={{ color: "var(--blanco)", fontSize: "20px", overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}
+      style={{ color: "var(--blanco)", fontSize: "20px", overflowWrap: "break-word", whiteSpace: "pre-wrap" }}
     >
       {valor}
     </span>
   );
   const datos = { "data-clave": linea.clave, "data-marcada": marcada ? "true" : "false" };
-  const dosNiveles = DOS_NIVELES.has(linea.clave);
+  const dosNiveles = DOS_NIVELES.has(linea.campo);
   const contenido = dosNiveles ? (
     <span style={{ display: "flex", flexDirection: "column", gap: "4px", padding: "8px 0" }}>
       <span style={{ display: "flex", alignItems: "center" }}>
@@ -65,8 +71,11 @@ function FilaLinea(props: { linea: LineaChecklist; codigo: string; marcada: bool
     </span>
   ) : (
     <span style={{ display: "flex", alignItems: "center", padding: "6px 0" }}>
-      <span style={{ width: "110px", flex: "none" }}>{etiqueta}</span>
-      <span style={{ flex: 1, minWidth: 0 }}>{texto}</span>
+      {/* The value goes under its label when the two no longer fit side by side (large text). */}
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", alignItems: "baseline" }}>
+        <span style={{ width: "110px", flex: "none" }}>{etiqueta}</span>
+        <span style={{ flex: "1 1 6em", minWidth: 0 }}>{texto}</span>
+      </span>
       {marca}
     </span>
   );
@@ -84,7 +93,16 @@ const ANCHO = { width: "100%", textAlign: "start" } as const;
 function Mensaje(props: { texto: string; color: string; tamano: number }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <p style={{ margin: "24px", color: props.color, fontSize: `${props.tamano}px`, textAlign: "center" }}>
+      <p
+        style={{
+          margin: "24px",
+          minWidth: 0,
+          maxWidth: "100%",
+          color: props.color,
+          fontSize: `${props.tamano}px`,
+          textAlign: "center",
+        }}
+      >
         {props.texto}
       </p>
     </div>
@@ -103,7 +121,15 @@ export function CheckListPage() {
   const ruta = useRutaActual();
   const vigente = useVigente();
 
-  const [{ elegido, marcados }, setEstado] = useState<Estado>({ elegido: null, marcados: SIN_MARCAS });
+  // The choice and the ticks outlive the screen for the run of the app: they start from its memory
+  // and every change goes back to it.
+  const memoria = marcasChecklist(estado.servicios);
+  const [{ elegido, marcados }, setEstado] = useState<Estado>(() => ({
+    elegido: memoria.elegido,
+    marcados: memoria.marcados,
+  }));
+  memoria.elegido = elegido;
+  memoria.marcados = marcados;
   // What the ticks are right now, for taps that come before the next render.
   const marcadosAhora = useRef(marcados);
   marcadosAhora.current = marcados;
@@ -112,7 +138,8 @@ export function CheckListPage() {
 
   const lista = notas.notas;
   const nota = _notaDe(lista, elegido);
-  const lineas = nota ? nota.lineasChecklist(s) : [];
+  const lineas = nota ? casillasChecklist(nota.lineasChecklist(s)) : [];
+  const hechos = lineas.filter((l) => marcados.has(l.clave)).length;
 
   const despues = (fn: () => void) => {
     const cancelar = trasFotograma(() => {
@@ -169,7 +196,7 @@ export function CheckListPage() {
     setEstado((e) => ({ ...e, marcados: SIN_MARCAS }));
   };
 
-  const _toggle = (clave: string, lineasAhora: readonly LineaChecklist[]) => {
+  const _toggle = (clave: string, lineasAhora: readonly CasillaChecklist[]) => {
     const nuevos = new Set(marcadosAhora.current);
     if (nuevos.has(clave)) nuevos.delete(clave);
     else nuevos.add(clave);
@@ -187,20 +214,69 @@ export function CheckListPage() {
   else if (lineas.length === 0) centro = <Mensaje texto={s.notaSinDatos} color="var(--ambar)" tamano={22} />;
   else
     centro = (
-      <ul
-        class="lineas-checklist"
-        style={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", margin: 0, padding: "0 16px" }}
-      >
-        {lineas.map((l) => (
-          <FilaLinea
-            key={l.clave}
-            linea={l}
-            codigo={codigo}
-            marcada={marcados.has(l.clave)}
-            alMarcar={() => _toggle(l.clave, lineas)}
-          />
-        ))}
-      </ul>
+      <>
+        <div
+          class="checklist-progreso"
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: "12px",
+            flexWrap: "wrap",
+            padding: "0 16px 4px",
+          }}
+        >
+          <span
+            role="status"
+            class="checklist-cuenta"
+            style={{ flex: 1, color: "var(--ambar)", fontSize: "20px" }}
+          >
+            {s.marcadosDe(hechos, lineas.length)}
+          </span>
+          <button
+            type="button"
+            class="checklist-desmarcar"
+            disabled={hechos === 0}
+            onClick={() => {
+              marcadosAhora.current = SIN_MARCAS;
+              setEstado((e) => ({ ...e, marcados: SIN_MARCAS }));
+            }}
+            style={{
+              minHeight: "48px",
+              padding: "0 12px",
+              background: "none",
+              border: "2px solid var(--carbon)",
+              borderRadius: "12px",
+              color: "var(--blanco)",
+              font: "inherit",
+              fontSize: "20px",
+              opacity: hechos === 0 ? 0.45 : 1,
+            }}
+          >
+            {s.desmarcarTodo}
+          </button>
+        </div>
+        <ul
+          class="lineas-checklist"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            listStyle: "none",
+            margin: 0,
+            padding: "0 16px",
+          }}
+        >
+          {lineas.map((l) => (
+            <FilaLinea
+              key={l.clave}
+              linea={l}
+              codigo={codigo}
+              marcada={marcados.has(l.clave)}
+              alMarcar={() => _toggle(l.clave, lineas)}
+            />
+          ))}
+        </ul>
+      </>
     );
 
   return (

@@ -99,7 +99,7 @@ describe("language chooser", () => {
     expect(dialogos()).toHaveLength(1);
     expect(terminado()).toBe(false);
 
-    await pulsar("Inglés");
+    await pulsar("English");
     await fin;
     expect(dialogos()).toHaveLength(0);
     expect(e.servicios.preferencias.valores.get("idioma")).toEqual({ tipo: "texto", v: "en" });
@@ -122,8 +122,8 @@ describe("language chooser", () => {
 
   it.each([
     ["the language in use leaves every screen where it is", "es", "Ana", "Español", ["/principal", null]],
-    ["the other language restarts at the main menu", "es", "Ana", "Inglés", ["/principal"]],
-    ["the other language without an alias restarts at the gear screen", "en", " ab ", "Spanish", [null]],
+    ["the other language restarts at the main menu", "es", "Ana", "English", ["/principal"]],
+    ["the other language without an alias restarts at the gear screen", "en", " ab ", "Español", [null]],
   ])("with restart, choosing %s", async (_, idioma, alias, boton, esperado) => {
     const e = await montar({ idioma: idioma as "es" | "en", preferencias: { alias } });
     const { fin } = await empezar(() => mostrarElegirIdioma(ctx, false, true));
@@ -141,7 +141,7 @@ describe("language chooser", () => {
     await act(async () => {
       e.navegador.sacar();
     });
-    await pulsar("Inglés");
+    await pulsar("English");
     await fin;
     expect(e.idioma.codigo).toBe("en");
     expect(rutas(e)).toEqual(["/principal"]);
@@ -152,12 +152,12 @@ describe("language chooser", () => {
     const e = await montar();
     e.servicios.preferencias.fallarEscrituras = new Error("quota");
     const { terminado } = await empezar(() => mostrarElegirIdioma(ctx, true));
-    await pulsar("Inglés");
+    await pulsar("English");
     expect(terminado()).toBe(false);
     expect(within(ultimoDialogo()).getByRole("alert")).toHaveTextContent("No se pudo guardar el idioma");
     expect(e.idioma.codigo).toBe("es");
     e.servicios.preferencias.fallarEscrituras = null;
-    await pulsar("Inglés");
+    await pulsar("English");
     expect(dialogos()).toHaveLength(0);
     expect(e.idioma.codigo).toBe("en");
   });
@@ -170,7 +170,7 @@ describe("language-change warning", () => {
     expect(ultimoDialogo()).toHaveTextContent("Cambiar de idioma puede mezclar textos");
     await pulsar("Continuar");
     expect(within(ultimoDialogo()).getByRole("button", { name: "Cerrar" })).toBeTruthy();
-    await pulsar("Inglés");
+    await pulsar("English");
     await fin;
     expect(rutas(e)).toEqual(["/principal"]);
     expect(screen.getByText("Your shot")).toBeTruthy();

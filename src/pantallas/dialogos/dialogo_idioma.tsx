@@ -126,12 +126,17 @@ async function _abrirElegirIdioma(ctx: ContextoDialogo, s: Cadenas, obligatorio:
   );
 }
 
+/** Each language named in itself, so a reader finds theirs whatever the screen speaks. */
+const ENDONIMOS: Readonly<Record<CodigoIdioma, string>> = { es: "Español", en: "English" };
+
 /**
  * The chooser's content. The dialog closes only once the store has kept the choice; a write that
  * fails leaves it open with the reason, so the user can try again.
  */
 function ElegirIdioma(props: { s: Cadenas; idioma: IdiomaControl; alElegido: () => void }) {
   const { s, idioma, alElegido } = props;
+  // The browser's language first: on a first start it is most likely the reader's.
+  const orden: readonly CodigoIdioma[] = idioma.sugerido === "en" ? ["en", "es"] : ["es", "en"];
   const [error, setError] = useState<string | null>(null);
   const ocupado = useRef(false);
   const montado = useRef(true);
@@ -159,9 +164,11 @@ function ElegirIdioma(props: { s: Cadenas; idioma: IdiomaControl; alElegido: () 
     <div class="elegir-idioma" style={{ display: "flex", flexDirection: "column", alignSelf: "stretch" }}>
       <TextoAviso texto={s.elegirIdiomaTitulo} tamano={22} />
       <div style={{ height: 16 }} />
-      <BotonTrusco texto={s.espanol} altoMinimo={56} alPulsar={() => void elegir("es")} />
-      <div style={{ height: 10 }} />
-      <BotonTrusco texto={s.ingles} altoMinimo={56} alPulsar={() => void elegir("en")} />
+      {orden.map((codigo, i) => (
+        <div key={codigo} lang={codigo} style={{ marginTop: i === 0 ? 0 : 10 }}>
+          <BotonTrusco texto={ENDONIMOS[codigo]} altoMinimo={56} alPulsar={() => void elegir(codigo)} />
+        </div>
+      ))}
       {error ? (
         <p
           role="alert"

@@ -77,7 +77,7 @@ describe("gear screen: first appearance", () => {
     const e = await montar(true, {});
     expect(dialogos()).toHaveLength(1);
     expect(ultimoDialogo()).toHaveTextContent("Elige el idioma de Vadelio");
-    await pulsar(boton("Inglés", ultimoDialogo()));
+    await pulsar(boton("English", ultimoDialogo()));
     expect(dialogos()).toHaveLength(1);
     expect(ultimoDialogo()).toHaveTextContent(
       "Welcome to Quillora — enter a Name or Alias in the field below.",
@@ -307,7 +307,7 @@ describe("gear screen: keyboard", () => {
     await act(async () => e.servicios.teclado.fijar(320));
     expect(barra()).toBeNull();
     expect(enLista()).not.toBeNull();
-    expect(pantalla().style.paddingBottom).toBe("320px");
+    expect(pantalla().style.getPropertyValue("--inset-teclado")).toBe("320px");
     await act(async () => e.servicios.teclado.fijar(0));
     expect(barra()).not.toBeNull();
     expect(enLista()).toBeNull();

@@ -89,7 +89,7 @@ const linea = () => document.querySelector('[data-fila="conTuEquipo"]');
 
 describe("results with the user's gear", () => {
   it.each([
-    ["es", "CON TU EQUIPO", "máx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II"],
+    ["es", "CON TU EQUIPO", "máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II"],
     ["en", "WITH YOUR GEAR", "max 20 s (NPF) at 14 mm f/2.8 on EOS R6 Mark II"],
   ] as const)(
     "a Milky Way formula in %s: the line below the formula rows",
@@ -98,7 +98,11 @@ describe("results with the user's gear", () => {
       expect(linea()?.querySelector(".fila-resultado-etiqueta")?.textContent).toBe(etiqueta);
       expect(linea()?.querySelector(".fila-resultado-valor")?.textContent).toBe(texto);
       const filas = [...document.querySelectorAll(".fila-resultado")].map((f) => f.getAttribute("data-fila"));
-      expect(filas.at(-1)).toBe("conTuEquipo");
+      // Right after the formula's rows; the answers come after it.
+      expect(filas.slice(filas.indexOf("notas"), filas.indexOf("notas") + 2)).toEqual([
+        "notas",
+        "conTuEquipo",
+      ]);
     },
   );
 
@@ -156,7 +160,7 @@ describe("results with the user's gear", () => {
     await waitFor(() => expect(e.notas.notas).toHaveLength(1));
     const notas = e.notas.notas[0]!.notas;
     expect(notas).toBe(
-      "Usa temporizador. Desactiva IS.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2.8 en EOS R6 Mark II",
+      "Usa temporizador. Desactiva IS.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II",
     );
     // the formula's line keeps its translation with the gear line below it, there and back
     const ingles = etiquetaCatalogo(notas, "en");

@@ -137,11 +137,8 @@ describe("results", () => {
       f.querySelector(".fila-resultado-etiqueta")!.textContent,
       f.getAttribute("data-fila"),
     ]);
+    // The settings first, the answers after them.
     expect(filas.map(([e]) => e)).toEqual([
-      "TYPE",
-      "SCENE",
-      "LIGHT",
-      "SUBJECT",
       "MODE",
       "ISO",
       "APERTURE",
@@ -152,6 +149,10 @@ describe("results", () => {
       "MY LENS",
       "ACCESSORIES",
       "NOTES",
+      "TYPE",
+      "SCENE",
+      "LIGHT",
+      "SUBJECT",
     ]);
     expect(document.querySelector('[data-fila="miObjetivo"] .fila-resultado-valor')!.textContent).toBe(
       "RF 24-105mm F4",
@@ -201,6 +202,8 @@ describe("results", () => {
       notas: "Enfoca a un tercio",
       recordar: "Cuidado con el viento",
       extras: "TIPO: Paisaje | ESCENARIO: Montañas | LUZ: Hora dorada | SUJETO: Rocas",
+      fecha: new Date(e.servicios.reloj.ahoraMs()).toISOString(),
+      objetivoEquipo: "RF 24-105mm F4",
     });
     await e.avanzar(1799);
     expect(screen.queryByText(/Note saved/)).not.toBeNull();

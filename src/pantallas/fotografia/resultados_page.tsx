@@ -2,7 +2,10 @@ import { useRef } from "preact/hooks";
 import { clasificarFormula, type LineaEquipo, lineaConTuEquipo } from "../../calculos/con_tu_equipo";
 import type { Caso, Formula } from "../../datos/catalogo";
 import { idNotaLibre } from "../../datos/id_nota";
+import { textoLugar } from "../../datos/lugar_notas";
+import { NotaCampo } from "../../datos/nota_campo";
 import { type AppEstado, useAppEstado, useEscuchar } from "../../estado/app_estado";
+import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useVigente } from "../../estado/navegacion";
 import { notaDesdeFormula } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
@@ -26,7 +29,44 @@ import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
 import { eventoDeCaso, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { mensajeFallo } from "../mensaje_fallo";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
-import { filasResultado, formulaDe, vistaObjetivos } from "./resultado";
+import { type FilaResultado, filasResultado, formulaDe, vistaObjetivos } from "./resultado";
+
+const CLAVES_RESPUESTA: ReadonlySet<string> = new Set(["tipo", "escenario", "luz", "sujeto"]);
+
+/** One row: the label in its column, the value as shown (in the maker's words), and what to look for under it. */
+function FilaDeResultado({ fila: f }: { fila: FilaResultado }) {
+  return (
+    <div
+      class="fila-resultado"
+      data-fila={f.clave}
+      style={{
+        display: "flex",
+        alignItems: "baseline",
+        gap: "8px",
+        padding: "4px 0",
+        fontSize: "20px",
+      }}
+    >
+      <span class="fila-resultado-etiqueta" style={{ flex: "none", width: "130px", color: "var(--ambar)" }}>
+        {f.etiqueta}
+      </span>
+      <span
+        class="fila-resultado-valor"
+        style={{ flex: 1, minWidth: 0, color: "var(--blanco)", overflowWrap: "break-word" }}
+      >
+        {f.mostrado}
+        {f.debajo !== null ? (
+          <span
+            class="fila-resultado-busca"
+            style={{ display: "block", color: "var(--gris)", fontSize: "18px" }}
+          >
+            {f.debajo}
+          </span>
+        ) : null}
+      </span>
+    </div>
+  );
+}
 
 /** The success notice closes itself after this long. */
 export const CIERRE_AVISO_NOTA_MS = 1800;
@@ -51,6 +91,21 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
   const historia = catalogo.historiaPorId(caso.historiaId);
   const aviso = caso.notificacion.trim();
   const filas = filasResultado(caso, formula, miObjetivo, s, vista);
+  const respuestas = filas.filter((f) => CLAVES_RESPUESTA.has(f.clave));
+  const ajustes = filas.filter((f) => !CLAVES_RESPUESTA.has(f.clave));
+  const bloqueRespuestas =
+    respuestas.length > 0 ? (
+      <div
+        class="resultados-respuestas"
+        style={
+          formula ? { marginTop: "12px", borderTop: "1px solid var(--carbon)", paddingTop: "6px" } : undefined
+        }
+      >
+        {respuestas.map((f) => (
+          <FilaDeResultado key={f.clave} fila={f} />
+        ))}
+      </div>
+    ) : null;
   const evento = formula ? eventoDeCaso(caso) : null;
   const clase = formula ? clasificarFormula(caso, formula) : null;
   const linea = formula ? lineaConTuEquipo(caso, formula, estado.equipo, catalogo) : null;
@@ -74,40 +129,11 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
         class="resultados-lista"
         style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "4px 16px 8px" }}
       >
-        {filas.map((f) => (
-          <div
-            key={f.clave}
-            class="fila-resultado"
-            data-fila={f.clave}
-            style={{
-              display: "flex",
-              alignItems: "baseline",
-              gap: "8px",
-              padding: "4px 0",
-              fontSize: "20px",
-            }}
-          >
-            <span
-              class="fila-resultado-etiqueta"
-              style={{ flex: "none", width: "130px", color: "var(--ambar)" }}
-            >
-              {f.etiqueta}
-            </span>
-            <span
-              class="fila-resultado-valor"
-              style={{ flex: 1, minWidth: 0, color: "var(--blanco)", overflowWrap: "break-word" }}
-            >
-              {f.mostrado}
-              {f.debajo !== null ? (
-                <span
-                  class="fila-resultado-busca"
-                  style={{ display: "block", color: "var(--gris)", fontSize: "18px" }}
-                >
-                  {f.debajo}
-                </span>
-              ) : null}
-            </span>
-          </div>
+        {/* The settings first; the answers that led to them, which the user has just given, after
+            (with no formula there is nothing else to show first). */}
+        {formula ? null : bloqueRespuestas}
+        {ajustes.map((f) => (
+          <FilaDeResultado key={f.clave} fila={f} />
         ))}
         {linea ? <LineaConTuEquipo s={s} linea={linea} texto={textoLinea} /> : null}
         {propio !== null ? (
@@ -139,6 +165,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
             {s.sinFormula}
           </p>
         ) : null}
+        {formula ? bloqueRespuestas : null}
         {historia ? (
           <div style={{ paddingTop: "16px" }}>
             <BotonTrusco
@@ -223,9 +250,10 @@ export async function _convertirANota(
     id,
     conTuEquipo === "" ? "" : `${estado.s.conTuEquipo}: ${conTuEquipo}`,
   );
+  const conContexto = await conCuandoYDonde(estado, nota, miObjetivo);
   let error: string | null;
   try {
-    error = await estado.notas.guardarNota(nota);
+    error = await estado.notas.guardarNota(conContexto);
   } catch (e) {
     // The store wrote nothing and kept its list as stored; the user must not read "saved".
     if (!vigente.current) return;
@@ -284,6 +312,23 @@ function LineaConTuEquipo({ s, linea, texto }: { s: Cadenas; linea: LineaEquipo;
       </span>
     </button>
   );
+}
+
+/**
+ * The note with when it was made, the gear of the moment (the advised lens, else the first one) and,
+ * when the user allowed it, the planner's last place.
+ */
+async function conCuandoYDonde(estado: AppEstado, nota: NotaCampo, miObjetivo: string): Promise<NotaCampo> {
+  const permitido = await lugarNotas(estado.servicios)
+    .cargar()
+    .catch(() => null);
+  return new NotaCampo({
+    ...nota.toJson(),
+    fecha: new Date(estado.reloj.ahoraMs()).toISOString(),
+    lugar: permitido ? textoLugar(estado.lugares.ultimo) : "",
+    camara: estado.equipo.camara.trim(),
+    objetivoEquipo: (miObjetivo.trim() || estado.equipo.objetivos[0]) ?? "",
+  });
 }
 
 /** The texts of the language current now: the state handed to a flow may predate a change. */

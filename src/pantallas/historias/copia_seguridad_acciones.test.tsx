@@ -41,13 +41,8 @@ describe("backup on the about screen", () => {
   });
 
   it.each([
-    ["the backup first offered is closed", ["Reemplazar todo", "Hacer copia antes"], "cancelado"],
-    ["the first confirmation says no", ["Reemplazar todo", "Seguir sin copia", "No"], "compartido"],
-    [
-      "the second confirmation is cancelled",
-      ["Reemplazar todo", "Seguir sin copia", "Sí", "Cancelar borrado"],
-      "compartido",
-    ],
+    ["the backup first offered is closed", ["Reemplazar todo", "Hacer copia y reemplazar"], "cancelado"],
+    ["the one question is closed by its cross", ["Reemplazar todo", "Cerrar"], "compartido"],
   ] as const)("replacing everything changes nothing when %s", async (_caso, pasos, hoja) => {
     const e = await abrir();
     e.servicios.compartir.respuesta = hoja;
@@ -64,6 +59,26 @@ describe("backup on the about screen", () => {
       GUARDADO,
     );
     expect(e.equipo.alias).toBe("Ana");
+  });
+
+  it("asks once, offering a backup first, then replaces everything", async () => {
+    const e = await abrir();
+    e.servicios.selectorArchivos.siguiente = { nombre: "copia.json", texto: COPIA };
+    await e.user.click(boton("Restaurar copia"));
+    await waitFor(() =>
+      expect(within(ultimoDialogo()).getByRole("button", { name: "Reemplazar todo" })).toBeInTheDocument(),
+    );
+    await e.user.click(boton("Reemplazar todo", ultimoDialogo()));
+    await waitFor(() =>
+      expect(ultimoDialogo()).toHaveTextContent(
+        "¿Reemplazar tu equipo, notas, presets e idioma por los de la copia?Antes de reemplazar tus datos, ¿quieres hacer una copia de seguridad de los actuales?",
+      ),
+    );
+    expect(within(ultimoDialogo()).queryByRole("button", { name: "Cancelar borrado" })).toBeNull();
+    await e.user.click(boton("Reemplazar sin copia", ultimoDialogo()));
+    await waitFor(() => expect(e.equipo.alias).toBe("Bea"));
+    expect(e.notas.notas.map((n) => n.titulo)).toEqual(["Niebla"]);
+    expect(e.servicios.compartir.compartidos).toHaveLength(0);
   });
 
   it("a file that is not a backup is refused with its reason and nothing changes", async () => {

@@ -18,7 +18,6 @@ import {
   AvisoEnmarcado,
   BotonTrusco,
   mostrarAviso,
-  mostrarConfirmacion,
   mostrarDialogo,
   mostrarSnack,
   TextoAviso,
@@ -140,16 +139,20 @@ function _mostrarContenido(s: Cadenas, copia: CopiaSeguridad): Promise<Eleccion 
   );
 }
 
-function _ofrecerCopiaAntes(s: Cadenas): Promise<"copia" | "seguir" | null> {
-  return _elegirOpcion<"copia" | "seguir">(s.ofrecerCopiaAntes, "", [
-    { texto: s.hacerCopiaAntes, valor: "copia", tono: "verde" },
-    { texto: s.seguirSinCopia, valor: "seguir", tono: "amarillo" },
+/**
+ * The one question before everything is replaced, with the offer of a backup of the current data
+ * first: back up and replace, replace without a backup, or (the cross, a tap outside) nothing.
+ */
+function _confirmarReemplazo(s: Cadenas): Promise<"copia" | "sin-copia" | null> {
+  return _elegirOpcion<"copia" | "sin-copia">(s.confirmarReemplazo, s.ofrecerCopiaAntes, [
+    { texto: s.copiaYReemplazar, valor: "copia", tono: "verde" },
+    { texto: s.reemplazarSinCopia, valor: "sin-copia", tono: "amarillo" },
   ]);
 }
 
 /**
  * Picks a backup file, checks all of it before anything changes, shows what it holds, then adds
- * its notes or, after a backup of the current data is offered and two confirmations, replaces
+ * its notes or, after one question that offers a backup of the current data first, replaces
  * everything with it.
  */
 export async function restaurarCopia(ctx: ContextoDialogo): Promise<void> {
@@ -190,18 +193,10 @@ async function _anadirNotas(ctx: ContextoDialogo, copia: CopiaSeguridad): Promis
 
 async function _reemplazarTodo(ctx: ContextoDialogo, copia: CopiaSeguridad): Promise<void> {
   const s = cadenas(ctx);
-  const antes = await _ofrecerCopiaAntes(s);
-  if (antes === null || !ctx.vigente.current) return;
+  const respuesta = await _confirmarReemplazo(s);
+  if (respuesta === null || !ctx.vigente.current) return;
   // Without the copy the user asked for, nothing is replaced.
-  if (antes === "copia" && (!(await hacerCopia(ctx)) || !ctx.vigente.current)) return;
-  const paso1 = await mostrarConfirmacion({ pregunta: s.confirmarReemplazo, negativo: s.no, positivo: s.si });
-  if (paso1 !== true || !ctx.vigente.current) return;
-  const paso2 = await mostrarConfirmacion({
-    pregunta: s.resetPaso2,
-    negativo: s.cancelarBorrado,
-    positivo: s.reemplazar,
-  });
-  if (paso2 !== true || !ctx.vigente.current) return;
+  if (respuesta === "copia" && (!(await hacerCopia(ctx)) || !ctx.vigente.current)) return;
   const { preferencias, equipo, notas, idioma, lugares, nocturno } = ctx.estado;
   try {
     await reemplazarConCopia(preferencias, copia, [equipo, notas, idioma, lugares, nocturno]);

@@ -67,7 +67,7 @@ describe("story reader", () => {
       ["left", "flex-start"],
       ["center", "center"],
     ]);
-    expect(fijas[0].querySelector("img")!.style.width).toBe("200px");
+    expect(fijas[0].querySelector("img")!.style.width).toBe("12.5rem");
     expect(lector.querySelectorAll(".foto-historia-zoom")).toHaveLength(1);
   });
 

@@ -132,7 +132,7 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
 
   const borrar = async (i: number, l: Lugar) => {
     const si = await mostrarConfirmacion({
-      pregunta: `${s.borrarLugar}: ${l.nombre}?`,
+      pregunta: s.preguntaBorrarLugar(l.nombre),
       negativo: s.no,
       positivo: s.si,
     });

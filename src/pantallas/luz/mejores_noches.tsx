@@ -28,6 +28,16 @@ export function MejoresNoches(props: {
   const claveCalculada = useRef<string | null>(null);
   const abierta = useRef<string | null>(null);
   const cancelar = useRef<() => void>(() => {});
+  // The button is off while the nights are worked out, which leaves the focus nowhere: it goes on
+  // to the first night found, or to the line saying there is none.
+  const caja = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = caja.current;
+    if (!Array.isArray(noches) || !el) return;
+    const activo = el.ownerDocument.activeElement;
+    if (activo && activo !== el.ownerDocument.body && activo.isConnected) return;
+    el.querySelector<HTMLElement>(".luz-noche button, .luz-sin-noches")?.focus({ preventScroll: false });
+  }, [noches]);
   useEffect(() => {
     // Another place or day: the ranking shown would no longer be this one's. A night opened from
     // the ranking itself keeps it.
@@ -50,7 +60,7 @@ export function MejoresNoches(props: {
     });
   };
   return (
-    <div class="luz-mejores" style={{ marginTop: "12px" }}>
+    <div ref={caja} class="luz-mejores" style={{ marginTop: "12px" }}>
       <BotonTrusco
         texto={s.mejoresNoches}
         altoMinimo={56}
@@ -70,7 +80,11 @@ export function MejoresNoches(props: {
         </h3>
       ) : null}
       {Array.isArray(noches) && noches.length === 0 ? (
-        <p class="luz-sin-noches" style={{ margin: "8px 0 0", fontSize: "20px", color: "var(--ambar)" }}>
+        <p
+          class="luz-sin-noches"
+          tabIndex={-1}
+          style={{ margin: "8px 0 0", fontSize: "20px", color: "var(--ambar)" }}
+        >
           {s.sinMejoresNoches}
         </p>
       ) : null}

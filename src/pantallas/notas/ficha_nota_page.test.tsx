@@ -66,6 +66,7 @@ describe("note form: a new note", () => {
       titulo: "  Alba  ",
       modo: "Av o M",
       extras: "TIPO: Paisaje",
+      fecha: new Date(e.servicios.reloj.ms).toISOString(),
     });
     expect(nueva.id).toMatch(/^[1-9][0-9]{12}$/);
   });
@@ -308,7 +309,7 @@ describe("note form and the on-screen keyboard", () => {
     await e.user.click(campo("NOTAS"));
     act(() => e.servicios.teclado.fijar(320));
     expect(ficha.dataset.teclado).toBe("abierto");
-    expect(ficha.style.paddingBottom).toBe("320px");
+    expect(ficha.style.getPropertyValue("--inset-teclado")).toBe("320px");
     expect(filasDe("ficha-nota-acciones")).toEqual([]);
     expect(filasDe("ficha-nota-acciones-en-lista")).toEqual(["Guardar", "Volver"]);
     expect(document.activeElement).toBe(campo("NOTAS"));

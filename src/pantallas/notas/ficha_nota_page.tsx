@@ -1,13 +1,24 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { idNotaLibre } from "../../datos/id_nota";
-import type { NotaCampo } from "../../datos/nota_campo";
+import { textoCoordenadas, textoLugar } from "../../datos/lugar_notas";
+import { NotaCampo } from "../../datos/nota_campo";
 import { useAppEstado } from "../../estado/app_estado";
+import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
 import { cuerpoSobreTeclado, useInsetTeclado } from "../../estado/teclado";
-import { CampoTrusco, ControladorTexto, FilaModulo, FondoApp, mostrarSnack } from "../../widgets/kit";
+import { SinPosicion } from "../../plataforma/posicion/posicion";
+import {
+  CampoTrusco,
+  ControladorTexto,
+  FilaModulo,
+  FondoApp,
+  mostrarConfirmacion,
+  mostrarSnack,
+} from "../../widgets/kit";
 import { compartirArchivo } from "../compartir_archivo";
 import { mensajeFallo } from "../mensaje_fallo";
 import { useSalidaProtegida } from "../salida_protegida";
+import { type ContextoNota, contextoDe, fechaNota } from "./contexto_nota";
 import { pintarTarjetaNota, prepararTarjeta } from "./tarjeta_nota";
 import {
   CAMPOS_FICHA,
@@ -27,11 +38,12 @@ type Controladores = Record<CampoFicha, ControladorTexto>;
 /** A one-line entry: the label in a box 130 wide, the field filling the rest. */
 function EntradaLinea(props: { etiqueta: string; controlador: ControladorTexto }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", padding: "6px 0" }}>
+    <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", padding: "6px 0" }}>
       <span style={{ width: "130px", flex: "none", color: "var(--ambar)", fontSize: "18px" }}>
         {props.etiqueta}
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* Under its label once large text leaves it no room beside it. */}
+      <div style={{ flex: "1 1 8em", minWidth: 0 }}>
         <CampoTrusco
           controlador={props.controlador}
           maxLongitud={30}
@@ -86,7 +98,73 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     () =>
       Object.fromEntries(CAMPOS_FICHA.map((c) => [c, new ControladorTexto(iniciales[c])])) as Controladores,
   );
+  const [contexto, setContexto] = useState<ContextoNota>(() =>
+    contextoDe(nota, servicios.reloj.ahoraMs(), estado.equipo),
+  );
+  const contextoInicial = useRef(contexto);
   const [errorTitulo, setErrorTitulo] = useState(false);
+  const pidiendoPosicion = useRef(false);
+
+  // Once the user has allowed it, a new note takes the planner's last place by itself.
+  useEffect(() => {
+    if (nota) return;
+    void lugarNotas(servicios)
+      .cargar()
+      .catch(() => null)
+      .then((permitido) => {
+        const lugar = textoLugar(estado.lugares.ultimo);
+        if (!permitido || lugar === "" || !vigente.current) return;
+        contextoInicial.current = { ...contextoInicial.current, lugar };
+        setContexto((c) => (c.lugar === "" ? { ...c, lugar } : c));
+      });
+  }, []);
+
+  // A tap adds the place to this note: the planner's last place, else the phone's position. The
+  // first one also asks, once, whether new notes may take it by themselves.
+  const anadirLugar = async () => {
+    if (pidiendoPosicion.current) return;
+    pidiendoPosicion.current = true;
+    try {
+      const control = lugarNotas(servicios);
+      if ((await control.cargar().catch(() => false)) === null) {
+        const si = await mostrarConfirmacion({
+          pregunta: s.preguntaLugarNotas,
+          negativo: s.no,
+          positivo: s.si,
+        });
+        if (!vigente.current) return;
+        if (si !== null)
+          await control.fijar(si).catch((e) => {
+            if (vigente.current) void mostrarSnack(mensajeFallo(estado.s, estado.s.noSePudoGuardar, e));
+          });
+      }
+      const ultimo = textoLugar(estado.lugares.ultimo);
+      if (ultimo !== "") {
+        if (vigente.current) setContexto((c) => ({ ...c, lugar: ultimo }));
+        return;
+      }
+      await usarMiPosicion();
+    } finally {
+      pidiendoPosicion.current = false;
+    }
+  };
+
+  const usarMiPosicion = async () => {
+    try {
+      const p = await servicios.posicion.obtener();
+      if (vigente.current) setContexto((c) => ({ ...c, lugar: textoCoordenadas(p.lat, p.lon) }));
+    } catch (e) {
+      if (!vigente.current) return;
+      const motivo = e instanceof SinPosicion ? e.motivo : "sin_senal";
+      void mostrarSnack(
+        motivo === "denegada"
+          ? s.posicionDenegada
+          : motivo === "no_disponible"
+            ? s.posicionNoDisponible
+            : s.posicionSinSenal,
+      );
+    }
+  };
   const guardando = useRef(false);
   const compartiendo = useRef(false);
 
@@ -104,7 +182,8 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     guardando.current = true;
     let error: string | null;
     try {
-      error = await notas.guardarNota(notaDesdeFicha(id, textos(), marca));
+      const nueva = notaDesdeFicha(id, textos(), marca);
+      error = await notas.guardarNota(new NotaCampo({ ...nueva.toJson(), ...contexto }));
     } catch (e) {
       guardando.current = false;
       if (vigente.current) void mostrarSnack(mensajeFallo(estado.s, estado.s.noSePudoGuardarNota, e));
@@ -124,7 +203,12 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     compartiendo.current = true;
     const cadenas = estado.s;
     try {
-      const bytes = await pintarTarjetaNota(entradasTarjeta(textos(), cadenas));
+      const bytes = await pintarTarjetaNota(
+        entradasTarjeta(textos(), cadenas, {
+          fecha: fechaNota(contexto.fecha, cadenas.codigo),
+          lugar: contexto.lugar,
+        }),
+      );
       if (!bytes || !vigente.current) return;
       // A closed sheet ("cancelado") is the user's choice, not a failure.
       const r = await compartirArchivo(servicios, { nombre: ARCHIVO_TARJETA, tipo: "image/png", bytes });
@@ -137,7 +221,11 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   };
 
   // Typing not yet saved is never thrown away by a stray back: the form asks first.
-  const volver = useSalidaProtegida(() => CAMPOS_FICHA.some((c) => campos[c].texto !== iniciales[c]));
+  const volver = useSalidaProtegida(
+    () =>
+      CAMPOS_FICHA.some((c) => campos[c].texto !== iniciales[c]) ||
+      contexto.lugar !== contextoInicial.current.lugar,
+  );
 
   // While the keyboard is open the action rows step aside to the end of the list, so the field
   // being typed in keeps the room above the keyboard; it is brought back into view as it opens.
@@ -180,6 +268,13 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
               {s.errorTituloNota}
             </p>
           ) : null}
+          <ContextoFicha
+            contexto={contexto}
+            codigo={estado.codigo}
+            s={s}
+            alQuitarLugar={() => setContexto((c) => ({ ...c, lugar: "" }))}
+            alAnadirLugar={() => void anadirLugar()}
+          />
           <EntradaLinea etiqueta={s.modo} controlador={campos.modo} />
           <EntradaLinea etiqueta="ISO" controlador={campos.iso} />
           <EntradaLinea etiqueta={s.apertura} controlador={campos.apertura} />
@@ -206,3 +301,71 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     </FondoApp>
   );
 }
+
+/** The note's date, place and gear, shown under its title; the place can be cleared or taken from the phone. */
+function ContextoFicha(props: {
+  contexto: ContextoNota;
+  codigo: string;
+  s: import("../../l10n/cadenas").Cadenas;
+  alQuitarLugar: () => void;
+  alAnadirLugar: () => void;
+}) {
+  const { contexto, codigo, s } = props;
+  const fecha = fechaNota(contexto.fecha, codigo);
+  const fila = (etiqueta: string, valor: string, clase: string) => (
+    <div
+      class={clase}
+      style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", padding: "4px 0" }}
+    >
+      <span style={{ width: "130px", flex: "none", color: "var(--ambar)", fontSize: "18px" }}>
+        {etiqueta}
+      </span>
+      <span style={{ flex: "1 1 8em", minWidth: 0, color: "var(--blanco)", fontSize: "20px" }}>{valor}</span>
+    </div>
+  );
+  return (
+    <div class="ficha-nota-contexto" style={{ padding: "6px 0" }}>
+      {fecha !== "" ? fila(s.fechaLabel, fecha, "ficha-nota-fecha") : null}
+      <div
+        class="ficha-nota-lugar"
+        style={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: "8px", padding: "4px 0" }}
+      >
+        <span style={{ width: "130px", flex: "none", color: "var(--ambar)", fontSize: "18px" }}>
+          {s.lugarLabel}
+        </span>
+        {contexto.lugar !== "" ? (
+          <span
+            class="ficha-nota-lugar-valor"
+            style={{ flex: "1 1 8em", minWidth: 0, color: "var(--blanco)", fontSize: "20px" }}
+          >
+            {contexto.lugar}
+          </span>
+        ) : null}
+        <button
+          type="button"
+          class="ficha-nota-lugar-boton"
+          onClick={contexto.lugar !== "" ? props.alQuitarLugar : props.alAnadirLugar}
+          style={BOTON_LUGAR}
+        >
+          {contexto.lugar !== "" ? s.quitarLugar : s.anadirLugar}
+        </button>
+      </div>
+      {contexto.camara !== "" ? fila(s.camaraLabel, contexto.camara, "ficha-nota-camara") : null}
+      {contexto.objetivoEquipo !== ""
+        ? fila(s.objetivoEquipoLabel, contexto.objetivoEquipo, "ficha-nota-objetivo-equipo")
+        : null}
+    </div>
+  );
+}
+
+const BOTON_LUGAR = {
+  minHeight: "48px",
+  padding: "0 12px",
+  background: "none",
+  border: "2px solid var(--carbon)",
+  borderRadius: "12px",
+  color: "var(--blanco)",
+  font: "inherit",
+  fontSize: "18px",
+  cursor: "pointer",
+} as const;

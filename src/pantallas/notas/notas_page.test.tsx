@@ -45,9 +45,10 @@ describe("notes list", () => {
     expect(screen.getByRole("button", { name: "Main menu" })).toBeInTheDocument();
   });
 
-  it("lists every note in store order, titles as stored, with the selector reading Choose…", async () => {
+  it("lists every note newest first, titles as stored, with the selector reading Choose…", async () => {
     await abrir({ idioma: "en" });
-    expect(filas().map((f) => f.dataset.nota)).toEqual(["1", "2", "3"]);
+    // Notes from before dates are placed by their id, the time they were made.
+    expect(filas().map((f) => f.dataset.nota)).toEqual(["3", "2", "1"]);
     expect(filas().map((f) => within(f).getAllByRole("button")[0].textContent)).toEqual([
       "Paisaje",
       "Retrato",
@@ -59,7 +60,7 @@ describe("notes list", () => {
 
   it("a row opens its own note, also when another has the same title", async () => {
     const { user } = await abrir();
-    await user.click(within(filas()[2]).getByRole("button", { name: "Paisaje" }));
+    await user.click(within(filas()[0]).getByRole("button", { name: "Paisaje" }));
     expect(titulo()).toBe("Paisaje");
     expect(modo()).toBe("Av o M");
   });
@@ -118,7 +119,7 @@ describe("notes list", () => {
         "Couldn’t delete the note: the phone’s storage for Vadelio is full, and nothing was saved",
       ),
     );
-    expect(filas().map((f) => f.dataset.nota)).toEqual(["1", "2", "3"]);
+    expect(filas().map((f) => f.dataset.nota)).toEqual(["3", "2", "1"]);
   });
 
   it("new note opens an empty form; main menu goes back to the screen below", async () => {

@@ -1,8 +1,10 @@
+import { useState } from "preact/hooks";
 import type { NotaCampo } from "../../datos/nota_campo";
 import type { NotasControl } from "../../datos/notas_control";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { type NavegadorApp, useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
+import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import {
   BotonTrusco,
   CabeceraPantalla,
@@ -15,6 +17,7 @@ import {
   SelectorTrusco,
 } from "../../widgets/kit";
 import { mensajeFallo } from "../mensaje_fallo";
+import { filtrarNotas, lineaFechaLugar, masRecientesPrimero } from "./contexto_nota";
 import { FichaNotaPage } from "./ficha_nota_page";
 
 export const IMAGEN_NOTAS = "assets/ui/boton_notas.svg";
@@ -69,6 +72,10 @@ export function NotasPage() {
   const vigente = useVigente();
   const abrir = useAbrirFicha();
   const lista = notas.notas;
+  const [busqueda, setBusqueda] = useState("");
+  const mostradas = filtrarNotas(masRecientesPrimero(lista), busqueda, (t) =>
+    etiquetaCatalogo(t, estado.codigo),
+  );
 
   const consultar = async () => {
     const titulo = await elegirLista(
@@ -87,11 +94,34 @@ export function NotasPage() {
       {lista.length > 0 ? (
         <>
           <SelectorTrusco rotulo={s.consultarNota} seleccion={null} alPulsar={consultar} habilitado />
+          <div class="notas-busqueda" style={{ padding: "0 16px 6px" }}>
+            {/* In the kit's field frame; a plain input, as the search is view state of this screen. */}
+            <div class="campo-trusco">
+              <input
+                type="search"
+                class="campo-trusco-entrada notas-buscar"
+                aria-label={s.buscarNotas}
+                placeholder={s.buscarNotas}
+                value={busqueda}
+                maxLength={60}
+                onInput={(e) => setBusqueda((e.currentTarget as HTMLInputElement).value)}
+              />
+            </div>
+          </div>
+          {mostradas.length === 0 ? (
+            <p
+              class="notas-sin-coincidencias"
+              role="status"
+              style={{ margin: "12px 16px", color: "var(--ambar)", fontSize: "20px" }}
+            >
+              {s.ningunaNotaCoincide}
+            </p>
+          ) : null}
           <ul
             class="lista-notas"
             style={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", margin: 0, padding: 0 }}
           >
-            {lista.map((n, i) => (
+            {mostradas.map((n, i) => (
               <li
                 key={`${n.id}:${i}`}
                 data-nota={n.id}
@@ -99,6 +129,14 @@ export function NotasPage() {
               >
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <BotonTrusco texto={n.titulo} altoMinimo={64} tono="verde" alPulsar={() => void abrir(n)} />
+                  {lineaFechaLugar(n, estado.codigo) !== "" ? (
+                    <div
+                      class="nota-fecha-lugar"
+                      style={{ padding: "2px 8px 0", color: "var(--gris)", fontSize: "18px" }}
+                    >
+                      {lineaFechaLugar(n, estado.codigo)}
+                    </div>
+                  ) : null}
                 </div>
                 <IconoTrusco
                   imagen={IMAGEN_BORRAR}

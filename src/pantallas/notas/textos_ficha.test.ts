@@ -151,3 +151,21 @@ describe("entradasTarjeta", () => {
     ]);
   });
 });
+
+describe("the card's date and place", () => {
+  it("follow the twelve entries when known, and leave no entry when not", () => {
+    const t = textosIniciales(guardada, "en");
+    const en = new Cadenas("en");
+    const con = entradasTarjeta(t, en, { fecha: "5 Mar 2025, 09:07", lugar: "Fuente Dé" });
+    expect(con.slice(12)).toEqual([
+      { etiqueta: "DATE", valor: "5 Mar 2025, 09:07" },
+      { etiqueta: "PLACE", valor: "Fuente Dé" },
+    ]);
+    expect(
+      entradasTarjeta(t, en, { fecha: "5 Mar 2025, 09:07", lugar: "  " })
+        .map((e) => e.etiqueta)
+        .at(-1),
+    ).toBe("DATE");
+    expect(entradasTarjeta(t, en)).toHaveLength(12);
+  });
+});

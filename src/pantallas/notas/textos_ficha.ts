@@ -72,11 +72,20 @@ export function notaDesdeFicha(id: string, t: TextosFicha, marca: string | null 
 export type EntradaTarjeta = Readonly<{ etiqueta: string; valor: string }>;
 
 /**
- * The twelve label/value pairs of the card, from the form as it stands (unsaved edits included).
+ * The twelve label/value pairs of the card, then the date and place when known, from the form as it stands (unsaved edits included).
  * The first eight are shown as the form shows them; the long texts go through the label translation.
  */
-export function entradasTarjeta(t: TextosFicha, s: Cadenas): EntradaTarjeta[] {
+export function entradasTarjeta(
+  t: TextosFicha,
+  s: Cadenas,
+  cuandoYDonde: { fecha: string; lugar: string } = { fecha: "", lugar: "" },
+): EntradaTarjeta[] {
   const codigo = s.codigo;
+  // After the twelve, when known: a note from before dates prints as it did.
+  const contexto = [
+    { etiqueta: s.fechaLabel, valor: cuandoYDonde.fecha },
+    { etiqueta: s.lugarLabel, valor: cuandoYDonde.lugar },
+  ].filter((e) => e.valor.trim() !== "");
   return [
     { etiqueta: s.tituloCampo, valor: t.titulo },
     { etiqueta: s.modo, valor: t.modo },
@@ -90,5 +99,6 @@ export function entradasTarjeta(t: TextosFicha, s: Cadenas): EntradaTarjeta[] {
     { etiqueta: s.notasLabel, valor: etiquetaCatalogo(t.notas, codigo) },
     { etiqueta: s.recordar, valor: etiquetaCatalogo(t.recordar, codigo) },
     { etiqueta: "EXTRAS", valor: etiquetaCatalogoCompuesto(t.extras, codigo) },
+    ...contexto,
   ];
 }

@@ -56,7 +56,21 @@ export function elegirPrevio(c: ConstantesPrevio): void {
     raiz.setAttribute(c.atributoNocturno, "si");
   }
   const alias = leer(c.claveAlias);
-  const codigo = texto(leer(c.claveIdioma)) === "en" ? "en" : "es";
+  const guardado = texto(leer(c.claveIdioma));
+  // Until a language is chosen the application speaks the browser's first one it knows, so the
+  // page's screen must be in that one too (or not be shown at all).
+  let codigo = guardado === "en" ? "en" : "es";
+  if (guardado !== "es" && guardado !== "en") {
+    const n = window.navigator;
+    const preferidos = n.languages?.length ? n.languages : n.language ? [n.language] : [];
+    for (let i = 0; i < preferidos.length; i++) {
+      const base = String(preferidos[i]).trim().toLowerCase().split(/[-_]/)[0];
+      if (base === "es" || base === "en") {
+        codigo = base;
+        break;
+      }
+    }
+  }
   const aliasTexto = texto(alias);
   let variante: string | null = null;
   if (alias === null || aliasTexto === "") {
