@@ -58,12 +58,9 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
         style={{
           flex: "none",
           display: "grid",
-          // Two rows of three, kin above kin (stars and trails, ND and time-lapse, depth and
-          // equivalents); where the labels do not fit, the row scrolls sideways, words unbroken.
-          gridTemplateRows: "auto auto",
-          gridAutoFlow: "column",
-          gridAutoColumns: "minmax(max-content, 1fr)",
-          overflowX: "auto",
+          // As many to a row as fit, kin side by side (stars and trails, ND and time-lapse, depth and
+          // equivalents); at a large text size they take more rows, never a sideways scroll.
+          gridTemplateColumns: "repeat(auto-fit, minmax(min(100%, 8.5rem), 1fr))",
           gap: 6,
           padding: "4px 12px",
         }}
