@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerGuardado, nuevoTelefono, urlApp } from "./ayuda/telefono";
+import { abrirEnMenu, captura, leerGuardado, nuevoTelefono, pasarSaludo, urlApp } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const boton = (pagina: Page, nombre: string) =>
@@ -117,8 +117,7 @@ describe("light planner", () => {
       .toEqual(['{"nombre":"Teide","lat":28.2724,"lon":-16.6425}']);
 
     await pagina.reload();
-    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await pagina.clock.runFor(2300);
+    await pasarSaludo(pagina);
     await abrirPlanificador(pagina, "Planificar la luz");
     // The last place opens by itself; the saved one is listed.
     await expect.poll(() => arriba(pagina).locator(".luz-lugar-actual").textContent()).toBe("Teide");

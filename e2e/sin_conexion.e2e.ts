@@ -4,7 +4,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { servirCarpeta } from "../scripts/servidor_estatico.mjs";
-import { abrirEnMenu, alTerminar, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  alTerminar,
+  leerGuardado,
+  nuevoTelefono,
+  pasarSaludo,
+  sembrar,
+  urlApp,
+} from "./ayuda/telefono";
 
 // Each main-menu row and the route it opens.
 const MODULOS: [string, string][] = [
@@ -40,9 +48,7 @@ describe("offline and closed", () => {
     await contexto.setOffline(true);
     await pagina.clock.install();
     await pagina.reload();
-    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await pagina.clock.runFor(2300);
-    await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
+    await pasarSaludo(pagina);
     const fallidas: string[] = [];
     pagina.on("requestfailed", (r) => fallidas.push(r.url()));
     for (const [fila, ruta] of MODULOS) {
