@@ -1,8 +1,7 @@
-import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { escribirJuntas, leerValor, type TipoValor } from "./escritura_conjunta";
-import { esCodigoIdioma } from "./idioma_control";
 import { campo, esObjetoJson } from "./json_texto";
-import { CAMPOS_NOTA, NotaCampo } from "./nota_campo";
+import { NotaCampo } from "./nota_campo";
 import { CLAVE_NOTAS } from "./notas_control";
 import { CLAVES_PREAJUSTES } from "./reset";
 
@@ -20,58 +19,35 @@ export interface EntradaCopia {
   readonly valida: (valor: Valor) => boolean;
 }
 
-const texto = (max: number) => (v: Valor) => typeof v === "string" && v.length <= max;
-const lista = (maxElementos: number, maxTexto: number) => (v: Valor) =>
-  Array.isArray(v) && v.length <= maxElementos && v.every((x) => x.length <= maxTexto);
+// A backup carries what the stores keep, and a restore puts it back: each key accepts exactly the
+// values its store loads (a store that keeps a value it cannot use, such as an unknown language
+// code or a place it cannot read, keeps it as it is), so every backup the app writes restores.
+const cualquierTexto = (v: Valor) => typeof v === "string";
+const cualquierLista = (v: Valor) => Array.isArray(v);
 
-function notasValidas(v: Valor): boolean {
-  if (typeof v !== "string") return false;
-  let notas: unknown;
+/** The notes as the notes store loads them: a JSON list of objects; each one's id once only. */
+export type RevisionNotas =
+  | { readonly notas: readonly NotaCampo[] }
+  | { readonly fallo: "forma" }
+  | { readonly fallo: "repetida"; readonly id: string; readonly titulo: string };
+
+export function revisarNotas(texto: string): RevisionNotas {
+  if (texto === "") return { notas: [] };
+  let valor: unknown;
   try {
-    notas = JSON.parse(v);
+    valor = JSON.parse(texto);
   } catch {
-    return false;
+    return { fallo: "forma" };
   }
-  return (
-    Array.isArray(notas) &&
-    notas.every(
-      (n) =>
-        esObjetoJson(n) &&
-        typeof campo(n, "id") === "string" &&
-        campo(n, "id") !== "" &&
-        CAMPOS_NOTA.every((c) => campo(n, c) === undefined || typeof campo(n, c) === "string"),
-    )
-  );
-}
-
-/** A place of the light planner: {"nombre": text, "lat": −90…90, "lon": −180…180}. */
-function lugarValido(t: string, nombreObligatorio: boolean): boolean {
-  let l: unknown;
-  try {
-    l = JSON.parse(t);
-  } catch {
-    return false;
+  if (!Array.isArray(valor) || !valor.every(esObjetoJson)) return { fallo: "forma" };
+  const notas = valor.map((o) => NotaCampo.fromJson(o));
+  const vistos = new Set<string>();
+  for (const n of notas) {
+    if (vistos.has(n.id)) return { fallo: "repetida", id: n.id, titulo: n.titulo };
+    vistos.add(n.id);
   }
-  if (!esObjetoJson(l)) return false;
-  const nombre = campo(l, "nombre");
-  const lat = campo(l, "lat");
-  const lon = campo(l, "lon");
-  return (
-    typeof nombre === "string" &&
-    nombre.length <= 100 &&
-    (!nombreObligatorio || nombre.trim() !== "") &&
-    typeof lat === "number" &&
-    Number.isFinite(lat) &&
-    lat >= -90 &&
-    lat <= 90 &&
-    typeof lon === "number" &&
-    Number.isFinite(lon) &&
-    lon >= -180 &&
-    lon <= 180
-  );
+  return { notas };
 }
-
-const FECHA_PRESET = /^(\d{2}\/\d{2}\/\d{1,6})?$/;
 
 /**
  * Every user value a backup carries: adding a value to the backup is adding one entry here. A file
@@ -79,28 +55,16 @@ const FECHA_PRESET = /^(\d{2}\/\d{2}\/\d{1,6})?$/;
  * store. Each entry is optional in a file: a value absent from it is absent after a full restore.
  */
 export const ENTRADAS_COPIA: readonly EntradaCopia[] = [
-  { clave: "alias", tipo: "texto", valida: texto(30) },
-  { clave: "camara", tipo: "texto", valida: texto(200) },
-  { clave: "objetivos", tipo: "lista", valida: lista(5, 200) },
-  { clave: "accesorios", tipo: "lista", valida: lista(10, 200) },
-  { clave: "idioma", tipo: "texto", valida: esCodigoIdioma },
-  { clave: CLAVE_NOTAS, tipo: "texto", valida: notasValidas },
-  ...CLAVES_PREAJUSTES.map(
-    (clave): EntradaCopia => ({
-      clave,
-      tipo: "texto",
-      valida: clave.endsWith("_fecha")
-        ? (v) => typeof v === "string" && FECHA_PRESET.test(v)
-        : texto(clave.endsWith("_notas") ? 120 : 30),
-    }),
-  ),
-  {
-    clave: "lugares",
-    tipo: "lista",
-    valida: (v) => Array.isArray(v) && v.length <= 500 && v.every((t) => lugarValido(t, true)),
-  },
-  { clave: "lugar_ultimo", tipo: "texto", valida: (v) => typeof v === "string" && lugarValido(v, false) },
-  { clave: "modo_nocturno", tipo: "texto", valida: texto(20) },
+  { clave: "alias", tipo: "texto", valida: cualquierTexto },
+  { clave: "camara", tipo: "texto", valida: cualquierTexto },
+  { clave: "objetivos", tipo: "lista", valida: cualquierLista },
+  { clave: "accesorios", tipo: "lista", valida: cualquierLista },
+  { clave: "idioma", tipo: "texto", valida: cualquierTexto },
+  { clave: CLAVE_NOTAS, tipo: "texto", valida: (v) => typeof v === "string" && "notas" in revisarNotas(v) },
+  ...CLAVES_PREAJUSTES.map((clave): EntradaCopia => ({ clave, tipo: "texto", valida: cualquierTexto })),
+  { clave: "lugares", tipo: "lista", valida: cualquierLista },
+  { clave: "lugar_ultimo", tipo: "texto", valida: cualquierTexto },
+  { clave: "modo_nocturno", tipo: "texto", valida: cualquierTexto },
 ];
 
 const POR_CLAVE = new Map(ENTRADAS_COPIA.map((e) => [e.clave, e]));
@@ -108,10 +72,18 @@ const POR_CLAVE = new Map(ENTRADAS_COPIA.map((e) => [e.clave, e]));
 /** The stored user values, key by key; a key that is absent is not there. */
 export type ValoresCopia = ReadonlyMap<string, Valor>;
 
+/**
+ * Values the app kept but could not read when the backup was made, key by key, as their stored
+ * text. They travel marked, apart from the values, so nothing is left behind; a restore does not
+ * put them back (they could not be used here either) and says so.
+ */
+export type IlegiblesCopia = ReadonlyMap<string, string>;
+
 export interface CopiaSeguridad {
   /** When the backup was made, as written in the file (ISO 8601), or "" when it says nothing. */
   readonly creada: string;
   readonly valores: ValoresCopia;
+  readonly ilegibles: IlegiblesCopia;
 }
 
 /** Why a file is not a backup this build can restore; nothing is touched in any case. */
@@ -121,24 +93,44 @@ export type FalloCopia =
   | { readonly tipo: "nueva" }
   /** A key of the table holds a value of the wrong kind or shape. */
   | { readonly tipo: "valor"; readonly clave: string }
+  /** Two notes share one id (the title of the second is given). */
+  | { readonly tipo: "notaRepetida"; readonly titulo: string }
   /** A key that is not in the table. */
   | { readonly tipo: "desconocida"; readonly clave: string };
 
-export type LecturaCopia = { readonly copia: CopiaSeguridad } | { readonly fallo: FalloCopia };
+/**
+ * A backup whose every value is sound, or why not. A file whose notes are sound but that has some
+ * other value wrong still gives its notes (`soloNotas`), which may be added on their own.
+ */
+export type LecturaCopia =
+  { readonly copia: CopiaSeguridad } | { readonly fallo: FalloCopia; readonly soloNotas?: CopiaSeguridad };
 
 /** The file's text: the format's name and version, the moment it was made, and every stored value. */
-export function textoCopia(valores: ValoresCopia, creada: Date): string {
+export function textoCopia(
+  valores: ValoresCopia,
+  creada: Date,
+  ilegibles: IlegiblesCopia = new Map(),
+): string {
   const objeto: Record<string, Valor> = {};
+  const crudos: Record<string, string> = {};
   for (const e of ENTRADAS_COPIA) {
     const v = valores.get(e.clave);
     if (v !== undefined) objeto[e.clave] = v;
+    const t = ilegibles.get(e.clave);
+    if (t !== undefined) crudos[e.clave] = t;
   }
-  return `${JSON.stringify(
-    { formato: FORMATO_COPIA, version: VERSION_COPIA, creada: creada.toISOString(), valores: objeto },
-    null,
-    1,
-  )}\n`;
+  const raiz: Record<string, unknown> = {
+    formato: FORMATO_COPIA,
+    version: VERSION_COPIA,
+    creada: creada.toISOString(),
+    valores: objeto,
+  };
+  if (ilegibles.size > 0) raiz[CLAVE_ILEGIBLES] = crudos;
+  return `${JSON.stringify(raiz, null, 1)}\n`;
 }
+
+/** Where a backup file keeps the values that could not be read, as their stored text. */
+export const CLAVE_ILEGIBLES = "ilegibles";
 
 /**
  * Reads and checks a whole backup file before anything may use it: damaged JSON, another format,
@@ -161,35 +153,88 @@ export function leerCopia(texto: string): LecturaCopia {
   if (!esObjetoJson(datos)) return { fallo: { tipo: "formato" } };
   const creada = campo(raiz, "creada");
   const valores = new Map<string, Valor>();
+  let fallo: FalloCopia | null = null;
   for (const clave of Object.keys(datos)) {
     const entrada = POR_CLAVE.get(clave);
     const v = datos[clave];
-    if (!entrada) return { fallo: { tipo: "desconocida", clave } };
-    if (!deSuTipo(entrada.tipo, v) || !entrada.valida(v)) return { fallo: { tipo: "valor", clave } };
-    valores.set(clave, v);
+    if (!entrada) {
+      fallo ??= { tipo: "desconocida", clave };
+      continue;
+    }
+    if (!deSuTipo(entrada.tipo, v)) {
+      fallo ??= { tipo: "valor", clave };
+      continue;
+    }
+    if (clave === CLAVE_NOTAS && typeof v === "string") {
+      const r = revisarNotas(v);
+      if ("fallo" in r)
+        return {
+          fallo:
+            r.fallo === "repetida" ? { tipo: "notaRepetida", titulo: r.titulo } : { tipo: "valor", clave },
+        };
+    }
+    if (!entrada.valida(v)) fallo ??= { tipo: "valor", clave };
+    else valores.set(clave, v);
   }
-  return { copia: { creada: typeof creada === "string" ? creada : "", valores } };
+  const crudos = campo(raiz, CLAVE_ILEGIBLES);
+  const ilegibles = new Map<string, string>();
+  if (crudos !== undefined) {
+    if (!esObjetoJson(crudos)) return { fallo: { tipo: "formato" } };
+    for (const clave of Object.keys(crudos)) {
+      const t = crudos[clave];
+      if (!POR_CLAVE.has(clave)) fallo ??= { tipo: "desconocida", clave };
+      else if (typeof t !== "string" || valores.has(clave)) fallo ??= { tipo: "valor", clave };
+      else ilegibles.set(clave, t);
+    }
+  }
+  const copia = { creada: typeof creada === "string" ? creada : "", valores, ilegibles };
+  if (fallo === null) return { copia };
+  // The notes alone may still be added when they are sound.
+  const notas = valores.get(CLAVE_NOTAS);
+  return notas === undefined
+    ? { fallo }
+    : {
+        fallo,
+        soloNotas: { creada: copia.creada, valores: new Map([[CLAVE_NOTAS, notas]]), ilegibles: new Map() },
+      };
 }
 
 function deSuTipo(tipo: TipoValor, v: unknown): v is Valor {
   return tipo === "texto" ? typeof v === "string" : Array.isArray(v) && v.every((x) => typeof x === "string");
 }
 
-/** Every value of the table as stored now. Rejects when one cannot be read. */
-export async function valoresGuardados(p: Preferencias): Promise<ValoresCopia> {
+/**
+ * Every value of the table as stored now, and apart, as their stored text, those that cannot be
+ * read. Rejects only when the storage itself fails.
+ */
+export async function leerGuardados(
+  p: Preferencias,
+): Promise<{ valores: ValoresCopia; ilegibles: IlegiblesCopia }> {
   const valores = new Map<string, Valor>();
+  const ilegibles = new Map<string, string>();
   for (const e of ENTRADAS_COPIA) {
-    const v = await leerValor(p, e.clave, e.tipo);
-    if (v !== null) valores.set(e.clave, v);
+    try {
+      const v = await leerValor(p, e.clave, e.tipo);
+      if (v !== null) valores.set(e.clave, v);
+    } catch (error) {
+      if (!(error instanceof ValorIlegibleError)) throw error;
+      ilegibles.set(e.clave, error.textoGuardado);
+    }
   }
-  return valores;
+  return { valores, ilegibles };
+}
+
+/** Every readable value of the table as stored now. */
+export async function valoresGuardados(p: Preferencias): Promise<ValoresCopia> {
+  return (await leerGuardados(p)).valores;
 }
 
 /** The notes a backup holds, in its order. */
 export function notasDeCopia(copia: CopiaSeguridad): NotaCampo[] {
   const t = copia.valores.get(CLAVE_NOTAS);
-  if (typeof t !== "string" || t === "") return [];
-  return (JSON.parse(t) as Record<string, unknown>[]).map((o) => NotaCampo.fromJson(o));
+  if (typeof t !== "string") return [];
+  const r = revisarNotas(t);
+  return "notas" in r ? [...r.notas] : [];
 }
 
 export interface ResumenCopia {
@@ -241,18 +286,37 @@ export async function reemplazarConCopia(
   copia: CopiaSeguridad,
   almacenes: readonly AlmacenRecargable[],
 ): Promise<void> {
-  const antes = await valoresGuardados(p);
-  const escribir = (valores: ValoresCopia) =>
-    escribirJuntas(
-      p,
-      ENTRADAS_COPIA.map((e) => ({ clave: e.clave, tipo: e.tipo, valor: valores.get(e.clave) ?? null })),
-    );
-  await escribir(copia.valores);
+  const cambios = (valores: ValoresCopia) =>
+    ENTRADAS_COPIA.map((e) => ({ clave: e.clave, tipo: e.tipo, valor: valores.get(e.clave) ?? null }));
+  // What stands now, exactly (unreadable values included), to put back should the stores refuse it.
+  const antes = await instantanea(p);
+  await escribirJuntas(p, cambios(copia.valores));
   try {
     for (const a of almacenes) await a.cargar();
   } catch (error) {
-    await escribir(antes);
+    await antes.reponer();
     for (const a of almacenes) await a.cargar();
     throw error;
   }
+}
+
+/** Every key of the table as stored now, and how to put it back exactly. */
+async function instantanea(p: Preferencias): Promise<{ reponer: () => Promise<void> }> {
+  if (p.leerCrudo && p.escribirCrudo) {
+    const crudos: [string, string | null][] = [];
+    for (const e of ENTRADAS_COPIA) crudos.push([e.clave, await p.leerCrudo(e.clave)]);
+    return {
+      reponer: async () => {
+        for (const [clave, crudo] of crudos) await p.escribirCrudo?.(clave, crudo);
+      },
+    };
+  }
+  const { valores } = await leerGuardados(p);
+  return {
+    reponer: () =>
+      escribirJuntas(
+        p,
+        ENTRADAS_COPIA.map((e) => ({ clave: e.clave, tipo: e.tipo, valor: valores.get(e.clave) ?? null })),
+      ),
+  };
 }

@@ -1134,4 +1134,28 @@ export class Cadenas {
   get datosRestaurados(): string {
     return this._t("Copia restaurada", "Backup restored");
   }
+
+  // Backups that carry every value, and notes that are one per id
+  copiaNotaRepetida(titulo: string): string {
+    return this._t(
+      `La copia tiene dos notas con el mismo identificador (la segunda es «${titulo}»). No se ha cambiado nada.`,
+      `The backup holds two notes with the same identifier (the second is “${titulo}”). Nothing was changed.`,
+    );
+  }
+  copiaConIlegibles(nombres: string): string {
+    return this._t(
+      `No se pudieron leer ${nombres}: van en la copia tal como estaban guardados, marcados, y no se restaurarán.`,
+      `Couldn’t read ${nombres}: they are in the backup as they were stored, marked, and won’t be restored.`,
+    );
+  }
+  copiaSoloNotas(motivo: string): string {
+    return this._t(`${motivo} Sus notas sí se pueden añadir.`, `${motivo} Its notes can still be added.`);
+  }
+  /** Names joined as a person lists them: "a, b y c". */
+  listaNombres(nombres: readonly string[]): string {
+    const y = this._t(" y ", " and ");
+    return nombres.length <= 1
+      ? (nombres[0] ?? "")
+      : `${nombres.slice(0, -1).join(", ")}${y}${nombres[nombres.length - 1]}`;
+  }
 }

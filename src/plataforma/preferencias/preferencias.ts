@@ -12,6 +12,13 @@ export interface Preferencias {
    * change without building the whole text.
    */
   escribirTextoEnPiezas?(clave: string, piezas: readonly string[]): Promise<void>;
+  /**
+   * Optional: the key's stored form exactly as kept, readable or not (null: absent), opaque to the
+   * caller. With `escribirCrudo` it lets a write over a damaged value put that value back exactly.
+   */
+  leerCrudo?(clave: string): Promise<string | null>;
+  /** Optional: puts back a stored form `leerCrudo` gave; null removes the key. */
+  escribirCrudo?(clave: string, crudo: string | null): Promise<void>;
 }
 
 /**
