@@ -225,7 +225,8 @@ export class PreferenciasWeb implements Preferencias {
     const texto = partes.join("");
     // What survives is handed over whole, so the user can keep a copy before anything is cleared.
     if (faltan > 0) throw new ValorIlegibleError(clave, texto, `${faltan} of its parts are missing`);
-    if (cambiadas > 0) throw new ValorIlegibleError(clave, texto, `${cambiadas} of its parts do not match their names`);
+    if (cambiadas > 0)
+      throw new ValorIlegibleError(clave, texto, `${cambiadas} of its parts do not match their names`);
     if (texto.length !== m.n) throw new ValorIlegibleError(clave, texto, "its parts do not add up");
     this._cache.set(clave, { crudo, partes: partes.map((t) => [t]), huellas: [...m.p] });
     return texto;
