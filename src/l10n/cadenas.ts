@@ -1151,6 +1151,13 @@ export class Cadenas {
   copiaSoloNotas(motivo: string): string {
     return this._t(`${motivo} Sus notas sí se pueden añadir.`, `${motivo} Its notes can still be added.`);
   }
+  // Typed input: coordinates that read two ways
+  get errorAmbiguoCoordenadas(): string {
+    return this._t(
+      "Esas coordenadas se pueden leer de dos maneras. Separa la latitud y la longitud con un espacio o un punto y coma, por ejemplo 40,4168; -3,7038, 40.4168, -3.7038 o 40°25′01″N 3°42′14″O.",
+      "Those coordinates can be read two ways. Part latitude and longitude with a space or a semicolon, for example 40,4168; -3,7038, 40.4168, -3.7038 or 40°25′01″N 3°42′14″W.",
+    );
+  }
   /** Names joined as a person lists them: "a, b y c". */
   listaNombres(nombres: readonly string[]): string {
     const y = this._t(" y ", " and ");

@@ -101,7 +101,12 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
     if ("error" in r) {
       setAviso({
         tipo: "error",
-        texto: (t) => (r.error === "rango" ? t.errorRangoCoordenadas : t.errorFormatoCoordenadas),
+        texto: (t) =>
+          r.error === "rango"
+            ? t.errorRangoCoordenadas
+            : r.error === "ambiguo"
+              ? t.errorAmbiguoCoordenadas
+              : t.errorFormatoCoordenadas,
       });
       return;
     }
