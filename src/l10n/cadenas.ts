@@ -1158,6 +1158,9 @@ export class Cadenas {
       "Those coordinates can be read two ways. Part latitude and longitude with a space or a semicolon, for example 40,4168; -3,7038, 40.4168, -3.7038 or 40°25′01″N 3°42′14″W.",
     );
   }
+  get fechaFueraDeRango(): string {
+    return this._t("Elige un día entre el año 1 y el 9999.", "Choose a day between the years 1 and 9999.");
+  }
   /** Names joined as a person lists them: "a, b y c". */
   listaNombres(nombres: readonly string[]): string {
     const y = this._t(" y ", " and ");

@@ -9,7 +9,7 @@ import {
   type NocheNucleo,
   zonaHoraria,
 } from "../../calculos/cielo";
-import { fechaLocal, leerFecha, sumarDias } from "../../calculos/hora_local";
+import { fechaLocal } from "../../calculos/hora_local";
 import { type Lugar, MAX_NOMBRE_LUGAR } from "../../datos/lugares_control";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { useVigente } from "../../estado/navegacion";
@@ -32,6 +32,7 @@ import { leerCoordenadas } from "./coordenadas";
 import { type EventoLuz, ICONO_LUZ } from "./cuando";
 import { DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
 import { clavesDeEvento, fechaEnPalabras, filasEventos, formatoHora, textoHora } from "./eventos";
+import { diasHasta, diaVecino, leerDiaPlanificador, PRIMER_DIA, ULTIMO_DIA } from "./fecha_planificador";
 
 const ICONO_IZQUIERDA = "assets/ui/boton_izquierda.svg";
 const ICONO_CRUZ = "assets/ui/boton_truscos_x.svg";
@@ -297,6 +298,9 @@ function DiaDeLuz(props: {
   const resaltadas = clavesDeEvento(evento);
   const esHoy = fecha === hoy;
   const lista = useRef<HTMLDivElement>(null);
+  const [fechaFuera, setFechaFuera] = useState(false);
+  const anterior = diaVecino(fecha, -1);
+  const siguiente = diaVecino(fecha, 1);
 
   // Opened at a moment: bring it into view once the day is drawn.
   useEffect(() => {
@@ -325,21 +329,20 @@ function DiaDeLuz(props: {
             imagen={ICONO_IZQUIERDA}
             lado={48}
             etiqueta={s.diaAnterior}
-            alPulsar={() => elegirFecha(sumarDias(fecha, -1))}
+            alPulsar={anterior ? () => elegirFecha(anterior) : null}
           />
           <input
             class="luz-selector-fecha"
             type="date"
             aria-label={s.fecha}
             value={fecha}
+            min={PRIMER_DIA}
+            max={ULTIMO_DIA}
             onChange={(e) => {
-              const v = (e.currentTarget as HTMLInputElement).value;
-              try {
-                leerFecha(v);
-                elegirFecha(v);
-              } catch {
-                // An emptied or half-typed date keeps the day shown.
-              }
+              const r = leerDiaPlanificador((e.currentTarget as HTMLInputElement).value);
+              // An emptied or half-typed date keeps the day shown; one out of range says why.
+              setFechaFuera("error" in r && r.error === "rango");
+              if ("fecha" in r) elegirFecha(r.fecha);
             }}
             style={{
               flex: 1,
@@ -360,10 +363,19 @@ function DiaDeLuz(props: {
               imagen={ICONO_IZQUIERDA}
               lado={48}
               etiqueta={s.diaSiguiente}
-              alPulsar={() => elegirFecha(sumarDias(fecha, 1))}
+              alPulsar={siguiente ? () => elegirFecha(siguiente) : null}
             />
           </span>
         </div>
+        {fechaFuera ? (
+          <p
+            class="luz-fecha-fuera"
+            role="alert"
+            style={{ margin: "6px 0 0", fontSize: "18px", color: "var(--ambar)" }}
+          >
+            {s.fechaFueraDeRango}
+          </p>
+        ) : null}
         <div
           style={{ display: "flex", alignItems: "center", gap: "8px", marginTop: "6px", flexWrap: "wrap" }}
         >
@@ -525,7 +537,9 @@ function MejoresNoches(props: {
     cancelar.current = reloj.esperar(16, () => {
       claveCalculada.current = clave;
       setNoches(
-        mejoresNoches(desde, NOCHES, lugar.lat, lugar.lon, zona).filter((n) => n.nucleoGalactico.length > 0),
+        mejoresNoches(desde, diasHasta(desde, NOCHES), lugar.lat, lugar.lon, zona).filter(
+          (n) => n.nucleoGalactico.length > 0,
+        ),
       );
     });
   };
