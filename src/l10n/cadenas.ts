@@ -1182,8 +1182,8 @@ export class Cadenas {
   }
   copiaConIlegibles(nombres: string): string {
     return this._t(
-      `No se pudieron leer ${nombres}: van en la copia tal como estaban guardados, marcados, y no se restaurarán.`,
-      `Couldn’t read ${nombres}: they are in the backup as they were stored, marked, and won’t be restored.`,
+      `Algunos datos no se podían leer (${nombres}): van en la copia tal como estaban guardados, marcados, y no se restaurarán.`,
+      `Some data couldn’t be read (${nombres}): it is in the backup as it was stored, marked, and won’t be restored.`,
     );
   }
   copiaSoloNotas(motivo: string): string {
@@ -1198,6 +1198,26 @@ export class Cadenas {
   }
   get fechaFueraDeRango(): string {
     return this._t("Elige un día entre el año 1 y el 9999.", "Choose a day between the years 1 and 9999.");
+  }
+  // Messages that say what happened
+  /** "Los datos guardados de …" with the article joined as Spanish joins it ("del modo nocturno"). */
+  datosGuardadosIlegibles(clave: string): string {
+    return this._t(
+      `Los datos guardados de ${this.nombreDato(clave)} no se pueden leer.`.replace(" de el ", " del "),
+      `The stored data for ${this.nombreDato(clave)} can’t be read.`,
+    );
+  }
+  get archivoDemasiadoGrande(): string {
+    return this._t(
+      "el archivo es demasiado grande para ser una copia de Vadelio",
+      "the file is too big to be a Vadelio backup",
+    );
+  }
+  get almacenFallaAlLeer(): string {
+    return this._t(
+      "el almacenamiento del navegador no deja leer los datos guardados",
+      "the browser’s storage won’t let the saved data be read",
+    );
   }
   /** Names joined as a person lists them: "a, b y c". */
   listaNombres(nombres: readonly string[]): string {

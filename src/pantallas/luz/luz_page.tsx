@@ -28,6 +28,7 @@ import {
   mostrarSnack,
   useControladorTexto,
 } from "../../widgets/kit";
+import { mensajeFallo } from "../mensaje_fallo";
 import { leerCoordenadas } from "./coordenadas";
 import { type EventoLuz, ICONO_LUZ } from "./cuando";
 import { DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
@@ -132,8 +133,7 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
       elegirLugar({ nombre: nombre.trim(), lat: lugar.lat, lon: lugar.lon });
       void mostrarSnack(t.lugarGuardado);
     } catch (e) {
-      console.warn("The place was not saved:", e);
-      if (vigente.current) void mostrarSnack(t.noSePudoGuardarLugar);
+      if (vigente.current) void mostrarSnack(mensajeFallo(t, t.noSePudoGuardarLugar, e));
     }
   };
 

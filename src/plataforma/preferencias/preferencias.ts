@@ -48,6 +48,20 @@ export class AlmacenNoDisponibleError extends Error {
   }
 }
 
+/**
+ * The storage threw while a stored value was being read (not a value it could not parse, not a
+ * storage refused outright): the storage itself failed.
+ */
+export class ErrorLecturaAlmacen extends Error {
+  constructor(
+    readonly clave: string,
+    opciones?: ErrorOptions,
+  ) {
+    super(`The storage failed while reading "${clave}"`, opciones);
+    this.name = "ErrorLecturaAlmacen";
+  }
+}
+
 /** A full storage, however the browser names it. */
 export function esAlmacenLleno(error: unknown): boolean {
   if (typeof error !== "object" || error === null) return false;

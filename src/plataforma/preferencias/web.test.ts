@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ValorIlegibleError } from "./preferencias";
+import { ErrorLecturaAlmacen, ValorIlegibleError } from "./preferencias";
 import { LARGO_PARTE, PREFIJO_PREFERENCIAS, PreferenciasWeb, UMBRAL_PARTES } from "./web";
 
 describe("localStorage preferences", () => {
@@ -115,6 +115,23 @@ describe("long texts in parts", () => {
     await p.quitar("bloc_notas");
     expect(partes()).toEqual([]);
     expect(await p.leerTexto("bloc_notas")).toBeNull();
+  });
+});
+
+describe("a storage that fails", () => {
+  it("on reading says it is the storage, for texts, lists and raw forms alike", async () => {
+    const roto = {
+      getItem: () => {
+        throw new DOMException("boom", "UnknownError");
+      },
+    } as unknown as Storage;
+    const p = new PreferenciasWeb(roto);
+    for (const leer of [
+      () => p.leerTexto("alias"),
+      () => p.leerLista("objetivos"),
+      () => p.leerCrudo("alias"),
+    ])
+      await expect(leer()).rejects.toBeInstanceOf(ErrorLecturaAlmacen);
   });
 });
 

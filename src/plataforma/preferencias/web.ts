@@ -1,4 +1,9 @@
-import { AlmacenNoDisponibleError, type Preferencias, ValorIlegibleError } from "./preferencias";
+import {
+  AlmacenNoDisponibleError,
+  ErrorLecturaAlmacen,
+  type Preferencias,
+  ValorIlegibleError,
+} from "./preferencias";
 
 /** Everything we store lives under one prefix so other pages of the origin never collide with us. */
 export const PREFIJO_PREFERENCIAS = "vadelio.";
@@ -96,8 +101,21 @@ export class PreferenciasWeb implements Preferencias {
     }
   }
 
+  /** The stored item; a storage that throws on reading says so as itself. */
+  private _item(clave: string): string | null {
+    const almacen = this.almacen;
+    try {
+      return almacen.getItem(clave);
+    } catch (e) {
+      throw new ErrorLecturaAlmacen(
+        clave.startsWith(PREFIJO_PREFERENCIAS) ? clave.slice(PREFIJO_PREFERENCIAS.length) : clave,
+        { cause: e },
+      );
+    }
+  }
+
   async leerTexto(clave: string): Promise<string | null> {
-    const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
+    const crudo = this._item(PREFIJO_PREFERENCIAS + clave);
     if (crudo === null) return null;
     if (crudo.startsWith("t:")) return crudo.slice(2);
     if (crudo.startsWith("p:")) return this._leerPartes(clave, crudo);
@@ -105,7 +123,7 @@ export class PreferenciasWeb implements Preferencias {
   }
 
   async leerLista(clave: string): Promise<string[] | null> {
-    const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
+    const crudo = this._item(PREFIJO_PREFERENCIAS + clave);
     if (crudo === null) return null;
     if (!crudo.startsWith("l:")) throw new ValorIlegibleError(clave, crudo, "not a list");
     let valor: unknown;
@@ -162,7 +180,7 @@ export class PreferenciasWeb implements Preferencias {
   }
 
   async leerCrudo(clave: string): Promise<string | null> {
-    const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
+    const crudo = this._item(PREFIJO_PREFERENCIAS + clave);
     if (crudo === null || !crudo.startsWith("p:")) return crudo;
     // A value in parts is its manifest and every part of the key, whatever state they are in.
     const base = this._clavePartes(clave);
@@ -214,7 +232,7 @@ export class PreferenciasWeb implements Preferencias {
     let faltan = 0;
     let cambiadas = 0;
     for (const h of m.p) {
-      const t = this.almacen.getItem(base + h);
+      const t = this._item(base + h);
       if (t === null) faltan++;
       else {
         partes.push(t);
