@@ -1219,6 +1219,12 @@ export class Cadenas {
       "the browser’s storage won’t let the saved data be read",
     );
   }
+  get tarjetaNoSePudoDibujar(): string {
+    return this._t(
+      "la tarjeta de esta nota es demasiado larga para dibujarla; acorta sus textos",
+      "this note’s card is too long to draw; shorten its texts",
+    );
+  }
   /** Names joined as a person lists them: "a, b y c". */
   listaNombres(nombres: readonly string[]): string {
     const y = this._t(" y ", " and ");
