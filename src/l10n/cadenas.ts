@@ -1219,10 +1219,16 @@ export class Cadenas {
       "the browser’s storage won’t let the saved data be read",
     );
   }
-  get tarjetaNoSePudoDibujar(): string {
+  get tarjetaDemasiadoLarga(): string {
     return this._t(
       "la tarjeta de esta nota es demasiado larga para dibujarla; acorta sus textos",
       "this note’s card is too long to draw; shorten its texts",
+    );
+  }
+  get tarjetaNoSePudoDibujar(): string {
+    return this._t(
+      "el navegador no ha podido dibujar la tarjeta de esta nota",
+      "the browser couldn’t draw this note’s card",
     );
   }
   /** Names joined as a person lists them: "a, b y c". */

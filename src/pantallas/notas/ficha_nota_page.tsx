@@ -8,7 +8,8 @@ import { CampoTrusco, ControladorTexto, FilaModulo, FondoApp, mostrarSnack } fro
 import { compartirArchivo } from "../compartir_archivo";
 import { mensajeFallo } from "../mensaje_fallo";
 import { useSalidaProtegida } from "../salida_protegida";
-import { pintarTarjetaNota, prepararTarjeta, TarjetaDemasiadoGrandeError } from "./tarjeta_nota";
+import { TarjetaDemasiadoGrandeError } from "./fallos";
+import { pintarTarjetaNota, prepararTarjeta } from "./tarjeta_nota";
 import {
   CAMPOS_FICHA,
   type CampoFicha,
@@ -125,7 +126,10 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
       const bytes = await pintarTarjetaNota(entradasTarjeta(textos(), cadenas));
       if (!vigente.current) return;
       // A card the browser could not turn into a picture says so instead of doing nothing.
-      if (!bytes) throw new TarjetaDemasiadoGrandeError(0);
+      if (!bytes) {
+        void mostrarSnack(`${cadenas.errorCompartir}: ${cadenas.tarjetaNoSePudoDibujar}`);
+        return;
+      }
       // A closed sheet ("cancelado") is the user's choice, not a failure.
       const r = await compartirArchivo(servicios, { nombre: ARCHIVO_TARJETA, tipo: "image/png", bytes });
       if (r === "descargado" && vigente.current) void mostrarSnack(cadenas.archivoDescargado);
@@ -133,7 +137,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
       if (!vigente.current) return;
       if (e instanceof TarjetaDemasiadoGrandeError) {
         console.error(e);
-        void mostrarSnack(`${cadenas.errorCompartir}: ${cadenas.tarjetaNoSePudoDibujar}`);
+        void mostrarSnack(`${cadenas.errorCompartir}: ${cadenas.tarjetaDemasiadoLarga}`);
       } else void mostrarSnack(mensajeFallo(cadenas, cadenas.errorCompartir, e));
     } finally {
       compartiendo.current = false;

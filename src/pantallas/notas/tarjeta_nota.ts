@@ -1,5 +1,6 @@
 import { FUENTE, paleta } from "../../tema/paleta";
 import { LOGO } from "../../widgets/nombres_kit";
+import { TarjetaDemasiadoGrandeError } from "./fallos";
 import type { EntradaTarjeta } from "./textos_ficha";
 
 /**
@@ -206,14 +207,6 @@ function pintarParrafo(
     // Line breaks removed from the text are not counted here; the cut lies in the label, before any.
     inicio = fin;
     base += m.ascenso + m.descenso;
-  }
-}
-
-/** The card is taller than the browser can draw (a canvas is at most 32,767 px high). */
-export class TarjetaDemasiadoGrandeError extends Error {
-  constructor(readonly alto: number) {
-    super(`The card would be ${alto} px high`);
-    this.name = "TarjetaDemasiadoGrandeError";
   }
 }
 
