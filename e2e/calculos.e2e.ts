@@ -110,6 +110,7 @@ describe("calculators", () => {
     await pagina.clock.runFor(121_000);
     await arriba(pagina).getByRole("alert").filter({ hasText: "¡Tiempo! Cierra el obturador." }).waitFor();
     await captura(pagina, "calculos_nd_fin_es");
+    await pagina.clock.resume();
 
     // Depth of field: CoC from the camera, shown
     await boton(pagina, "Profundidad").tap();

@@ -169,7 +169,6 @@ export async function servirCarpeta(carpeta, opciones = {}) {
         "last-modified": info.mtime.toUTCString(),
       };
       let enviado = archivo;
-      let tamano = info.size;
       if (COMPRIMIBLES.has(ext)) {
         cabeceras.vary = "Accept-Encoding";
         for (const cod of codificacionesAceptadas(req.headers["accept-encoding"])) {
@@ -178,7 +177,6 @@ export async function servirCarpeta(carpeta, opciones = {}) {
           if (copia?.isFile() && copia.mtimeMs >= info.mtimeMs) {
             cabeceras["content-encoding"] = cod;
             enviado = archivo + EXTENSION[cod];
-            tamano = copia.size;
             break;
           }
         }
@@ -188,36 +186,20 @@ export async function servirCarpeta(carpeta, opciones = {}) {
         res.writeHead(304, cabeceras).end();
         return;
       }
-      // Opened before anything is answered: a file a rebuild removes in between is then a clear
-      // error, and once open it is read whole even if it is replaced meanwhile.
-      let abierto;
+      // Read whole before anything is answered: a file a rebuild removes or replaces meanwhile is
+      // then a clear error answer, or the one version read, never half of one. The build's files
+      // are small enough to hold.
+      let cuerpo;
       try {
         await opciones.alElegir?.(enviado);
-        abierto = await fs.open(enviado);
+        cuerpo = await fs.readFile(enviado);
       } catch (e) {
         fallo(res, /** @type {{ code?: string }} */ (e).code === "ENOENT" ? 404 : 500);
         return;
       }
-      try {
-        tamano = (await abierto.stat()).size;
-      } catch {
-        await abierto.close().catch(() => {});
-        fallo(res, 500);
-        return;
-      }
-      cabeceras["content-length"] = String(tamano);
+      cabeceras["content-length"] = String(cuerpo.length);
       res.writeHead(200, cabeceras);
-      if (req.method === "HEAD") {
-        await abierto.close().catch(() => {});
-        res.end();
-        return;
-      }
-      const flujo = abierto.createReadStream();
-      // A read that fails half way cannot change a status already sent: the response is cut, so
-      // the browser sees an incomplete body, never a whole one; the server goes on.
-      flujo.on("error", () => res.destroy());
-      res.on("close", () => flujo.destroy());
-      flujo.pipe(res);
+      res.end(req.method === "HEAD" ? undefined : cuerpo);
     } catch {
       if (res.headersSent) res.destroy();
       else fallo(res, 500);

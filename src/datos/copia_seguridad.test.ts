@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   type CopiaSeguridad,
   ENTRADAS_COPIA,
+  LARGO_MAXIMO_CAMPO_NOTA,
   leerCopia,
   leerGuardados,
   nombreArchivoCopia,
@@ -113,6 +114,16 @@ describe("the backup file", () => {
       archivo({ bloc_notas: '[{"id":7,"titulo":"Alba"},{"id":"7","titulo":"Niebla"}]' }),
       { tipo: "notaRepetida", titulo: "Niebla" },
     ],
+    [
+      "a note's text longer than its field holds",
+      archivo({ bloc_notas: JSON.stringify([{ id: "1", titulo: "Alba", notas: "x".repeat(301) }]) }),
+      { tipo: "notaLarga", titulo: "Alba" },
+    ],
+    [
+      "a title of 31 characters",
+      archivo({ bloc_notas: JSON.stringify([{ id: "1", titulo: "t".repeat(31) }]) }),
+      { tipo: "notaLarga", titulo: "t".repeat(31) },
+    ],
     ["unreadable values that are not an object", archivo({}, { ilegibles: ["x"] }), { tipo: "formato" }],
     [
       "an unreadable value of an unknown key",
@@ -135,6 +146,10 @@ describe("the backup file", () => {
     ["a language code the app does not know", { idioma: "fr" }],
     ["a note without an id", { bloc_notas: '[{"titulo":"Alba"}]' }],
     ["a note with a numeric field", { bloc_notas: '[{"id":"1","iso":100}]' }],
+    [
+      "notes at their fields' full length, emoji families counted as one",
+      { bloc_notas: JSON.stringify([{ id: "1", titulo: "👨‍👩‍👧‍👦".repeat(30), notas: "n".repeat(300) }]) },
+    ],
     ["a preset date of another shape", { pre_c2_fecha: "2025-03-05" }],
     ["a place the planner keeps but cannot read", { lugares: ['{"nombre":"X","lat":91,"lon":0}', "roto"] }],
     ["a last place with a text latitude", { lugar_ultimo: '{"nombre":"","lat":"40","lon":0}' }],
@@ -240,7 +255,11 @@ const estadoAceptado = fc
       idioma: fc.oneof(fc.constantFrom("es", "en"), fc.string()),
       bloc_notas: fc
         .uniqueArray(
-          fc.record(Object.fromEntries(CAMPOS_NOTA.map((c) => [c, fc.string({ maxLength: 40 })]))),
+          fc.record(
+            Object.fromEntries(
+              CAMPOS_NOTA.map((c) => [c, fc.string({ maxLength: LARGO_MAXIMO_CAMPO_NOTA[c] ?? 40 })]),
+            ),
+          ),
           { selector: (n) => n.id, maxLength: 6 },
         )
         .map((notas) => JSON.stringify(notas)),

@@ -1,3 +1,4 @@
+import { largoVisible } from "../l10n/cadenas";
 import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { escribirJuntas, leerValor, type TipoValor } from "./escritura_conjunta";
 import { campo, esObjetoJson } from "./json_texto";
@@ -25,11 +26,34 @@ export interface EntradaCopia {
 const cualquierTexto = (v: Valor) => typeof v === "string";
 const cualquierLista = (v: Valor) => Array.isArray(v);
 
+/**
+ * The longest text, in characters a person sees, each field of a restored note may hold: what the
+ * note form lets one type, and for the fields the app fills itself, what it writes there (a lens
+ * name of the gear screen, 40; a catalogue aperture runs past the form's 30; the recommended lens
+ * has no field of the form). A file with more is not a backup of ours.
+ */
+export const LARGO_MAXIMO_CAMPO_NOTA: Readonly<Record<string, number>> = {
+  id: 40,
+  titulo: 30,
+  modo: 40,
+  iso: 40,
+  apertura: 40,
+  velocidad: 40,
+  enfoque: 40,
+  medicion: 40,
+  tuObjetivo: 40,
+  mejorObjetivo: 200,
+  accesorios: 60,
+  notas: 300,
+  recordar: 150,
+  extras: 150,
+};
+
 /** The notes as the notes store loads them: a JSON list of objects; each one's id once only. */
 export type RevisionNotas =
   | { readonly notas: readonly NotaCampo[] }
   | { readonly fallo: "forma" }
-  | { readonly fallo: "repetida"; readonly id: string; readonly titulo: string };
+  | { readonly fallo: "repetida" | "larga"; readonly id: string; readonly titulo: string };
 
 export function revisarNotas(texto: string): RevisionNotas {
   if (texto === "") return { notas: [] };
@@ -45,6 +69,12 @@ export function revisarNotas(texto: string): RevisionNotas {
   for (const n of notas) {
     if (vistos.has(n.id)) return { fallo: "repetida", id: n.id, titulo: n.titulo };
     vistos.add(n.id);
+    const json = n.toJson() as Record<string, unknown>;
+    for (const [campo, max] of Object.entries(LARGO_MAXIMO_CAMPO_NOTA)) {
+      const v = json[campo];
+      if (typeof v === "string" && v.length > max && largoVisible(v) > max)
+        return { fallo: "larga", id: n.id, titulo: n.titulo };
+    }
   }
   return { notas };
 }
@@ -95,6 +125,8 @@ export type FalloCopia =
   | { readonly tipo: "valor"; readonly clave: string }
   /** Two notes share one id (the title of the second is given). */
   | { readonly tipo: "notaRepetida"; readonly titulo: string }
+  /** A note has a text longer than its field holds (its title is given). */
+  | { readonly tipo: "notaLarga"; readonly titulo: string }
   /** A key that is not in the table. */
   | { readonly tipo: "desconocida"; readonly clave: string };
 
@@ -170,7 +202,9 @@ export function leerCopia(texto: string): LecturaCopia {
       if ("fallo" in r)
         return {
           fallo:
-            r.fallo === "repetida" ? { tipo: "notaRepetida", titulo: r.titulo } : { tipo: "valor", clave },
+            r.fallo === "forma"
+              ? { tipo: "valor", clave }
+              : { tipo: r.fallo === "repetida" ? "notaRepetida" : "notaLarga", titulo: r.titulo },
         };
     }
     if (!entrada.valida(v)) fallo ??= { tipo: "valor", clave };

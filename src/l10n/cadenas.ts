@@ -1180,6 +1180,12 @@ export class Cadenas {
       `The backup holds two notes with the same identifier (the second is “${titulo}”). Nothing was changed.`,
     );
   }
+  copiaNotaLarga(titulo: string): string {
+    return this._t(
+      `La nota «${titulo}» de la copia tiene un texto más largo de lo que cabe en su ficha. No se ha cambiado nada.`,
+      `The note “${titulo}” in the backup has a text longer than its form holds. Nothing was changed.`,
+    );
+  }
   copiaConIlegibles(nombres: string): string {
     return this._t(
       `Algunos datos no se podían leer (${nombres}): van en la copia tal como estaban guardados, marcados, y no se restaurarán.`,

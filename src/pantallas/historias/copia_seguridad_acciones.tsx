@@ -85,6 +85,8 @@ export function mensajeFalloCopia(s: Cadenas, fallo: FalloCopia): string {
       return s.copiaDatosDesconocidos;
     case "notaRepetida":
       return s.copiaNotaRepetida(fallo.titulo);
+    case "notaLarga":
+      return s.copiaNotaLarga(fallo.titulo);
   }
 }
 
