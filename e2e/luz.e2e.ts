@@ -193,3 +193,30 @@ describe("light planner", () => {
     }
   });
 });
+
+describe("the planner's last day", () => {
+  it("the next-day arrow stops at 31 December 9999, the page raising nothing", async () => {
+    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    const errores: string[] = [];
+    pagina.on("pageerror", (e) => errores.push(e.message));
+    await abrirEnMenu(pagina, contexto, {}, MANANA_MADRID);
+    await abrirPlanificador(pagina, "Planificar la luz");
+    await escribirCoordenadas(pagina, "40.4168, -3.7038", "Ver esta luz");
+    const dia = arriba(pagina).locator(".luz-dia");
+    await dia.waitFor();
+    await arriba(pagina).locator(".luz-selector-fecha").fill("9999-12-30");
+    await expect.poll(() => dia.getAttribute("data-fecha")).toBe("9999-12-30");
+    const siguiente = arriba(pagina).getByRole("button", { name: "Día siguiente" });
+    await siguiente.tap();
+    await expect.poll(() => dia.getAttribute("data-fecha")).toBe("9999-12-31");
+    // No next day to go to: the arrow is only a picture now.
+    expect(await siguiente.count()).toBe(0);
+    // Best nights from the last day: only the days that can be shown.
+    await boton(pagina, "Mejores noches").tap();
+    await pagina.clock.runFor(50);
+    await pagina.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await dia.getAttribute("data-fecha")).toBe("9999-12-31");
+    await captura(pagina, "luz_ultimo_dia");
+    expect(errores).toEqual([]);
+  });
+});
