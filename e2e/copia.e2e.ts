@@ -52,7 +52,7 @@ async function sinHojaCompartir(pagina: Page) {
 }
 
 async function abrirAcerca(pagina: Page) {
-  // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap.
+  // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
   await boton(pagina, "Quillora").click();
   await arriba(pagina).locator(".vadelio-botones").waitFor();
 }
@@ -141,7 +141,7 @@ describe("backup and restore", () => {
     );
     await captura(pagina, "copia_contenido_es");
     // The chain of questions is clicked: each answer stands where the one before was tapped, and
-    // a finger there so soon would be a double tap, which the kit turns away.
+    // a finger there so soon could begin before it is drawn, which the kit turns away.
     await contenido.getByRole("button", { name: "Reemplazar todo" }).click();
     await dialogo(pagina, "¿quieres hacer una copia")
       .getByRole("button", { name: "Seguir sin copia" })

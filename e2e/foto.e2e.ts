@@ -83,7 +83,7 @@ describe("shot advisor", () => {
     expect(await arriba(pagina).getByText("¡IMPORTANTE!").isVisible()).toBe(true);
     await captura(pagina, "resultados_es");
 
-    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await boton(pagina, "Convertir a nota").click();
     const dialogo = pagina.locator("dialog").filter({ hasText: "Título de la nota" });
     await dialogo.getByRole("textbox").fill("Flores del valle");
@@ -146,7 +146,7 @@ describe("shot advisor", () => {
     );
     await captura(pagina, "resultados_en");
 
-    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await boton(pagina, "Convert to note").click();
     const dialogo = pagina.locator("dialog").filter({ hasText: "Note title" });
     await dialogo.getByRole("textbox").fill("Valley flowers");

@@ -60,7 +60,7 @@ describe("first start", () => {
     expect(await leerGuardado(pagina, "idioma")).toBe("en");
     expect(await pagina.evaluate(() => document.documentElement.lang)).toBe("en");
     await captura(pagina, "equipo_bienvenida_en");
-    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await dialogo(pagina).getByRole("button", { name: "OK" }).click();
     await expect.poll(() => dialogo(pagina).count()).toBe(0);
 

@@ -97,7 +97,7 @@ describe("light planner", () => {
     expect(mejor >= "2026-07-10" && mejor <= "2026-07-18", mejor).toBe(true);
     await noches.first().scrollIntoViewIfNeeded();
     await captura(pagina, "luz_en_noches");
-    // Clicked, not tapped: a finger tap near the last one this soon is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await noches.first().getByRole("button").click();
     await expect.poll(() => arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe(mejor);
     expect(await arriba(pagina).locator(".luz-nucleo li").count()).toBeGreaterThan(0);
@@ -148,7 +148,7 @@ describe("light planner", () => {
       await expect.poll(() => hoja.count()).toBe(0);
     }
     await boton(pagina, "Ver fórmula").tap();
-    // Clicked, not tapped: a finger tap near the last one this soon is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await boton(pagina, "¿Cuándo?").click();
     await arriba(pagina).locator(".luz-dia").waitFor();
     const resaltados = await arriba(pagina)

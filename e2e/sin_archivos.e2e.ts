@@ -54,7 +54,7 @@ describe("sharing where the browser cannot write files", () => {
       .poll(async () => (await compartidos(pagina)).map((c) => c.nombre))
       .toEqual(["nota_vadelio.png"]);
     expect(await snack(pagina).count()).toBe(0);
-    // Back by the system action: a tap at the same spot so soon would count as a double tap.
+    // Back by the system action: a tap at the same spot so soon could begin before the list is drawn.
     await pagina.goBack();
     await pagina.locator('.ruta[data-ruta="/notas"]:not([hidden])').waitFor();
     await pagina.goBack();
