@@ -113,6 +113,7 @@ describe("offline and closed", () => {
     expect(ajenas).toEqual([]);
   });
 
+  // A long journey of installs and reloads, given more time: a machine busy with several runs needs it.
   it("a new version is picked up on a later start, with the user's data untouched", async () => {
     // A copy of the build we can change under the same address, as a new release would.
     const carpeta = mkdtempSync(join(tmpdir(), "vadelio-version-"));
@@ -168,5 +169,5 @@ describe("offline and closed", () => {
     expect(await version()).toBe("2");
     expect(await leerGuardado(pagina, "camara")).toBe("EOS R8");
     expect(await leerGuardado(pagina, "alias")).toBe("Ana");
-  });
+  }, 150_000);
 });

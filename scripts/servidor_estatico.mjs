@@ -3,7 +3,7 @@
 // hashed files cached for good, the page and the service worker revalidated on every load, the
 // brotli or gzip copies made at build time when the browser takes them, and the application page
 // for any unknown path (the app has a single page).
-import { promises as fs, readFileSync } from "node:fs";
+import { createReadStream, promises as fs, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -169,6 +169,7 @@ export async function servirCarpeta(carpeta, opciones = {}) {
         "last-modified": info.mtime.toUTCString(),
       };
       let enviado = archivo;
+      let tamano = info.size;
       if (COMPRIMIBLES.has(ext)) {
         cabeceras.vary = "Accept-Encoding";
         for (const cod of codificacionesAceptadas(req.headers["accept-encoding"])) {
@@ -177,6 +178,7 @@ export async function servirCarpeta(carpeta, opciones = {}) {
           if (copia?.isFile() && copia.mtimeMs >= info.mtimeMs) {
             cabeceras["content-encoding"] = cod;
             enviado = archivo + EXTENSION[cod];
+            tamano = copia.size;
             break;
           }
         }
@@ -186,20 +188,23 @@ export async function servirCarpeta(carpeta, opciones = {}) {
         res.writeHead(304, cabeceras).end();
         return;
       }
-      // Read whole before anything is answered: a file a rebuild removes or replaces meanwhile is
-      // then a clear error answer, or the one version read, never half of one. The build's files
-      // are small enough to hold.
-      let cuerpo;
-      try {
-        await opciones.alElegir?.(enviado);
-        cuerpo = await fs.readFile(enviado);
-      } catch (e) {
-        fallo(res, /** @type {{ code?: string }} */ (e).code === "ENOENT" ? 404 : 500);
+      cabeceras["content-length"] = String(tamano);
+      if (req.method === "HEAD") {
+        res.writeHead(200, cabeceras).end();
         return;
       }
-      cabeceras["content-length"] = String(cuerpo.length);
-      res.writeHead(200, cabeceras);
-      res.end(req.method === "HEAD" ? undefined : cuerpo);
+      // The status goes out only once the file is open: one a rebuild removed in between is a
+      // clear error answer. A read failing later can only cut the answer short; the server goes on.
+      await opciones.alElegir?.(enviado);
+      const flujo = createReadStream(enviado);
+      flujo.once("error", (e) => {
+        if (res.headersSent) res.destroy();
+        else fallo(res, /** @type {{ code?: string }} */ (e).code === "ENOENT" ? 404 : 500);
+      });
+      flujo.once("open", () => {
+        res.writeHead(200, cabeceras);
+        flujo.pipe(res);
+      });
     } catch {
       if (res.headersSent) res.destroy();
       else fallo(res, 500);
