@@ -161,8 +161,15 @@ describe("offline and closed", () => {
     // The browser checks for a new worker as a page starts, but may put that check off on a busy
     // machine; asking now is the same check, made at once, and joins one already under way.
     await pagina.evaluate(async () => {
-      await (await navigator.serviceWorker.getRegistration())?.update();
-      await (window as unknown as { __relevo: Promise<void> }).__relevo;
+      const registro = await navigator.serviceWorker.getRegistration();
+      await registro?.update();
+      // The new worker takes over (the page hears it claim), unless it already did while this page
+      // was loading, before it listened: then no worker is left on its way.
+      const sinNadaEnCamino = new Promise<void>((listo) => {
+        const mirar = () => (registro?.installing || registro?.waiting ? setTimeout(mirar, 50) : listo());
+        mirar();
+      });
+      await Promise.race([(window as unknown as { __relevo: Promise<void> }).__relevo, sinNadaEnCamino]);
     });
     await pagina.reload();
     await pagina.locator(".ruta").first().waitFor({ state: "attached" });
