@@ -189,22 +189,17 @@ export async function servirCarpeta(carpeta, opciones = {}) {
         return;
       }
       cabeceras["content-length"] = String(tamano);
+      res.writeHead(200, cabeceras);
       if (req.method === "HEAD") {
-        res.writeHead(200, cabeceras).end();
+        res.end();
         return;
       }
-      // The status goes out only once the file is open: one a rebuild removed in between is a
-      // clear error answer. A read failing later can only cut the answer short; the server goes on.
       await opciones.alElegir?.(enviado);
+      // A file a rebuild removes while it is sent cannot change the status already given: the
+      // answer is cut short (never a whole 200), and the server goes on.
       const flujo = createReadStream(enviado);
-      flujo.once("error", (e) => {
-        if (res.headersSent) res.destroy();
-        else fallo(res, /** @type {{ code?: string }} */ (e).code === "ENOENT" ? 404 : 500);
-      });
-      flujo.once("open", () => {
-        res.writeHead(200, cabeceras);
-        flujo.pipe(res);
-      });
+      flujo.once("error", () => res.destroy());
+      flujo.pipe(res);
     } catch {
       if (res.headersSent) res.destroy();
       else fallo(res, 500);
