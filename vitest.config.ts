@@ -9,7 +9,7 @@ export default defineConfig({
     setupFiles: ["src/test/configurar.ts"],
     // A guard against a test that hangs, not a speed check: the screen tests drive real sheets and
     // dialogs through their closing delays, and take two seconds alone but several times that on a
-    // machine busy with other work (CI runners, two runs at once).
-    testTimeout: 30_000,
+    // machine busy with other work (CI runners, three runs at once).
+    testTimeout: 60_000,
   },
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  abrirConRelojRetenido,
   archivoPorArchivo,
   leerDescarga,
   leerGuardado,
@@ -45,8 +46,9 @@ describe("start-up", () => {
   ])("alias %j opens %s", async (alias, ruta) => {
     const { contexto, pagina } = await nuevoTelefono();
     await sembrar(contexto, { alias });
-    await pagina.goto(urlApp());
-    await expect.poll(() => pagina.locator(`.ruta[data-ruta="${ruta}"]`).count()).toBe(1);
+    // Held: the greeting hands over to the menu after 2.2 s.
+    await abrirConRelojRetenido(pagina, async () => (await pagina.locator(".ruta").count()) > 0);
+    expect(await pagina.locator(".ruta").getAttribute("data-ruta")).toBe(ruta);
   });
 
   it("follows the stored language in the document and keeps what the stores wrote across a reload", async () => {

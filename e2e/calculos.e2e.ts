@@ -6,6 +6,8 @@ import {
   captura,
   leerGuardado,
   nuevoTelefono,
+  pasarSaludo,
+  retenerAviso,
   sembrar,
   urlApp,
   VIEWPORT,
@@ -56,14 +58,13 @@ describe("calculators", () => {
     pagina.on("response", alResponder);
     await pagina.clock.install();
     await pagina.goto(urlApp());
-    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+    await pagina.locator(".ruta").first().waitFor({ state: "attached" });
     const textos = await Promise.all(scripts);
     expect(textos.length).toBeGreaterThan(0);
     // The arithmetic's own error texts mark its code, whichever chunk the build puts it in.
     expect(textos.some((t) => t.includes("pasoPixelUm"))).toBe(false);
     // and it does come with the calculators
-    await pagina.clock.runFor(2300);
-    await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
+    await pasarSaludo(pagina);
     await boton(pagina, "Calculadoras").tap();
     await arriba(pagina).getByRole("heading", { name: "Calculadoras" }).waitFor();
     // No body is asked for after this: one still being read when the phone closes would be refused.
@@ -101,15 +102,19 @@ describe("calculators", () => {
     expect(await resultado(pagina, "nd").textContent()).toBe("15 s");
     await elegir(pagina, "medido", "1/8 s ●");
     expect(await resultado(pagina, "nd").textContent()).toBe("B (bulb) · 02:08");
-    await boton(pagina, "Iniciar cuenta atrás").tap();
-    await arriba(pagina).locator('[data-cuenta="corriendo"]').waitFor();
+    // Held: the countdown ticks every second of page time.
+    await retenerAviso(pagina, arriba(pagina).locator('[data-cuenta="corriendo"]'), () =>
+      boton(pagina, "Iniciar cuenta atrás").tap(),
+    );
     expect(await resultado(pagina, "queda").textContent()).toBe("02:08");
     await captura(pagina, "calculos_nd_cuenta_es");
-    await pagina.clock.runFor(8000);
+    // A little past the eighth second, so the reading never sits on the tick itself.
+    await pagina.clock.runFor(8100);
     await expect.poll(() => resultado(pagina, "queda").textContent()).toBe("02:00");
     await pagina.clock.runFor(121_000);
     await arriba(pagina).getByRole("alert").filter({ hasText: "¡Tiempo! Cierra el obturador." }).waitFor();
     await captura(pagina, "calculos_nd_fin_es");
+    await pagina.clock.resume();
 
     // Depth of field: CoC from the camera, shown
     await boton(pagina, "Profundidad").tap();

@@ -9,6 +9,8 @@ import {
   llenarAlmacen,
   notaGuardada,
   nuevoTelefono,
+  pasarSaludo,
+  retenerAviso,
 } from "./ayuda/telefono";
 
 const boton = botonArriba;
@@ -50,7 +52,7 @@ async function sinHojaCompartir(pagina: Page) {
 }
 
 async function abrirAcerca(pagina: Page) {
-  // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap.
+  // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
   await boton(pagina, "Quillora").click();
   await arriba(pagina).locator(".vadelio-botones").waitFor();
 }
@@ -113,9 +115,9 @@ describe("backup and restore", () => {
     await expect.poll(() => arriba(pagina).locator(".estado-datos").isVisible()).toBe(true);
     await captura(pagina, "acerca_copia_es");
     const antes = await almacen(pagina);
-    const copia = await hacerCopia(pagina);
+    const copia = await retenerAviso(pagina, pagina.getByText(/se ha descargado/), () => hacerCopia(pagina));
     expect(copia.nombre).toMatch(/^vadelio_copia_\d{8}_\d{4}\.json$/);
-    await expect.poll(() => pagina.getByText(/se ha descargado/).isVisible()).toBe(true);
+    await pagina.clock.resume();
 
     // Erase everything through the app, then start again as a new user.
     await boton(pagina, "Resetear datos").tap();
@@ -128,9 +130,7 @@ describe("backup and restore", () => {
       .getByRole("textbox", { name: /NOMBRE/ })
       .fill("Nueva");
     await boton(pagina, "Guardar").tap();
-    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await pagina.clock.runFor(2300);
-    await pagina.locator('.ruta[data-ruta="/principal"]').waitFor();
+    await pasarSaludo(pagina);
     await abrirAcerca(pagina);
 
     await elegirArchivo(pagina, copia.nombre, copia.texto);
@@ -141,13 +141,13 @@ describe("backup and restore", () => {
     );
     await captura(pagina, "copia_contenido_es");
     // The chain of questions is clicked: each answer stands where the one before was tapped, and
-    // a finger there so soon would be a double tap, which the kit turns away.
+    // a finger there so soon could begin before it is drawn, which the kit turns away.
     await contenido.getByRole("button", { name: "Reemplazar todo" }).click();
     // One question, with the offer of a backup first.
-    await dialogo(pagina, "¿quieres hacer una copia")
-      .getByRole("button", { name: "Reemplazar sin copia" })
-      .click();
-    await expect.poll(() => pagina.getByText("Copia restaurada").isVisible()).toBe(true);
+    await retenerAviso(pagina, pagina.getByText("Copia restaurada"), () =>
+      dialogo(pagina, "¿quieres hacer una copia").getByRole("button", { name: "Reemplazar sin copia" }).click(),
+    );
+    await pagina.clock.resume();
     expect(await pagina.locator(".ruta").count()).toBe(1);
     expect(await almacen(pagina)).toEqual(antes);
     // The stores read it too: the notes list shows the restored notes.
@@ -172,8 +172,10 @@ describe("backup and restore", () => {
     await abrirEnMenu(pagina, contexto, DATOS);
     await abrirAcerca(pagina);
     await elegirArchivo(pagina, "copia.json", copia);
-    await dialogo(pagina, "Esta copia contiene").getByRole("button", { name: "Añadir notas" }).tap();
-    await expect.poll(() => pagina.getByText("Se ha añadido 1 nota").isVisible()).toBe(true);
+    await retenerAviso(pagina, pagina.getByText("Se ha añadido 1 nota"), () =>
+      dialogo(pagina, "Esta copia contiene").getByRole("button", { name: "Añadir notas" }).tap(),
+    );
+    await pagina.clock.resume();
     const notas = JSON.parse(
       String(await pagina.evaluate(() => localStorage.getItem("vadelio.bloc_notas"))).slice(2),
     );

@@ -6,6 +6,7 @@ import {
   captura,
   leerGuardado,
   nuevoTelefono,
+  pasarSaludo,
   pausarReloj,
   teclado,
   tecladoSimulado,
@@ -79,8 +80,7 @@ describe("gear screen", () => {
     await expect.poll(() => leerGuardado(pagina, "accesorios")).toEqual(["Filtro ND"]);
 
     await pagina.reload();
-    await ruta(pagina, "/inicio").waitFor();
-    await pagina.clock.runFor(2300);
+    await pasarSaludo(pagina);
     await ruta(pagina, "/principal").getByRole("button", { name: "Mi Equipo" }).tap();
     const otra = ruta(pagina, "/equipo");
     await otra.waitFor();
@@ -156,6 +156,8 @@ describe("gear screen", () => {
     const cabecera = equipo.locator('[data-kit="cabecera-pantalla"]');
     const caja = (await cabecera.boundingBox())!;
     const cdp = await contexto.newCDPSession(pagina);
+    // Held, so the five-second explanation cannot run out on a slow machine before it is read.
+    await pausarReloj(pagina);
     await cdp.send("Input.dispatchTouchEvent", {
       type: "touchStart",
       touchPoints: [{ x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 }],

@@ -6,6 +6,7 @@ import {
   captura,
   leerGuardado,
   nuevoTelefono,
+  retenerAviso,
   teclado,
   tecladoSimulado,
 } from "./ayuda/telefono";
@@ -55,8 +56,9 @@ describe("forms", () => {
     const campo = dialogo.getByRole("textbox", { name: "Título de la nota" });
     await expect.poll(() => campo.evaluate((el) => el === document.activeElement)).toBe(true);
     await pagina.keyboard.type("Flores");
-    await pagina.keyboard.press("Enter");
-    await pagina.locator("dialog").filter({ hasText: "Nota guardada" }).waitFor();
+    await retenerAviso(pagina, pagina.locator("dialog").filter({ hasText: "Nota guardada" }), () =>
+      pagina.keyboard.press("Enter"),
+    );
     const notas = JSON.parse((await leerGuardado(pagina, "bloc_notas")) as string);
     expect(notas.map((n: { titulo: string }) => n.titulo)).toEqual(["Flores"]);
   });

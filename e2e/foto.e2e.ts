@@ -8,6 +8,7 @@ import {
   elegirPaisajeDeMontana,
   leerGuardado,
   nuevoTelefono,
+  retenerAviso,
 } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
@@ -84,19 +85,19 @@ describe("shot advisor", () => {
     expect(await arriba(pagina).getByText("¡IMPORTANTE!").isVisible()).toBe(true);
     await captura(pagina, "resultados_es");
 
-    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await boton(pagina, "Convertir a nota").click();
     const dialogo = pagina.locator("dialog").filter({ hasText: "Título de la nota" });
     await dialogo.getByRole("textbox").fill("Flores del valle");
     await captura(pagina, "titulo_nota_es");
-    await dialogo.getByRole("button", { name: "Aceptar" }).tap();
     const aviso = pagina
       .locator("dialog")
       .filter({ hasText: "Nota guardada. Ya puedes usarla en Check List." });
-    await aviso.waitFor();
+    await retenerAviso(pagina, aviso, () => dialogo.getByRole("button", { name: "Aceptar" }).tap());
     await captura(pagina, "nota_guardada_es");
     await pagina.clock.runFor(1900);
     await expect.poll(() => aviso.count()).toBe(0);
+    await pagina.clock.resume();
 
     const notas = JSON.parse((await leerGuardado(pagina, "bloc_notas")) as string);
     expect(notas).toHaveLength(1);
@@ -148,15 +149,14 @@ describe("shot advisor", () => {
     );
     await captura(pagina, "resultados_en");
 
-    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await boton(pagina, "Convert to note").click();
     const dialogo = pagina.locator("dialog").filter({ hasText: "Note title" });
     await dialogo.getByRole("textbox").fill("Valley flowers");
-    await dialogo.getByRole("button", { name: "OK" }).tap();
     const aviso = pagina
       .locator("dialog")
       .filter({ hasText: "Note saved. You can use it in Check list now." });
-    await aviso.waitFor();
+    await retenerAviso(pagina, aviso, () => dialogo.getByRole("button", { name: "OK" }).tap());
     await captura(pagina, "nota_guardada_en");
     const [nota] = JSON.parse((await leerGuardado(pagina, "bloc_notas")) as string);
     expect(nota).toMatchObject({
@@ -167,6 +167,7 @@ describe("shot advisor", () => {
     });
     await pagina.clock.runFor(1900);
     await expect.poll(() => aviso.count()).toBe(0);
+    await pagina.clock.resume();
 
     await boton(pagina, "Back to selection").tap();
     await expect.poll(() => boton(pagina, "See formula").isEnabled()).toBe(true);

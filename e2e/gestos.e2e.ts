@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { arriba } from "./ayuda/pantallas";
-import { abrirEnMenu, nuevoTelefono } from "./ayuda/telefono";
+import { abrirEnMenu, nuevoTelefono, pausarReloj } from "./ayuda/telefono";
 
 type Dedo = { x: number; y: number; id: number };
 
@@ -25,6 +25,8 @@ describe("gestures", () => {
     const caja = pagina.locator('[data-kit="caja-explicacion"]');
     const p = await centro(pagina, ".cabecera-pantalla");
     const cdp = await pagina.context().newCDPSession(pagina);
+    // Held, so the five-second explanation cannot run out on a slow machine before it is read.
+    await pausarReloj(pagina);
     await tocar(cdp, "touchStart", [{ ...p, id: 1 }]);
     await pagina.clock.runFor(700);
     await caja.waitFor();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  abrirConRelojRetenido,
   abrirEnMenu,
   captura,
   leerGuardado,
@@ -18,6 +19,8 @@ const dialogo = (pagina: Page) => pagina.locator('dialog[data-kit="dialogo"]');
 async function mantenerDedo(pagina: Page, control: Locator, ms: number): Promise<() => Promise<void>> {
   const caja = (await control.boundingBox())!;
   const punto = { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
+  // Held, so the five-second explanation cannot run out on a slow machine before it is read.
+  await pausarReloj(pagina);
   const cdp = await pagina.context().newCDPSession(pagina);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [punto] });
   await pagina.clock.runFor(ms);
@@ -57,7 +60,7 @@ describe("first start", () => {
     expect(await leerGuardado(pagina, "idioma")).toBe("en");
     expect(await pagina.evaluate(() => document.documentElement.lang)).toBe("en");
     await captura(pagina, "equipo_bienvenida_en");
-    // Clicked, not tapped: a finger tap at this spot so soon after the last one is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await dialogo(pagina).getByRole("button", { name: "OK" }).click();
     await expect.poll(() => dialogo(pagina).count()).toBe(0);
 
@@ -100,9 +103,9 @@ describe("home and main menu", () => {
   it.each(["es", "en"] as const)("greets the stored alias as stored, in %s", async (idioma) => {
     const { contexto, pagina } = await nuevoTelefono();
     await sembrar(contexto, { alias: " Ana ", idioma });
-    await pagina.goto(urlApp());
     const saludo = ruta(pagina, "/inicio").locator(".inicio-saludo");
-    await saludo.waitFor();
+    // The greeting hands over after 2.2 s: held, so a slow machine still reads it.
+    await abrirConRelojRetenido(pagina, () => saludo.isVisible());
     expect(await saludo.textContent()).toBe(idioma === "en" ? "Hi,  Ana " : "Hola,  Ana ");
     const estilo = await saludo.evaluate((e) => {
       const c = getComputedStyle(e);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerGuardado, nuevoTelefono, urlApp } from "./ayuda/telefono";
+import { abrirEnMenu, captura, leerGuardado, nuevoTelefono, pasarSaludo, urlApp } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const boton = (pagina: Page, nombre: string) =>
@@ -118,7 +118,7 @@ describe("light planner", () => {
     expect(mejor >= "2026-07-10" && mejor <= "2026-07-18", mejor).toBe(true);
     await noches.first().scrollIntoViewIfNeeded();
     await captura(pagina, "luz_en_noches");
-    // Clicked, not tapped: a finger tap near the last one this soon is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await noches.first().getByRole("button").click();
     await expect.poll(() => arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe(mejor);
     expect(await arriba(pagina).locator(".luz-nucleo li").count()).toBeGreaterThan(0);
@@ -143,8 +143,7 @@ describe("light planner", () => {
       .toEqual(['{"nombre":"Teide","lat":28.2724,"lon":-16.6425}']);
 
     await pagina.reload();
-    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await pagina.clock.runFor(2300);
+    await pasarSaludo(pagina);
     await abrirPlanificador(pagina, "Planificar la luz");
     // The last place opens by itself; the saved one is listed.
     await expect.poll(() => arriba(pagina).locator(".luz-lugar-actual").textContent()).toBe("Teide");
@@ -175,7 +174,7 @@ describe("light planner", () => {
       await expect.poll(() => hoja.count()).toBe(0);
     }
     await boton(pagina, "Ver fórmula").tap();
-    // Clicked, not tapped: a finger tap near the last one this soon is a double tap, which the kit turns away.
+    // Clicked, not tapped: the control under the finger has only just been drawn, and a tap begun sooner is turned away.
     await boton(pagina, "¿Cuándo?").click();
     await arriba(pagina).locator(".luz-dia").waitFor();
     const resaltados = await arriba(pagina)
@@ -218,5 +217,32 @@ describe("light planner", () => {
       expect(await arriba(pagina).locator(".luz-dia").count()).toBe(0);
       expect(await boton(pagina, "Ver esta luz").isEnabled()).toBe(true);
     }
+  });
+});
+
+describe("the planner's last day", () => {
+  it("the next-day arrow stops at 31 December 9999, the page raising nothing", async () => {
+    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    const errores: string[] = [];
+    pagina.on("pageerror", (e) => errores.push(e.message));
+    await abrirEnMenu(pagina, contexto, {}, MANANA_MADRID);
+    await abrirPlanificador(pagina, "Planificar la luz");
+    await escribirCoordenadas(pagina, "40.4168, -3.7038", "Ver esta luz");
+    const dia = arriba(pagina).locator(".luz-dia");
+    await dia.waitFor();
+    await arriba(pagina).locator(".luz-selector-fecha").fill("9999-12-30");
+    await expect.poll(() => dia.getAttribute("data-fecha")).toBe("9999-12-30");
+    const siguiente = arriba(pagina).getByRole("button", { name: "Día siguiente" });
+    await siguiente.tap();
+    await expect.poll(() => dia.getAttribute("data-fecha")).toBe("9999-12-31");
+    // No next day to go to: the arrow is only a picture now.
+    expect(await siguiente.count()).toBe(0);
+    // Best nights from the last day: only the days that can be shown.
+    await boton(pagina, "Mejores noches").tap();
+    await pagina.clock.runFor(50);
+    await pagina.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await dia.getAttribute("data-fecha")).toBe("9999-12-31");
+    await captura(pagina, "luz_ultimo_dia");
+    expect(errores).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import {
   captura,
   leerGuardado,
   nuevoTelefono,
+  pasarSaludo,
   sembrar,
   urlApp,
 } from "./ayuda/telefono";
@@ -116,7 +117,7 @@ describe("night mode", () => {
     expect(await leerGuardado(pagina, "modo_nocturno")).toBe("si");
 
     await pagina.reload();
-    await pagina.clock.runFor(2300);
+    await pasarSaludo(pagina);
     await arriba(pagina).locator('[data-kit="interruptor-trusco"][aria-pressed="true"]').waitFor();
 
     for (const p of PANTALLAS) {

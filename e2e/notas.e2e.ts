@@ -8,6 +8,7 @@ import {
   leerGuardado,
   notaGuardada,
   nuevoTelefono,
+  retenerAviso,
 } from "./ayuda/telefono";
 
 const nota = notaGuardada;
@@ -395,11 +396,13 @@ describe("note card", () => {
     );
     await abrirModulo(pagina, "Bloc de Notas", "/notas");
     await pagina.getByRole("button", { name: "Alba", exact: true }).click();
-    await pagina.getByRole("button", { name: "Compartir nota" }).click();
+    await retenerAviso(pagina, snack(pagina), () =>
+      pagina.getByRole("button", { name: "Compartir nota" }).click(),
+    );
     // Ours, in the user's language: never the browser's own "Permission denied".
-    await expect
-      .poll(() => snack(pagina).textContent())
-      .toBe("No se pudo compartir: algo ha fallado; inténtalo de nuevo");
+    expect(await snack(pagina).textContent()).toBe(
+      "No se pudo compartir: algo ha fallado; inténtalo de nuevo",
+    );
     await captura(pagina, "ficha_es_error_compartir");
   });
 });

@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerGuardado, nuevoTelefono } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  captura,
+  leerGuardado,
+  nuevoTelefono,
+  pasarSaludo,
+  retenerAviso,
+} from "./ayuda/telefono";
 
 const CINCO_MARZO = new Date(2025, 2, 5, 18, 45);
 
@@ -62,9 +69,7 @@ describe("camera presets", () => {
     await captura(pagina, "preajustes_es_guardado");
 
     await pagina.reload();
-    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await pagina.clock.runFor(2300);
-    await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
+    await pasarSaludo(pagina);
     await abrirPreajustes(pagina, "es");
     expect(await campoPreset(pagina, "C2").inputValue()).toBe("Av f/8");
     expect(await campoNotas(pagina, "C2").inputValue()).toBe("Trípode\nND 3 pasos");
@@ -140,16 +145,13 @@ describe("camera presets", () => {
     await ranura(pagina, "C3").getByRole("button", { name: "Save preset" }).click();
     const pregunta = pagina.getByRole("dialog");
     await expect.poll(() => pregunta.getByText("Update the preset data for C3?").isVisible()).toBe(true);
-    await pregunta.getByRole("button", { name: "OK" }).click();
-    await expect
-      .poll(() =>
-        pagina
-          .getByText(
-            "Couldn’t save the preset: the phone’s storage for Vadelio is full, and nothing was saved",
-          )
-          .isVisible(),
-      )
-      .toBe(true);
+    await retenerAviso(
+      pagina,
+      pagina.getByText(
+        "Couldn’t save the preset: the phone’s storage for Vadelio is full, and nothing was saved",
+      ),
+      () => pregunta.getByRole("button", { name: "OK" }).click(),
+    );
     await captura(pagina, "preajustes_en_fallo");
     expect(await fecha(pagina, "C3").count()).toBe(0);
     expect(await soloLectura(pagina, "C3")).toEqual([false, false]);

@@ -8,6 +8,7 @@ import {
   llenarAlmacen,
   notaGuardada,
   nuevoTelefono,
+  retenerAviso,
   urlApp,
 } from "./ayuda/telefono";
 
@@ -32,8 +33,10 @@ describe("no lost data under faults", () => {
     await abrirModulo(pagina, "Bloc de Notas", "/notas");
     await nuevaNota(pagina, "Niebla en el valle");
     await llenarAlmacen(pagina);
-    await pagina.getByRole("button", { name: "Guardar" }).click();
-    await expect.poll(() => pagina.getByText(/No se pudo guardar la nota/).isVisible()).toBe(true);
+    await retenerAviso(pagina, pagina.getByText(/No se pudo guardar la nota/), () =>
+      pagina.getByRole("button", { name: "Guardar" }).click(),
+    );
+    await pagina.clock.resume();
     expect(await pagina.getByRole("textbox", { name: "TÍTULO", exact: true }).inputValue()).toBe(
       "Niebla en el valle",
     );
@@ -135,9 +138,10 @@ describe("no lost data under faults", () => {
       .fill("Retrato de grupo junto a la ventana, ".repeat(3));
     await llenarAlmacen(pagina);
     await c1.getByRole("button", { name: "Guardar Preset" }).click();
-    await pagina.locator("dialog").getByRole("button", { name: "Aceptar" }).click();
     const aviso = pagina.getByText(/No se pudo guardar el preset/);
-    await expect.poll(() => aviso.isVisible()).toBe(true);
+    await retenerAviso(pagina, aviso, () =>
+      pagina.locator("dialog").getByRole("button", { name: "Aceptar" }).click(),
+    );
     expect(await aviso.textContent()).toBe(
       "No se pudo guardar el preset: el almacenamiento del teléfono para Vadelio está lleno y no se ha guardado nada",
     );
@@ -151,10 +155,9 @@ describe("no lost data under faults", () => {
       if (!sessionStorage.getItem("__sembrado")) localStorage.setItem("vadelio.pre_c1_preset", 'l:["roto"]');
     });
     await abrirEnMenu(pagina, contexto);
-    await abrirModulo(pagina, "Preajustes de Cámara", "/preajustes");
-    await expect
-      .poll(() => pagina.getByText("No se pudieron leer los presets guardados").isVisible())
-      .toBe(true);
+    await retenerAviso(pagina, pagina.getByText("No se pudieron leer los presets guardados"), () =>
+      abrirModulo(pagina, "Preajustes de Cámara", "/preajustes"),
+    );
     expect(await pagina.evaluate(() => localStorage.getItem("vadelio.pre_c1_preset"))).toBe('l:["roto"]');
   });
 
@@ -216,9 +219,15 @@ describe("no lost data under faults", () => {
     await abrirModulo(pagina, "Bloc de Notas", "/notas");
     await nuevaNota(pagina, "Una sola vez");
     await pagina.getByRole("button", { name: "Guardar" }).dblclick();
-    await pagina.locator('.ruta[data-ruta="/notas"]').waitFor();
-    await expect.poll(() => pagina.getByText("Una sola vez").count()).toBe(1);
-    expect(JSON.parse(String(await leerGuardado(pagina, "bloc_notas")))).toHaveLength(1);
+    // The second tap acts on the list only if it began once the list was drawn, as any tap there
+    // would: either way the form saved once.
+    await expect
+      .poll(async () =>
+        JSON.parse(String(await leerGuardado(pagina, "bloc_notas"))).map((n: { titulo: string }) => n.titulo),
+      )
+      .toEqual(["Una sola vez"]);
+    await pagina.locator('.ruta[data-ruta="/notas"]').waitFor({ state: "attached" });
+    expect(await pagina.locator('.ruta[data-ruta="pagina"]').count()).toBeLessThanOrEqual(1);
   });
 
   it("a double tap on Exportar saves one file", async () => {

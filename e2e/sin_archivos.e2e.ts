@@ -9,6 +9,7 @@ import {
   leerGuardado,
   notaGuardada,
   nuevoTelefono,
+  retenerAviso,
 } from "./ayuda/telefono";
 
 const boton = botonArriba;
@@ -53,7 +54,7 @@ describe("sharing where the browser cannot write files", () => {
       .poll(async () => (await compartidos(pagina)).map((c) => c.nombre))
       .toEqual(["nota_vadelio.png"]);
     expect(await snack(pagina).count()).toBe(0);
-    // Back by the system action: a tap at the same spot so soon would count as a double tap.
+    // Back by the system action: a tap at the same spot so soon could begin before the list is drawn.
     await pagina.goBack();
     await pagina.locator('.ruta[data-ruta="/notas"]:not([hidden])').waitFor();
     await pagina.goBack();
@@ -77,10 +78,12 @@ describe("sharing where the browser cannot write files", () => {
       await abrirEnMenu(pagina, contexto, { bloc_notas: NOTAS, idioma });
       await boton(pagina, idioma === "es" ? "Bloc de Notas" : "Field notes").tap();
       await boton(pagina, "Alba").tap();
-      const [descarga] = await Promise.all([pagina.waitForEvent("download"), boton(pagina, compartir).tap()]);
+      const [descarga] = await retenerAviso(pagina, snack(pagina), () =>
+        Promise.all([pagina.waitForEvent("download"), boton(pagina, compartir).tap()]),
+      );
       expect(descarga.suggestedFilename()).toBe("nota_vadelio.png");
       expect((await leerDescarga(descarga)).subarray(1, 4).toString()).toBe("PNG");
-      await expect.poll(() => snack(pagina).textContent()).toBe(mensaje);
+      expect(await snack(pagina).textContent()).toBe(mensaje);
       await captura(pagina, `descargada_${idioma}`);
     }
   });

@@ -4,7 +4,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { servirCarpeta } from "../scripts/servidor_estatico.mjs";
-import { abrirEnMenu, alTerminar, leerGuardado, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  alTerminar,
+  leerGuardado,
+  nuevoTelefono,
+  pasarSaludo,
+  sembrar,
+  urlApp,
+} from "./ayuda/telefono";
 
 // Each main-menu row and the route it opens.
 const MODULOS: [string, string][] = [
@@ -40,9 +48,7 @@ describe("offline and closed", () => {
     await contexto.setOffline(true);
     await pagina.clock.install();
     await pagina.reload();
-    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await pagina.clock.runFor(2300);
-    await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
+    await pasarSaludo(pagina);
     const fallidas: string[] = [];
     pagina.on("requestfailed", (r) => fallidas.push(r.url()));
     for (const [fila, ruta] of MODULOS) {
@@ -107,6 +113,7 @@ describe("offline and closed", () => {
     expect(ajenas).toEqual([]);
   });
 
+  // A long journey of installs and reloads, given more time: a machine busy with several runs needs it.
   it("a new version is picked up on a later start, with the user's data untouched", async () => {
     // A copy of the build we can change under the same address, as a new release would.
     const carpeta = mkdtempSync(join(tmpdir(), "vadelio-version-"));
@@ -154,13 +161,20 @@ describe("offline and closed", () => {
     // The browser checks for a new worker as a page starts, but may put that check off on a busy
     // machine; asking now is the same check, made at once, and joins one already under way.
     await pagina.evaluate(async () => {
-      await (await navigator.serviceWorker.getRegistration())?.update();
-      await (window as unknown as { __relevo: Promise<void> }).__relevo;
+      const registro = await navigator.serviceWorker.getRegistration();
+      await registro?.update();
+      // The new worker takes over (the page hears it claim), unless it already did while this page
+      // was loading, before it listened: then no worker is left on its way.
+      const sinNadaEnCamino = new Promise<void>((listo) => {
+        const mirar = () => (registro?.installing || registro?.waiting ? setTimeout(mirar, 50) : listo());
+        mirar();
+      });
+      await Promise.race([(window as unknown as { __relevo: Promise<void> }).__relevo, sinNadaEnCamino]);
     });
     await pagina.reload();
     await pagina.locator(".ruta").first().waitFor({ state: "attached" });
     expect(await version()).toBe("2");
     expect(await leerGuardado(pagina, "camara")).toBe("EOS R8");
     expect(await leerGuardado(pagina, "alias")).toBe("Ana");
-  });
+  }, 150_000);
 });

@@ -84,7 +84,8 @@ const EXTENSION = { br: ".br", gzip: ".gz" };
 
 /**
  * @param {string} carpeta folder to serve
- * @param {{ puerto?: number, host?: string, alPedir?: (url: string) => void }} [opciones]
+ * @param {{ puerto?: number, host?: string, alPedir?: (url: string) => void, alElegir?: (archivo: string) => unknown }} [opciones]
+ *   `alElegir` runs once the file to send is chosen, before it is opened (a test removes it there).
  * @returns {Promise<{ url: string, cerrar: () => Promise<void>, desconectar: (v: boolean) => void }>}
  */
 export async function servirCarpeta(carpeta, opciones = {}) {
@@ -100,6 +101,24 @@ export async function servirCarpeta(carpeta, opciones = {}) {
     "referrer-policy": "no-referrer",
     ...(politica ? { "content-security-policy": politica } : {}),
   };
+  /**
+   * An answer that is not a file: plain text, never cached (a miss or a fault now may be a file
+   * a moment later, after a rebuild).
+   * @param {import("node:http").ServerResponse} res
+   * @param {number} estado
+   * @param {Record<string, string>} [extra]
+   */
+  const fallo = (res, estado, extra = {}) => {
+    const textos = { 400: "bad request", 403: "forbidden", 404: "not found", 405: "method not allowed" };
+    res
+      .writeHead(estado, {
+        ...comunes,
+        ...extra,
+        "content-type": "text/plain; charset=utf-8",
+        "cache-control": "no-store",
+      })
+      .end(textos[estado] ?? "server error");
+  };
   let desconectado = false;
   const servidor = createServer(async (req, res) => {
     opciones.alPedir?.(req.url ?? "/");
@@ -108,7 +127,7 @@ export async function servirCarpeta(carpeta, opciones = {}) {
       return;
     }
     if (req.method !== "GET" && req.method !== "HEAD") {
-      res.writeHead(405, { ...comunes, allow: "GET, HEAD" }).end();
+      fallo(res, 405, { allow: "GET, HEAD" });
       return;
     }
     let ruta;
@@ -116,14 +135,14 @@ export async function servirCarpeta(carpeta, opciones = {}) {
       ruta = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     } catch {
       // A malformed escape is the request's fault, not the server's.
-      res.writeHead(400, { ...comunes, "content-type": "text/plain" }).end("bad request");
+      fallo(res, 400);
       return;
     }
     try {
       // Never serve outside the folder, whatever the request path says.
       let archivo = normalize(join(raiz, ruta));
       if ((archivo !== raiz && !archivo.startsWith(raiz + sep)) || ruta.includes("\0")) {
-        res.writeHead(403, comunes).end();
+        fallo(res, 403);
         return;
       }
       let info = await fs.stat(archivo).catch(() => null);
@@ -135,7 +154,7 @@ export async function servirCarpeta(carpeta, opciones = {}) {
       if (!info) {
         // Unknown paths under assets are real misses; anything else is the app's page.
         if (ruta.startsWith("/assets/") || extname(ruta)) {
-          res.writeHead(404, { ...comunes, "content-type": "text/plain" }).end("not found");
+          fallo(res, 404);
           return;
         }
         archivo = join(raiz, "index.html");
@@ -175,9 +194,15 @@ export async function servirCarpeta(carpeta, opciones = {}) {
         res.end();
         return;
       }
-      createReadStream(enviado).pipe(res);
+      await opciones.alElegir?.(enviado);
+      // A file a rebuild removes while it is sent cannot change the status already given: the
+      // answer is cut short (never a whole 200), and the server goes on.
+      const flujo = createReadStream(enviado);
+      flujo.once("error", () => res.destroy());
+      flujo.pipe(res);
     } catch {
-      res.writeHead(500, comunes).end();
+      if (res.headersSent) res.destroy();
+      else fallo(res, 500);
     }
   });
   const host = opciones.host ?? "127.0.0.1";

@@ -98,6 +98,47 @@ describe("static server", () => {
   });
 });
 
+describe("faults while serving", () => {
+  it("a file removed while it is being sent cuts that answer short, and the server goes on", async () => {
+    const propia = mkdtempSync(join(tmpdir(), "servidor-"));
+    writeFileSync(join(propia, "index.html"), PAGINA);
+    writeFileSync(join(propia, "se-va.js"), CODIGO);
+    // A rebuild takes the file away between choosing it and opening it.
+    const s = await servirCarpeta(propia, { alElegir: (a) => a.endsWith("se-va.js") && rmSync(a) });
+    try {
+      const url = new URL(s.url);
+      const get = (ruta: string) =>
+        new Promise<{ estado: number; completa: boolean }>((ok) => {
+          const r = request({ host: url.hostname, port: url.port, path: ruta }, (res) => {
+            res.resume();
+            res.on("end", () => ok({ estado: res.statusCode ?? 0, completa: res.complete }));
+            res.on("error", () => ok({ estado: res.statusCode ?? 0, completa: false }));
+          });
+          r.on("error", () => ok({ estado: 0, completa: false }));
+          r.end();
+        });
+      expect((await get("/se-va.js")).completa).toBe(false);
+      expect(await get("/index.html")).toEqual({ estado: 200, completa: true });
+    } finally {
+      await s.cerrar();
+      rmSync(propia, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ["/nada.js", 404],
+    ["/%E0%A4%A", 400],
+    ["/..%2f..%2fetc%2fpasswd", 403],
+  ])("%s is answered %i as plain text that is never cached", async (ruta, estado) => {
+    const r = await pedir(ruta);
+    expect(r.estado).toBe(estado);
+    expect(r.cabeceras).toMatchObject({
+      "cache-control": "no-store",
+      "content-type": expect.stringMatching(/^text\/plain/),
+    });
+  });
+});
+
 describe("hosting rules", () => {
   it.each([
     ["/app/index-Df5Y_Bha.js", "public, max-age=31536000, immutable"],

@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { afterEach, expect, inject } from "vitest";
 
 export const VIEWPORT = { width: 412, height: 915 };
@@ -108,8 +108,7 @@ export async function abrirEnMenu(
   await sembrar(contexto, { alias: "Ana", idioma: "es", ...datos });
   await pagina.clock.install(ahora ? { time: ahora } : undefined);
   await pagina.goto(urlApp());
-  await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-  await pagina.clock.runFor(2300);
+  await pasarSaludo(pagina);
   // The menu's code may still be on its way when its route is in: wait for its rows.
   await pagina.locator('.ruta[data-ruta="/principal"] [data-kit="fila-modulo"]').first().waitFor();
 }
@@ -176,6 +175,51 @@ export async function pausarReloj(pagina: Page): Promise<void> {
 }
 
 /**
+ * Lets the greeting's 2.2 s hand-over pass on the page clock and waits for the menu's route. A busy
+ * machine may let the hand-over happen before the greeting is seen: the menu already in is fine too.
+ */
+export async function pasarSaludo(pagina: Page): Promise<void> {
+  await pagina
+    .locator('.ruta[data-ruta="/inicio"], .ruta[data-ruta="/principal"]')
+    .first()
+    .waitFor({ state: "attached" });
+  await pagina.clock.runFor(2300);
+  await pagina.locator('.ruta[data-ruta="/principal"]').waitFor({ state: "attached" });
+}
+
+/**
+ * Holds the page clock, does `accion`, then moves the clock on in short steps until `aviso` shows.
+ * A notice that closes by itself then stays up, however slow the machine, until the test moves the
+ * clock on or lets it go (`pagina.clock.resume()`).
+ */
+export async function retenerAviso<T>(pagina: Page, aviso: Locator, accion: () => Promise<T>): Promise<T> {
+  await pausarReloj(pagina);
+  // The clock moves while the action runs: it may itself wait on the page's timers.
+  const [hecho] = await Promise.all([accion(), avanzarHasta(pagina, () => aviso.isVisible())]);
+  return hecho;
+}
+
+/** With the page clock held, moves it on 20 ms at a time until `listo` holds (at most 15 s of page time). */
+export async function avanzarHasta(pagina: Page, listo: () => Promise<boolean>): Promise<void> {
+  for (let paso = 0; !(await listo()); paso++) {
+    if (paso >= 750) throw new Error("what the test waited for never came, in 15 s of page time");
+    await pagina.clock.runFor(20);
+  }
+}
+
+/**
+ * Opens the app with its clock held from the first script, moving it on only in short steps until
+ * `listo` holds: the greeting's hand-over then cannot replace a screen before the test has read it.
+ */
+export async function abrirConRelojRetenido(pagina: Page, listo: () => Promise<boolean>): Promise<void> {
+  const inicio = Date.now();
+  await pagina.clock.install({ time: inicio });
+  await pagina.clock.pauseAt(inicio + 1000);
+  await pagina.goto(urlApp());
+  await avanzarHasta(pagina, listo);
+}
+
+/**
  * A stand-in for the browser's visual viewport, so a test can raise and lower an on-screen keyboard:
  * `__teclado(px)` shrinks the visible height by px and tells the listeners.
  */
@@ -229,8 +273,7 @@ export async function abrirOtraPestana(contexto: BrowserContext): Promise<Page> 
   const b = await contexto.newPage();
   await b.clock.install();
   await b.goto(urlApp());
-  await b.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-  await b.clock.runFor(2300);
+  await pasarSaludo(b);
   return b;
 }
 

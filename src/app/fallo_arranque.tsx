@@ -2,7 +2,7 @@ import { useEffect, useState } from "preact/hooks";
 import type { Servicios } from "../estado/servicios";
 import { Cadenas } from "../l10n/cadenas";
 import { descargarEnNavegador } from "../plataforma/archivos/descarga_web";
-import { AlmacenNoDisponibleError } from "../plataforma/preferencias/preferencias";
+import { AlmacenNoDisponibleError, ErrorLecturaAlmacen } from "../plataforma/preferencias/preferencias";
 import { FondoApp } from "../widgets/fondo_app";
 
 /** A stored value that start-up could not read, with its raw text (see the stores' load errors). */
@@ -105,9 +105,9 @@ export function FalloArranquePage({
         </h1>
         {dato ? (
           <p>
-            <span lang="es">Los datos guardados de {ES.nombreDato(dato.clave)} no se pueden leer.</span>
+            <span lang="es">{ES.datosGuardadosIlegibles(dato.clave)}</span>
             <br />
-            <span lang="en">The stored data for {EN.nombreDato(dato.clave)} can’t be read.</span>
+            <span lang="en">{EN.datosGuardadosIlegibles(dato.clave)}</span>
           </p>
         ) : bloqueado ? (
           <div class="fallo-almacen">
@@ -134,6 +134,18 @@ export function FalloArranquePage({
               </span>
             </p>
           </div>
+        ) : fallo instanceof ErrorLecturaAlmacen ? (
+          <p class="fallo-lectura-almacen">
+            <span lang="es">
+              El almacenamiento del navegador ha fallado al leer tus datos guardados. Cierra el navegador del
+              todo y vuelve a abrir Vadelio.
+            </span>
+            <br />
+            <span lang="en">
+              The browser’s storage failed while reading your saved data. Close the browser fully and open
+              Vadelio again.
+            </span>
+          </p>
         ) : (
           <p>
             <span lang="es">Falta un archivo de la aplicación o está dañado.</span>

@@ -9,14 +9,15 @@ export interface FechaPartes {
   dia: number;
 }
 
-const PATRON_FECHA = /^(\d{4})-(\d{2})-(\d{2})$/;
+// Up to six digits of year: the day after 9999-12-31 must still be a day for the sums around it.
+const PATRON_FECHA = /^(\d{4,6})-(\d{2})-(\d{2})$/;
 
 /** Reads "AAAA-MM-DD"; anything else, or a day the calendar lacks (2026-02-30), is refused. */
 export function leerFecha(fecha: string): FechaPartes {
   const m = PATRON_FECHA.exec(fecha);
   if (m) {
     const [anio, mes, dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const d = new Date(Date.UTC(anio, mes - 1, dia));
+    const d = diaUtc(anio, mes, dia);
     if (d.getUTCFullYear() === anio && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia) {
       return { anio, mes, dia };
     }
@@ -26,6 +27,13 @@ export function leerFecha(fecha: string): FechaPartes {
 
 const dos = (n: number) => String(n).padStart(2, "0");
 
+/** Midnight UTC of a day; `Date.UTC` alone would take years 0–99 for 1900–1999. */
+function diaUtc(anio: number, mes: number, dia: number): Date {
+  const d = new Date(0);
+  d.setUTCFullYear(anio, mes - 1, dia);
+  return d;
+}
+
 export function textoFecha({ anio, mes, dia }: FechaPartes): string {
   return `${String(anio).padStart(4, "0")}-${dos(mes)}-${dos(dia)}`;
 }
@@ -33,7 +41,7 @@ export function textoFecha({ anio, mes, dia }: FechaPartes): string {
 /** The calendar day `n` days after (or before, when negative) `fecha`. */
 export function sumarDias(fecha: string, n: number): string {
   const { anio, mes, dia } = leerFecha(fecha);
-  const d = new Date(Date.UTC(anio, mes - 1, dia + n));
+  const d = diaUtc(anio, mes, dia + n);
   return textoFecha({ anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate() });
 }
 

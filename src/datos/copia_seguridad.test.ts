@@ -1,8 +1,11 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   type CopiaSeguridad,
   ENTRADAS_COPIA,
+  LARGO_MAXIMO_CAMPO_NOTA,
   leerCopia,
+  leerGuardados,
   nombreArchivoCopia,
   notasDeCopia,
   reemplazarConCopia,
@@ -12,8 +15,12 @@ import {
 } from "./copia_seguridad";
 import { EquipoControl } from "./equipo_control";
 import { IdiomaControl } from "./idioma_control";
+import { LugaresControl } from "./lugares_control";
+import { NocturnoControl } from "./nocturno_control";
+import { CAMPOS_NOTA } from "./nota_campo";
 import { NotasControl } from "./notas_control";
 import { errorCuota, PreferenciasRegistradas } from "./preferencias_prueba";
+import { CLAVES_PREAJUSTES } from "./reset";
 
 const NOTAS = JSON.stringify([
   { id: "1741000000001", titulo: "Alba", modo: "M", iso: "100" },
@@ -90,13 +97,6 @@ describe("the backup file", () => {
     ["a text where a list belongs", archivo({ objetivos: "50mm" }), { tipo: "valor", clave: "objetivos" }],
     ["a list of numbers", archivo({ accesorios: [1, 2] }), { tipo: "valor", clave: "accesorios" }],
     ["a list where a text belongs", archivo({ alias: ["Marta"] }), { tipo: "valor", clave: "alias" }],
-    [
-      "six lenses",
-      archivo({ objetivos: ["a", "b", "c", "d", "e", "f"] }),
-      { tipo: "valor", clave: "objetivos" },
-    ],
-    ["an alias of 31 characters", archivo({ alias: "x".repeat(31) }), { tipo: "valor", clave: "alias" }],
-    ["another language", archivo({ idioma: "fr" }), { tipo: "valor", clave: "idioma" }],
     ["notes that are not JSON", archivo({ bloc_notas: "[{roto" }), { tipo: "valor", clave: "bloc_notas" }],
     [
       "notes as a JSON list instead of its text",
@@ -105,37 +105,63 @@ describe("the backup file", () => {
     ],
     ["a note that is not an object", archivo({ bloc_notas: "[3]" }), { tipo: "valor", clave: "bloc_notas" }],
     [
-      "a note without an id",
-      archivo({ bloc_notas: '[{"titulo":"Alba"}]' }),
-      { tipo: "valor", clave: "bloc_notas" },
+      "two notes of one id",
+      archivo({ bloc_notas: '[{"id":"7","titulo":"Alba"},{"id":"7","titulo":"Niebla"}]' }),
+      { tipo: "notaRepetida", titulo: "Niebla" },
     ],
     [
-      "a note with a numeric field",
-      archivo({ bloc_notas: '[{"id":"1","iso":100}]' }),
-      { tipo: "valor", clave: "bloc_notas" },
+      "two notes of one id, one of them a number",
+      archivo({ bloc_notas: '[{"id":7,"titulo":"Alba"},{"id":"7","titulo":"Niebla"}]' }),
+      { tipo: "notaRepetida", titulo: "Niebla" },
     ],
     [
-      "a preset date of another shape",
-      archivo({ pre_c2_fecha: "2025-03-05" }),
-      { tipo: "valor", clave: "pre_c2_fecha" },
+      "a note's text longer than its field holds",
+      archivo({ bloc_notas: JSON.stringify([{ id: "1", titulo: "Alba", notas: "x".repeat(301) }]) }),
+      { tipo: "notaLarga", titulo: "Alba" },
     ],
     [
-      "a place outside the globe",
-      archivo({ lugares: ['{"nombre":"X","lat":91,"lon":0}'] }),
-      { tipo: "valor", clave: "lugares" },
+      "a title of 31 characters",
+      archivo({ bloc_notas: JSON.stringify([{ id: "1", titulo: "t".repeat(31) }]) }),
+      { tipo: "notaLarga", titulo: "t".repeat(31) },
+    ],
+    ["unreadable values that are not an object", archivo({}, { ilegibles: ["x"] }), { tipo: "formato" }],
+    [
+      "an unreadable value of an unknown key",
+      archivo({}, { ilegibles: { ajena: "x" } }),
+      { tipo: "desconocida", clave: "ajena" },
     ],
     [
-      "a place without a name",
-      archivo({ lugares: ['{"nombre":"","lat":1,"lon":0}'] }),
-      { tipo: "valor", clave: "lugares" },
-    ],
-    [
-      "a last place with a text latitude",
-      archivo({ lugar_ultimo: '{"nombre":"","lat":"40","lon":0}' }),
-      { tipo: "valor", clave: "lugar_ultimo" },
+      "a key both readable and unreadable",
+      archivo({ alias: "Marta" }, { ilegibles: { alias: "l:[" } }),
+      { tipo: "valor", clave: "alias" },
     ],
   ])("refuses a file with %s", (_caso, texto, fallo) => {
-    expect(leerCopia(texto)).toEqual({ fallo });
+    expect((leerCopia(texto) as { fallo: unknown }).fallo).toEqual(fallo);
+  });
+
+  // What a store keeps, a backup carries and a restore accepts, however odd.
+  it.each([
+    ["six lenses", { objetivos: ["a", "b", "c", "d", "e", "f"] }],
+    ["an alias of 31 characters", { alias: "x".repeat(31) }],
+    ["a language code the app does not know", { idioma: "fr" }],
+    ["a note without an id", { bloc_notas: '[{"titulo":"Alba"}]' }],
+    ["a note with a numeric field", { bloc_notas: '[{"id":"1","iso":100}]' }],
+    [
+      "notes at their fields' full length, emoji families counted as one",
+      { bloc_notas: JSON.stringify([{ id: "1", titulo: "👨‍👩‍👧‍👦".repeat(30), notas: "n".repeat(300) }]) },
+    ],
+    ["a preset date of another shape", { pre_c2_fecha: "2025-03-05" }],
+    ["a place the planner keeps but cannot read", { lugares: ['{"nombre":"X","lat":91,"lon":0}', "roto"] }],
+    ["a last place with a text latitude", { lugar_ultimo: '{"nombre":"","lat":"40","lon":0}' }],
+  ])("accepts a file with %s", (_caso, valores) => {
+    expect(Object.fromEntries(leida(archivo(valores)).valores)).toEqual(valores);
+  });
+
+  it("still gives the sound notes of a file whose other values cannot be used, and nothing else", () => {
+    const r = leerCopia(archivo({ bloc_notas: NOTAS, alias: ["Marta"], ajena: 1 }));
+    expect("fallo" in r && r.fallo).toEqual({ tipo: "valor", clave: "alias" });
+    expect("soloNotas" in r && Object.fromEntries(r.soloNotas?.valores ?? [])).toEqual({ bloc_notas: NOTAS });
+    expect("soloNotas" in leerCopia(archivo({ bloc_notas: "[3]", alias: "Marta" }))).toBe(false);
   });
 
   it("reads a file saved with a byte-order mark, and names files by local time", () => {
@@ -181,3 +207,107 @@ describe("replacing everything with a backup", () => {
     expect([tiendas[0].alias, tiendas[1].notas.map((n) => n.titulo)]).toEqual(["Otro", ["Vieja"]]);
   });
 });
+
+describe("a backup with values that cannot be read", () => {
+  function danado(): PreferenciasRegistradas {
+    const p = new PreferenciasRegistradas({ alias: "Marta", pre_c1_preset: "M" });
+    p.danar("pre_c1_notas", 'l:["Trípode"]');
+    p.danar("objetivos", "t:50mm");
+    return p;
+  }
+
+  it("carries them as their stored text, marked apart, and reads them back", async () => {
+    const { valores, ilegibles } = await leerGuardados(danado());
+    const texto = textoCopia(valores, new Date("2026-03-05T10:00:00Z"), ilegibles);
+    expect(JSON.parse(texto)).toMatchObject({
+      valores: { alias: "Marta", pre_c1_preset: "M" },
+      ilegibles: { pre_c1_notas: 'l:["Trípode"]', objetivos: "t:50mm" },
+    });
+    const copia = leida(texto);
+    expect(Object.fromEntries(copia.ilegibles)).toEqual({
+      pre_c1_notas: 'l:["Trípode"]',
+      objetivos: "t:50mm",
+    });
+    expect(copia.valores.has("objetivos")).toBe(false);
+  });
+
+  it("replacing everything writes over them; refused half way, they are back exactly", async () => {
+    const p = danado();
+    const tiendas = [new EquipoControl(p), new NotasControl(p), new IdiomaControl(p)] as const;
+    const antes = Object.fromEntries([...p.valores].map(([k, v]) => [k, JSON.stringify(v)]));
+    p.fallo = (op, clave) => (op === "escribir" && clave === "pre_c1_fecha" ? errorCuota() : null);
+    await expect(reemplazarConCopia(p, leida(archivo(TODO)), tiendas)).rejects.toBeTruthy();
+    p.fallo = null;
+    expect(Object.fromEntries([...p.valores].map(([k, v]) => [k, JSON.stringify(v)]))).toEqual(antes);
+    await reemplazarConCopia(p, leida(archivo(TODO)), tiendas);
+    expect(p.contenido()).toEqual(TODO);
+  });
+});
+
+/** Any state the stores load: every value of the table, each present or not. */
+const estadoAceptado = fc
+  .record(
+    {
+      alias: fc.string(),
+      camara: fc.string(),
+      objetivos: fc.array(fc.string(), { maxLength: 8 }),
+      accesorios: fc.array(fc.string(), { maxLength: 12 }),
+      idioma: fc.oneof(fc.constantFrom("es", "en"), fc.string()),
+      bloc_notas: fc
+        .uniqueArray(
+          fc.record(
+            Object.fromEntries(
+              CAMPOS_NOTA.map((c) => [c, fc.string({ maxLength: LARGO_MAXIMO_CAMPO_NOTA[c] ?? 40 })]),
+            ),
+          ),
+          { selector: (n) => n.id, maxLength: 6 },
+        )
+        .map((notas) => JSON.stringify(notas)),
+      ...Object.fromEntries(CLAVES_PREAJUSTES.map((k) => [k, fc.string()])),
+      lugares: fc.array(
+        fc.oneof(
+          fc
+            .record({
+              nombre: fc.string({ minLength: 1 }),
+              lat: fc.double({ min: -90, max: 90, noNaN: true }),
+              lon: fc.double({ min: -180, max: 180, noNaN: true }),
+            })
+            .map((l) => JSON.stringify(l)),
+          fc.string(),
+        ),
+        { maxLength: 4 },
+      ),
+      lugar_ultimo: fc.string(),
+      modo_nocturno: fc.oneof(fc.constant("si"), fc.string()),
+    },
+    { requiredKeys: [] },
+  )
+  .map((r) => r as Record<string, string | string[]>);
+
+describe("backup and restore, as a property", () => {
+  it("any state the stores accept survives a backup and a full restore unchanged", async () => {
+    await fc.assert(
+      fc.asyncProperty(estadoAceptado, estadoAceptado, async (guardado, otro) => {
+        const origen = new PreferenciasRegistradas(guardado);
+        for (const t of tiendasDe(origen)) await t.cargar();
+        const texto = textoCopia(await valoresGuardados(origen), new Date("2026-03-05T10:00:00Z"));
+        const destino = new PreferenciasRegistradas(otro);
+        const tiendas = tiendasDe(destino);
+        for (const t of tiendas) await t.cargar();
+        await reemplazarConCopia(destino, leida(texto), tiendas);
+        expect(destino.contenido()).toEqual(guardado);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+function tiendasDe(p: PreferenciasRegistradas) {
+  return [
+    new EquipoControl(p),
+    new NotasControl(p),
+    new IdiomaControl(p),
+    new LugaresControl(p),
+    new NocturnoControl(p),
+  ];
+}

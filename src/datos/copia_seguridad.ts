@@ -1,8 +1,8 @@
-import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { largoVisible } from "../l10n/cadenas";
+import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { escribirJuntas, leerValor, type TipoValor } from "./escritura_conjunta";
-import { esCodigoIdioma } from "./idioma_control";
 import { campo, esObjetoJson } from "./json_texto";
-import { CAMPOS_CONTEXTO, CAMPOS_NOTA, NotaCampo } from "./nota_campo";
+import { NotaCampo } from "./nota_campo";
 import { CLAVE_NOTAS } from "./notas_control";
 import { CLAVES_PREAJUSTES } from "./reset";
 
@@ -20,60 +20,69 @@ export interface EntradaCopia {
   readonly valida: (valor: Valor) => boolean;
 }
 
-const texto = (max: number) => (v: Valor) => typeof v === "string" && v.length <= max;
-const lista = (maxElementos: number, maxTexto: number) => (v: Valor) =>
-  Array.isArray(v) && v.length <= maxElementos && v.every((x) => x.length <= maxTexto);
+// A backup carries what the stores keep, and a restore puts it back: each key accepts exactly the
+// values its store loads (a store that keeps a value it cannot use, such as an unknown language
+// code or a place it cannot read, keeps it as it is), so every backup the app writes restores.
+const cualquierTexto = (v: Valor) => typeof v === "string";
+const cualquierLista = (v: Valor) => Array.isArray(v);
 
-function notasValidas(v: Valor): boolean {
-  if (typeof v !== "string") return false;
-  let notas: unknown;
+/**
+ * The longest text, in characters a person sees, each field of a restored note may hold: what the
+ * note form lets one type, and for the fields the app fills itself, what it writes there (a lens
+ * name of the gear screen, 40; a catalogue aperture runs past the form's 30; the recommended lens
+ * has no field of the form). A file with more is not a backup of ours.
+ */
+export const LARGO_MAXIMO_CAMPO_NOTA: Readonly<Record<string, number>> = {
+  id: 40,
+  titulo: 30,
+  modo: 40,
+  iso: 40,
+  apertura: 40,
+  velocidad: 40,
+  enfoque: 40,
+  medicion: 40,
+  tuObjetivo: 40,
+  mejorObjetivo: 200,
+  accesorios: 60,
+  notas: 300,
+  recordar: 150,
+  extras: 150,
+  // When and where the note was made, and the gear of that moment: written by the app itself.
+  fecha: 40,
+  lugar: 120,
+  camara: 60,
+  objetivoEquipo: 60,
+};
+
+/** The notes as the notes store loads them: a JSON list of objects; each one's id once only. */
+export type RevisionNotas =
+  | { readonly notas: readonly NotaCampo[] }
+  | { readonly fallo: "forma" }
+  | { readonly fallo: "repetida" | "larga"; readonly id: string; readonly titulo: string };
+
+export function revisarNotas(texto: string): RevisionNotas {
+  if (texto === "") return { notas: [] };
+  let valor: unknown;
   try {
-    notas = JSON.parse(v);
+    valor = JSON.parse(texto);
   } catch {
-    return false;
+    return { fallo: "forma" };
   }
-  return (
-    Array.isArray(notas) &&
-    notas.every(
-      (n) =>
-        esObjetoJson(n) &&
-        typeof campo(n, "id") === "string" &&
-        campo(n, "id") !== "" &&
-        [...CAMPOS_NOTA, ...CAMPOS_CONTEXTO].every(
-          (c) => campo(n, c) === undefined || typeof campo(n, c) === "string",
-        ),
-    )
-  );
-}
-
-/** A place of the light planner: {"nombre": text, "lat": −90…90, "lon": −180…180}. */
-function lugarValido(t: string, nombreObligatorio: boolean): boolean {
-  let l: unknown;
-  try {
-    l = JSON.parse(t);
-  } catch {
-    return false;
+  if (!Array.isArray(valor) || !valor.every(esObjetoJson)) return { fallo: "forma" };
+  const notas = valor.map((o) => NotaCampo.fromJson(o));
+  const vistos = new Set<string>();
+  for (const n of notas) {
+    if (vistos.has(n.id)) return { fallo: "repetida", id: n.id, titulo: n.titulo };
+    vistos.add(n.id);
+    const json = n.toJson() as Record<string, unknown>;
+    for (const [campo, max] of Object.entries(LARGO_MAXIMO_CAMPO_NOTA)) {
+      const v = json[campo];
+      if (typeof v === "string" && v.length > max && largoVisible(v) > max)
+        return { fallo: "larga", id: n.id, titulo: n.titulo };
+    }
   }
-  if (!esObjetoJson(l)) return false;
-  const nombre = campo(l, "nombre");
-  const lat = campo(l, "lat");
-  const lon = campo(l, "lon");
-  return (
-    typeof nombre === "string" &&
-    nombre.length <= 100 &&
-    (!nombreObligatorio || nombre.trim() !== "") &&
-    typeof lat === "number" &&
-    Number.isFinite(lat) &&
-    lat >= -90 &&
-    lat <= 90 &&
-    typeof lon === "number" &&
-    Number.isFinite(lon) &&
-    lon >= -180 &&
-    lon <= 180
-  );
+  return { notas };
 }
-
-const FECHA_PRESET = /^(\d{2}\/\d{2}\/\d{1,6})?$/;
 
 /**
  * Every user value a backup carries: adding a value to the backup is adding one entry here. A file
@@ -81,28 +90,16 @@ const FECHA_PRESET = /^(\d{2}\/\d{2}\/\d{1,6})?$/;
  * store. Each entry is optional in a file: a value absent from it is absent after a full restore.
  */
 export const ENTRADAS_COPIA: readonly EntradaCopia[] = [
-  { clave: "alias", tipo: "texto", valida: texto(30) },
-  { clave: "camara", tipo: "texto", valida: texto(200) },
-  { clave: "objetivos", tipo: "lista", valida: lista(5, 200) },
-  { clave: "accesorios", tipo: "lista", valida: lista(10, 200) },
-  { clave: "idioma", tipo: "texto", valida: esCodigoIdioma },
-  { clave: CLAVE_NOTAS, tipo: "texto", valida: notasValidas },
-  ...CLAVES_PREAJUSTES.map(
-    (clave): EntradaCopia => ({
-      clave,
-      tipo: "texto",
-      valida: clave.endsWith("_fecha")
-        ? (v) => typeof v === "string" && FECHA_PRESET.test(v)
-        : texto(clave.endsWith("_notas") ? 120 : 30),
-    }),
-  ),
-  {
-    clave: "lugares",
-    tipo: "lista",
-    valida: (v) => Array.isArray(v) && v.length <= 500 && v.every((t) => lugarValido(t, true)),
-  },
-  { clave: "lugar_ultimo", tipo: "texto", valida: (v) => typeof v === "string" && lugarValido(v, false) },
-  { clave: "modo_nocturno", tipo: "texto", valida: texto(20) },
+  { clave: "alias", tipo: "texto", valida: cualquierTexto },
+  { clave: "camara", tipo: "texto", valida: cualquierTexto },
+  { clave: "objetivos", tipo: "lista", valida: cualquierLista },
+  { clave: "accesorios", tipo: "lista", valida: cualquierLista },
+  { clave: "idioma", tipo: "texto", valida: cualquierTexto },
+  { clave: CLAVE_NOTAS, tipo: "texto", valida: (v) => typeof v === "string" && "notas" in revisarNotas(v) },
+  ...CLAVES_PREAJUSTES.map((clave): EntradaCopia => ({ clave, tipo: "texto", valida: cualquierTexto })),
+  { clave: "lugares", tipo: "lista", valida: cualquierLista },
+  { clave: "lugar_ultimo", tipo: "texto", valida: cualquierTexto },
+  { clave: "modo_nocturno", tipo: "texto", valida: cualquierTexto },
 ];
 
 const POR_CLAVE = new Map(ENTRADAS_COPIA.map((e) => [e.clave, e]));
@@ -110,10 +107,18 @@ const POR_CLAVE = new Map(ENTRADAS_COPIA.map((e) => [e.clave, e]));
 /** The stored user values, key by key; a key that is absent is not there. */
 export type ValoresCopia = ReadonlyMap<string, Valor>;
 
+/**
+ * Values the app kept but could not read when the backup was made, key by key, as their stored
+ * text. They travel marked, apart from the values, so nothing is left behind; a restore does not
+ * put them back (they could not be used here either) and says so.
+ */
+export type IlegiblesCopia = ReadonlyMap<string, string>;
+
 export interface CopiaSeguridad {
   /** When the backup was made, as written in the file (ISO 8601), or "" when it says nothing. */
   readonly creada: string;
   readonly valores: ValoresCopia;
+  readonly ilegibles: IlegiblesCopia;
 }
 
 /** Why a file is not a backup this build can restore; nothing is touched in any case. */
@@ -123,24 +128,46 @@ export type FalloCopia =
   | { readonly tipo: "nueva" }
   /** A key of the table holds a value of the wrong kind or shape. */
   | { readonly tipo: "valor"; readonly clave: string }
+  /** Two notes share one id (the title of the second is given). */
+  | { readonly tipo: "notaRepetida"; readonly titulo: string }
+  /** A note has a text longer than its field holds (its title is given). */
+  | { readonly tipo: "notaLarga"; readonly titulo: string }
   /** A key that is not in the table. */
   | { readonly tipo: "desconocida"; readonly clave: string };
 
-export type LecturaCopia = { readonly copia: CopiaSeguridad } | { readonly fallo: FalloCopia };
+/**
+ * A backup whose every value is sound, or why not. A file whose notes are sound but that has some
+ * other value wrong still gives its notes (`soloNotas`), which may be added on their own.
+ */
+export type LecturaCopia =
+  { readonly copia: CopiaSeguridad } | { readonly fallo: FalloCopia; readonly soloNotas?: CopiaSeguridad };
 
 /** The file's text: the format's name and version, the moment it was made, and every stored value. */
-export function textoCopia(valores: ValoresCopia, creada: Date): string {
+export function textoCopia(
+  valores: ValoresCopia,
+  creada: Date,
+  ilegibles: IlegiblesCopia = new Map(),
+): string {
   const objeto: Record<string, Valor> = {};
+  const crudos: Record<string, string> = {};
   for (const e of ENTRADAS_COPIA) {
     const v = valores.get(e.clave);
     if (v !== undefined) objeto[e.clave] = v;
+    const t = ilegibles.get(e.clave);
+    if (t !== undefined) crudos[e.clave] = t;
   }
-  return `${JSON.stringify(
-    { formato: FORMATO_COPIA, version: VERSION_COPIA, creada: creada.toISOString(), valores: objeto },
-    null,
-    1,
-  )}\n`;
+  const raiz: Record<string, unknown> = {
+    formato: FORMATO_COPIA,
+    version: VERSION_COPIA,
+    creada: creada.toISOString(),
+    valores: objeto,
+  };
+  if (ilegibles.size > 0) raiz[CLAVE_ILEGIBLES] = crudos;
+  return `${JSON.stringify(raiz, null, 1)}\n`;
 }
+
+/** Where a backup file keeps the values that could not be read, as their stored text. */
+export const CLAVE_ILEGIBLES = "ilegibles";
 
 /**
  * Reads and checks a whole backup file before anything may use it: damaged JSON, another format,
@@ -163,35 +190,90 @@ export function leerCopia(texto: string): LecturaCopia {
   if (!esObjetoJson(datos)) return { fallo: { tipo: "formato" } };
   const creada = campo(raiz, "creada");
   const valores = new Map<string, Valor>();
+  let fallo: FalloCopia | null = null;
   for (const clave of Object.keys(datos)) {
     const entrada = POR_CLAVE.get(clave);
     const v = datos[clave];
-    if (!entrada) return { fallo: { tipo: "desconocida", clave } };
-    if (!deSuTipo(entrada.tipo, v) || !entrada.valida(v)) return { fallo: { tipo: "valor", clave } };
-    valores.set(clave, v);
+    if (!entrada) {
+      fallo ??= { tipo: "desconocida", clave };
+      continue;
+    }
+    if (!deSuTipo(entrada.tipo, v)) {
+      fallo ??= { tipo: "valor", clave };
+      continue;
+    }
+    if (clave === CLAVE_NOTAS && typeof v === "string") {
+      const r = revisarNotas(v);
+      if ("fallo" in r)
+        return {
+          fallo:
+            r.fallo === "forma"
+              ? { tipo: "valor", clave }
+              : { tipo: r.fallo === "repetida" ? "notaRepetida" : "notaLarga", titulo: r.titulo },
+        };
+    }
+    if (!entrada.valida(v)) fallo ??= { tipo: "valor", clave };
+    else valores.set(clave, v);
   }
-  return { copia: { creada: typeof creada === "string" ? creada : "", valores } };
+  const crudos = campo(raiz, CLAVE_ILEGIBLES);
+  const ilegibles = new Map<string, string>();
+  if (crudos !== undefined) {
+    if (!esObjetoJson(crudos)) return { fallo: { tipo: "formato" } };
+    for (const clave of Object.keys(crudos)) {
+      const t = crudos[clave];
+      if (!POR_CLAVE.has(clave)) fallo ??= { tipo: "desconocida", clave };
+      else if (typeof t !== "string" || valores.has(clave)) fallo ??= { tipo: "valor", clave };
+      else ilegibles.set(clave, t);
+    }
+  }
+  const copia = { creada: typeof creada === "string" ? creada : "", valores, ilegibles };
+  if (fallo === null) return { copia };
+  // The notes alone may still be added when they are sound.
+  const notas = valores.get(CLAVE_NOTAS);
+  return notas === undefined
+    ? { fallo }
+    : {
+        fallo,
+        soloNotas: { creada: copia.creada, valores: new Map([[CLAVE_NOTAS, notas]]), ilegibles: new Map() },
+      };
 }
 
 function deSuTipo(tipo: TipoValor, v: unknown): v is Valor {
   return tipo === "texto" ? typeof v === "string" : Array.isArray(v) && v.every((x) => typeof x === "string");
 }
 
-/** Every value of the table as stored now. Rejects when one cannot be read. */
-export async function valoresGuardados(p: Preferencias): Promise<ValoresCopia> {
+/**
+ * Every value of the table as stored now, and apart, as their stored text, those that cannot be
+ * read. Rejects only when the storage itself fails.
+ */
+export async function leerGuardados(
+  p: Preferencias,
+): Promise<{ valores: ValoresCopia; ilegibles: IlegiblesCopia }> {
   const valores = new Map<string, Valor>();
+  const ilegibles = new Map<string, string>();
   for (const e of ENTRADAS_COPIA) {
-    const v = await leerValor(p, e.clave, e.tipo);
-    if (v !== null) valores.set(e.clave, v);
+    try {
+      const v = await leerValor(p, e.clave, e.tipo);
+      if (v !== null) valores.set(e.clave, v);
+    } catch (error) {
+      if (!(error instanceof ValorIlegibleError)) throw error;
+      ilegibles.set(e.clave, error.textoGuardado);
+    }
   }
-  return valores;
+  return { valores, ilegibles };
+}
+
+/** Every readable value of the table as stored now. */
+export async function valoresGuardados(p: Preferencias): Promise<ValoresCopia> {
+  return (await leerGuardados(p)).valores;
 }
 
 /** The notes a backup holds, in its order. */
 export function notasDeCopia(copia: CopiaSeguridad): NotaCampo[] {
   const t = copia.valores.get(CLAVE_NOTAS);
-  if (typeof t !== "string" || t === "") return [];
-  return (JSON.parse(t) as Record<string, unknown>[]).map((o) => NotaCampo.fromJson(o));
+  if (typeof t !== "string") return [];
+  const r = revisarNotas(t);
+  return "notas" in r ? [...r.notas] : [];
 }
 
 export interface ResumenCopia {
@@ -243,18 +325,37 @@ export async function reemplazarConCopia(
   copia: CopiaSeguridad,
   almacenes: readonly AlmacenRecargable[],
 ): Promise<void> {
-  const antes = await valoresGuardados(p);
-  const escribir = (valores: ValoresCopia) =>
-    escribirJuntas(
-      p,
-      ENTRADAS_COPIA.map((e) => ({ clave: e.clave, tipo: e.tipo, valor: valores.get(e.clave) ?? null })),
-    );
-  await escribir(copia.valores);
+  const cambios = (valores: ValoresCopia) =>
+    ENTRADAS_COPIA.map((e) => ({ clave: e.clave, tipo: e.tipo, valor: valores.get(e.clave) ?? null }));
+  // What stands now, exactly (unreadable values included), to put back should the stores refuse it.
+  const antes = await instantanea(p);
+  await escribirJuntas(p, cambios(copia.valores));
   try {
     for (const a of almacenes) await a.cargar();
   } catch (error) {
-    await escribir(antes);
+    await antes.reponer();
     for (const a of almacenes) await a.cargar();
     throw error;
   }
+}
+
+/** Every key of the table as stored now, and how to put it back exactly. */
+async function instantanea(p: Preferencias): Promise<{ reponer: () => Promise<void> }> {
+  if (p.leerCrudo && p.escribirCrudo) {
+    const crudos: [string, string | null][] = [];
+    for (const e of ENTRADAS_COPIA) crudos.push([e.clave, await p.leerCrudo(e.clave)]);
+    return {
+      reponer: async () => {
+        for (const [clave, crudo] of crudos) await p.escribirCrudo?.(clave, crudo);
+      },
+    };
+  }
+  const { valores } = await leerGuardados(p);
+  return {
+    reponer: () =>
+      escribirJuntas(
+        p,
+        ENTRADAS_COPIA.map((e) => ({ clave: e.clave, tipo: e.tipo, valor: valores.get(e.clave) ?? null })),
+      ),
+  };
 }

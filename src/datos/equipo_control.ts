@@ -1,3 +1,4 @@
+import { largoVisible } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
@@ -8,7 +9,7 @@ export const MAX_ACCESORIOS = 10;
 
 /** An alias is valid when, trimmed, it has 3 to 30 characters (UTF-16 code units). */
 export function aliasValido(alias: string): boolean {
-  const n = alias.trim().length;
+  const n = largoVisible(alias.trim());
   return n >= 3 && n <= 30;
 }
 
@@ -50,7 +51,7 @@ export class EquipoControl extends Notificador {
     return this._equipo.accesorios;
   }
   get hayAlias(): boolean {
-    return this._equipo.alias.trim().length >= 3;
+    return largoVisible(this._equipo.alias.trim()) >= 3;
   }
 
   /** Values are taken as stored, with no trimming or limits. */

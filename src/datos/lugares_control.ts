@@ -1,3 +1,4 @@
+import { largoVisible } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
@@ -100,7 +101,7 @@ export class LugaresControl extends Notificador {
    */
   async guardarLugar(lugar: Lugar): Promise<string | null> {
     const nombre = lugar.nombre.trim();
-    if (nombre.length < 1 || nombre.length > MAX_NOMBRE_LUGAR) return ERROR_NOMBRE_LUGAR;
+    if (nombre.length < 1 || largoVisible(nombre) > MAX_NOMBRE_LUGAR) return ERROR_NOMBRE_LUGAR;
     if (!coordenadasValidas(lugar.lat, lugar.lon)) return ERROR_COORDENADAS;
     const nuevo: Lugar = { nombre, lat: lugar.lat, lon: lugar.lon };
     const lugares = [...this._estado.lugares];

@@ -85,9 +85,12 @@ describe("NotasControl.guardarNota", () => {
     ["three letters", "abc", true],
     ["30 characters between spaces", ` ${"a".repeat(30)} `, true],
     ["31 characters", "a".repeat(31), false],
-    ["a character outside the basic plane counts as two", "a📷", true],
-    ["fifteen such characters make 30", "📷".repeat(15), true],
-    ["sixteen make 32", "📷".repeat(16), false],
+    // Characters as a person counts them: a camera is one, an emoji family (seven code points) is one.
+    ["a letter and a camera make two", "a📷", false],
+    ["thirty cameras", "📷".repeat(30), true],
+    ["thirty-one cameras", "📷".repeat(31), false],
+    ["three emoji families", "👨‍👩‍👧‍👦".repeat(3), true],
+    ["a letter with two combining marks counts once", "ậbc", true],
   ])("title %s: accepted %s", async (_, titulo, aceptado) => {
     const { prefs, notas, oyente } = await preparar();
     const resultado = await notas.guardarNota(nota("1", titulo));

@@ -1,3 +1,4 @@
+import { largoVisible } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import { ColaEscrituras } from "./cola_escrituras";
 import { esObjetoJson } from "./json_texto";
@@ -8,9 +9,9 @@ export const CLAVE_NOTAS = "bloc_notas";
 
 export const ERROR_TITULO_NOTA = "El título es obligatorio (entre 3 y 30 caracteres).";
 
-/** A title is valid when, trimmed, it has 3 to 30 characters (UTF-16 code units). */
+/** A title is valid when, trimmed, it has 3 to 30 characters as a person counts them. */
 export function tituloNotaValido(titulo: string): boolean {
-  const n = titulo.trim().length;
+  const n = largoVisible(titulo.trim());
   return n >= 3 && n <= 30;
 }
 

@@ -24,6 +24,12 @@ export class PreferenciasRegistradas extends PreferenciasMemoria {
     await super.quitar(clave);
   }
 
+  /** A raw put-back is a write, or a removal when it puts back an absent key. */
+  override async escribirCrudo(clave: string, crudo: string | null): Promise<void> {
+    this._anotar(crudo === null ? "quitar" : "escribir", clave);
+    await super.escribirCrudo(clave, crudo);
+  }
+
   /** What is stored, key by key, for comparing whole states. */
   contenido(): Record<string, string | string[]> {
     return Object.fromEntries([...this.valores].map(([k, v]) => [k, v.v]));

@@ -32,12 +32,17 @@ export function useRutaActual(): EntradaRuta<VNode> | null {
  * Renders every route on the stack. Lower routes stay mounted but hidden and inert, so a screen below
  * keeps its state (the shot questions keep their answers while the results are open).
  */
-const GRACIA_REVELADO_MS = 500;
+/**
+ * Now, on the clock input events are stamped with (an event made now carries it), so a touch's own
+ * stamp says whether it began before a screen came back. Test clocks leave it alone.
+ */
+function ahoraEventos(): number {
+  return new Event("ahora").timeStamp;
+}
 
-/** The document's animation clock: real display time, which test clocks leave alone. */
-function ahoraMarco(): number {
-  const t = document.timeline?.currentTime;
-  return typeof t === "number" ? t : performance.now();
+/** A document that draws frames (a browser, not a test's document model). */
+function dibujaCuadros(): boolean {
+  return typeof requestAnimationFrame === "function" && typeof document.timeline !== "undefined";
 }
 
 export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
@@ -57,21 +62,41 @@ export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
   useFocoTrasNavegar(contenedor, tope);
   useFocoTrasDialogo(contenedor);
   const previo = useRef({ tope, claves: new Set(pila.map((e) => e.clave)) });
-  const revelado = useRef({ clave: -1, en: 0 });
+  const revelado = useRef({ clave: -1, en: 0, vez: 0 });
   if (previo.current.tope !== tope) {
     // A route that was already there comes back on top when a screen closed itself, usually from
     // a tap; the system back action leaves no tap behind.
+    // It is back from its next frame on: a touch before that was aimed at the screen that closed.
     if (previo.current.claves.has(tope) && !porVolver.current)
-      revelado.current = { clave: tope, en: ahoraMarco() };
+      revelado.current = {
+        clave: tope,
+        en: dibujaCuadros() ? Number.POSITIVE_INFINITY : ahoraEventos(),
+        vez: revelado.current.vez + 1,
+      };
     previo.current = { tope, claves: new Set(pila.map((e) => e.clave)) };
   }
-  // The second tap of a quick double tap that closed a screen must not act on the one below.
-  // A continued multi-tap reports its count in `detail`; a fresh tap is never swallowed.
+  const vezRevelado = revelado.current.vez;
+  useLayoutEffect(() => {
+    const r = revelado.current;
+    if (r.en !== Number.POSITIVE_INFINITY) return;
+    // Set even if this effect is cleaned up first: a stamp left at infinity would swallow every tap.
+    requestAnimationFrame(() => {
+      if (r.en === Number.POSITIVE_INFINITY) r.en = ahoraEventos();
+    });
+  }, [vezRevelado]);
+  // When a finger last came down on each route, on the input events' clock.
+  const bajadas = useRef(new Map<number, number>());
+  const anotarBajada = (clave: number) => (ev: PointerEvent) => {
+    bajadas.current.set(clave, ev.timeStamp);
+  };
+  // The second tap of a quick double tap that closed a screen must not act on the one below: a
+  // click there whose finger came down before the screen came back is swallowed. A tap begun on
+  // the screen once it is back counts, however soon.
   const tragarFantasma = (clave: number) => (ev: MouseEvent) => {
     if (
-      ev.detail >= 2 &&
+      ev.detail >= 1 &&
       revelado.current.clave === clave &&
-      ahoraMarco() - revelado.current.en < GRACIA_REVELADO_MS
+      (bajadas.current.get(clave) ?? Number.NEGATIVE_INFINITY) < revelado.current.en
     ) {
       ev.preventDefault();
       ev.stopPropagation();
@@ -91,6 +116,7 @@ export function PilaRutas({ navegador }: { navegador: NavegadorApp }) {
             inert={!arriba}
             aria-hidden={arriba ? undefined : "true"}
             style={{ position: "absolute", inset: 0, overflow: "hidden" }}
+            onPointerDownCapture={anotarBajada(e.clave)}
             onClickCapture={tragarFantasma(e.clave)}
           >
             <ContextoRuta.Provider value={e}>{e.vista}</ContextoRuta.Provider>

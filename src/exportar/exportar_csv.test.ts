@@ -94,8 +94,16 @@ describe("CSV text", () => {
     ["a\r\r\nb", '"a\n\nb"'],
     [",,,", ",,,"],
     ["   ", "   "],
-    ["=1+2", "=1+2"],
-    ["-3, +2", "-3, +2"],
+    // A cell a spreadsheet would run as a formula starts with an apostrophe; a sign further in is text.
+    ["=1+2", "'=1+2"],
+    ['=HYPERLINK("http://x";"y")', '"\'=HYPERLINK(""http://x"";""y"")"'],
+    ["+34 600", "'+34 600"],
+    ["-3, +2", "'-3, +2"],
+    ["@SUM(A1)", "'@SUM(A1)"],
+    ["\tcelda", "'\tcelda"],
+    ["\rcelda", '"\'\ncelda"'],
+    ["f/8 -1 EV", "f/8 -1 EV"],
+    ["'ya", "'ya"],
     ["", ""],
   ])("escapes %j as %j", (valor, esperado) => {
     expect(ExportarNotasCsv._escapar(valor)).toBe(esperado);
@@ -105,12 +113,17 @@ describe("CSV text", () => {
     // Reading back: strip the quotes of a quoted cell and undouble its quotes.
     const leer = (c: string) => (c.startsWith('"') ? c.slice(1, -1).replaceAll('""', '"') : c);
     fc.assert(
-      fc.property(fc.string({ unit: fc.constantFrom("a", '"', ";", "\n", "\r", ",", " ", "é") }), (v) => {
-        const e = ExportarNotasCsv._escapar(v);
-        const normal = v.replaceAll("\r\n", "\n").replaceAll("\r", "\n");
-        expect(leer(e)).toBe(normal);
-        expect(e.startsWith('"')).toBe(/["\n;]/.test(normal));
-      }),
+      fc.property(
+        fc.string({ unit: fc.constantFrom("a", '"', ";", "\n", "\r", ",", " ", "é", "=", "-") }),
+        (v) => {
+          const e = ExportarNotasCsv._escapar(v);
+          const seguro = /^[=+\-@\t\r]/.test(v) ? `'${v}` : v;
+          const normal = seguro.replaceAll("\r\n", "\n").replaceAll("\r", "\n");
+          expect(leer(e)).toBe(normal);
+          expect(e.startsWith('"')).toBe(/["\n;]/.test(normal));
+          expect(/^"?[=+\-@\t\r]/.test(e)).toBe(false);
+        },
+      ),
     );
   });
 });

@@ -17,6 +17,9 @@ export interface PuertosExportacion {
 const SEPARADOR_CELDAS = ";";
 
 const A_ENTRECOMILLAR = /["\r\n;]/;
+// A spreadsheet takes a cell that starts so for a formula (notes may come from someone else's
+// backup): such a cell gets a leading apostrophe, which spreadsheets read as "text".
+const INICIO_FORMULA = /^[=+\-@\t\r]/;
 const SALTOS = /\r\n|\r|\n/g;
 
 /** The catalogue labels of one export, in its language. */
@@ -177,8 +180,9 @@ export class ExportarNotasCsv {
    * LF) made `finLinea`; any other value goes as it is.
    */
   static _escapar(valor: string, finLinea = "\n"): string {
-    if (!A_ENTRECOMILLAR.test(valor)) return valor;
-    return `"${valor.replace(SALTOS, finLinea).replaceAll('"', '""')}"`;
+    const texto = INICIO_FORMULA.test(valor) ? `'${valor}` : valor;
+    if (!A_ENTRECOMILLAR.test(texto)) return texto;
+    return `"${texto.replace(SALTOS, finLinea).replaceAll('"', '""')}"`;
   }
 
   /** "vadelio_notas_yyyyMMdd_HHmm.csv" in local time. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Cadenas } from "./cadenas";
+import { ajustarAlLimite, Cadenas, largoVisible } from "./cadenas";
 
 const es = new Cadenas("es");
 const en = new Cadenas("en");
@@ -139,5 +139,20 @@ describe("texts built around a parameter", () => {
       "",
       "Preset, notes, and date will be removed.",
     ]);
+  });
+});
+
+describe("text limits as a person counts characters", () => {
+  const familia = "👨‍👩‍👧‍👦";
+  it.each([
+    ["typing within the limit", "abc", "abcd", 5, "abcd"],
+    ["a letter past the limit", "abcde", "abcdef", 5, "abcde"],
+    ["an emoji family that does not fit is left out whole", "abcd", `abcd${familia}x`, 5, `abcd${familia}`],
+    ["an emoji family at the limit is kept whole", "abcd", `abcd${familia}`, 5, `abcd${familia}`],
+    ["a paste in the middle keeps the text after it", "ab|cd", "ab|XYZcd", 6, "ab|Xcd"],
+    ["a paste of families keeps as many whole as fit", "", familia.repeat(4), 3, familia.repeat(3)],
+  ])("%s", (_caso, antes, ahora, max, esperado) => {
+    expect(ajustarAlLimite(antes, ahora, max)).toBe(esperado);
+    expect(largoVisible(esperado)).toBeLessThanOrEqual(max);
   });
 });

@@ -9,6 +9,44 @@ const NOMBRES_DATOS: Readonly<Record<string, readonly [string, string]>> = {
   modo_nocturno: ["el modo nocturno", "night mode"],
 };
 
+// Text limits count what a person sees as one character: an emoji family or a letter with its
+// accent marks is one, however many code units it takes, and is never cut in half.
+const segmentador =
+  typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+
+function caracteres(texto: string): string[] {
+  if (!segmentador) return [...texto];
+  return Array.from(segmentador.segment(texto), (s) => s.segment);
+}
+
+/** How many characters a person sees in `texto`. */
+export function largoVisible(texto: string): number {
+  return texto.length <= 1 ? texto.length : caracteres(texto).length;
+}
+
+/**
+ * What a field holds after an edit turned `antes` into `ahora`, kept within `max` characters: of
+ * what the edit put in, as much as fits, whole characters only; what was there stays.
+ */
+export function ajustarAlLimite(antes: string, ahora: string, max: number): string {
+  if (ahora.length <= max || largoVisible(ahora) <= max) return ahora;
+  let i = 0;
+  while (i < antes.length && i < ahora.length && antes[i] === ahora[i]) i++;
+  let j = 0;
+  while (
+    j < antes.length - i &&
+    j < ahora.length - i &&
+    antes[antes.length - 1 - j] === ahora[ahora.length - 1 - j]
+  )
+    j++;
+  // Whole characters on either side of the edit.
+  const cabeza = caracteres(ahora.slice(0, i));
+  const cola = caracteres(ahora.slice(ahora.length - j));
+  const puestos = caracteres(ahora.slice(i, ahora.length - j));
+  const sitio = Math.max(0, max - cabeza.length - cola.length);
+  return cabeza.join("") + puestos.slice(0, sitio).join("") + cola.join("");
+}
+
 /**
  * The interface texts of one language. Cheap to build: it holds only the code, so screens build a
  * new one whenever they draw and never keep one across a change of language.
@@ -1848,5 +1886,77 @@ export class Cadenas {
   }
   get datosRestaurados(): string {
     return this._t("Copia restaurada", "Backup restored");
+  }
+
+  // Backups that carry every value, and notes that are one per id
+  copiaNotaRepetida(titulo: string): string {
+    return this._t(
+      `La copia tiene dos notas con el mismo identificador (la segunda es «${titulo}»). No se ha cambiado nada.`,
+      `The backup holds two notes with the same identifier (the second is “${titulo}”). Nothing was changed.`,
+    );
+  }
+  copiaNotaLarga(titulo: string): string {
+    return this._t(
+      `La nota «${titulo}» de la copia tiene un texto más largo de lo que cabe en su ficha. No se ha cambiado nada.`,
+      `The note “${titulo}” in the backup has a text longer than its form holds. Nothing was changed.`,
+    );
+  }
+  copiaConIlegibles(nombres: string): string {
+    return this._t(
+      `Algunos datos no se podían leer (${nombres}): van en la copia tal como estaban guardados, marcados, y no se restaurarán.`,
+      `Some data couldn’t be read (${nombres}): it is in the backup as it was stored, marked, and won’t be restored.`,
+    );
+  }
+  copiaSoloNotas(motivo: string): string {
+    return this._t(`${motivo} Sus notas sí se pueden añadir.`, `${motivo} Its notes can still be added.`);
+  }
+  // Typed input: coordinates that read two ways
+  get errorAmbiguoCoordenadas(): string {
+    return this._t(
+      "Esas coordenadas se pueden leer de dos maneras. Separa la latitud y la longitud con un espacio o un punto y coma, por ejemplo 40,4168; -3,7038, 40.4168, -3.7038 o 40°25′01″N 3°42′14″O.",
+      "Those coordinates can be read two ways. Part latitude and longitude with a space or a semicolon, for example 40,4168; -3,7038, 40.4168, -3.7038 or 40°25′01″N 3°42′14″W.",
+    );
+  }
+  get fechaFueraDeRango(): string {
+    return this._t("Elige un día entre el año 1 y el 9999.", "Choose a day between the years 1 and 9999.");
+  }
+  // Messages that say what happened
+  /** "Los datos guardados de …" with the article joined as Spanish joins it ("del modo nocturno"). */
+  datosGuardadosIlegibles(clave: string): string {
+    return this._t(
+      `Los datos guardados de ${this.nombreDato(clave)} no se pueden leer.`.replace(" de el ", " del "),
+      `The stored data for ${this.nombreDato(clave)} can’t be read.`,
+    );
+  }
+  get archivoDemasiadoGrande(): string {
+    return this._t(
+      "el archivo es demasiado grande para ser una copia de Vadelio",
+      "the file is too big to be a Vadelio backup",
+    );
+  }
+  get almacenFallaAlLeer(): string {
+    return this._t(
+      "el almacenamiento del navegador no deja leer los datos guardados",
+      "the browser’s storage won’t let the saved data be read",
+    );
+  }
+  get tarjetaDemasiadoLarga(): string {
+    return this._t(
+      "la tarjeta de esta nota es demasiado larga para dibujarla; acorta sus textos",
+      "this note’s card is too long to draw; shorten its texts",
+    );
+  }
+  get tarjetaNoSePudoDibujar(): string {
+    return this._t(
+      "el navegador no ha podido dibujar la tarjeta de esta nota",
+      "the browser couldn’t draw this note’s card",
+    );
+  }
+  /** Names joined as a person lists them: "a, b y c". */
+  listaNombres(nombres: readonly string[]): string {
+    const y = this._t(" y ", " and ");
+    return nombres.length <= 1
+      ? (nombres[0] ?? "")
+      : `${nombres.slice(0, -1).join(", ")}${y}${nombres[nombres.length - 1]}`;
   }
 }

@@ -1,4 +1,5 @@
 import "@testing-library/jest-dom/vitest";
+import { configure } from "@testing-library/preact";
 import { options } from "preact";
 import { instalarEstiloPx } from "../tema/estilo_px";
 import { instalarEstilosKit } from "../widgets/estilos_kit";
@@ -12,6 +13,10 @@ import { cargarDibujosKit } from "../widgets/imagen_kit";
 options.requestAnimationFrame = (fn) => {
   requestAnimationFrame(fn);
 };
+
+// findBy… and waitFor give up after one second by default: on a machine busy with other work
+// (several test runs at once) a screen can take longer than that to settle. A guard, not a speed check.
+configure({ asyncUtilTimeout: 10_000 });
 
 instalarEstiloPx();
 // As the entry does before the first frame.

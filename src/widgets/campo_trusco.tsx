@@ -1,5 +1,6 @@
 import type { TargetedEvent, TargetedFocusEvent, TargetedKeyboardEvent } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
+import { ajustarAlLimite } from "../l10n/cadenas";
 
 /** The editable text of a field, owned by its screen, which sets and reads it. */
 export class ControladorTexto {
@@ -105,8 +106,9 @@ export interface PropsCampoTrusco {
 /**
  * The framed text field. One line: the plain keyboard, whose action key finishes the input and
  * runs `alEnviar`. More lines: the action key inserts a line break, and the field grows from its
- * minimum height up to `maxLineas`, then scrolls. At most `maxLongitud` characters (UTF-16 code
- * units, as the stores count them) can be typed; no counter is shown.
+ * minimum height up to `maxLineas`, then scrolls. At most `maxLongitud` characters can be typed,
+ * counted as a person sees them (an emoji family is one and is never cut in half); no counter is
+ * shown.
  */
 export function CampoTrusco(props: PropsCampoTrusco) {
   const { controlador, pista, maxLongitud, maxLineas = 1, minLineas, foco, soloLectura = false } = props;
@@ -134,7 +136,21 @@ export function CampoTrusco(props: PropsCampoTrusco) {
   });
 
   const alEscribir = (e: TargetedEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    controlador.texto = e.currentTarget.value;
+    const el = e.currentTarget;
+    // Mid-composition the keyboard still owns the text; the limit applies once it lands.
+    if ((e as unknown as InputEvent).isComposing) {
+      controlador.texto = el.value;
+      return;
+    }
+    const ajustado = ajustarAlLimite(controlador.texto, el.value, maxLongitud);
+    if (ajustado !== el.value) {
+      // Whatever did not fit is dropped where it was put in; the caret stays after what landed.
+      const tras = el.value.length - (el.selectionEnd ?? el.value.length);
+      el.value = ajustado;
+      const caret = Math.max(0, ajustado.length - tras);
+      el.setSelectionRange?.(caret, caret);
+    }
+    controlador.texto = ajustado;
   };
 
   const alTecla = (e: TargetedKeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -173,7 +189,6 @@ export function CampoTrusco(props: PropsCampoTrusco) {
     class: "campo-trusco-entrada",
     value: controlador.texto,
     placeholder: pista ?? undefined,
-    maxLength: maxLongitud,
     readOnly: soloLectura,
     "aria-label": props.etiqueta ?? pista ?? undefined,
     autocapitalize: "off",

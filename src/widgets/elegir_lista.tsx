@@ -3,6 +3,7 @@ import { useId, useRef } from "preact/hooks";
 import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
 import { paleta } from "../tema/paleta";
 import { type CerrarDialogo, mostrarDialogo } from "./capas";
+import { usePulsacion } from "./pulsable";
 import { anfitrionActivo } from "./registro_capas";
 
 /** Dragging the sheet's title down this far lets the sheet go. */
@@ -92,21 +93,33 @@ function HojaLista(props: {
           const esActual = actual !== null && op === actual;
           return (
             <li key={i}>
-              <button
-                type="button"
-                class="hoja-lista-opcion"
-                data-kit="opcion-lista"
-                data-actual={esActual ? "true" : "false"}
-                aria-current={esActual ? "true" : undefined}
-                style={{ color: esActual ? paleta.ambar : paleta.blanco }}
-                onClick={() => cerrar(op)}
-              >
-                {etiquetaCatalogo(op, codigo)}
-              </button>
+              <OpcionHoja
+                texto={etiquetaCatalogo(op, codigo)}
+                actual={esActual}
+                alElegir={() => cerrar(op)}
+              />
             </li>
           );
         })}
       </ul>
     </div>
+  );
+}
+
+/** One row of the sheet: the kit's tap rule and press look, on a row of the sheet's own style. */
+function OpcionHoja(props: { texto: string; actual: boolean; alElegir: () => void }) {
+  const pulsacion = usePulsacion(props.alElegir);
+  return (
+    <button
+      type="button"
+      class="hoja-lista-opcion"
+      data-kit="opcion-lista"
+      data-actual={props.actual ? "true" : "false"}
+      aria-current={props.actual ? "true" : undefined}
+      style={{ color: props.actual ? paleta.ambar : paleta.blanco }}
+      {...pulsacion}
+    >
+      {props.texto}
+    </button>
   );
 }

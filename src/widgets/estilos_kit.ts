@@ -18,6 +18,8 @@ export const CSS_KIT = `
   opacity: 1; transform: scale(1); transition: opacity 90ms linear, transform 90ms ease-out; }
 .pulsable:disabled { cursor: default; }
 .pulsable[data-pulsado="true"] { opacity: 0.78; transform: scale(0.96); }
+button[data-pulsado] { transition: opacity 90ms linear, transform 90ms ease-out; }
+button[data-pulsado="true"] { opacity: 0.78; transform: scale(0.96); }
 .boton-trusco-caja { display: flex; align-items: center; justify-content: center; width: 100%;
   border-width: 4px; border-style: solid; border-color: ${paleta.carbon}; border-radius: 16px; padding: 10px 12px; color: ${paleta.blanco};
   font-size: 22px; line-height: 1.15; text-align: center; text-shadow: 1px 2px 4px #000;
@@ -91,7 +93,7 @@ export const CSS_KIT = `
 @keyframes hoja-subir { from { transform: translateY(100%); } }
 @media (prefers-reduced-motion: reduce) {
   .capa-dialogo, .hoja-lista, .snack-barra { animation: none; }
-  .pulsable { transition: none; }
+  .pulsable, button[data-pulsado] { transition: none; }
 }
 `;
 

@@ -38,7 +38,7 @@ export {
 } from "./dialogos";
 export { elegirLista } from "./elegir_lista";
 export { FondoApp } from "./fondo_app";
-export { Pulsable } from "./pulsable";
+export { Pulsable, usePulsacion } from "./pulsable";
 export type { CerrarDialogo, OpcionesDialogo } from "./registro_capas";
 export { TextoMarcado, tramosMarcados } from "./texto_marcado";
 export { TooltipLongPress } from "./tooltip_long_press";

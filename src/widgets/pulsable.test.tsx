@@ -60,20 +60,21 @@ describe("Pulsable", () => {
     expect(accion).toHaveBeenCalledTimes(2);
   });
 
-  it("ignores the second tap of a double tap whose first tap fell elsewhere, not one that began here", async () => {
+  it("counts every tap that began on it, the second of a quick double tap included, wherever the first fell", async () => {
     const accion = vi.fn();
     await montarEntorno(<Pulsable alPulsar={accion}>x</Pulsable>);
     const boton = screen.getByRole("button");
     const tocar = (detail: number) => {
       bajar(boton);
+      expect(boton.dataset.pulsado).toBe("true");
       subir(boton);
       fireEvent.click(boton, { detail });
     };
+    // The browser counts the taps of one gesture across controls: a 2 here may follow a tap elsewhere.
     tocar(2);
-    expect(accion).not.toHaveBeenCalled();
+    tocar(3);
     tocar(1);
-    tocar(2);
-    expect(accion).toHaveBeenCalledTimes(2);
+    expect(accion).toHaveBeenCalledTimes(3);
   });
 
   it.each([

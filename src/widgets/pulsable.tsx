@@ -38,22 +38,26 @@ function ahoraEventos(): number {
  * One rule for every control of the kit: a tap counts only when its finger came down on this very
  * control once it was there. A quick second tap begun on the screen before (which the browser may
  * deliver to whatever lies under the finger when it lifts) never acts on the screen that replaced
- * it. Nor does the second tap of a quick double tap whose first tap fell on another control: the
- * browser counts the taps of one gesture in `detail`. `bajar` takes the control's pointerdown and answers whether that touch may become a tap;
- * `acepta` takes its click. Keyboard and assistive technology (a click with detail 0) always count.
+ * it; any tap that begins and ends here counts, however soon after another. `bajar` takes the
+ * control's pointerdown and answers whether that touch may become a tap (no pressed look
+ * otherwise); `acepta` takes its click. Keyboard and assistive technology (a click with detail 0)
+ * always count.
  */
 export function useToquePropio(): {
   bajar: (e: PointerEvent) => boolean;
   acepta: (e: MouseEvent) => boolean;
 } {
   const bajoAqui = useRef(false);
-  // The tap count of the last click this control received, 0 when none.
-  const ultimoDetalle = useRef(0);
-  // When the control could first be seen: in the document now, on screen from its first frame on.
+  // When the control could first be seen: from its first frame on. A touch that arrives once the
+  // control is in the document but before that frame was aimed at what was drawn there before. A
+  // document that draws no frames (no animation timeline) has only the moment it came in.
   const visibleDesde = useRef(Number.POSITIVE_INFINITY);
   useLayoutEffect(() => {
-    visibleDesde.current = ahoraEventos();
-    if (typeof requestAnimationFrame !== "function") return;
+    const dibuja = typeof requestAnimationFrame === "function" && typeof document.timeline !== "undefined";
+    if (!dibuja) {
+      visibleDesde.current = ahoraEventos();
+      return;
+    }
     const cuadro = requestAnimationFrame(() => {
       visibleDesde.current = ahoraEventos();
     });
@@ -67,10 +71,9 @@ export function useToquePropio(): {
     acepta: (e) => {
       if (e.detail === 0) return true;
       const empezoAqui = bajoAqui.current;
-      const previo = ultimoDetalle.current;
+      // One touch, one tap: a click without a new finger down does nothing.
       bajoAqui.current = false;
-      ultimoDetalle.current = e.detail;
-      return empezoAqui && (e.detail === 1 || previo === e.detail - 1);
+      return empezoAqui;
     },
   };
 }
@@ -81,12 +84,79 @@ interface Toque {
   y: number;
 }
 
+/** What `usePulsacion` puts on a button: the pressed look's attribute and the touch handlers. */
+export interface Pulsacion {
+  "data-pulsado": "true" | "false";
+  onPointerDown: (e: TargetedPointerEvent<HTMLButtonElement>) => void;
+  onPointerMove: (e: TargetedPointerEvent<HTMLButtonElement>) => void;
+  onPointerUp: (e: TargetedPointerEvent<HTMLButtonElement>) => void;
+  onPointerCancel: (e: TargetedPointerEvent<HTMLButtonElement>) => void;
+  onPointerLeave: (e: TargetedPointerEvent<HTMLButtonElement>) => void;
+  onClick: (e: TargetedMouseEvent<HTMLButtonElement>) => void;
+}
+
 /**
- * Press feedback and tap recognition for the kit's tappable controls. A finger down shrinks and
- * dims the control; lifting it ends the pressed look and the tap that completes runs the action.
- * Sliding away, a scroll taking over, or the mouse leaving cancels the tap. It is a real button and
- * the action runs on its `click`, so the keyboard and assistive technology activate it too, and a
- * dialog opened or closed by the action never receives the rest of the gesture.
+ * Press feedback and tap recognition for a button, spread onto it. A finger down marks it pressed
+ * (`data-pulsado`, which the kit's sheet shrinks and dims); lifting it ends the pressed look and the
+ * tap that completes runs the action. Sliding away, a scroll taking over, or the mouse leaving
+ * cancels the tap. The action runs on the button's `click`, so the keyboard and assistive
+ * technology activate it too, and a dialog opened or closed by the action never receives the rest
+ * of the gesture.
+ */
+export function usePulsacion(alPulsar: (() => void) | null | undefined, activo = true): Pulsacion {
+  const [pulsado, setPulsado] = useState(false);
+  const toque = useRef<Toque | null>(null);
+  const cancelado = useRef(false);
+  const propio = useToquePropio();
+
+  const soltar = () => {
+    toque.current = null;
+    setPulsado(false);
+  };
+  const alCancelar = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    const t = toque.current;
+    if (!t || t.id !== e.pointerId) return;
+    cancelado.current = true;
+    soltar();
+  };
+  return {
+    "data-pulsado": pulsado ? "true" : "false",
+    onPointerDown: (e) => {
+      if (!activo || (e.pointerType === "mouse" && e.button !== 0)) return;
+      if (!propio.bajar(e)) return;
+      toque.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+      cancelado.current = false;
+      setPulsado(true);
+    },
+    onPointerMove: (e) => {
+      const t = toque.current;
+      if (!t || t.id !== e.pointerId) return;
+      if (Math.hypot(e.clientX - t.x, e.clientY - t.y) > TOLERANCIA_TOQUE) {
+        cancelado.current = true;
+        soltar();
+      }
+    },
+    onPointerUp: (e) => {
+      const t = toque.current;
+      if (t && t.id === e.pointerId) soltar();
+    },
+    onPointerCancel: alCancelar,
+    onPointerLeave: alCancelar,
+    onClick: (e) => {
+      if (!activo) return;
+      // detail 0: keyboard or assistive technology, which never slides away and has no finger.
+      if (!propio.acepta(e)) return;
+      if (e.detail !== 0 && cancelado.current) {
+        cancelado.current = false;
+        return;
+      }
+      alPulsar?.();
+    },
+  };
+}
+
+/**
+ * The kit's tappable control: a real button with `usePulsacion`'s press feedback and tap rule.
  */
 export function Pulsable(props: PropsPulsable) {
   const { alPulsar, habilitado = true, etiqueta, etiquetadoPor, ocultoAT, clase, estilo, kit } = props;
@@ -99,62 +169,13 @@ export function Pulsable(props: PropsPulsable) {
       ? { role: "checkbox" as const, "aria-checked": marcado }
       : { "aria-pressed": marcado };
   const activo = habilitado && !!alPulsar;
-  const [pulsado, setPulsado] = useState(false);
-  const toque = useRef<Toque | null>(null);
-  const cancelado = useRef(false);
-  const propio = useToquePropio();
-
-  const soltar = () => {
-    toque.current = null;
-    setPulsado(false);
-  };
-
-  const alBajar = (e: TargetedPointerEvent<HTMLButtonElement>) => {
-    if (!activo || (e.pointerType === "mouse" && e.button !== 0)) return;
-    if (!propio.bajar(e)) return;
-    toque.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-    cancelado.current = false;
-    setPulsado(true);
-  };
-
-  const alMover = (e: TargetedPointerEvent<HTMLButtonElement>) => {
-    const t = toque.current;
-    if (!t || t.id !== e.pointerId) return;
-    if (Math.hypot(e.clientX - t.x, e.clientY - t.y) > TOLERANCIA_TOQUE) {
-      cancelado.current = true;
-      soltar();
-    }
-  };
-
-  const alSubir = (e: TargetedPointerEvent<HTMLButtonElement>) => {
-    const t = toque.current;
-    if (t && t.id === e.pointerId) soltar();
-  };
-
-  const alCancelar = (e: TargetedPointerEvent<HTMLButtonElement>) => {
-    const t = toque.current;
-    if (!t || t.id !== e.pointerId) return;
-    cancelado.current = true;
-    soltar();
-  };
-
-  const alClic = (e: TargetedMouseEvent<HTMLButtonElement>) => {
-    if (!activo) return;
-    // detail 0: keyboard or assistive technology, which never slides away and has no finger.
-    if (!propio.acepta(e)) return;
-    if (e.detail !== 0 && cancelado.current) {
-      cancelado.current = false;
-      return;
-    }
-    alPulsar?.();
-  };
+  const pulsacion = usePulsacion(alPulsar, activo);
 
   return (
     <button
       type="button"
       class={clase ? `pulsable ${clase}` : "pulsable"}
       data-kit={kit}
-      data-pulsado={pulsado ? "true" : "false"}
       disabled={!activo}
       {...aria}
       aria-label={etiqueta}
@@ -162,13 +183,8 @@ export function Pulsable(props: PropsPulsable) {
       aria-hidden={ocultoAT ? "true" : undefined}
       tabIndex={ocultoAT ? -1 : undefined}
       style={estilo}
-      onPointerDown={alBajar}
-      onPointerMove={alMover}
-      onPointerUp={alSubir}
-      onPointerCancel={alCancelar}
-      onPointerLeave={alCancelar}
+      {...pulsacion}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={alClic}
     >
       {props.hijo ?? props.children}
     </button>

@@ -21,6 +21,7 @@ import {
   mostrarAviso,
   mostrarDialogo,
   TextoAviso,
+  usePulsacion,
 } from "../../widgets/kit";
 import { abrirCalculos, inicioDeClase, inicioDesdeLinea } from "../calculos/abrir_calculos";
 import { textoLineaEquipo } from "../calculos/formato";
@@ -273,12 +274,14 @@ export async function _convertirANota(
 function LineaConTuEquipo({ s, linea, texto }: { s: Cadenas; linea: LineaEquipo; texto: string }) {
   const navegador = useNavegador();
   const vigente = useVigente();
+  // The kit's tap rule and press look, on a row of the results' own style.
+  const pulsacion = usePulsacion(() => void abrirCalculos(navegador, inicioDesdeLinea(linea), s, vigente));
   return (
     <button
       type="button"
       class="fila-resultado resultados-con-tu-equipo"
       data-fila="conTuEquipo"
-      onClick={() => void abrirCalculos(navegador, inicioDesdeLinea(linea), s, vigente)}
+      {...pulsacion}
       style={{
         display: "flex",
         alignItems: "baseline",

@@ -90,4 +90,34 @@ describe("backup on the about screen", () => {
     ).toBeInTheDocument();
     expect(e.notas.notas.map((n) => n.titulo)).toEqual(["Alba"]);
   });
+
+  it("a backup carries a value that cannot be read, marked, and names it to the user", async () => {
+    const e = await abrir();
+    e.servicios.preferencias.danar("pre_c2_notas", 'l:["Trípode"]');
+    await e.user.click(boton("Copia de seguridad"));
+    await waitFor(() => expect(e.servicios.compartir.compartidos).toHaveLength(1));
+    expect(
+      await screen.findByText(
+        "Algunos datos no se podían leer (los presets de cámara): van en la copia tal como estaban guardados, marcados, y no se restaurarán.",
+      ),
+    ).toBeInTheDocument();
+    const texto = new TextDecoder().decode(e.servicios.compartir.compartidos[0].bytes);
+    expect(JSON.parse(texto).ilegibles).toEqual({ pre_c2_notas: 'l:["Trípode"]' });
+  });
+
+  it("a file whose notes are sound but another value is not offers only adding its notes", async () => {
+    const e = await abrir();
+    const copia = JSON.parse(COPIA);
+    copia.valores.alias = ["no es un texto"];
+    e.servicios.selectorArchivos.siguiente = { nombre: "copia.json", texto: JSON.stringify(copia) };
+    await e.user.click(boton("Restaurar copia"));
+    await waitFor(() =>
+      expect(within(ultimoDialogo()).getByRole("button", { name: "Añadir notas" })).toBeInTheDocument(),
+    );
+    expect(within(ultimoDialogo()).queryByRole("button", { name: "Reemplazar todo" })).toBeNull();
+    expect(ultimoDialogo().textContent).toContain("Sus notas sí se pueden añadir.");
+    await e.user.click(boton("Añadir notas", ultimoDialogo()));
+    await waitFor(() => expect(e.notas.notas.map((n) => n.titulo)).toEqual(["Alba", "Niebla"]));
+    expect(e.equipo.alias).toBe("Ana");
+  });
 });

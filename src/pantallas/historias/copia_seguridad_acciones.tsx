@@ -3,12 +3,12 @@ import {
   type CopiaSeguridad,
   type FalloCopia,
   leerCopia,
+  leerGuardados,
   nombreArchivoCopia,
   notasDeCopia,
   reemplazarConCopia,
   resumenCopia,
   textoCopia,
-  valoresGuardados,
 } from "../../datos/copia_seguridad";
 import { useAppEstado } from "../../estado/app_estado";
 import { Cadenas } from "../../l10n/cadenas";
@@ -51,14 +51,16 @@ function avisar(texto: string): Promise<unknown> {
 export async function hacerCopia(ctx: ContextoDialogo): Promise<boolean> {
   const { servicios } = ctx.estado;
   try {
-    const valores = await valoresGuardados(servicios.preferencias);
+    const { valores, ilegibles } = await leerGuardados(servicios.preferencias);
     const ahora = servicios.reloj.ahora();
     const nombre = nombreArchivoCopia(ahora);
-    const bytes = new TextEncoder().encode(textoCopia(valores, ahora));
+    const bytes = new TextEncoder().encode(textoCopia(valores, ahora, ilegibles));
     const r = await compartirArchivo(servicios, { nombre, tipo: TIPO_COPIA, bytes });
     if (ctx.vigente.current && r !== "cancelado") {
       const s = cadenas(ctx);
       void mostrarSnack(r === "descargado" ? `${s.archivoDescargado} (${nombre})` : s.copiaGuardada);
+      // Values that could not be read travel as they are: the user is told which.
+      if (ilegibles.size > 0) await avisar(s.copiaConIlegibles(nombresDatos(s, [...ilegibles.keys()])));
     }
     return r !== "cancelado";
   } catch (e) {
@@ -80,7 +82,16 @@ export function mensajeFalloCopia(s: Cadenas, fallo: FalloCopia): string {
       return s.copiaValorIncorrecto(fallo.clave);
     case "desconocida":
       return s.copiaDatosDesconocidos;
+    case "notaRepetida":
+      return s.copiaNotaRepetida(fallo.titulo);
+    case "notaLarga":
+      return s.copiaNotaLarga(fallo.titulo);
   }
+}
+
+/** The names the user knows the given keys by, each once, as one list. */
+function nombresDatos(s: Cadenas, claves: readonly string[]): string {
+  return s.listaNombres([...new Set(claves.map((c) => s.nombreDato(c)))]);
 }
 
 /** "05/03/2026 10:00" in the user's language, or "" when the file gives no readable moment. */
@@ -126,16 +137,18 @@ function _elegirOpcion<T>(
   );
 }
 
-function _mostrarContenido(s: Cadenas, copia: CopiaSeguridad): Promise<Eleccion | null> {
+/** What the backup holds and the choices; with `soloNotas` (why the rest cannot be used) only adding notes. */
+function _mostrarContenido(s: Cadenas, copia: CopiaSeguridad, soloNotas?: string): Promise<Eleccion | null> {
   const r = resumenCopia(copia);
   const fecha = fechaCopia(copia.creada, s.codigo);
+  const sinLeer =
+    copia.ilegibles.size > 0 ? s.copiaConIlegibles(nombresDatos(s, [...copia.ilegibles.keys()])) : "";
+  const nota = [fecha ? s.copiaDe(fecha) : "", soloNotas ?? "", sinLeer].filter((t) => t !== "").join("\n");
+  const anadir = { texto: s.anadirNotas, valor: "anadir" as const, tono: "verde" as const };
   return _elegirOpcion<Eleccion>(
     s.copiaContiene(r.notas, r.objetivos, r.accesorios, r.presets),
-    fecha ? s.copiaDe(fecha) : "",
-    [
-      { texto: s.anadirNotas, valor: "anadir", tono: "verde" },
-      { texto: s.reemplazarTodo, valor: "reemplazar", tono: "amarillo" },
-    ],
+    nota,
+    soloNotas ? [anadir] : [anadir, { texto: s.reemplazarTodo, valor: "reemplazar", tono: "amarillo" }],
   );
 }
 
@@ -169,7 +182,15 @@ export async function restaurarCopia(ctx: ContextoDialogo): Promise<void> {
   if (!elegido || !ctx.vigente.current) return;
   const lectura = leerCopia(elegido.texto);
   if ("fallo" in lectura) {
-    await avisar(mensajeFalloCopia(cadenas(ctx), lectura.fallo));
+    const s = cadenas(ctx);
+    const motivo = mensajeFalloCopia(s, lectura.fallo);
+    // Sound notes may still be added on their own.
+    if (!lectura.soloNotas) {
+      await avisar(motivo);
+      return;
+    }
+    const solo = await _mostrarContenido(s, lectura.soloNotas, s.copiaSoloNotas(motivo));
+    if (solo === "anadir" && ctx.vigente.current) await _anadirNotas(ctx, lectura.soloNotas);
     return;
   }
   const copia = lectura.copia;

@@ -8,7 +8,7 @@ import {
   minutosDe,
   posiciones,
 } from "../../calculos/cielo";
-import { leerFecha, limitesDia, sumarDias } from "../../calculos/hora_local";
+import { limitesDia } from "../../calculos/hora_local";
 import type { Lugar } from "../../datos/lugares_control";
 import { useAppEstado } from "../../estado/app_estado";
 import type { Cadenas } from "../../l10n/cadenas";
@@ -20,6 +20,7 @@ import type { EventoLuz } from "./cuando";
 import { DeslizadorTiempo } from "./deslizador_tiempo";
 import { DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
 import { clavesDeEvento, fechaEnPalabras, filasEventos, formatoHora, textoHora } from "./eventos";
+import { diaVecino, leerDiaPlanificador, PRIMER_DIA, ULTIMO_DIA } from "./fecha_planificador";
 import { MejoresNoches } from "./mejores_noches";
 import { RosaVientos } from "./rosa_vientos";
 import { textoZona } from "./zona_texto";
@@ -58,6 +59,9 @@ export function DiaDeLuz(props: {
   const lista = useRef<HTMLDivElement>(null);
   const [elegido, setElegido] = useState<Elegido | null>(null);
   const [irANucleo, setIrANucleo] = useState(0);
+  const [fechaFuera, setFechaFuera] = useState(false);
+  const anterior = diaVecino(fecha, -1);
+  const siguiente = diaVecino(fecha, 1);
   const limites = useMemo(() => limitesDia(fecha, zona), [fecha, zona]);
   const [momento, setMomento] = useState<number>(() =>
     momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null),
@@ -127,21 +131,20 @@ export function DiaDeLuz(props: {
             imagen={ICONO_IZQUIERDA}
             lado={48}
             etiqueta={s.diaAnterior}
-            alPulsar={() => elegirFecha(sumarDias(fecha, -1))}
+            alPulsar={anterior ? () => elegirFecha(anterior) : null}
           />
           <input
             class="luz-selector-fecha"
             type="date"
             aria-label={s.fecha}
             value={fecha}
+            min={PRIMER_DIA}
+            max={ULTIMO_DIA}
             onChange={(e) => {
-              const v = (e.currentTarget as HTMLInputElement).value;
-              try {
-                leerFecha(v);
-                elegirFecha(v);
-              } catch {
-                // An emptied or half-typed date keeps the day shown.
-              }
+              const r = leerDiaPlanificador((e.currentTarget as HTMLInputElement).value);
+              // An emptied or half-typed date keeps the day shown; one out of range says why.
+              setFechaFuera("error" in r && r.error === "rango");
+              if ("fecha" in r) elegirFecha(r.fecha);
             }}
             style={{
               flex: 1,
@@ -162,10 +165,19 @@ export function DiaDeLuz(props: {
               imagen={ICONO_IZQUIERDA}
               lado={48}
               etiqueta={s.diaSiguiente}
-              alPulsar={() => elegirFecha(sumarDias(fecha, 1))}
+              alPulsar={siguiente ? () => elegirFecha(siguiente) : null}
             />
           </span>
         </div>
+        {fechaFuera ? (
+          <p
+            class="luz-fecha-fuera"
+            role="alert"
+            style={{ margin: "6px 0 0", fontSize: "18px", color: "var(--ambar)" }}
+          >
+            {s.fechaFueraDeRango}
+          </p>
+        ) : null}
         <div
           style={{ display: "flex", alignItems: "center", gap: "8px", marginTop: "6px", flexWrap: "wrap" }}
         >
@@ -185,7 +197,7 @@ export function DiaDeLuz(props: {
         ) : null}
       </Seccion>
     ),
-    [fecha, hoy, esHoy, enPalabras, mismaZona, zona, limites, s, elegirFecha],
+    [fecha, hoy, esHoy, enPalabras, mismaZona, zona, limites, s, elegirFecha, fechaFuera, anterior, siguiente],
   );
   const listaEventos = useMemo(
     () => (

@@ -42,12 +42,17 @@ describe("light planner", () => {
 
   it("a place that can't be saved says so, never that it was saved, and stays unsaved", async () => {
     const e = await montarPlanificador({ lugar_ultimo: MADRID });
-    e.servicios.preferencias.fallarEscrituras = new Error("QuotaExceededError");
+    e.servicios.preferencias.fallarEscrituras = new DOMException("full", "QuotaExceededError");
     fireEvent.click(boton("Guardar este lugar"));
     const dialogo = await screen.findByRole("dialog");
     fireEvent.input(within(dialogo).getByRole("textbox"), { target: { value: "Retiro" } });
     fireEvent.click(within(dialogo).getByRole("button", { name: "Aceptar" }));
-    expect(await screen.findByText("No se pudo guardar el lugar")).toBeInTheDocument();
+    // A full storage says so, as every other save does.
+    expect(
+      await screen.findByText(
+        "No se pudo guardar el lugar: el almacenamiento del teléfono para Vadelio está lleno y no se ha guardado nada",
+      ),
+    ).toBeInTheDocument();
     expect(screen.queryByText("Lugar guardado")).toBeNull();
     expect(e.lugares.lugares).toEqual([]);
     expect(e.servicios.preferencias.valores.has("lugares")).toBe(false);

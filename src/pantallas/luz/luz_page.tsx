@@ -22,6 +22,7 @@ import {
   useControladorTexto,
 } from "../../widgets/kit";
 import { ICONOS_FOTO, volverAlMenu } from "../fotografia/comun";
+import { mensajeFallo } from "../mensaje_fallo";
 import { BuscarLugar } from "./buscar_lugar";
 import { Seccion, textoCoordenadas } from "./comun_luz";
 import { leerCoordenadas } from "./coordenadas";
@@ -100,7 +101,12 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
     if ("error" in r) {
       setAviso({
         tipo: "error",
-        texto: (t) => (r.error === "rango" ? t.errorRangoCoordenadas : t.errorFormatoCoordenadas),
+        texto: (t) =>
+          r.error === "rango"
+            ? t.errorRangoCoordenadas
+            : r.error === "ambiguo"
+              ? t.errorAmbiguoCoordenadas
+              : t.errorFormatoCoordenadas,
       });
       return;
     }
@@ -125,8 +131,7 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
       elegirLugar({ nombre: nombre.trim(), lat: lugar.lat, lon: lugar.lon });
       void mostrarSnack(t.lugarGuardado);
     } catch (e) {
-      console.warn("The place was not saved:", e);
-      if (vigente.current) void mostrarSnack(t.noSePudoGuardarLugar);
+      if (vigente.current) void mostrarSnack(mensajeFallo(t, t.noSePudoGuardarLugar, e));
     }
   };
 

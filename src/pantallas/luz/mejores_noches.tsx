@@ -5,6 +5,7 @@ import { useAppEstado } from "../../estado/app_estado";
 import type { Cadenas } from "../../l10n/cadenas";
 import { BotonTrusco } from "../../widgets/kit";
 import { fechaEnPalabras, formatoHora } from "./eventos";
+import { diasHasta } from "./fecha_planificador";
 
 const NOCHES = 30;
 
@@ -56,7 +57,7 @@ export function MejoresNoches(props: {
       claveCalculada.current = clave;
       abierta.current = null;
       setDesdeCalculado(desde);
-      setNoches(mejoresNoches(desde, NOCHES, lugar.lat, lugar.lon, zona).filter(esBuenaNoche));
+      setNoches(mejoresNoches(desde, diasHasta(desde, NOCHES), lugar.lat, lugar.lon, zona).filter(esBuenaNoche));
     });
   };
   return (

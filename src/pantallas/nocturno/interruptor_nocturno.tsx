@@ -1,5 +1,6 @@
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { InterruptorTrusco, mostrarSnack } from "../../widgets/kit";
+import { mensajeFallo } from "../mensaje_fallo";
 
 /** The night mode switch of the main menu and the about screen. A write that fails says so and changes nothing. */
 export function InterruptorNocturno({ altoMinimo = 48 }: { altoMinimo?: number }) {
@@ -9,8 +10,7 @@ export function InterruptorNocturno({ altoMinimo = 48 }: { altoMinimo?: number }
     try {
       await nocturno.fijar(activo);
     } catch (error) {
-      console.error(error);
-      void mostrarSnack(s.noSePudoGuardarModoNocturno);
+      void mostrarSnack(mensajeFallo(s, s.noSePudoGuardarModoNocturno, error));
     }
   };
   return (

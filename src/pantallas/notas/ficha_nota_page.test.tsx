@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NotaCampo } from "../../datos/nota_campo";
 import { errorCuota } from "../../datos/preferencias_prueba";
 import { montarEntorno } from "../../test/entorno";
+import { TarjetaDemasiadoGrandeError } from "./fallos";
 import { FichaNotaPage } from "./ficha_nota_page";
 import { NotasPage } from "./notas_page";
 import { pintarTarjetaNota } from "./tarjeta_nota";
@@ -272,14 +273,25 @@ describe("note form: sharing the card", () => {
     expect(campo(idioma === "es" ? "TÍTULO" : "TITLE").value).toBe("Paisaje");
   });
 
-  it("stops quietly when the encoder gives no data", async () => {
+  it.each([
+    [
+      "the encoder gives no data",
+      () => pintar.mockResolvedValue(null),
+      "el navegador no ha podido dibujar la tarjeta de esta nota",
+    ],
+    [
+      "the card is taller than a canvas",
+      () => pintar.mockRejectedValue(new TarjetaDemasiadoGrandeError(40_000)),
+      "la tarjeta de esta nota es demasiado larga para dibujarla; acorta sus textos",
+    ],
+  ])("says so, sharing nothing, when %s", async (_caso, preparar, motivo) => {
     const e = await abrirGuardada();
-    pintar.mockResolvedValue(null);
+    preparar();
     await e.user.click(fila("Compartir nota"));
     await act(async () => {});
     expect(e.servicios.archivos.archivos.size).toBe(0);
     expect(e.servicios.compartir.compartidos).toHaveLength(0);
-    expect(snack()).toBeNull();
+    expect(snack()).toBe(`No se pudo compartir: ${motivo}`);
   });
 
   it("shows nothing when the form was closed while the card was being drawn", async () => {

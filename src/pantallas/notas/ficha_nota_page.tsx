@@ -19,6 +19,7 @@ import { compartirArchivo } from "../compartir_archivo";
 import { mensajeFallo } from "../mensaje_fallo";
 import { useSalidaProtegida } from "../salida_protegida";
 import { type ContextoNota, contextoDe, fechaNota } from "./contexto_nota";
+import { TarjetaDemasiadoGrandeError } from "./fallos";
 import { pintarTarjetaNota, prepararTarjeta } from "./tarjeta_nota";
 import {
   CAMPOS_FICHA,
@@ -209,12 +210,21 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
           lugar: contexto.lugar,
         }),
       );
-      if (!bytes || !vigente.current) return;
+      if (!vigente.current) return;
+      // A card the browser could not turn into a picture says so instead of doing nothing.
+      if (!bytes) {
+        void mostrarSnack(`${cadenas.errorCompartir}: ${cadenas.tarjetaNoSePudoDibujar}`);
+        return;
+      }
       // A closed sheet ("cancelado") is the user's choice, not a failure.
       const r = await compartirArchivo(servicios, { nombre: ARCHIVO_TARJETA, tipo: "image/png", bytes });
       if (r === "descargado" && vigente.current) void mostrarSnack(cadenas.archivoDescargado);
     } catch (e) {
-      if (vigente.current) void mostrarSnack(mensajeFallo(cadenas, cadenas.errorCompartir, e));
+      if (!vigente.current) return;
+      if (e instanceof TarjetaDemasiadoGrandeError) {
+        console.error(e);
+        void mostrarSnack(`${cadenas.errorCompartir}: ${cadenas.tarjetaDemasiadoLarga}`);
+      } else void mostrarSnack(mensajeFallo(cadenas, cadenas.errorCompartir, e));
     } finally {
       compartiendo.current = false;
     }

@@ -84,3 +84,21 @@ describe("maquetarTarjeta", () => {
     expect(m.alto).toBe(Math.round(320 + 50.5 + 20 + 60));
   });
 });
+
+describe("the card's text direction", () => {
+  const m = medidor(40, 10);
+  it.each([
+    ["an override that would turn a text backwards", "\u202Eodatlov\u202C f/8", "odatlov f/8"],
+    ["embeddings", "\u202Aa\u202Bb\u202Cc\u202Dd", "abcd"],
+    ["isolates", "\u2066x\u2067y\u2068z\u2069", "xyz"],
+    ["marks that change no order stay", "a\u200Fb\u200Ec", "a\u200Fb\u200Ec"],
+  ])("leaves out %s", (_caso, valor, dibujado) => {
+    const r = maquetarTarjeta([{ etiqueta: "NOTAS", valor }], { ancho: 1, alto: 1 }, m, m);
+    expect(r.entradas[0].parrafo.lineas.join("")).toBe(`NOTAS: ${dibujado}`);
+  });
+
+  it("a value made only of controls is a blank value", () => {
+    const r = maquetarTarjeta([{ etiqueta: "NOTAS", valor: "\u202E\u2066" }], { ancho: 1, alto: 1 }, m, m);
+    expect(r.entradas).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import { FUENTE, paleta } from "../../tema/paleta";
 import { LOGO } from "../../widgets/nombres_kit";
+import { TarjetaDemasiadoGrandeError } from "./fallos";
 import type { EntradaTarjeta } from "./textos_ficha";
 
 /**
@@ -87,6 +88,15 @@ export interface Maqueta {
   alto: number;
 }
 
+// Embedding and isolate controls would reorder what follows them on the card (a note from someone
+// else's backup may carry them to make a text read backwards): the card leaves them out.
+const CONTROLES_BIDI = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** The text as the card draws it: without bidirectional embedding, override or isolate controls. */
+export function sinControlesBidi(texto: string): string {
+  return texto.replace(CONTROLES_BIDI, "");
+}
+
 export function maquetarTarjeta(
   entradas: readonly EntradaTarjeta[],
   logo: { ancho: number; alto: number },
@@ -99,9 +109,10 @@ export function maquetarTarjeta(
   let y = Math.max(ALTO_LOGO, nombre.alto) + HUECO_BANDA + MARGEN;
   const colocadas: Maqueta["entradas"] = [];
   for (const e of entradas) {
-    if (e.valor.trim() === "") continue;
-    const cabeza = e.etiqueta + SEPARADOR;
-    const parrafo = maquetar(cabeza + e.valor, cabeza.length, ANCHO_TEXTO, medidorEntrada);
+    const valor = sinControlesBidi(e.valor);
+    if (valor.trim() === "") continue;
+    const cabeza = sinControlesBidi(e.etiqueta) + SEPARADOR;
+    const parrafo = maquetar(cabeza + valor, cabeza.length, ANCHO_TEXTO, medidorEntrada);
     colocadas.push({ parrafo, y });
     y += parrafo.alto + HUECO_PARRAFO;
   }
@@ -199,9 +210,12 @@ function pintarParrafo(
   }
 }
 
+const ALTO_MAXIMO_LIENZO = 32_767;
+
 /**
  * Draws the card and answers its PNG bytes, or null when the browser's encoder gives none.
- * Rejects when the logo, the font or the drawing surface fails.
+ * Rejects when the logo, the font or the drawing surface fails, and with
+ * `TarjetaDemasiadoGrandeError` when the card is taller than a canvas can be.
  */
 export async function pintarTarjetaNota(entradas: readonly EntradaTarjeta[]): Promise<Uint8Array | null> {
   const [img] = await Promise.all([
@@ -220,6 +234,7 @@ export async function pintarTarjetaNota(entradas: readonly EntradaTarjeta[]): Pr
     medidor(ctx, TAM_ENTRADA),
   );
 
+  if (m.alto > ALTO_MAXIMO_LIENZO) throw new TarjetaDemasiadoGrandeError(m.alto);
   lienzo.height = m.alto;
   ctx = lienzo.getContext("2d");
   if (!ctx) throw new Error("this browser cannot draw pictures");

@@ -1,6 +1,7 @@
-import type { Preferencias } from "./preferencias";
+import { type Preferencias, ValorIlegibleError } from "./preferencias";
 
-type Valor = { tipo: "texto"; v: string } | { tipo: "lista"; v: string[] };
+/** "ilegible": a value that is there but cannot be read, as a damaged entry of a real storage. */
+type Valor = { tipo: "texto"; v: string } | { tipo: "lista"; v: string[] } | { tipo: "ilegible"; v: string };
 
 /**
  * In-memory preferences for tests. `fallarEscrituras` makes every write and removal reject,
@@ -19,12 +20,30 @@ export class PreferenciasMemoria implements Preferencias {
 
   async leerTexto(clave: string): Promise<string | null> {
     const x = this.valores.get(clave);
+    if (x?.tipo === "ilegible") throw new ValorIlegibleError(clave, x.v, "damaged");
     return x?.tipo === "texto" ? x.v : null;
   }
 
   async leerLista(clave: string): Promise<string[] | null> {
     const x = this.valores.get(clave);
+    if (x?.tipo === "ilegible") throw new ValorIlegibleError(clave, x.v, "damaged");
     return x?.tipo === "lista" ? [...x.v] : null;
+  }
+
+  /** Seeds a value that cannot be read, kept as `texto`. */
+  danar(clave: string, texto: string): void {
+    this.valores.set(clave, { tipo: "ilegible", v: texto });
+  }
+
+  async leerCrudo(clave: string): Promise<string | null> {
+    const x = this.valores.get(clave);
+    return x === undefined ? null : JSON.stringify(x);
+  }
+
+  async escribirCrudo(clave: string, crudo: string | null): Promise<void> {
+    this._comprobar();
+    if (crudo === null) this.valores.delete(clave);
+    else this.valores.set(clave, JSON.parse(crudo) as Valor);
   }
 
   async escribirTexto(clave: string, valor: string): Promise<void> {

@@ -12,6 +12,13 @@ export interface Preferencias {
    * change without building the whole text.
    */
   escribirTextoEnPiezas?(clave: string, piezas: readonly string[]): Promise<void>;
+  /**
+   * Optional: the key's stored form exactly as kept, readable or not (null: absent), opaque to the
+   * caller. With `escribirCrudo` it lets a write over a damaged value put that value back exactly.
+   */
+  leerCrudo?(clave: string): Promise<string | null>;
+  /** Optional: puts back a stored form `leerCrudo` gave; null removes the key. */
+  escribirCrudo?(clave: string, crudo: string | null): Promise<void>;
 }
 
 /**
@@ -38,6 +45,20 @@ export class AlmacenNoDisponibleError extends Error {
   constructor(opciones?: ErrorOptions) {
     super("The browser does not let this application keep data on this device", opciones);
     this.name = "AlmacenNoDisponibleError";
+  }
+}
+
+/**
+ * The storage threw while a stored value was being read (not a value it could not parse, not a
+ * storage refused outright): the storage itself failed.
+ */
+export class ErrorLecturaAlmacen extends Error {
+  constructor(
+    readonly clave: string,
+    opciones?: ErrorOptions,
+  ) {
+    super(`The storage failed while reading "${clave}"`, opciones);
+    this.name = "ErrorLecturaAlmacen";
   }
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ValorIlegibleError } from "./preferencias";
+import { ErrorLecturaAlmacen, ValorIlegibleError } from "./preferencias";
 import { LARGO_PARTE, PREFIJO_PREFERENCIAS, PreferenciasWeb, UMBRAL_PARTES } from "./web";
 
 describe("localStorage preferences", () => {
@@ -115,6 +115,66 @@ describe("long texts in parts", () => {
     await p.quitar("bloc_notas");
     expect(partes()).toEqual([]);
     expect(await p.leerTexto("bloc_notas")).toBeNull();
+  });
+});
+
+describe("a storage that fails", () => {
+  it("on reading says it is the storage, for texts, lists and raw forms alike", async () => {
+    const roto = {
+      getItem: () => {
+        throw new DOMException("boom", "UnknownError");
+      },
+    } as unknown as Storage;
+    const p = new PreferenciasWeb(roto);
+    for (const leer of [
+      () => p.leerTexto("alias"),
+      () => p.leerLista("objetivos"),
+      () => p.leerCrudo("alias"),
+    ])
+      await expect(leer()).rejects.toBeInstanceOf(ErrorLecturaAlmacen);
+  });
+});
+
+describe("damaged long texts and raw forms", () => {
+  beforeEach(() => localStorage.clear());
+  const largo = (n: number, c = "a") => Array.from({ length: n }, (_, i) => `${c}${i},`).join("");
+  const partes = () =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith(`${PREFIJO_PREFERENCIAS}~`))
+      .sort();
+
+  it.each([
+    ["a part changed in place", (k: string) => localStorage.setItem(k, `${localStorage.getItem(k)}!`)],
+    ["a part swapped for another's text", (k: string) => localStorage.setItem(k, "otro texto")],
+    ["a part cut short", (k: string) => localStorage.setItem(k, (localStorage.getItem(k) ?? "").slice(1))],
+  ])("%s reads as a damaged value that keeps what it holds", async (_caso, danar) => {
+    await new PreferenciasWeb().escribirTexto("bloc_notas", largo(40_000));
+    danar(partes()[1]);
+    const lectura = new PreferenciasWeb().leerTexto("bloc_notas");
+    await expect(lectura).rejects.toBeInstanceOf(ValorIlegibleError);
+    const e = (await lectura.catch((x) => x)) as ValorIlegibleError;
+    expect(e.textoGuardado.length).toBeGreaterThan(UMBRAL_PARTES - LARGO_PARTE);
+  });
+
+  it("puts back any key exactly as it was kept: absent, a damaged item, or a damaged value in parts", async () => {
+    const p = new PreferenciasWeb();
+    const foto = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
+    for (const preparar of [
+      () => {},
+      () => localStorage.setItem(`${PREFIJO_PREFERENCIAS}bloc_notas`, 'l:["no es un texto"'),
+      async () => {
+        await p.escribirTexto("bloc_notas", largo(40_000));
+        localStorage.removeItem(partes()[0]);
+      },
+    ]) {
+      localStorage.clear();
+      await preparar();
+      const antes = foto();
+      const crudo = await p.leerCrudo("bloc_notas");
+      await p.escribirTexto("bloc_notas", largo(50_000, "z"));
+      await p.escribirCrudo("bloc_notas", crudo);
+      expect(foto()).toEqual(antes);
+    }
   });
 });
 

@@ -1,4 +1,9 @@
-import { AlmacenNoDisponibleError, type Preferencias, ValorIlegibleError } from "./preferencias";
+import {
+  AlmacenNoDisponibleError,
+  ErrorLecturaAlmacen,
+  type Preferencias,
+  ValorIlegibleError,
+} from "./preferencias";
 
 /** Everything we store lives under one prefix so other pages of the origin never collide with us. */
 export const PREFIJO_PREFERENCIAS = "vadelio.";
@@ -11,6 +16,9 @@ export const LARGO_PARTE = 32 * 1024;
 // edited note changes its own part and the boundaries after it fall where they fell before.
 const PARTE_MIN = 16 * 1024;
 const PARTE_MAX = 64 * 1024;
+
+/** Starts the raw form of a value kept in parts (no stored value starts with a NUL). */
+const MARCA_CRUDO_PARTES = "\u0000partes:";
 
 interface Manifiesto {
   n: number;
@@ -93,8 +101,21 @@ export class PreferenciasWeb implements Preferencias {
     }
   }
 
+  /** The stored item; a storage that throws on reading says so as itself. */
+  private _item(clave: string): string | null {
+    const almacen = this.almacen;
+    try {
+      return almacen.getItem(clave);
+    } catch (e) {
+      throw new ErrorLecturaAlmacen(
+        clave.startsWith(PREFIJO_PREFERENCIAS) ? clave.slice(PREFIJO_PREFERENCIAS.length) : clave,
+        { cause: e },
+      );
+    }
+  }
+
   async leerTexto(clave: string): Promise<string | null> {
-    const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
+    const crudo = this._item(PREFIJO_PREFERENCIAS + clave);
     if (crudo === null) return null;
     if (crudo.startsWith("t:")) return crudo.slice(2);
     if (crudo.startsWith("p:")) return this._leerPartes(clave, crudo);
@@ -102,7 +123,7 @@ export class PreferenciasWeb implements Preferencias {
   }
 
   async leerLista(clave: string): Promise<string[] | null> {
-    const crudo = this.almacen.getItem(PREFIJO_PREFERENCIAS + clave);
+    const crudo = this._item(PREFIJO_PREFERENCIAS + clave);
     if (crudo === null) return null;
     if (!crudo.startsWith("l:")) throw new ValorIlegibleError(clave, crudo, "not a list");
     let valor: unknown;
@@ -158,6 +179,42 @@ export class PreferenciasWeb implements Preferencias {
     this._quitarPartesSobrantes(clave, new Set());
   }
 
+  async leerCrudo(clave: string): Promise<string | null> {
+    const crudo = this._item(PREFIJO_PREFERENCIAS + clave);
+    if (crudo === null || !crudo.startsWith("p:")) return crudo;
+    // A value in parts is its manifest and every part of the key, whatever state they are in.
+    const base = this._clavePartes(clave);
+    const partes: [string, string][] = [];
+    for (let i = 0; i < this.almacen.length; i++) {
+      const k = this.almacen.key(i);
+      if (k?.startsWith(base)) partes.push([k.slice(base.length), this.almacen.getItem(k) ?? ""]);
+    }
+    return MARCA_CRUDO_PARTES + JSON.stringify({ principal: crudo, partes });
+  }
+
+  async escribirCrudo(clave: string, crudo: string | null): Promise<void> {
+    const principal = PREFIJO_PREFERENCIAS + clave;
+    this._cache.delete(clave);
+    if (crudo === null) {
+      this.almacen.removeItem(principal);
+      this._quitarPartesSobrantes(clave, new Set());
+      return;
+    }
+    if (!crudo.startsWith(MARCA_CRUDO_PARTES)) {
+      this.almacen.setItem(principal, crudo);
+      this._quitarPartesSobrantes(clave, new Set());
+      return;
+    }
+    const { principal: manifiesto, partes } = JSON.parse(crudo.slice(MARCA_CRUDO_PARTES.length)) as {
+      principal: string;
+      partes: [string, string][];
+    };
+    const base = this._clavePartes(clave);
+    for (const [h, t] of partes) this.almacen.setItem(base + h, t);
+    this.almacen.setItem(principal, manifiesto);
+    this._quitarPartesSobrantes(clave, new Set(partes.map(([h]) => h)));
+  }
+
   private _clavePartes(clave: string): string {
     return `${PREFIJO_PREFERENCIAS}~${clave}#`;
   }
@@ -173,14 +230,21 @@ export class PreferenciasWeb implements Preferencias {
     const base = this._clavePartes(clave);
     const partes: string[] = [];
     let faltan = 0;
+    let cambiadas = 0;
     for (const h of m.p) {
-      const t = this.almacen.getItem(base + h);
+      const t = this._item(base + h);
       if (t === null) faltan++;
-      else partes.push(t);
+      else {
+        partes.push(t);
+        // A part is named by its content: one that no longer matches its name was changed.
+        if (huella(t) !== h) cambiadas++;
+      }
     }
     const texto = partes.join("");
     // What survives is handed over whole, so the user can keep a copy before anything is cleared.
     if (faltan > 0) throw new ValorIlegibleError(clave, texto, `${faltan} of its parts are missing`);
+    if (cambiadas > 0)
+      throw new ValorIlegibleError(clave, texto, `${cambiadas} of its parts do not match their names`);
     if (texto.length !== m.n) throw new ValorIlegibleError(clave, texto, "its parts do not add up");
     this._cache.set(clave, { crudo, partes: partes.map((t) => [t]), huellas: [...m.p] });
     return texto;
