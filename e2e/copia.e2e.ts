@@ -145,7 +145,9 @@ describe("backup and restore", () => {
     await contenido.getByRole("button", { name: "Reemplazar todo" }).click();
     // One question, with the offer of a backup first.
     await retenerAviso(pagina, pagina.getByText("Copia restaurada"), () =>
-      dialogo(pagina, "¿quieres hacer una copia").getByRole("button", { name: "Reemplazar sin copia" }).click(),
+      dialogo(pagina, "¿quieres hacer una copia")
+        .getByRole("button", { name: "Reemplazar sin copia" })
+        .click(),
     );
     await pagina.clock.resume();
     expect(await pagina.locator(".ruta").count()).toBe(1);

@@ -41,7 +41,7 @@ describe("advice for the user's own camera system", () => {
         "MEJOR OBJETIVO": "XF100-400mmF4.5-5.6 R LM OIS WR",
         "MI OBJETIVO": "Ninguno de tus objetivos llega a 261 mm (400 mm equivalentes)",
       },
-      buscaAves: "Busca: 261–391 mm (400–600 mm equivalentes), f/5.6 o más luminoso",
+      buscaAves: "Busca: 261–391 mm (400–600 mm equivalentes), f/5,6 o más luminoso",
       filasPaisaje: { MODO: "A o M", "MI OBJETIVO": "XF10-24mmF4 R OIS WR" },
     },
     {

@@ -10,7 +10,7 @@ import {
   VELOCIDADES,
 } from "../../calculos/exposicion";
 import type { Cadenas } from "../../l10n/cadenas";
-import { textoApertura, textoIso, textoTiempo, textoVelocidad } from "./formato";
+import { textoAperturaEn, textoIso, textoTiempo, textoVelocidad } from "./formato";
 import { Eleccion, Resultado, TITULO_GRUPO } from "./piezas";
 
 type Incognita = "velocidad" | "apertura" | "iso";
@@ -47,7 +47,7 @@ export function CalcEquivalente({ s }: { s: Cadenas }) {
   const [buscar, setBuscar] = useState<Incognita>("velocidad");
   const ajustes: Record<Incognita, Ajuste> = {
     velocidad: { rotulo: s.calcVelocidad, escala: VELOCIDADES, texto: (v) => textoVelocidad(v, c) },
-    apertura: { rotulo: s.calcApertura, escala: APERTURAS, texto: textoApertura },
+    apertura: { rotulo: s.calcApertura, escala: APERTURAS, texto: (v) => textoAperturaEn(v, c) },
     iso: { rotulo: s.calcIso, escala: ISOS, texto: textoIso },
   };
   const [isoDe] = medida.iso;

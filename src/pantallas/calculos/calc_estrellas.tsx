@@ -9,7 +9,7 @@ import {
 } from "../../calculos/exposicion";
 import type { Cadenas } from "../../l10n/cadenas";
 import type { EquipoCalculos } from "./equipo_calculos";
-import { decimal, textoApertura, textoFocal, textoVelocidad } from "./formato";
+import { decimal, textoAperturaEn, textoFocal, textoVelocidad } from "./formato";
 import type { InicioCalculos } from "./inicio_calculos";
 import { aperturasDe, focalesDe, MEGAPIXELES, RECORTES } from "./listas";
 import { conValor, Eleccion, Explicacion, OTRO, Pareja, Resultado } from "./piezas";
@@ -97,7 +97,7 @@ export function CalcEstrellas(props: { s: Cadenas; equipo: EquipoCalculos; inici
           rotulo={s.calcApertura}
           opciones={aperturas}
           valor={apertura}
-          texto={textoApertura}
+          texto={(v) => textoAperturaEn(v, c)}
           alElegir={setApertura}
           enteros={{
             es: (v) => esPasoEntero("apertura", v),

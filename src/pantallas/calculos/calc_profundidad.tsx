@@ -14,7 +14,7 @@ import type { EquipoCalculos } from "./equipo_calculos";
 import {
   hiperfocalMostrada,
   nombreCorto,
-  textoApertura,
+  textoAperturaEn,
   textoCoc,
   textoDistancia,
   textoFocal,
@@ -85,7 +85,7 @@ export function CalcProfundidad(props: { s: Cadenas; equipo: EquipoCalculos; ini
           rotulo={s.calcApertura}
           opciones={conValor(APERTURAS, apertura)}
           valor={apertura}
-          texto={textoApertura}
+          texto={(v) => textoAperturaEn(v, c)}
           alElegir={setApertura}
           enteros={{
             es: (v) => esPasoEntero("apertura", v),

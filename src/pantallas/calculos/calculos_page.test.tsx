@@ -195,13 +195,13 @@ describe("calculators screen", () => {
       .getAllByRole("button")
       .map((b) => b.textContent);
     expect(opciones.slice(3, 10)).toEqual([
-      "f/1.4 ●",
-      "f/1.6",
-      "f/1.8",
+      "f/1,4 ●",
+      "f/1,6",
+      "f/1,8",
       "f/2 ●",
-      "f/2.2",
-      "f/2.5",
-      "f/2.8 ●",
+      "f/2,2",
+      "f/2,5",
+      "f/2,8 ●",
     ]);
     // the current value is the one marked current, mark and all
     expect(within(hoja).getByRole("button", { current: true }).textContent).toBe("f/8 ●");

@@ -11,7 +11,7 @@ import {
 import { type CampoVocabulario, palabrasDeMarca } from "../../datos/vocabulario_marca";
 import type { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
-import { textoApertura, textoTercios } from "../calculos/formato";
+import { textoAperturaEn, textoTercios } from "../calculos/formato";
 
 /** The case's formula; null when the case names none or names one the catalogue lacks. */
 export function formulaDe(catalogo: Catalogo, caso: Caso): Formula | null {
@@ -128,9 +128,13 @@ function focalParaCuerpo(
   return real === equivalente ? real : s.focalEquivalente(real, equivalente);
 }
 
-/** "Busca: 14–24 mm, f/2.8 o más luminoso" for the user's body (none: full-frame millimetres). */
+/** "Busca: 14–24 mm, f/2,8 o más luminoso" for the user's body (none: full-frame millimetres). */
 export function textoBusca(necesidad: NecesidadObjetivo, recorte: number, s: Cadenas): string {
-  return s.busca(focalParaCuerpo(necesidad, recorte, s), textoApertura(necesidad.apertura), necesidad.macro);
+  return s.busca(
+    focalParaCuerpo(necesidad, recorte, s),
+    textoAperturaEn(necesidad.apertura, s.codigo),
+    necesidad.macro,
+  );
 }
 
 function textoConsejo(
@@ -153,7 +157,9 @@ function textoConsejo(
       const notas: string[] = [];
       const mas = pasosDeMas(v);
       if (mas !== null && v.objetivo.aperturaMax !== null) {
-        notas.push(s.menosLuminoso(textoApertura(v.objetivo.aperturaMax), textoTercios(mas), mas));
+        notas.push(
+          s.menosLuminoso(textoAperturaEn(v.objetivo.aperturaMax, s.codigo), textoTercios(mas), mas),
+        );
       }
       if (!v.macro) notas.push(s.noEsMacro);
       if (v.objetivo.adaptador !== null) notas.push(s.conAdaptador);

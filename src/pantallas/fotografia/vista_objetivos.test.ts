@@ -13,26 +13,26 @@ const vista = (formula: string, camara: string, objetivos: string[], codigo = "e
 
 describe("the lens rows of the results", () => {
   it.each([
-    ["no body", "", null, "Busca: 14–24 mm, f/2.8 o más luminoso"],
-    ["'Otra cámara'", "Otra cámara", null, "Busca: 14–24 mm, f/2.8 o más luminoso"],
-    ["a full-frame body", "Sony α7 IV", "FE 12-24 mm F2.8 GM", "Busca: 14–24 mm, f/2.8 o más luminoso"],
+    ["no body", "", null, "Busca: 14–24 mm, f/2,8 o más luminoso"],
+    ["'Otra cámara'", "Otra cámara", null, "Busca: 14–24 mm, f/2,8 o más luminoso"],
+    ["a full-frame body", "Sony α7 IV", "FE 12-24 mm F2.8 GM", "Busca: 14–24 mm, f/2,8 o más luminoso"],
     [
       "an APS-C body",
       "FUJIFILM X-T5",
       "XF8-16mmF2.8 R LM WR",
-      "Busca: 10–15 mm (14–24 mm equivalentes), f/2.8 o más luminoso",
+      "Busca: 10–15 mm (14–24 mm equivalentes), f/2,8 o más luminoso",
     ],
     [
       "Four Thirds",
       "OM SYSTEM OM-1",
       "M.ZUIKO DIGITAL ED 7-14mm F2.8 PRO",
-      "Busca: 7–12 mm (14–24 mm equivalentes), f/2.8 o más luminoso",
+      "Busca: 7–12 mm (14–24 mm equivalentes), f/2,8 o más luminoso",
     ],
     [
       "a fixed-lens body",
       "FUJIFILM X100VI",
       null,
-      "Busca: 10–15 mm (14–24 mm equivalentes), f/2.8 o más luminoso",
+      "Busca: 10–15 mm (14–24 mm equivalentes), f/2,8 o más luminoso",
     ],
   ])("Milky Way with %s: the best lens of its mount and the need in words", (_, camara, mejor, busca) => {
     expect(vista("astro_via_lactea", camara, [])).toMatchObject({ mejor, busca });
@@ -64,7 +64,7 @@ describe("the lens rows of the results", () => {
       "retrato_hora_dorada",
       "OM SYSTEM OM-1",
       ["M.ZUIKO DIGITAL ED 12-40mm F2.8 PRO II"],
-      "M.ZUIKO DIGITAL ED 12-40mm F2.8 PRO II (f/2.8: 1⅓ pasos menos luminoso)",
+      "M.ZUIKO DIGITAL ED 12-40mm F2.8 PRO II (f/2,8: 1⅓ pasos menos luminoso)",
     ],
     ["not a macro lens", "macro_flor", "Sony α7 IV", ["FE 85 mm F1.8"], "FE 85 mm F1.8 (no es macro)"],
     [

@@ -197,7 +197,20 @@ export function DiaDeLuz(props: {
         ) : null}
       </Seccion>
     ),
-    [fecha, hoy, esHoy, enPalabras, mismaZona, zona, limites, s, elegirFecha, fechaFuera, anterior, siguiente],
+    [
+      fecha,
+      hoy,
+      esHoy,
+      enPalabras,
+      mismaZona,
+      zona,
+      limites,
+      s,
+      elegirFecha,
+      fechaFuera,
+      anterior,
+      siguiente,
+    ],
   );
   const listaEventos = useMemo(
     () => (

@@ -57,7 +57,9 @@ export function MejoresNoches(props: {
       claveCalculada.current = clave;
       abierta.current = null;
       setDesdeCalculado(desde);
-      setNoches(mejoresNoches(desde, diasHasta(desde, NOCHES), lugar.lat, lugar.lon, zona).filter(esBuenaNoche));
+      setNoches(
+        mejoresNoches(desde, diasHasta(desde, NOCHES), lugar.lat, lugar.lon, zona).filter(esBuenaNoche),
+      );
     });
   };
   return (
