@@ -185,12 +185,16 @@ describe("gear screen: saving", () => {
 });
 
 describe("gear screen: lists and camera", () => {
-  it("a lens added while the alias is empty is listed, the store's refusal shows, nothing is stored", async () => {
+  it("a lens added while the alias is empty is listed and not stored; the refusal waits for the alias field", async () => {
     const e = await montar(false, { idioma: "es" });
     await pulsar(boton("Cerrar", ultimoDialogo()));
     await pulsar(boton("+ Añadir objetivo"));
     await elegirEnHoja("RF 50mm F1.8 STM");
     expect(textos("equipo-objetivos")).toEqual(["RF 50mm F1.8 STM"]);
+    // Nothing typed in the alias yet: no error before the user has had a chance to give one.
+    expect(lineaError()).toBeNull();
+    expect(guardado(e, "objetivos")).toBeNull();
+    await escribir(campoAlias(), "ab");
     expect(lineaError()).toBe("El nombre / alias es obligatorio (entre 3 y 30 letras).");
     expect(guardado(e, "objetivos")).toBeNull();
   });

@@ -122,6 +122,10 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     return { camara: equipo.camara, objetivos: [...equipo.objetivos], accesorios: [...equipo.accesorios] };
   }
   const [errorAlias, setErrorAlias] = useState<ErrorEquipo | null>(null);
+  // A missing alias is said once the user has typed in the field or tried to save, not while they
+  // are still picking a camera on a first start.
+  const [aliasTocado, setAliasTocado] = useState(false);
+  useEffect(() => aliasCampo.escuchar(() => setAliasTocado(true)), [aliasCampo]);
   const falloEscritura = useRef<unknown>(null);
   const inset = useInsetTeclado();
 
@@ -261,6 +265,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   }
 
   async function _guardar(): Promise<void> {
+    setAliasTocado(true);
     if (!aliasValido(aliasCampo.texto)) {
       setErrorAlias("obligatorio");
       await _mostrarAvisoAlias();
@@ -336,13 +341,15 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   // A fixed-lens body takes no lens: its own counts as the user's lens.
   const integrado = camara === "" ? null : (catalogo.cuerpoCamara(camara)?.objetivoFijo ?? null);
   const textoError =
-    errorAlias === "obligatorio"
-      ? s.aliasObligatorio
-      : errorAlias === "tienda"
-        ? s.errorAliasEquipo
-        : errorAlias === "escritura"
-          ? `${s.noSePudoGuardarEquipo}: ${motivoFallo(s, falloEscritura.current)}`
-          : null;
+    (errorAlias === "obligatorio" || errorAlias === "tienda") && !aliasTocado
+      ? null
+      : errorAlias === "obligatorio"
+        ? s.aliasObligatorio
+        : errorAlias === "tienda"
+          ? s.errorAliasEquipo
+          : errorAlias === "escritura"
+            ? `${s.noSePudoGuardarEquipo}: ${motivoFallo(s, falloEscritura.current)}`
+            : null;
   const filaGuardar = <FilaModulo icono={IMAGEN_COFRE} texto={s.guardar} alPulsar={() => void _guardar()} />;
 
   return (
