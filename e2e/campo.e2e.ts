@@ -384,9 +384,12 @@ describe("where the focus goes", () => {
     const boton = arriba(pagina).getByRole("button", { name: "Mejores noches", exact: true });
     await boton.scrollIntoViewIfNeeded();
     await boton.tap();
-    await expect.poll(() => enfocado(pagina)).toMatch(/^(BUTTON|P) /);
-    expect(
-      await pagina.evaluate(() => document.activeElement?.closest(".luz-noche, .luz-sin-noches") !== null),
-    ).toBe(true);
+    // The tapped button holds the focus until the nights are worked out: wait for where it goes next.
+    await expect
+      .poll(() =>
+        pagina.evaluate(() => document.activeElement?.closest(".luz-noche, .luz-sin-noches") !== null),
+      )
+      .toBe(true);
+    expect(await enfocado(pagina)).toMatch(/^(BUTTON|P) /);
   });
 });

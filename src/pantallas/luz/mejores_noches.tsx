@@ -29,14 +29,16 @@ export function MejoresNoches(props: {
   const claveCalculada = useRef<string | null>(null);
   const abierta = useRef<string | null>(null);
   const cancelar = useRef<() => void>(() => {});
-  // The button is off while the nights are worked out, which leaves the focus nowhere: it goes on
-  // to the first night found, or to the line saying there is none.
+  // The button is off while the nights are worked out, which leaves the focus nowhere or on it: it
+  // goes on to the first night found, or to the line saying there is none.
   const caja = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = caja.current;
     if (!Array.isArray(noches) || !el) return;
     const activo = el.ownerDocument.activeElement;
-    if (activo && activo !== el.ownerDocument.body && activo.isConnected) return;
+    // Focus the user moved elsewhere stays there; on this box's own button (which may keep it
+    // while it is off) it goes on.
+    if (activo && activo !== el.ownerDocument.body && activo.isConnected && !el.contains(activo)) return;
     el.querySelector<HTMLElement>(".luz-noche button, .luz-sin-noches")?.focus({ preventScroll: false });
   }, [noches]);
   useEffect(() => {
