@@ -79,10 +79,12 @@ const bench = {
     const preferencias = new PreferenciasWeb();
     const siembra = new NotasControl(preferencias);
     await siembra.cargar();
-    // One write of the whole list: seeding note by note would time the seeding, not the save.
-    await preferencias.escribirTexto(
+    // One write of the whole list: seeding note by note would time the seeding, not the save. It is
+    // written in the store's own pieces, so it is laid out in parts as the store itself lays it out.
+    const semilla = (await notasDeEjemplo(existentes)).map((n) => JSON.stringify(n.toJson()));
+    await preferencias.escribirTextoEnPiezas(
       "bloc_notas",
-      JSON.stringify((await notasDeEjemplo(existentes)).map((n) => n.toJson())),
+      semilla.map((t, i) => `${i === 0 ? "[" : ","}${t}${i === semilla.length - 1 ? "]" : ""}`),
     );
     const notas = new NotasControl(preferencias);
     await notas.cargar();
