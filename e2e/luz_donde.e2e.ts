@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { abrirEnMenu, captura, leerDescarga, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import {
+  abrirEnMenu,
+  avanzarHasta,
+  captura,
+  leerDescarga,
+  nuevoTelefono,
+  retenerAviso,
+  sembrar,
+  urlApp,
+} from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const boton = (pagina: Page, nombre: string) =>
@@ -127,11 +136,13 @@ describe("where the light comes from", () => {
     await abrirEnMadrid(pagina, contexto);
     await evento(pagina, "puestaSol").tap();
     const elegido = arriba(pagina).locator(".luz-elegido");
+    // A compass silent for 3 s is taken as none: the page clock is held from the tap on, so a busy
+    // machine cannot let those seconds pass before the test's first reading arrives.
     // Clicked, not tapped: a finger tap this soon after the last one is a double tap, which the kit turns away.
-    await elegido.getByRole("button", { name: "Apuntar con el móvil" }).click();
-    await expect
-      .poll(() => elegido.getByRole("status").first().textContent())
-      .toContain("Esperando a la brújula");
+    const esperando = elegido.getByRole("status").filter({ hasText: "Esperando a la brújula" });
+    await retenerAviso(pagina, esperando, () =>
+      elegido.getByRole("button", { name: "Apuntar con el móvil" }).click(),
+    );
     // Sunset lies at 360° − 59.2° ≈ 300.8°; the phone's top points at magnetic 270°, true 270.6°
     // (Madrid's declination is 0.6° E): about 30° to the right.
     await orientar(pagina, 270);
@@ -152,11 +163,13 @@ describe("where the light comes from", () => {
     expect(await elegido.locator(".luz-giro").count()).toBe(0);
 
     // A phone whose compass never answers says so after a moment; the rest still works.
-    await elegido.getByRole("button", { name: "Apuntar con el móvil" }).click();
-    await pagina.clock.runFor(3100);
-    await expect
-      .poll(() => elegido.locator(".luz-brujula-error").textContent())
-      .toContain("no tiene brújula");
+    await retenerAviso(pagina, esperando, () =>
+      elegido.getByRole("button", { name: "Apuntar con el móvil" }).click(),
+    );
+    // The 3 s wait may begin a moment after the tap: the clock moves on until the message is in.
+    const sinBrujula = elegido.locator(".luz-brujula-error");
+    await avanzarHasta(pagina, () => sinBrujula.isVisible());
+    expect(await sinBrujula.textContent()).toContain("no tiene brújula");
     await evento(pagina, "salidaSol").click();
     expect(await arriba(pagina).locator(".luz-momento-hora").textContent()).toBe("06:45");
   });
