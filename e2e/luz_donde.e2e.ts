@@ -145,10 +145,15 @@ describe("where the light comes from", () => {
     );
     // Sunset lies at 360° − 59.2° ≈ 300.8°; the phone's top points at magnetic 270°, true 270.6°
     // (Madrid's declination is 0.6° E): about 30° to the right.
-    await orientar(pagina, 270);
+    // A compass sends readings all the time: the app listens once the browser has answered the
+    // permission, a moment after "Esperando…" shows, so readings go on until one is taken.
     await expect
-      .poll(() => elegido.locator(".luz-giro").textContent())
-      .toMatch(/^Gira (29|30|31)° a la derecha$/);
+      .poll(async () => {
+        await orientar(pagina, 270);
+        return elegido.locator(".luz-giro").count();
+      })
+      .toBe(1);
+    expect(await elegido.locator(".luz-giro").textContent()).toMatch(/^Gira (29|30|31)° a la derecha$/);
     const giro = Number(await elegido.locator(".luz-flecha").getAttribute("data-giro"));
     expect(giro).toBeGreaterThanOrEqual(29);
     expect(giro).toBeLessThanOrEqual(31);
