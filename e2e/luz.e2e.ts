@@ -150,7 +150,7 @@ describe("light planner", () => {
     await expect.poll(() => arriba(pagina).locator(".luz-guardado").count()).toBe(1);
     expect(await arriba(pagina).locator(".luz-dia").getAttribute("data-zona")).toBe("Atlantic/Canary");
     await boton(pagina, "Teide").tap();
-    expect(await arriba(pagina).locator(".luz-coordenadas").textContent()).toBe("28.2724, -16.6425");
+    expect(await arriba(pagina).locator(".luz-coordenadas").textContent()).toBe("28,2724; -16,6425");
   });
 
   it("¿Cuándo? on a golden-hour result opens the planner at the golden hours", async () => {
@@ -202,7 +202,7 @@ describe("light planner", () => {
     if (concedida) {
       await arriba(pagina).locator(".luz-dia").waitFor();
       expect(await arriba(pagina).locator(".luz-lugar-actual").textContent()).toBe("Mi posición");
-      expect(await arriba(pagina).locator(".luz-coordenadas").textContent()).toBe("69.6492, 18.9553");
+      expect(await arriba(pagina).locator(".luz-coordenadas").textContent()).toBe("69,6492; 18,9553");
       // Midnight sun: said in words above a whole chart, and no core window.
       expect(await arriba(pagina).locator(".luz-frase").first().textContent()).toBe(
         "Sol de medianoche: hoy el Sol no se pone.",

@@ -643,14 +643,22 @@ export class Cadenas {
     return this._t("Coordenadas", "Coordinates");
   }
   get pistaCoordenadas(): string {
-    return this._t("40.4168, -3.7038 o 40°25′N 3°42′O", "40.4168, -3.7038 or 40°25′N 3°42′W");
+    return this._t("40,4168; -3,7038 o 40°25′N 3°42′O", "40.4168, -3.7038 or 40°25′N 3°42′W");
+  }
+  /**
+   * A place's coordinates, four decimals (about 10 m), latitude first. Spanish writes decimal
+   * commas, so a semicolon parts the two numbers; both forms read back in the coordinates field.
+   */
+  coordenadasTexto(lat: number, lon: number): string {
+    if (this.codigo === "en") return `${lat.toFixed(4)}, ${lon.toFixed(4)}`;
+    return `${this._numero(lat, 4)}; ${this._numero(lon, 4)}`;
   }
   get verCoordenadas(): string {
     return this._t("Ver esta luz", "See this light");
   }
   get errorFormatoCoordenadas(): string {
     return this._t(
-      "No se entienden esas coordenadas. Escribe latitud y longitud, por ejemplo 40.4168, -3.7038 o 40°25′01″N 3°42′14″O.",
+      "No se entienden esas coordenadas. Escribe latitud y longitud, por ejemplo 40,4168; -3,7038 o 40°25′01″N 3°42′14″O.",
       "Those coordinates can’t be read. Type latitude and longitude, for example 40.4168, -3.7038 or 40°25′01″N 3°42′14″W.",
     );
   }

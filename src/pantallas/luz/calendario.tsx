@@ -40,7 +40,7 @@ export function BotonCalendario(props: {
         .join("\n");
       const bytes = bytesIcs({
         evento,
-        lugar: nombreParaCalendario(lugar),
+        lugar: nombreParaCalendario(lugar, t),
         lat: lugar.lat,
         lon: lugar.lon,
         inicio,

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import type { Lugar } from "../../datos/lugares_control";
+import type { Cadenas } from "../../l10n/cadenas";
 
 export function Seccion(props: { titulo: string; clase: string; children: ComponentChildren }) {
   return (
@@ -27,11 +28,11 @@ export const BOTON_TEXTO = {
   cursor: "pointer",
 } as const;
 
-export function textoCoordenadas(l: { lat: number; lon: number }): string {
-  return `${l.lat.toFixed(4)}, ${l.lon.toFixed(4)}`;
+export function textoCoordenadas(l: { lat: number; lon: number }, s: Cadenas): string {
+  return s.coordenadasTexto(l.lat, l.lon);
 }
 
 /** How the place is named in a calendar entry: its name, or its coordinates. */
-export function nombreParaCalendario(l: Lugar): string {
-  return l.nombre !== "" ? l.nombre : textoCoordenadas(l);
+export function nombreParaCalendario(l: Lugar, s: Cadenas): string {
+  return l.nombre !== "" ? l.nombre : textoCoordenadas(l, s);
 }

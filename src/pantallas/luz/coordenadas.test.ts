@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Cadenas } from "../../l10n/cadenas";
+import { textoCoordenadas } from "./comun_luz";
 import { leerCoordenadas } from "./coordenadas";
 
 describe("leerCoordenadas", () => {
@@ -60,5 +62,16 @@ describe("leerCoordenadas", () => {
   ])("refuses a long run of %s", (_caso, texto) => {
     // Patterns that once took seconds for 200 characters: 20,000 of them must come back at all.
     expect("error" in leerCoordenadas(texto)).toBe(true);
+  });
+
+  it.each([
+    ["es", 40.4168, -3.7038, "40,4168; -3,7038"],
+    ["en", 40.4168, -3.7038, "40.4168, -3.7038"],
+    ["es", -33.86882, 151.20929, "-33,8688; 151,2093"],
+    ["es", 0.5, -179.99999, "0,5000; -180,0000"],
+  ])("the planner writes a place in %s as the field reads it back: %f, %f", (idioma, lat, lon, texto) => {
+    const escrito = textoCoordenadas({ lat, lon }, new Cadenas(idioma as "es" | "en"));
+    expect(escrito).toBe(texto);
+    expect(leerCoordenadas(escrito)).toEqual({ lat: expect.closeTo(lat, 4), lon: expect.closeTo(lon, 4) });
   });
 });

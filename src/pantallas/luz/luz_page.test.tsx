@@ -27,7 +27,7 @@ function escribir(texto: string) {
 describe("light planner", () => {
   it("opens at the last place; typed coordinates replace it and are remembered", async () => {
     const e = await montarEntorno(<LuzPage />, { preferencias: { lugar_ultimo: MADRID } });
-    expect(document.querySelector(".luz-lugar-actual")?.textContent).toBe("40.4168, -3.7038");
+    expect(document.querySelector(".luz-lugar-actual")?.textContent).toBe("40,4168; -3,7038");
     escribir("-33.87, 151.21");
     await waitFor(() =>
       expect(document.querySelector(".luz-dia")?.getAttribute("data-zona")).toBe("Australia/Sydney"),

@@ -161,12 +161,12 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
                 ? lugar.nombre
                 : deDispositivo
                   ? s.miPosicion
-                  : textoCoordenadas(lugar)
+                  : textoCoordenadas(lugar, s)
               : s.sinLugar}
           </div>
           {lugar && (lugar.nombre !== "" || deDispositivo) ? (
             <div class="luz-coordenadas" style={{ fontSize: "18px", color: "var(--gris)" }}>
-              {textoCoordenadas(lugar)}
+              {textoCoordenadas(lugar, s)}
             </div>
           ) : null}
           <div style={{ display: "flex", flexDirection: "column", gap: "10px", marginTop: "10px" }}>
