@@ -86,7 +86,7 @@ describe("where the light comes from", () => {
     const lineas = texto.replace(/\r\n /g, "").split("\r\n");
     expect(lineas.filter((l) => l === "BEGIN:VEVENT")).toHaveLength(1);
     expect(lineas.find((l) => l.startsWith("DTSTART:"))).toMatch(/^DTSTART:20260604T1213\d\dZ$/);
-    expect(lineas).toContain("SUMMARY:Mediodía solar — 40.4168\\, -3.7038");
+    expect(lineas).toContain("SUMMARY:Mediodía solar — 40\\,4168\\; -3\\,7038");
     expect(lineas).toContain("TRIGGER:-PT30M");
     expect(lineas.find((l) => l.startsWith("DESCRIPTION:"))).toContain("Hora de Madrid (UTC+2)");
   });
