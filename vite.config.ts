@@ -110,7 +110,9 @@ export default defineConfig({
       // A new version installs in the background and is used from the next start; user data lives
       // in storage the worker never touches.
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // Registered by the application once it has started, so no script of its own comes before the
+      // first screen.
+      injectRegister: false,
       includeAssets: ["icons/*.png", "icons/*.svg"],
       manifest: {
         name: "Vadelio — cuaderno fotográfico de campo",

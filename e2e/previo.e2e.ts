@@ -124,6 +124,25 @@ describe("the first screen in the page", () => {
     },
   );
 
+  it("keeps the page's screen while the application's code cannot be had, and takes over once it comes", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await sembrar(contexto, { alias: "Ana" });
+    let pedidas = 0;
+    await pagina.route(/\/app\/index-[^/]*\.js$/, (r) => {
+      pedidas++;
+      return pedidas === 1 ? r.abort("internetdisconnected") : r.continue();
+    });
+    await anotarVistas(pagina);
+    await pagina.goto(urlApp());
+    await pagina.locator('#app .ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+    expect(pedidas).toBe(2);
+    const vistas = await vistasDesdeLaPrimera(pagina);
+    expect(vistas.map((v) => [v.clase, v.ruta])).toEqual([
+      ["ruta-previa", "/inicio"],
+      ["ruta", "/inicio"],
+    ]);
+  });
+
   it("starts offline after a first visit, from the page's screen to the application's", async () => {
     const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow" });
     await sembrar(contexto, { alias: "Ana" });

@@ -59,4 +59,21 @@ export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
     listaLugares: new ListaLugaresWeb(`${import.meta.env.BASE_URL}lugares/lugares.tsv`),
   };
   render(<_CargaApp servicios={servicios} previo={previo} />, document.getElementById("app")!);
+  registrarTrabajador();
+}
+
+/**
+ * The service worker that keeps the app offline, registered once the page has loaded (at once when
+ * it already has): its install then never competes with the first screen.
+ */
+function registrarTrabajador(): void {
+  if (!("serviceWorker" in navigator)) return;
+  const base = import.meta.env.BASE_URL;
+  const registrar = () => {
+    navigator.serviceWorker.register(`${base}sw.js`, { scope: base }).catch((e: unknown) => {
+      console.warn("The offline copy could not be set up", e);
+    });
+  };
+  if (document.readyState === "complete") registrar();
+  else window.addEventListener("load", registrar, { once: true });
 }

@@ -114,8 +114,18 @@ export function pantallaPrevia() {
             "</div>",
           ].join("\n");
           if (!html.includes('<div id="app"></div>')) throw new Error('the page has no <div id="app"></div>');
-          return conHashes(html, [guiones.elegir, guiones.completar])
-            .replace("</head>", () => `${estilos}\n<script>${guiones.elegir}</script>\n</head>`)
+          // The entry's own tag gives way to the page's loader, which asks for it once the first
+          // screen is drawn.
+          const etiquetas = [
+            ...html.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g),
+          ];
+          if (etiquetas.length !== 1) throw new Error("the page has not exactly one entry script");
+          const carga = m.guionDeCarga(etiquetas[0][1]);
+          return conHashes(html.replace(etiquetas[0][0], ""), [guiones.elegir, guiones.completar, carga])
+            .replace(
+              "</head>",
+              () => `${estilos}\n<script>${guiones.elegir}</script>\n<script>${carga}</script>\n</head>`,
+            )
             .replace('<div id="app"></div>', () => cuerpo);
         } finally {
           await servidor.close();

@@ -30,19 +30,18 @@ export async function reunirJson(publico) {
 
 /**
  * `import urlPaquete from "virtual:paquete-json"`: the bundle's address in a build; null in the
- * development server, where the reader fetches each file from the public folder. The page asks for
- * the bundle with its first request (a preload), so it is there when start-up reads the catalogue.
+ * development server, where the reader fetches each file from the public folder. Not preloaded with
+ * the page: its download would share the main thread with the first screen, which never needs it;
+ * the application asks for it as it starts, after that screen is drawn.
  */
 export function paqueteJson() {
   let construye = false;
   let publico = "public";
-  let base = "/";
   return {
     name: "vadelio:paquete-json",
     configResolved(c) {
       construye = c.command === "build";
       publico = c.publicDir;
-      base = c.base;
     },
     resolveId(id) {
       return id === MODULO_PAQUETE ? RESUELTO : null;
@@ -56,27 +55,6 @@ export function paqueteJson() {
         source: JSON.stringify(await reunirJson(publico)),
       });
       return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const paquete = Object.values(ctx.bundle ?? {}).find(
-          (f) => f.type === "asset" && (f.names ?? [f.name]).includes(NOMBRE),
-        );
-        if (!paquete) return [];
-        return [
-          {
-            tag: "link",
-            attrs: {
-              rel: "preload",
-              href: `${base}${paquete.fileName}`,
-              as: "fetch",
-              crossorigin: "anonymous",
-            },
-            injectTo: "head",
-          },
-        ];
-      },
     },
   };
 }

@@ -20,7 +20,7 @@ import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
 import { PosicionMemoria } from "../plataforma/posicion/posicion";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { PREFIJO_PREFERENCIAS } from "../plataforma/preferencias/web";
-import { type ConstantesPrevio, guionesPrevio } from "../plataforma/previo/guion_previo";
+import { type ConstantesPrevio, guionCarga, guionesPrevio } from "../plataforma/previo/guion_previo";
 import { ATRIBUTO_PREVIO, ID_PREVIO } from "../plataforma/previo/web";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
@@ -36,6 +36,7 @@ import {
   ID_FILTRO_NOCTURNO,
   MATRIZ_FILTRO_NOCTURNO,
 } from "../tema/nocturno";
+import { FUENTE } from "../tema/paleta";
 import { TemaApp } from "../tema/tema_app";
 import { CSS_KIT } from "../widgets/estilos_kit";
 import { rutaInicial } from "./quillora_app";
@@ -152,6 +153,17 @@ export const CONSTANTES_PREVIO: ConstantesPrevio = {
 /** The page's scripts that pick the first screen and complete it, with the rules of this build. */
 export function guionesDePagina(): { elegir: string; completar: string } {
   return guionesPrevio(CONSTANTES_PREVIO);
+}
+
+/** The page's loader of the built entry (`entrada`), which then starts at once. */
+export function guionDeCarga(entrada: string): string {
+  return guionCarga({
+    entrada,
+    fuente: `16px "${FUENTE}"`,
+    limiteMs: 300,
+    reintentoMs: 2000,
+    atributoPrevio: ATRIBUTO_PREVIO,
+  });
 }
 
 /** Each screen hidden unless it is the one chosen and complete. */

@@ -114,6 +114,70 @@ export function completarPrevio(c: ConstantesPrevio): void {
   raiz.setAttribute(c.atributoListo, "");
 }
 
+/** What the page's loader needs: the application's entry and when the page's screen counts as drawn. */
+export interface CargaPrevio {
+  /** The built entry module's address. */
+  entrada: string;
+  /** The face the screen's text waits for, as for `document.fonts.load`. */
+  fuente: string;
+  /** The latest the application's code waits for that screen's paint. */
+  limiteMs: number;
+  /** After a failed fetch of the entry (the network gone on a first visit), the next try. */
+  reintentoMs: number;
+  atributoPrevio: string;
+}
+
+/**
+ * The page's loader, in place of the entry's script tag: with a screen of the page's own, the
+ * application's code is not even asked for until that screen has been painted with its font (or
+ * `limiteMs` has passed), so neither its download nor its compiling shares the main thread with
+ * the first frame; with none, at once.
+ */
+export function cargarAplicacion(c: CargaPrevio): void {
+  // A script element, as the entry's own tag was (the text of this function is inlined as it is,
+  // so no syntax a bundler would rewrite).
+  const cargar = (): void => {
+    const guion = document.createElement("script");
+    guion.type = "module";
+    guion.crossOrigin = "";
+    guion.src = c.entrada;
+    guion.onerror = () => {
+      console.error("The application's code could not be loaded; trying again");
+      guion.remove();
+      setTimeout(cargar, c.reintentoMs);
+    };
+    document.head.appendChild(guion);
+  };
+  if (!document.documentElement.hasAttribute(c.atributoPrevio)) {
+    cargar();
+    return;
+  }
+  let hecho = false;
+  const seguir = (): void => {
+    if (hecho) return;
+    hecho = true;
+    clearTimeout(limite);
+    setTimeout(cargar, 0);
+  };
+  const limite = setTimeout(seguir, c.limiteMs);
+  const fuente = document.fonts ? document.fonts.load(c.fuente).catch(() => []) : Promise.resolve([]);
+  const pintada = new Promise<void>((resolver) => {
+    const tipos =
+      typeof PerformanceObserver === "function" ? PerformanceObserver.supportedEntryTypes : undefined;
+    if (!tipos || tipos.indexOf("paint") < 0) {
+      requestAnimationFrame(() => resolver());
+      return;
+    }
+    const observador = new PerformanceObserver((lista) => {
+      if (lista.getEntriesByName("first-contentful-paint").length === 0) return;
+      observador.disconnect();
+      resolver();
+    });
+    observador.observe({ type: "paint", buffered: true });
+  });
+  Promise.all([fuente, pintada]).then(seguir, seguir);
+}
+
 /** The scripts' texts, ready to inline in the page. */
 export function guionesPrevio(c: ConstantesPrevio): { elegir: string; completar: string } {
   const json = JSON.stringify(c);
@@ -121,4 +185,9 @@ export function guionesPrevio(c: ConstantesPrevio): { elegir: string; completar:
     elegir: `(${elegirPrevio.toString()})(${json});`,
     completar: `(${completarPrevio.toString()})(${JSON.stringify({ ...c, cssNocturno: "" })});`,
   };
+}
+
+/** The loader's text, ready to inline in the page. */
+export function guionCarga(c: CargaPrevio): string {
+  return `(${cargarAplicacion.toString()})(${JSON.stringify(c)});`;
 }
