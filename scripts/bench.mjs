@@ -627,7 +627,9 @@ try {
     "  person sees. The application's code is asked for once the page's screen is painted.",
     `- Returning user: alias stored, the greeting; warm start: a context whose service worker installed on a first visit, then ${ARRANQUES} more starts as new pages, the floor likewise served by the worker.`,
     `- Opening a screen: a returning user with a last place (Madrid) on the main menu, every screen's code already fetched by the preload; from the release of a tap on the menu row (\`touchend\`) to the end of the frame that first draws the planner's day of events, or the calculators' first result; then back. Slowest: planner ${ms(Math.max(...abiertas.luz))}, calculators ${ms(Math.max(...abiertas.calculos))}.`,
-    `- Fetched before the first screen: ${primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")} (gzip level 9).`,
+    primera.codigo.length === 0
+      ? "- Fetched before the first screen: no script or style file (the page's own are inline)."
+      : `- Fetched before the first screen: ${primera.codigo.map((c) => `${c.url} ${kb(c.bytes)} → ${kb(c.gzip)}`).join(", ")} (gzip level 9).`,
     `- Note save: the real \`NotasControl\` over \`PreferenciasWeb\` (localStorage), from the call to the settled write; the whole list as stored (manifest and parts) is ${(guardado.caracteres / 1e6).toFixed(2)} M characters.`,
     `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
     `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which fetches the build's one JSON bundle and parses it (${catalogo.casos} cases).`,
