@@ -97,10 +97,11 @@ function sueloPantalla(html, variante, alias) {
   const marca = (v) => new RegExp(`<!--variante:${v}-->[\\s\\S]*?<!--/variante:${v}-->`);
   const propia = marca(variante).exec(html);
   if (!propia) throw new Error(`the page holds no first screen ${variante}`);
-  const pantalla = propia[0].replace(
-    /<span class="previo-alias"><\/span>/g,
-    () => `<span class="previo-alias">${alias}</span>`,
-  );
+  // As the page's script leaves the chosen screen: its markup in place of its template.
+  const pantalla = propia[0]
+    .replace(/<template data-variante="[^"]*">([\s\S]*)<\/template>/, (_t, dentro) => dentro)
+    .replace(/<script\b[\s\S]*?<\/script>/g, "")
+    .replace(/<span class="previo-alias"><\/span>/g, () => `<span class="previo-alias">${alias}</span>`);
   const suelo = html
     .replace(/<script\b[\s\S]*?<\/script>\s*/g, "")
     .replace(/<link rel="modulepreload"[^>]*>\s*/g, "")

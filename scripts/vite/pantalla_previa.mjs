@@ -93,13 +93,15 @@ export function pantallaPrevia() {
                 `<style id="${escaparAtributo(e.id)}">${conNombresDeLaConstruccion(e.css, ctx.bundle ?? {})}</style>`,
             )
             .join("\n");
-          // Each screen between comments that name it, so a tool can take one out whole.
+          // Each screen between comments that name it, so a tool can take one out whole. Each is a
+          // template, put in the document by the script after it only when it is the chosen one.
+          const activar = m.guionDeActivar();
           const pantalla = (id) => {
             const h = porId
               .get(id)
               .split(m.SENTINELA_ALIAS)
               .join(`<span class="${m.CONSTANTES_PREVIO.claseAlias}"></span>`);
-            return `<!--variante:${id}--><div data-variante="${escaparAtributo(id)}">${h}</div><!--/variante:${id}-->`;
+            return `<!--variante:${id}--><template data-variante="${escaparAtributo(id)}"><div data-variante="${escaparAtributo(id)}">${h}</div></template><script>${activar}</script><!--/variante:${id}-->`;
           };
           const ids = [...porId.keys()];
           const conAlias = ids.filter((id) => id.startsWith(m.CONSTANTES_PREVIO.prefijoConAlias));
@@ -121,7 +123,12 @@ export function pantallaPrevia() {
           ];
           if (etiquetas.length !== 1) throw new Error("the page has not exactly one entry script");
           const carga = m.guionDeCarga(etiquetas[0][1]);
-          return conHashes(html.replace(etiquetas[0][0], ""), [guiones.elegir, guiones.completar, carga])
+          return conHashes(html.replace(etiquetas[0][0], ""), [
+            guiones.elegir,
+            guiones.completar,
+            carga,
+            activar,
+          ])
             .replace(
               "</head>",
               () => `${estilos}\n<script>${guiones.elegir}</script>\n<script>${carga}</script>\n</head>`,

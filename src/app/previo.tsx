@@ -20,7 +20,12 @@ import { PestanasMemoria } from "../plataforma/pestanas/pestanas";
 import { PosicionMemoria } from "../plataforma/posicion/posicion";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { PREFIJO_PREFERENCIAS } from "../plataforma/preferencias/web";
-import { type ConstantesPrevio, guionCarga, guionesPrevio } from "../plataforma/previo/guion_previo";
+import {
+  type ConstantesPrevio,
+  guionActivar,
+  guionCarga,
+  guionesPrevio,
+} from "../plataforma/previo/guion_previo";
 import { ATRIBUTO_PREVIO, ID_PREVIO } from "../plataforma/previo/web";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
@@ -153,6 +158,11 @@ export const CONSTANTES_PREVIO: ConstantesPrevio = {
 /** The page's scripts that pick the first screen and complete it, with the rules of this build. */
 export function guionesDePagina(): { elegir: string; completar: string } {
   return guionesPrevio(CONSTANTES_PREVIO);
+}
+
+/** What follows each screen's template in the page. */
+export function guionDeActivar(): string {
+  return guionActivar(ATRIBUTO_PREVIO);
 }
 
 /** The page's loader of the built entry (`entrada`), which then starts at once. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
 import type { Catalogo } from "../datos/catalogo";
 import type { EquipoControl } from "../datos/equipo_control";
 import type { IdiomaControl } from "../datos/idioma_control";
@@ -46,7 +46,9 @@ export function QuilloraApp(props: {
 
   const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios, lugares, nocturno);
 
-  useEffect(() => {
+  // In the same commit as the text, so no frame (and no screen reader) has one language's words
+  // under the other's tag.
+  useLayoutEffect(() => {
     document.documentElement.lang = estado.codigo === "en" ? "en" : "es";
     document.title = TITULO_APP;
   }, [estado]);

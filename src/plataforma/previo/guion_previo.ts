@@ -1,11 +1,12 @@
 /**
- * The page's own first screen. The build writes every first screen into the page, each hidden; two
- * small scripts inlined in the page show the one this start opens on, chosen from what the page can
- * read at once (the stored alias, language and night mode), before any of the application's code
- * has arrived. The first (`elegirPrevio`, in the head) decides before any screen is parsed, so the
- * chosen one is drawn as soon as its markup is in and no frame shows another screen, or the day
- * colours to a night-mode user; the second (`completarPrevio`, right after the greetings) writes the
- * alias into the greeting before that is shown. Where they cannot be sure (storage they cannot read,
+ * The page's own first screen. The build writes every first screen into the page, each in a
+ * template; small scripts inlined in the page show the one this start opens on, chosen from what the
+ * page can read at once (the stored alias, language and night mode), before any of the application's
+ * code has arrived. The first (`elegirPrevio`, in the head) decides before any screen is parsed; the
+ * one after each template (`activarPrevio`) puts the chosen screen in the document as soon as its
+ * markup is in, so no frame shows another screen, or the day colours to a night-mode user; the last
+ * (`completarPrevio`, right after the greetings) writes the alias into the greeting before that is
+ * shown. Where they cannot be sure (storage they cannot read,
  * gear stored without an alias), no screen is shown and the application draws as it always did.
  *
  * They run as the text of these functions, so each must stay self-contained: no imports, no helpers.
@@ -114,6 +115,19 @@ export function completarPrevio(c: ConstantesPrevio): void {
   raiz.setAttribute(c.atributoListo, "");
 }
 
+/**
+ * Runs right after each screen's `<template>`: the screen this start opens on is put in its place,
+ * so the others are never in the document (no style, layout or pictures for them).
+ */
+export function activarPrevio(atributoPrevio: string): void {
+  const guion = document.currentScript;
+  const plantilla = guion?.previousElementSibling;
+  if (!(plantilla instanceof HTMLTemplateElement)) return;
+  const elegida = document.documentElement.getAttribute(atributoPrevio);
+  if (elegida !== null && plantilla.getAttribute("data-variante") === elegida)
+    plantilla.replaceWith(plantilla.content);
+}
+
 /** What the page's loader needs: the application's entry and when the page's screen counts as drawn. */
 export interface CargaPrevio {
   /** The built entry module's address. */
@@ -185,6 +199,11 @@ export function guionesPrevio(c: ConstantesPrevio): { elegir: string; completar:
     elegir: `(${elegirPrevio.toString()})(${json});`,
     completar: `(${completarPrevio.toString()})(${JSON.stringify({ ...c, cssNocturno: "" })});`,
   };
+}
+
+/** The text that follows each screen's template, ready to inline in the page. */
+export function guionActivar(atributoPrevio: string): string {
+  return `(${activarPrevio.toString()})(${JSON.stringify(atributoPrevio)});`;
 }
 
 /** The loader's text, ready to inline in the page. */
