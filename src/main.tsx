@@ -1,12 +1,11 @@
 import { pantallaPreviaWeb } from "./plataforma/previo/web";
-import { FUENTE } from "./tema/paleta";
 
 const REINTENTO_MS = 2000;
 
 /**
- * Entry. The page arrives with its first screen drawn; the application's code is asked for once
- * that screen's first frame is done, so nothing of it holds that frame back, and it then takes the
- * screen over. A fetch that fails (the network gone on a first visit) is tried again while the page
+ * Entry. The page arrives with its first screen drawn, and its loader asks for this module only once
+ * that screen has been painted, so nothing of it holds that frame back; the application then takes
+ * the screen over. A fetch that fails (the network gone on a first visit) is tried again while the page
  * is open: the code is precached after the first visit, so later starts never wait on the network.
  */
 function arrancar(previo = pantallaPreviaWeb()): void {
@@ -19,5 +18,4 @@ function arrancar(previo = pantallaPreviaWeb()): void {
   );
 }
 
-const previo = pantallaPreviaWeb();
-previo.trasDibujarse(`16px "${FUENTE}"`, () => arrancar(previo));
+arrancar();

@@ -99,7 +99,6 @@ describe("start-up", () => {
           quitadas.push(document.querySelector(dibujado) !== null);
           pagina.remove();
         },
-        trasDibujarse() {},
       };
       render(<_CargaApp servicios={servicios(prefs, new LectorRecursosMemoria(archivos))} previo={previo} />);
       for (let i = 0; i < 10 && !document.querySelector(dibujado); i++) {
