@@ -4,11 +4,11 @@ import {
   abrirEnMenu,
   avanzarHasta,
   captura,
+  instalarTrabajador,
   leerDescarga,
   nuevoTelefono,
   retenerAviso,
   sembrar,
-  urlApp,
 } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
@@ -189,12 +189,7 @@ describe("where the light comes from", () => {
       if (r.url().includes("lugares.tsv")) pedidas.push(r.url());
     });
     await sembrar(contexto, { alias: "Ana", idioma: "es" });
-    await pagina.goto(urlApp());
-    await pagina.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await pagina.reload();
-    await expect.poll(() => pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await instalarTrabajador(pagina);
     await pagina.clock.install({ time: MANANA_MADRID });
     await pagina.reload();
     await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { captura, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
+import { captura, instalarTrabajador, nuevoTelefono, sembrar, urlApp } from "./ayuda/telefono";
 
 interface Vista {
   clase: string;
@@ -146,12 +146,7 @@ describe("the first screen in the page", () => {
   it("starts offline after a first visit, from the page's screen to the application's", async () => {
     const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow" });
     await sembrar(contexto, { alias: "Ana" });
-    await pagina.goto(urlApp());
-    await pagina.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await pagina.reload();
-    await expect.poll(() => pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await instalarTrabajador(pagina);
     await pagina.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())?.update();
     });

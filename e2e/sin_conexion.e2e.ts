@@ -7,6 +7,7 @@ import { servirCarpeta } from "../scripts/servidor_estatico.mjs";
 import {
   abrirEnMenu,
   alTerminar,
+  instalarTrabajador,
   leerGuardado,
   nuevoTelefono,
   pasarSaludo,
@@ -31,13 +32,7 @@ describe("offline and closed", () => {
   it("after the first visit starts and opens every module with the network off", async () => {
     const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow" });
     await sembrar(contexto, { alias: "Ana", idioma: "es" });
-    await pagina.goto(urlApp());
-    await pagina.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    // The first visit installs the worker; reload once so this page is controlled by it.
-    await pagina.reload();
-    await expect.poll(() => pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await instalarTrabajador(pagina);
     // Each start also checks for a new worker. Let those checks finish on the old files first: one
     // still reading the worker when the release lands below would install it under this start, and
     // the next start would then see no take-over at all.
@@ -131,12 +126,7 @@ describe("offline and closed", () => {
         navigator.serviceWorker?.addEventListener("controllerchange", () => listo()),
       );
     });
-    await pagina.goto(servidor.url);
-    await pagina.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await pagina.reload();
-    await expect.poll(() => pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await instalarTrabajador(pagina, servidor.url);
 
     // Release: a changed page, and a worker that lists its new revision.
     const indice = join(carpeta, "index.html");

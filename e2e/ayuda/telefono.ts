@@ -95,6 +95,16 @@ export async function leerDescarga(descarga: import("playwright-core").Download)
   return Buffer.concat(trozos);
 }
 
+/** A first visit that installs the service worker, then a reload, so the page is controlled by it. */
+export async function instalarTrabajador(pagina: Page, url = urlApp()): Promise<void> {
+  await pagina.goto(url);
+  await pagina.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await pagina.reload();
+  await expect.poll(() => pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+}
+
 /**
  * Opens the app with a stored alias (and language), lets the 2.2 s home hand-over pass on the
  * page clock, and waits for the main menu.
