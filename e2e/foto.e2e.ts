@@ -174,7 +174,7 @@ describe("shot advisor", () => {
     expect(await campo(pagina, "sujeto").textContent()).toContain("Flowers & plants");
   });
 
-  it("in English the Sun at sunset gets a certified solar filter and a starting shutter, and a Nikon lens is advised", async () => {
+  it("in English the Sun at sunset gets a solar filter for optics over the whole lens and a starting shutter, and a Nikon lens is advised", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: ["NIKKOR Z 180-600mm f/5.6-6.3 VR"] });
     await boton(pagina, "Your shot").tap();
@@ -186,11 +186,11 @@ describe("shot advisor", () => {
     await arriba(pagina).getByText("Results", { exact: true }).waitFor();
     expect(await valores(pagina)).toMatchObject({
       SHUTTER: "1/30 - 1/500 (start at 1/125)",
-      ACCESSORIES: "Certified solar filter (OD 5) over the lens",
+      ACCESSORIES: "Solar filter for optics (OD 5) over the whole front of the lens",
       "MY LENS": "NIKKOR Z 180-600mm f/5.6-6.3 VR",
     });
     expect(await arriba(pagina).locator(".resultados-aviso").textContent()).toContain(
-      "Never look at the Sun",
+      "never glasses or a filter at the eyepiece",
     );
     await captura(pagina, "resultados_sol_en");
   });
@@ -209,7 +209,7 @@ describe("shot advisor", () => {
       ISO: "100-400",
       APERTURA: "f/8",
       VELOCIDAD: "1/4000 - 1 s",
-      ACCESORIOS: "Filtro solar certificado (OD 5) delante del objetivo",
+      ACCESORIOS: "Filtro solar para óptica (OD 5) sobre todo el frente del objetivo",
     });
     const aviso = arriba(pagina).locator(".resultados-aviso");
     await aviso.scrollIntoViewIfNeeded();

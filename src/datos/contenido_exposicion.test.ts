@@ -3,7 +3,8 @@
 // A wrong formula here ruins a real photo, and no test of the code would notice.
 import { beforeAll, describe, expect, it } from "vitest";
 import { clasificarFormula } from "../calculos/con_tu_equipo";
-import { clavesCatalogo } from "../l10n/catalogo_l10n";
+import { Cadenas } from "../l10n/cadenas";
+import { clavesCatalogo, etiquetaCatalogo } from "../l10n/catalogo_l10n";
 import type { Caso, Catalogo, Formula } from "./catalogo";
 import { cargarCatalogoPublicado } from "./contenido_prueba";
 import { ObjetivoMatcher } from "./objetivo_matcher";
@@ -34,6 +35,11 @@ const REGLAS_EV: readonly [(c: Caso) => boolean, Rango][] = [
   // Light painting: the place stays dark, the torch does the exposing.
   [(c) => c.sujeto === "Pintura con luz", [-2, 2]],
   [(c) => c.tipo === "Fuegos artificiales", [3, 5]],
+  // A few metres down the water has taken two to four stops of the light at the surface; a split
+  // level is metered for the sky above it.
+  [(c) => c.tipo === "Submarina" && c.sujeto !== "Media agua (split)", [7, 12]],
+  // A day-to-night sequence starts in daylight and ends under the night sky.
+  [(c) => c.luz === "Del día a la noche", [-3, 13]],
   [(c) => c.luz === "Sol intenso" && ["Nieve y hielo", "Playas y costas"].includes(c.escenario), [16, 16]],
   [(c) => c.luz === "Sol intenso", [15, 15]],
   [(c) => c.luz === "Nublado" && c.escenario === "Nieve y hielo", [12, 13]],
@@ -53,7 +59,7 @@ const REGLAS_EV: readonly [(c: Caso) => boolean, Rango][] = [
   [(c) => c.luz === "Bien iluminado", [7, 9]],
   [(c) => c.luz === "Interior, luz natural", [7, 10]],
   [(c) => c.luz === "Interior, luz artificial", [5, 7]],
-  [(c) => c.luz === "Luz estudio", [7, 10]],
+  [(c) => c.luz === "Luz de estudio", [7, 10]],
   [(c) => c.luz === "Luz artificial", [5, 8]],
   [(c) => c.luz === "Tormenta de noche" && c.escenario === "Ciudad", [2, 5]],
   [(c) => c.luz === "Tormenta de noche", [0, 4]],
@@ -162,11 +168,12 @@ describe("exposure of the formulas dialled by hand", () => {
   });
 });
 
-const SOLAR = "Filtro solar certificado (OD 5) delante del objetivo";
+const SOLAR = "Filtro solar para óptica (OD 5) sobre todo el frente del objetivo";
 
 describe("gear the formulas name", () => {
   const formulas = () => [...catalogo.formulas.values()];
-  const opciones = (f: Formula) => f.objetivo.split(" o ");
+  // A drone's formula names no lens: its camera carries its own.
+  const opciones = (f: Formula) => (f.objetivo === "" ? [] : f.objetivo.split(" o "));
 
   it("every named lens reaches the aperture the formula asks for", () => {
     const fuera = formulas().flatMap((f) => {
@@ -246,7 +253,7 @@ describe("gear the formulas name", () => {
     expect(malas).toEqual([]);
   });
 
-  it("the Sun is only ever shot through a certified solar filter, framed on the screen", () => {
+  it("the Sun is only ever shot through a solar filter for optics over the whole lens, on also at the viewfinder", () => {
     const alSol = catalogo.casos.filter((c) => c.sujeto === "Sol" || c.sujeto.startsWith("Eclipse solar"));
     expect(alSol.length).toBeGreaterThanOrEqual(4);
     for (const c of alSol) {
@@ -264,7 +271,7 @@ describe("gear the formulas name", () => {
       "Eclipse solar parcial o anular",
     );
     expect(parcial?.notificacion).toMatch(
-      /^El filtro solar certificado \(OD 5\) se queda puesto durante todo el eclipse y cada vez que mires por el visor/,
+      /^El filtro solar para óptica \(OD 5\), sobre todo el frente del objetivo, se queda puesto durante todo el eclipse, también al mirar por el visor/,
     );
     const total = catalogo.buscar("Astrofoto", "Exterior", "Sol / eclipse", "Eclipse solar total") as Caso;
     for (const condicion of [
@@ -275,6 +282,61 @@ describe("gear the formulas name", () => {
       expect(total.notificacion).toContain(condicion);
     const f = catalogo.formulas.get(total.formulaId) as Formula;
     expect([f.iso, f.apertura, f.velocidad]).toEqual(["100-400", "f/8", "1/4000 - 1 s"]);
+  });
+
+  it("every solar text keeps eclipse glasses for the eyes and the optics filter over the front of the lens", () => {
+    const es = new Cadenas("es");
+    const en = new Cadenas("en");
+    const catalogoEs = [
+      ...catalogo.casos.map((c) => c.notificacion),
+      ...[...catalogo.formulas.values()].flatMap((f) => [f.accesorios, f.notas]),
+    ];
+    const textos = [
+      ...catalogoEs,
+      ...catalogoEs.map((t) => etiquetaCatalogo(t, "en")),
+      ...[...catalogo.historias, ...catalogo.articulos].flatMap((h) =>
+        [...h.bloques, ...h.bloquesEn].filter((b) => b.esTexto).map((b) => b.contenido),
+      ),
+      es.avisoFiltroSolar,
+      en.avisoFiltroSolar,
+    ].filter((t) => /solar|12312|eclipse|ocular|eyepiece/i.test(t));
+    // ISO 12312-2 is the standard of eclipse glasses, not of a filter for a lens.
+    expect(textos.filter((t) => /12312/.test(t) && !/gafas|glasses/i.test(t))).toEqual([]);
+    // A filter or glasses held at the eyepiece burns through: the eyepiece is named only to forbid it.
+    const alOcular =
+      /\b(?:del|el|al) (?:visor|ocular)\b[^.;:]*(?:filtro|gafas)|(?:filtro|gafas)[^.;:]*\b(?:del|en el|al) (?:visor|ocular)\b|in front of the (?:lens and the )?viewfinder|(?:filter|glasses)[^.;:]* (?:at|on|over) the (?:viewfinder|eyepiece)/i;
+    const prohibido =
+      /nunca gafas ni filtro en el ocular|never glasses or a filter at the eyepiece|puesto también al mirar por el visor|también (?:al|para) mirar por el visor|also when you look through the viewfinder|also to look through the viewfinder|on also when you look through the viewfinder/gi;
+    expect(textos.filter((t) => alOcular.test(t.replace(prohibido, "")))).toEqual([]);
+    // as the planner's warning once read
+    expect(alOcular.test("un filtro solar certificado (ISO 12312-2) delante del objetivo y del visor")).toBe(
+      true,
+    );
+    expect(
+      alOcular.test("a certified solar filter (ISO 12312-2) in front of the lens and the viewfinder"),
+    ).toBe(true);
+    const alSol = catalogo.casos.filter((c) => c.sujeto === "Sol" || c.sujeto.startsWith("Eclipse solar"));
+    for (const [aviso, ingles] of [
+      [es.avisoFiltroSolar, en.avisoFiltroSolar],
+      ...alSol.map((c) => [c.notificacion, etiquetaCatalogo(c.notificacion, "en")]),
+    ]) {
+      for (const parte of [
+        "OD 5",
+        "todo el frente del objetivo",
+        "ISO 12312-2",
+        "nunca gafas ni filtro en el ocular",
+      ])
+        expect(aviso).toContain(parte);
+      for (const parte of [
+        "OD 5",
+        "whole front of the lens",
+        "ISO 12312-2",
+        "never glasses or a filter at the eyepiece",
+      ])
+        expect(ingles).toContain(parte);
+    }
+    expect(es.avisoFiltroSolar).toMatch(/Solo se quita en la totalidad, dentro de la franja/);
+    expect(en.avisoFiltroSolar).toMatch(/comes off only in totality, inside the path/);
   });
 
   it("no tip, notice or story says to take the solar filter off without the conditions of totality", () => {
@@ -529,6 +591,11 @@ describe("wording", () => {
     "Fotografía la tormenta de lejos y a cubierto: si oyes truenos, el rayo te alcanza.",
     "Barrido: sigue al sujeto con la cámara.",
     "Intervalómetro, 100–300 × 30 s, apilar.",
+    "Luz estudio",
+    "¡Filtro solar certificado obligatorio! Nunca mires al Sol por el visor ni a simple vista.",
+    "Filtro solar certificado (OD 5) delante del objetivo",
+    "Con frío las baterías se agotan antes: lleva repuestos en un bolsillo interior, cerca del cuerpo.",
+    "Enfoca a infinito en manual y abre al subir el cohete.",
   ];
 
   it("the advice no longer uses the retired labels, which the table still translates", () => {
@@ -579,6 +646,7 @@ describe("a user's own lens of any system", () => {
     const propios = catalogo.objetivos.filter((o) => patron.test(o));
     expect(propios.length).toBeGreaterThan(10);
     const sinConsejo = [...catalogo.formulas.values()]
+      .filter((f) => f.objetivo !== "")
       .filter((f) => !propios.some((o) => ObjetivoMatcher.objetivoAlternativo([o], f.objetivo) === o))
       .map((f) => f.id);
     expect(sinConsejo).toEqual([]);
