@@ -69,7 +69,10 @@ const REGLAS_EV: readonly [(c: Caso) => boolean, Rango][] = [
     (c) => c.luz === "Noche" && ["Deportes", "Vehículos"].includes(c.tipo) && c.escenario !== "Ciudad",
     [7, 9],
   ],
-  [(c) => c.luz === "Noche" && ["Astrofoto", "Paisaje"].includes(c.tipo), CIELO_OSCURO],
+  [
+    (c) => ["Noche", "Noche sin luna"].includes(c.luz) && ["Astrofoto", "Paisaje"].includes(c.tipo),
+    CIELO_OSCURO,
+  ],
   [(c) => c.luz === "Noche", NOCHE_URBANA],
 ];
 
@@ -650,5 +653,119 @@ describe("a user's own lens of any system", () => {
       .filter((f) => !propios.some((o) => ObjetivoMatcher.objetivoAlternativo([o], f.objetivo) === o))
       .map((f) => f.id);
     expect(sinConsejo).toEqual([]);
+  });
+});
+
+describe("long exposures behind an ND", () => {
+  const pasosDe = (filtro: string) => Math.log2(Number(filtro.slice(2)));
+
+  it.each<[string, string, number, string, number]>([
+    // formula, the words of the note that pair the filters with a light, that light's EV at ISO 100,
+    // the filters, the f-number
+    ["paisaje_agua_mar", "ND1000 si está nublado", 12, "ND1000", 11],
+    // dawn and dusk run from about EV 9 to 11: the lighter filter for the darker end
+    ["paisaje_agua_mar", "ND64–ND256 al alba o al anochecer", 9, "ND64", 11],
+    ["paisaje_agua_mar", "ND64–ND256 al alba o al anochecer", 11, "ND256", 11],
+    ["paisaje_agua_mar", "ND1000 + ND8 a pleno sol", 15, "ND1000 + ND8", 11],
+    ["paisaje_nubes_nd", "A pleno día, 30–120 s piden unos 13 pasos: ND1000 + ND8", 15, "ND1000 + ND8", 11],
+    ["paisaje_nubes_nd", "ND1000 + ND8, y f/16", 15, "ND1000 + ND8", 16],
+  ])("%s, “%s” at EV %s: %s at f/%s lands in the formula's times", (id, palabras, ev, filtros, fnumero) => {
+    const f = catalogo.formulas.get(id) as Formula;
+    expect(f.notas).toContain(palabras);
+    const pasos = filtros.split(" + ").reduce((suma, filtro) => suma + pasosDe(filtro), 0);
+    const segundos = ((fnumero * fnumero) / 2 ** ev) * 2 ** pasos;
+    const [desde, hasta] = rangoVelocidad(f.velocidad) as Rango;
+    // within a third of a stop: ND1000 is 9.97 stops, not 10
+    expect(segundos).toBeGreaterThanOrEqual(desde / 2 ** (1 / 3));
+    expect(segundos).toBeLessThanOrEqual(hasta * 2 ** (1 / 3));
+  });
+});
+
+describe("the situations photographers look for", () => {
+  const formulaDe = (c: Caso) => catalogo.formulas.get(c.formulaId) as Formula;
+
+  it.each<[string, (c: Caso) => boolean, (c: Caso, f: Formula) => boolean]>([
+    [
+      "drones: where and how high to fly, the wind and the battery",
+      (c) => /\bdron\b/i.test(c.sujeto),
+      (c) =>
+        ["120 m", "a la vista", "nunca sobre gente", "viento", "batería"].every((p) =>
+          c.notificacion.includes(p),
+        ),
+    ],
+    [
+      "drone video: the shutter at twice the frame rate, held there by ND",
+      (c) => c.sujeto === "Vídeo con dron",
+      (_c, f) => /fps/.test(f.velocidad) && /\bND\d+/.test(f.notas) && /densidad neutra/.test(f.accesorios),
+    ],
+    [
+      "from a light aircraft: a fast shutter, the camera off the airframe",
+      (c) => c.sujeto === "Desde avioneta o helicóptero",
+      (_c, f) => f.velocidad === "1/1000 o más rápida" && /sin apoyar la cámara/.test(f.notas),
+    ],
+    [
+      "tracked skies: a star tracker, on a moonless night",
+      (c) => / con seguimiento$/.test(c.sujeto),
+      (c, f) => c.luz === "Noche sin luna" && f.accesorios.startsWith("Montura de seguimiento"),
+    ],
+    [
+      "a tracked Milky Way blends the tracked sky with an untracked ground",
+      (c) => c.sujeto === "Vía Láctea con seguimiento",
+      (_c, f) => /con seguimiento; suelo/.test(f.velocidad) && /fúndelas/.test(f.notas),
+    ],
+    [
+      "underwater: a housing, its O-rings checked, never alone",
+      (c) => c.tipo === "Submarina",
+      (c, f) =>
+        f.accesorios.startsWith("Carcasa estanca") &&
+        /juntas tóricas/.test(c.notificacion) &&
+        /nunca bucees solo/.test(c.notificacion),
+    ],
+    [
+      "a split level: stopped down, the dome wet",
+      (c) => c.sujeto === "Media agua (split)",
+      (_c, f) => (rangoApertura(f.apertura)?.[0] ?? 0) >= 11 && /moja el domo/.test(f.notas),
+    ],
+    [
+      "a day-to-night time-lapse: the shutter first, then the ISO, and the time-lapse calculator",
+      (c) => c.luz === "Del día a la noche",
+      (c, f) =>
+        clasificarFormula(c, f) !== null &&
+        /Calculadoras › Timelapse/.test(f.notas) &&
+        /intervalo menos 2 s/.test(f.notas),
+    ],
+    [
+      "product on white: a kind of its own, the background lit brighter than the product",
+      (c) => c.sujeto === "Fondo blanco",
+      (c, f) => c.tipo === "Producto" && /1 a 1⅔ pasos más/.test(f.notas),
+    ],
+  ])("%s", (_nombre, elige, cumple) => {
+    const casos = catalogo.casos.filter(elige);
+    expect(casos.length).toBeGreaterThan(0);
+    expect(casos.filter((c) => !cumple(c, formulaDe(c))).map(camino)).toEqual([]);
+  });
+
+  it("birds in flight can be chosen wherever perched birds can", () => {
+    const faltan = catalogo.casos
+      .filter((c) => c.sujeto === "Aves posadas")
+      .filter((c) => catalogo.buscar(c.tipo, c.escenario, c.luz, "Aves en vuelo") === null)
+      .map(camino);
+    expect(faltan).toEqual([]);
+    expect(catalogo.sujetos("Naturaleza", "Exterior")).toContain("Aves en vuelo");
+  });
+
+  it("each kind of photo offers one coast scene, not two that read alike", () => {
+    const costas = ["Costa y mar", "Playas y costas"];
+    const dobles = catalogo
+      .tipos()
+      .filter((t) => catalogo.escenarios(t).filter((e) => costas.includes(e)).length > 1);
+    expect(dobles).toEqual([]);
+  });
+
+  it("moonlit monuments are two frames, the Moon's and the floodlit building's", () => {
+    const c = catalogo.buscar("Astrofoto", "Ciudad", "Luz de luna", "Monumentos y edificios") as Caso;
+    const f = formulaDe(c);
+    expect(f.velocidad).toBe("Luna 1/250; monumento 2-8 s");
+    expect(f.notas).toMatch(/^Dos tomas sin mover el trípode: la Luna a ISO 100, f\/8, 1\/250/);
   });
 });

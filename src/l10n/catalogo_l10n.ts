@@ -791,6 +791,7 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
     "Sujeta todo lo que llevas con correa: lo que se cae por la puerta abierta no vuelve, y puede dañar la hélice o el rotor.",
     "Strap down everything you carry: whatever falls out of the open door does not come back, and it can hit the propeller or rotor.",
   ],
+  ["Noche sin luna", "Moonless night"],
   ["Cielo profundo con seguimiento", "Deep sky, tracked"],
   ["Vía Láctea con seguimiento", "Milky Way, tracked"],
   ["Montura de seguimiento + trípode", "Star tracker + tripod"],

@@ -52,8 +52,8 @@ describe("eventoDeCaso", () => {
   it.each([
     [{ luz: "Noche", sujeto: "Vía Láctea", escenario: "Montañas" }, "nucleo"],
     [{ luz: "Noche", sujeto: "Trazos de estrellas", escenario: "Montañas" }, "noche"],
-    [{ luz: "Noche", sujeto: "Vía Láctea con seguimiento", escenario: "Lagos" }, "nucleo"],
-    [{ luz: "Noche", sujeto: "Cielo profundo con seguimiento", escenario: "Montañas" }, "noche"],
+    [{ luz: "Noche sin luna", sujeto: "Vía Láctea con seguimiento", escenario: "Lagos" }, "nucleo"],
+    [{ luz: "Noche sin luna", sujeto: "Cielo profundo con seguimiento", escenario: "Montañas" }, "noche"],
     [{ luz: "Del día a la noche", sujeto: "Timelapse", escenario: "Ciudad" }, "atardecer"],
     [{ luz: "Hora azul", sujeto: "Vía Láctea", escenario: "Lagos" }, "horaAzul"],
     [{ luz: "Flash", sujeto: "Vía Láctea", escenario: "Lagos" }, null],

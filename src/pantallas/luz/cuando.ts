@@ -34,6 +34,7 @@ export const EVENTO_DE_LUZ: Readonly<Record<string, EventoLuz>> = {
   "Hora dorada": "horaDorada",
   "Hora azul": "horaAzul",
   Noche: "noche",
+  "Noche sin luna": "noche",
   "Luz de luna": "luna",
   // The earlier spelling, still in notes made before it changed.
   "Luz de Luna": "luna",
