@@ -220,6 +220,31 @@ describe("shot advisor", () => {
     await captura(pagina, "resultados_eclipse_total");
   });
 
+  it("in English a drone's video names no lens of the user's, and its flying notice reads on screen", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: OBJETIVOS });
+    await boton(pagina, "Your shot").tap();
+    await elegirEnHoja(pagina, "tipo", "Drone & aerial");
+    await elegirEnHoja(pagina, "escenario", "Outdoors");
+    await elegirEnHoja(pagina, "luz", "Harsh sun");
+    await elegirEnHoja(pagina, "sujeto", "Drone video");
+    await boton(pagina, "See formula").tap();
+    await arriba(pagina).getByText("Results", { exact: true }).waitFor();
+    const filas = await valores(pagina);
+    expect(filas).toMatchObject({
+      SHUTTER: "1/50 at 25 fps, 1/60 at 30 fps",
+      ACCESSORIES: "Neutral density filters and spare batteries",
+    });
+    // The drone's camera carries its own lens: neither the best lens nor one of the user's is offered.
+    expect(Object.keys(filas).filter((k) => /LENS/.test(k))).toEqual([]);
+    const aviso = arriba(pagina).locator(".resultados-aviso");
+    await aviso.scrollIntoViewIfNeeded();
+    expect(await aviso.textContent()).toContain("no higher than 120 m above the ground");
+    const caja = await aviso.boundingBox();
+    expect((caja?.x ?? -1) >= 0 && (caja?.x ?? 0) + (caja?.width ?? 0) <= 412).toBe(true);
+    await captura(pagina, "resultados_dron_en");
+  });
+
   it("opens the case's story from the results and comes back to them", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto);

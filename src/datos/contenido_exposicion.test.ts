@@ -308,9 +308,10 @@ describe("gear the formulas name", () => {
     // A filter or glasses held at the eyepiece burns through: the eyepiece is named only to forbid it.
     const alOcular =
       /\b(?:del|el|al) (?:visor|ocular)\b[^.;:]*(?:filtro|gafas)|(?:filtro|gafas)[^.;:]*\b(?:del|en el|al) (?:visor|ocular)\b|in front of the (?:lens and the )?viewfinder|(?:filter|glasses)[^.;:]* (?:at|on|over) the (?:viewfinder|eyepiece)/i;
-    const prohibido =
-      /nunca gafas ni filtro en el ocular|never glasses or a filter at the eyepiece|puesto también al mirar por el visor|también (?:al|para) mirar por el visor|also when you look through the viewfinder|also to look through the viewfinder|on also when you look through the viewfinder/gi;
-    expect(textos.filter((t) => alOcular.test(t.replace(prohibido, "")))).toEqual([]);
+    // the safe wordings, which name the viewfinder or eyepiece only to keep the filter on or forbid them
+    const permitidas =
+      /nunca gafas ni filtro en el ocular|never glasses or a filter at the eyepiece|puesto también al mirar por el visor|también (?:al|para) mirar por el visor|also when you look through the viewfinder|also to look through the viewfinder|kept on when you look through the viewfinder too/gi;
+    expect(textos.filter((t) => alOcular.test(t.replace(permitidas, "")))).toEqual([]);
     // as the planner's warning once read
     expect(alOcular.test("un filtro solar certificado (ISO 12312-2) delante del objetivo y del visor")).toBe(
       true,

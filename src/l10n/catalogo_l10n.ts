@@ -707,7 +707,7 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
   ],
   [
     "Mira el Sol solo a través de gafas de eclipse ISO 12312-2. Para fotografiarlo, filtro solar para óptica (OD 5) sobre todo el frente del objetivo, puesto también al mirar por el visor; nunca gafas ni filtro en el ocular.",
-    "Look at the Sun only through ISO 12312-2 eclipse glasses. To photograph it, a solar filter for optics (OD 5) over the whole front of the lens, on also when you look through the viewfinder; never glasses or a filter at the eyepiece.",
+    "Look at the Sun only through ISO 12312-2 eclipse glasses. To photograph it, a solar filter for optics (OD 5) over the whole front of the lens, kept on when you look through the viewfinder too; never glasses or a filter at the eyepiece.",
   ],
   [
     "El filtro solar para óptica (OD 5), sobre todo el frente del objetivo, se queda puesto durante todo el eclipse, también al mirar por el visor: en un eclipse parcial o anular el Sol nunca se tapa del todo. A simple vista, solo gafas ISO 12312-2; nunca gafas ni filtro en el ocular.",
@@ -842,6 +842,14 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
   [
     "Un panel al fondo 1 a 1⅔ pasos más claro que el producto y otro de lado con difusor; temporizador y estabilizador apagado.",
     "One panel on the background 1 to 1⅔ stops brighter than the product and another from the side through a diffuser; timer, and stabiliser off.",
+  ],
+  [
+    "Dispara sin parar y apunta a unos 45° del radiante; apaga la reducción de ruido de larga exposición, o entre toma y toma se escapan los meteoros.",
+    "Shoot without a break and aim about 45° from the radiant; turn long-exposure noise reduction off, or meteors slip by between frames.",
+  ],
+  [
+    "Encadena tomas de 5-15 s: el cielo de la ciudad se aclara antes que el del campo. Apaga la reducción de ruido de larga exposición.",
+    "Chain 5-15 s frames: a city sky brightens sooner than a country one. Turn long-exposure noise reduction off.",
   ],
 ]);
 
