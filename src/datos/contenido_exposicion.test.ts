@@ -764,7 +764,7 @@ describe("the situations photographers look for", () => {
   });
 
   it("moonlit monuments are two frames, the Moon's and the floodlit building's", () => {
-    const c = catalogo.buscar("Astrofoto", "Ciudad", "Luz de luna", "Monumentos y edificios") as Caso;
+    const c = catalogo.buscar("Astrofoto", "Ciudad", "Luz de luna", "Luna sobre monumentos") as Caso;
     const f = formulaDe(c);
     expect(f.velocidad).toBe("Luna 1/250; monumento 2-8 s");
     expect(f.notas).toMatch(/^Dos tomas sin mover el trípode: la Luna a ISO 100, f\/8, 1\/250/);

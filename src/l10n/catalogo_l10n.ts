@@ -726,6 +726,7 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
     "A pleno día, 30–120 s piden unos 13 pasos: ND1000 + ND8, y f/16 para llegar a 1–2 min. Mide sin filtro y alarga: 1/250 s pasa a 30 s.",
     "In daylight, 30–120 s take about 13 stops: ND1000 + ND8, and f/16 to reach 1–2 min. Meter without the filter and lengthen: 1/250 s becomes 30 s.",
   ],
+  ["Luna sobre monumentos", "Moon over monuments"],
   ["Luna 1/250; monumento 2-8 s", "Moon 1/250; monument 2-8 s"],
   [
     "Dos tomas sin mover el trípode: la Luna a ISO 100, f/8, 1/250 y el monumento iluminado a f/8, 2–8 s; fúndelas después.",
@@ -805,7 +806,7 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
     "Two frames without moving the tripod: the sky with the tracker running and the ground with it stopped (or at blue hour), which untracked has no NPF limit; blend them afterwards. White balance at about 3900 K.",
   ],
   ["Submarina", "Underwater"],
-  ["Peces y fondos", "Fish and reefs"],
+  ["Peces y fondos", "Fish & seabed"],
   ["Media agua (split)", "Split level"],
   [
     "Revisa y engrasa las juntas tóricas de la carcasa y sumérgela vacía antes de cada inmersión; nunca bucees solo.",
