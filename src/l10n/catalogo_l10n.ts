@@ -802,8 +802,8 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
   ],
   ["Cielo 60-120 s con seguimiento; suelo 120-240 s", "Sky 60-120 s tracked; ground 120-240 s"],
   [
-    "Dos tomas sin mover el trípode: el cielo con la montura en marcha y el suelo con ella parada (o en la hora azul), que sin seguimiento no tiene límite NPF; fúndelas después. Balance de blancos en unos 3900 K.",
-    "Two frames without moving the tripod: the sky with the tracker running and the ground with it stopped (or at blue hour), which untracked has no NPF limit; blend them afterwards. White balance at about 3900 K.",
+    "Dos tomas sin mover el trípode: el cielo con la montura en marcha y el suelo con ella parada (o en la hora azul), tan larga como pida el suelo; fúndelas después. Balance de blancos en unos 3900 K.",
+    "Two frames without moving the tripod: the sky with the tracker running and the ground with it stopped (or at blue hour), as long as the ground needs; blend them afterwards. White balance at about 3900 K.",
   ],
   ["Submarina", "Underwater"],
   ["Peces y fondos", "Fish & seabed"],
