@@ -174,7 +174,7 @@ describe("shot advisor", () => {
     expect(await campo(pagina, "sujeto").textContent()).toContain("Flowers & plants");
   });
 
-  it("in English the Sun at sunset gets a certified solar filter and a starting shutter, and a Nikon lens is advised", async () => {
+  it("in English the Sun at sunset gets a solar filter for optics over the whole lens and a starting shutter, and a Nikon lens is advised", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: ["NIKKOR Z 180-600mm f/5.6-6.3 VR"] });
     await boton(pagina, "Your shot").tap();
@@ -186,11 +186,11 @@ describe("shot advisor", () => {
     await arriba(pagina).getByText("Results", { exact: true }).waitFor();
     expect(await valores(pagina)).toMatchObject({
       SHUTTER: "1/30 - 1/500 (start at 1/125)",
-      ACCESSORIES: "Certified solar filter (OD 5) over the lens",
+      ACCESSORIES: "Solar filter for optics (OD 5) over the whole front of the lens",
       "MY LENS": "NIKKOR Z 180-600mm f/5.6-6.3 VR",
     });
     expect(await arriba(pagina).locator(".resultados-aviso").textContent()).toContain(
-      "Never look at the Sun",
+      "never glasses or a filter at the eyepiece",
     );
     await captura(pagina, "resultados_sol_en");
   });
@@ -209,7 +209,7 @@ describe("shot advisor", () => {
       ISO: "100-400",
       APERTURA: "f/8",
       VELOCIDAD: "1/4000 - 1 s",
-      ACCESORIOS: "Filtro solar certificado (OD 5) delante del objetivo",
+      ACCESORIOS: "Filtro solar para óptica (OD 5) sobre todo el frente del objetivo",
     });
     const aviso = arriba(pagina).locator(".resultados-aviso");
     await aviso.scrollIntoViewIfNeeded();
@@ -218,6 +218,31 @@ describe("shot advisor", () => {
     const caja = await aviso.boundingBox();
     expect((caja?.x ?? -1) >= 0 && (caja?.x ?? 0) + (caja?.width ?? 0) <= 412).toBe(true);
     await captura(pagina, "resultados_eclipse_total");
+  });
+
+  it("in English a drone's video names no lens of the user's, and its flying notice reads on screen", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(pagina, contexto, { idioma: "en", objetivos: OBJETIVOS });
+    await boton(pagina, "Your shot").tap();
+    await elegirEnHoja(pagina, "tipo", "Drone & aerial");
+    await elegirEnHoja(pagina, "escenario", "Outdoors");
+    await elegirEnHoja(pagina, "luz", "Harsh sun");
+    await elegirEnHoja(pagina, "sujeto", "Drone video");
+    await boton(pagina, "See formula").tap();
+    await arriba(pagina).getByText("Results", { exact: true }).waitFor();
+    const filas = await valores(pagina);
+    expect(filas).toMatchObject({
+      SHUTTER: "1/50 at 25 fps, 1/60 at 30 fps",
+      ACCESSORIES: "Neutral density filters and spare batteries",
+    });
+    // The drone's camera carries its own lens: neither the best lens nor one of the user's is offered.
+    expect(Object.keys(filas).filter((k) => /LENS/.test(k))).toEqual([]);
+    const aviso = arriba(pagina).locator(".resultados-aviso");
+    await aviso.scrollIntoViewIfNeeded();
+    expect(await aviso.textContent()).toContain("no higher than 120 m above the ground");
+    const caja = await aviso.boundingBox();
+    expect((caja?.x ?? -1) >= 0 && (caja?.x ?? 0) + (caja?.width ?? 0) <= 412).toBe(true);
+    await captura(pagina, "resultados_dron_en");
   });
 
   it("opens the case's story from the results and comes back to them", async () => {

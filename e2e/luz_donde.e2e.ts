@@ -116,7 +116,9 @@ describe("where the light comes from", () => {
     expect(await sol.textContent()).toContain("Eclipse parcial de Sol · miércoles, 12 de agosto de 2026");
     // Madrid sees the Sun set before the end of the 2026 eclipse.
     expect(await sol.textContent()).toContain("(Sol bajo el horizonte)");
-    expect(await sol.locator(".luz-aviso-filtro").textContent()).toContain("filtro solar certificado");
+    const filtro = await sol.locator(".luz-aviso-filtro").textContent();
+    expect(filtro).toContain("gafas de eclipse ISO 12312-2");
+    expect(filtro).toContain("filtro solar para óptica (OD 5) que cubra todo el frente del objetivo");
     const perseidas = arriba(pagina).locator('.luz-lluvia[data-lluvia="perseidas"]');
     expect(await perseidas.getAttribute("data-noche")).toBe("2026-08-12");
     await perseidas.scrollIntoViewIfNeeded();

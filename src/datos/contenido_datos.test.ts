@@ -131,6 +131,7 @@ describe("packaged cases", () => {
 
 describe("packaged formulas", () => {
   const formulas = () => [...catalogo.formulas.values()];
+  const conObjetivo = () => formulas().filter((f) => f.objetivo !== "");
 
   it("every formula is used by some case", () => {
     const usadas = new Set(catalogo.casos.map((c) => c.formulaId));
@@ -152,9 +153,27 @@ describe("packaged formulas", () => {
     expect([...new Set(problemas)]).toEqual([]);
   });
 
+  it("a formula names no lens only for a drone, whose camera carries its own", () => {
+    const sinObjetivo = new Set(
+      formulas()
+        .filter((f) => f.objetivo === "")
+        .map((f) => f.id),
+    );
+    expect(sinObjetivo.size).toBeGreaterThan(0);
+    const ajenos = catalogo.casos
+      .filter((c) => sinObjetivo.has(c.formulaId) && !/\bdron\b/i.test(c.sujeto))
+      .map((c) => `${camino(c)} → ${c.formulaId}`);
+    expect(ajenos).toEqual([]);
+    expect(
+      formulas()
+        .filter((f) => f.objetivo === "" && f.necesidad !== null)
+        .map((f) => f.id),
+    ).toEqual([]);
+  });
+
   it("the best lens names only lenses of the gear list, and reads “or” between them in English", () => {
     const lista = new Set(catalogo.objetivos);
-    for (const f of formulas()) {
+    for (const f of conObjetivo()) {
       const alternativas = f.objetivo.split(" o ");
       expect(
         alternativas.filter((a) => !lista.has(a)),
@@ -201,7 +220,7 @@ describe("packaged formulas", () => {
   });
 
   it("a user who owns any one recommended lens gets no other lens advised", () => {
-    const sinReconocer = formulas().flatMap((f) =>
+    const sinReconocer = conObjetivo().flatMap((f) =>
       ObjetivoMatcher._opciones(f.objetivo)
         .filter((lente) => ObjetivoMatcher.objetivoAlternativo([lente], f.objetivo) !== null)
         .map((lente) => `${f.id}: ${lente}`),

@@ -3,7 +3,8 @@
 // A wrong formula here ruins a real photo, and no test of the code would notice.
 import { beforeAll, describe, expect, it } from "vitest";
 import { clasificarFormula } from "../calculos/con_tu_equipo";
-import { clavesCatalogo } from "../l10n/catalogo_l10n";
+import { Cadenas } from "../l10n/cadenas";
+import { clavesCatalogo, etiquetaCatalogo } from "../l10n/catalogo_l10n";
 import type { Caso, Catalogo, Formula } from "./catalogo";
 import { cargarCatalogoPublicado } from "./contenido_prueba";
 import { ObjetivoMatcher } from "./objetivo_matcher";
@@ -34,6 +35,11 @@ const REGLAS_EV: readonly [(c: Caso) => boolean, Rango][] = [
   // Light painting: the place stays dark, the torch does the exposing.
   [(c) => c.sujeto === "Pintura con luz", [-2, 2]],
   [(c) => c.tipo === "Fuegos artificiales", [3, 5]],
+  // A few metres down the water has taken two to four stops of the light at the surface; a split
+  // level is metered for the sky above it.
+  [(c) => c.tipo === "Submarina" && c.sujeto !== "Media agua (split)", [7, 12]],
+  // A day-to-night sequence starts in daylight and ends under the night sky.
+  [(c) => c.luz === "Del día a la noche", [-3, 13]],
   [(c) => c.luz === "Sol intenso" && ["Nieve y hielo", "Playas y costas"].includes(c.escenario), [16, 16]],
   [(c) => c.luz === "Sol intenso", [15, 15]],
   [(c) => c.luz === "Nublado" && c.escenario === "Nieve y hielo", [12, 13]],
@@ -53,7 +59,7 @@ const REGLAS_EV: readonly [(c: Caso) => boolean, Rango][] = [
   [(c) => c.luz === "Bien iluminado", [7, 9]],
   [(c) => c.luz === "Interior, luz natural", [7, 10]],
   [(c) => c.luz === "Interior, luz artificial", [5, 7]],
-  [(c) => c.luz === "Luz estudio", [7, 10]],
+  [(c) => c.luz === "Luz de estudio", [7, 10]],
   [(c) => c.luz === "Luz artificial", [5, 8]],
   [(c) => c.luz === "Tormenta de noche" && c.escenario === "Ciudad", [2, 5]],
   [(c) => c.luz === "Tormenta de noche", [0, 4]],
@@ -63,7 +69,10 @@ const REGLAS_EV: readonly [(c: Caso) => boolean, Rango][] = [
     (c) => c.luz === "Noche" && ["Deportes", "Vehículos"].includes(c.tipo) && c.escenario !== "Ciudad",
     [7, 9],
   ],
-  [(c) => c.luz === "Noche" && ["Astrofoto", "Paisaje"].includes(c.tipo), CIELO_OSCURO],
+  [
+    (c) => ["Noche", "Noche sin luna"].includes(c.luz) && ["Astrofoto", "Paisaje"].includes(c.tipo),
+    CIELO_OSCURO,
+  ],
   [(c) => c.luz === "Noche", NOCHE_URBANA],
 ];
 
@@ -162,11 +171,12 @@ describe("exposure of the formulas dialled by hand", () => {
   });
 });
 
-const SOLAR = "Filtro solar certificado (OD 5) delante del objetivo";
+const SOLAR = "Filtro solar para óptica (OD 5) sobre todo el frente del objetivo";
 
 describe("gear the formulas name", () => {
   const formulas = () => [...catalogo.formulas.values()];
-  const opciones = (f: Formula) => f.objetivo.split(" o ");
+  // A drone's formula names no lens: its camera carries its own.
+  const opciones = (f: Formula) => (f.objetivo === "" ? [] : f.objetivo.split(" o "));
 
   it("every named lens reaches the aperture the formula asks for", () => {
     const fuera = formulas().flatMap((f) => {
@@ -246,7 +256,7 @@ describe("gear the formulas name", () => {
     expect(malas).toEqual([]);
   });
 
-  it("the Sun is only ever shot through a certified solar filter, framed on the screen", () => {
+  it("the Sun is only ever shot through a solar filter for optics over the whole lens, on also at the viewfinder", () => {
     const alSol = catalogo.casos.filter((c) => c.sujeto === "Sol" || c.sujeto.startsWith("Eclipse solar"));
     expect(alSol.length).toBeGreaterThanOrEqual(4);
     for (const c of alSol) {
@@ -264,7 +274,7 @@ describe("gear the formulas name", () => {
       "Eclipse solar parcial o anular",
     );
     expect(parcial?.notificacion).toMatch(
-      /^El filtro solar certificado \(OD 5\) se queda puesto durante todo el eclipse y cada vez que mires por el visor/,
+      /^El filtro solar para óptica \(OD 5\), sobre todo el frente del objetivo, se queda puesto durante todo el eclipse, también al mirar por el visor/,
     );
     const total = catalogo.buscar("Astrofoto", "Exterior", "Sol / eclipse", "Eclipse solar total") as Caso;
     for (const condicion of [
@@ -275,6 +285,62 @@ describe("gear the formulas name", () => {
       expect(total.notificacion).toContain(condicion);
     const f = catalogo.formulas.get(total.formulaId) as Formula;
     expect([f.iso, f.apertura, f.velocidad]).toEqual(["100-400", "f/8", "1/4000 - 1 s"]);
+  });
+
+  it("every solar text keeps eclipse glasses for the eyes and the optics filter over the front of the lens", () => {
+    const es = new Cadenas("es");
+    const en = new Cadenas("en");
+    const catalogoEs = [
+      ...catalogo.casos.map((c) => c.notificacion),
+      ...[...catalogo.formulas.values()].flatMap((f) => [f.accesorios, f.notas]),
+    ];
+    const textos = [
+      ...catalogoEs,
+      ...catalogoEs.map((t) => etiquetaCatalogo(t, "en")),
+      ...[...catalogo.historias, ...catalogo.articulos].flatMap((h) =>
+        [...h.bloques, ...h.bloquesEn].filter((b) => b.esTexto).map((b) => b.contenido),
+      ),
+      es.avisoFiltroSolar,
+      en.avisoFiltroSolar,
+    ].filter((t) => /solar|12312|eclipse|ocular|eyepiece/i.test(t));
+    // ISO 12312-2 is the standard of eclipse glasses, not of a filter for a lens.
+    expect(textos.filter((t) => /12312/.test(t) && !/gafas|glasses/i.test(t))).toEqual([]);
+    // A filter or glasses held at the eyepiece burns through: the eyepiece is named only to forbid it.
+    const alOcular =
+      /\b(?:del|el|al) (?:visor|ocular)\b[^.;:]*(?:filtro|gafas)|(?:filtro|gafas)[^.;:]*\b(?:del|en el|al) (?:visor|ocular)\b|in front of the (?:lens and the )?viewfinder|(?:filter|glasses)[^.;:]* (?:at|on|over) the (?:viewfinder|eyepiece)/i;
+    // the safe wordings, which name the viewfinder or eyepiece only to keep the filter on or forbid them
+    const permitidas =
+      /nunca gafas ni filtro en el ocular|never glasses or a filter at the eyepiece|puesto también al mirar por el visor|también (?:al|para) mirar por el visor|also when you look through the viewfinder|also to look through the viewfinder|kept on when you look through the viewfinder too/gi;
+    expect(textos.filter((t) => alOcular.test(t.replace(permitidas, "")))).toEqual([]);
+    // as the planner's warning once read
+    expect(alOcular.test("un filtro solar certificado (ISO 12312-2) delante del objetivo y del visor")).toBe(
+      true,
+    );
+    expect(
+      alOcular.test("a certified solar filter (ISO 12312-2) in front of the lens and the viewfinder"),
+    ).toBe(true);
+    const alSol = catalogo.casos.filter((c) => c.sujeto === "Sol" || c.sujeto.startsWith("Eclipse solar"));
+    for (const [aviso, ingles] of [
+      [es.avisoFiltroSolar, en.avisoFiltroSolar],
+      ...alSol.map((c) => [c.notificacion, etiquetaCatalogo(c.notificacion, "en")]),
+    ]) {
+      for (const parte of [
+        "OD 5",
+        "todo el frente del objetivo",
+        "ISO 12312-2",
+        "nunca gafas ni filtro en el ocular",
+      ])
+        expect(aviso).toContain(parte);
+      for (const parte of [
+        "OD 5",
+        "whole front of the lens",
+        "ISO 12312-2",
+        "never glasses or a filter at the eyepiece",
+      ])
+        expect(ingles).toContain(parte);
+    }
+    expect(es.avisoFiltroSolar).toMatch(/Solo se quita en la totalidad, dentro de la franja/);
+    expect(en.avisoFiltroSolar).toMatch(/comes off only in totality, inside the path/);
   });
 
   it("no tip, notice or story says to take the solar filter off without the conditions of totality", () => {
@@ -529,6 +595,11 @@ describe("wording", () => {
     "Fotografía la tormenta de lejos y a cubierto: si oyes truenos, el rayo te alcanza.",
     "Barrido: sigue al sujeto con la cámara.",
     "Intervalómetro, 100–300 × 30 s, apilar.",
+    "Luz estudio",
+    "¡Filtro solar certificado obligatorio! Nunca mires al Sol por el visor ni a simple vista.",
+    "Filtro solar certificado (OD 5) delante del objetivo",
+    "Con frío las baterías se agotan antes: lleva repuestos en un bolsillo interior, cerca del cuerpo.",
+    "Enfoca a infinito en manual y abre al subir el cohete.",
   ];
 
   it("the advice no longer uses the retired labels, which the table still translates", () => {
@@ -579,8 +650,123 @@ describe("a user's own lens of any system", () => {
     const propios = catalogo.objetivos.filter((o) => patron.test(o));
     expect(propios.length).toBeGreaterThan(10);
     const sinConsejo = [...catalogo.formulas.values()]
+      .filter((f) => f.objetivo !== "")
       .filter((f) => !propios.some((o) => ObjetivoMatcher.objetivoAlternativo([o], f.objetivo) === o))
       .map((f) => f.id);
     expect(sinConsejo).toEqual([]);
+  });
+});
+
+describe("long exposures behind an ND", () => {
+  const pasosDe = (filtro: string) => Math.log2(Number(filtro.slice(2)));
+
+  it.each<[string, string, number, string, number]>([
+    // formula, the words of the note that pair the filters with a light, that light's EV at ISO 100,
+    // the filters, the f-number
+    ["paisaje_agua_mar", "ND1000 si está nublado", 12, "ND1000", 11],
+    // dawn and dusk run from about EV 9 to 11: the lighter filter for the darker end
+    ["paisaje_agua_mar", "ND64–ND256 al alba o al anochecer", 9, "ND64", 11],
+    ["paisaje_agua_mar", "ND64–ND256 al alba o al anochecer", 11, "ND256", 11],
+    ["paisaje_agua_mar", "ND1000 + ND8 a pleno sol", 15, "ND1000 + ND8", 11],
+    ["paisaje_nubes_nd", "A pleno día, 30–120 s piden unos 13 pasos: ND1000 + ND8", 15, "ND1000 + ND8", 11],
+    ["paisaje_nubes_nd", "ND1000 + ND8, y f/16", 15, "ND1000 + ND8", 16],
+  ])("%s, “%s” at EV %s: %s at f/%s lands in the formula's times", (id, palabras, ev, filtros, fnumero) => {
+    const f = catalogo.formulas.get(id) as Formula;
+    expect(f.notas).toContain(palabras);
+    const pasos = filtros.split(" + ").reduce((suma, filtro) => suma + pasosDe(filtro), 0);
+    const segundos = ((fnumero * fnumero) / 2 ** ev) * 2 ** pasos;
+    const [desde, hasta] = rangoVelocidad(f.velocidad) as Rango;
+    // within a third of a stop: ND1000 is 9.97 stops, not 10
+    expect(segundos).toBeGreaterThanOrEqual(desde / 2 ** (1 / 3));
+    expect(segundos).toBeLessThanOrEqual(hasta * 2 ** (1 / 3));
+  });
+});
+
+describe("the situations photographers look for", () => {
+  const formulaDe = (c: Caso) => catalogo.formulas.get(c.formulaId) as Formula;
+
+  it.each<[string, (c: Caso) => boolean, (c: Caso, f: Formula) => boolean]>([
+    [
+      "drones: where and how high to fly, the wind and the battery",
+      (c) => /\bdron\b/i.test(c.sujeto),
+      (c) =>
+        ["120 m", "a la vista", "nunca sobre gente", "viento", "batería"].every((p) =>
+          c.notificacion.includes(p),
+        ),
+    ],
+    [
+      "drone video: the shutter at twice the frame rate, held there by ND",
+      (c) => c.sujeto === "Vídeo con dron",
+      (_c, f) => /fps/.test(f.velocidad) && /\bND\d+/.test(f.notas) && /densidad neutra/.test(f.accesorios),
+    ],
+    [
+      "from a light aircraft: a fast shutter, the camera off the airframe",
+      (c) => c.sujeto === "Desde avioneta o helicóptero",
+      (_c, f) => f.velocidad === "1/1000 o más rápida" && /sin apoyar la cámara/.test(f.notas),
+    ],
+    [
+      "tracked skies: a star tracker, on a moonless night",
+      (c) => / con seguimiento$/.test(c.sujeto),
+      (c, f) => c.luz === "Noche sin luna" && f.accesorios.startsWith("Montura de seguimiento"),
+    ],
+    [
+      "a tracked Milky Way blends the tracked sky with an untracked ground",
+      (c) => c.sujeto === "Vía Láctea con seguimiento",
+      (_c, f) => /con seguimiento; suelo/.test(f.velocidad) && /fúndelas/.test(f.notas),
+    ],
+    [
+      "underwater: a housing, its O-rings checked, never alone",
+      (c) => c.tipo === "Submarina",
+      (c, f) =>
+        f.accesorios.startsWith("Carcasa estanca") &&
+        /juntas tóricas/.test(c.notificacion) &&
+        /nunca bucees solo/.test(c.notificacion),
+    ],
+    [
+      "a split level: stopped down, the dome wet",
+      (c) => c.sujeto === "Media agua (split)",
+      (_c, f) => (rangoApertura(f.apertura)?.[0] ?? 0) >= 11 && /moja el domo/.test(f.notas),
+    ],
+    [
+      "a day-to-night time-lapse: the shutter first, then the ISO, and the time-lapse calculator",
+      (c) => c.luz === "Del día a la noche",
+      (c, f) =>
+        clasificarFormula(c, f) !== null &&
+        /Calculadoras › Timelapse/.test(f.notas) &&
+        /intervalo menos 2 s/.test(f.notas),
+    ],
+    [
+      "product on white: a kind of its own, the background lit brighter than the product",
+      (c) => c.sujeto === "Fondo blanco",
+      (c, f) => c.tipo === "Producto" && /1 a 1⅔ pasos más/.test(f.notas),
+    ],
+  ])("%s", (_nombre, elige, cumple) => {
+    const casos = catalogo.casos.filter(elige);
+    expect(casos.length).toBeGreaterThan(0);
+    expect(casos.filter((c) => !cumple(c, formulaDe(c))).map(camino)).toEqual([]);
+  });
+
+  it("birds in flight can be chosen wherever perched birds can", () => {
+    const faltan = catalogo.casos
+      .filter((c) => c.sujeto === "Aves posadas")
+      .filter((c) => catalogo.buscar(c.tipo, c.escenario, c.luz, "Aves en vuelo") === null)
+      .map(camino);
+    expect(faltan).toEqual([]);
+    expect(catalogo.sujetos("Naturaleza", "Exterior")).toContain("Aves en vuelo");
+  });
+
+  it("each kind of photo offers one coast scene, not two that read alike", () => {
+    const costas = ["Costa y mar", "Playas y costas"];
+    const dobles = catalogo
+      .tipos()
+      .filter((t) => catalogo.escenarios(t).filter((e) => costas.includes(e)).length > 1);
+    expect(dobles).toEqual([]);
+  });
+
+  it("moonlit monuments are two frames, the Moon's and the floodlit building's", () => {
+    const c = catalogo.buscar("Astrofoto", "Ciudad", "Luz de luna", "Luna sobre monumentos") as Caso;
+    const f = formulaDe(c);
+    expect(f.velocidad).toBe("Luna 1/250; monumento 2-8 s");
+    expect(f.notas).toMatch(/^Dos tomas sin mover el trípode: la Luna a ISO 100, f\/8, 1\/250/);
   });
 });

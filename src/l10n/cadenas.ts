@@ -1180,8 +1180,8 @@ export class Cadenas {
   }
   get avisoFiltroSolar(): string {
     return this._t(
-      "Mira y fotografía el Sol solo con un filtro solar certificado (ISO 12312-2) delante del objetivo y del visor: sin él, el ojo y el sensor se queman. Solo durante la totalidad puede quitarse.",
-      "Look at and photograph the Sun only with a certified solar filter (ISO 12312-2) in front of the lens and the viewfinder: without it, eye and sensor burn. Only during totality may it come off.",
+      "Mira el Sol solo a través de gafas de eclipse ISO 12312-2. Para fotografiarlo, un filtro solar para óptica (OD 5) que cubra todo el frente del objetivo, puesto también al mirar por el visor; nunca gafas ni filtro en el ocular. Solo se quita en la totalidad, dentro de la franja.",
+      "Look at the Sun only through ISO 12312-2 eclipse glasses. To photograph it, a solar filter for optics (OD 5) over the whole front of the lens, kept on when you look through the viewfinder too; never glasses or a filter at the eyepiece. It comes off only in totality, inside the path.",
     );
   }
   lluvia(clave: string): string {

@@ -689,6 +689,169 @@ const _en: ReadonlyMap<string, string> = new Map<string, string>([
     "Pon el plato con la luz de la ventana de lado o desde detrás.",
     "Place the dish with the window light from the side or from behind.",
   ],
+  // Third pass: solar safety in one rule for eye and lens, ND filters that reach their times,
+  // tips for long-exposure noise reduction, white balance and the cold, the two-frame Moon over a
+  // monument, and drones, tracked skies, underwater, day-to-night time-lapses and product on white.
+  // "Luz estudio" stays for older notes.
+  [
+    "Filtro solar para óptica (OD 5) sobre todo el frente del objetivo",
+    "Solar filter for optics (OD 5) over the whole front of the lens",
+  ],
+  [
+    "Enfoca en manual sobre el borde del disco, con la pantalla ampliada.",
+    "Focus manually on the edge of the disc, with the screen magnified.",
+  ],
+  [
+    "Aunque el Sol esté bajo y rojo, el filtro sigue puesto mientras se vea el disco.",
+    "Even when the Sun is low and red, the filter stays on while the disc shows.",
+  ],
+  [
+    "Mira el Sol solo a través de gafas de eclipse ISO 12312-2. Para fotografiarlo, filtro solar para óptica (OD 5) sobre todo el frente del objetivo, puesto también al mirar por el visor; nunca gafas ni filtro en el ocular.",
+    "Look at the Sun only through ISO 12312-2 eclipse glasses. To photograph it, a solar filter for optics (OD 5) over the whole front of the lens, kept on when you look through the viewfinder too; never glasses or a filter at the eyepiece.",
+  ],
+  [
+    "El filtro solar para óptica (OD 5), sobre todo el frente del objetivo, se queda puesto durante todo el eclipse, también al mirar por el visor: en un eclipse parcial o anular el Sol nunca se tapa del todo. A simple vista, solo gafas ISO 12312-2; nunca gafas ni filtro en el ocular.",
+    "The solar filter for optics (OD 5), over the whole front of the lens, stays on for the whole eclipse, also when you look through the viewfinder: in a partial or annular eclipse the Sun is never fully covered. To the naked eye, only ISO 12312-2 glasses; never glasses or a filter at the eyepiece.",
+  ],
+  [
+    "Quita el filtro solar para óptica (OD 5) solo dentro de la franja de totalidad y solo entre el segundo y el tercer contacto; vuelve a ponerlo con la primera perla de luz. Antes y después, filtro puesto sobre todo el frente del objetivo, también para mirar por el visor, y gafas ISO 12312-2 para tus ojos; nunca gafas ni filtro en el ocular.",
+    "Take the solar filter for optics (OD 5) off only inside the path of totality and only between second and third contact; put it back on at the first bead of light. Before and after, keep it on over the whole front of the lens, also to look through the viewfinder, with ISO 12312-2 glasses for your eyes; never glasses or a filter at the eyepiece.",
+  ],
+  [
+    "Para 10–30 s a f/11: ND1000 si está nublado, ND64–ND256 al alba o al anochecer y ND1000 + ND8 a pleno sol; nivela el horizonte.",
+    "For 10–30 s at f/11: ND1000 when overcast, ND64–ND256 at dawn or dusk and ND1000 + ND8 in full sun; level the horizon.",
+  ],
+  ["ND1000 + ND8 + trípode", "ND1000 + ND8 + tripod"],
+  [
+    "A pleno día, 30–120 s piden unos 13 pasos: ND1000 + ND8, y f/16 para llegar a 1–2 min. Mide sin filtro y alarga: 1/250 s pasa a 30 s.",
+    "In daylight, 30–120 s take about 13 stops: ND1000 + ND8, and f/16 to reach 1–2 min. Meter without the filter and lengthen: 1/250 s becomes 30 s.",
+  ],
+  ["Luna sobre monumentos", "Moon over monuments"],
+  ["Luna 1/250; monumento 2-8 s", "Moon 1/250; monument 2-8 s"],
+  [
+    "Dos tomas sin mover el trípode: la Luna a ISO 100, f/8, 1/250 y el monumento iluminado a f/8, 2–8 s; fúndelas después.",
+    "Two frames without moving the tripod: the Moon at ISO 100, f/8, 1/250 and the floodlit monument at f/8, 2–8 s; blend them afterwards.",
+  ],
+  [
+    "Enfoca a infinito en manual, abre el obturador en Bulb al subir el cohete y ciérralo tras el estallido.",
+    "Focus manually at infinity, open the shutter in Bulb as the rocket climbs and close it after the burst.",
+  ],
+  [
+    "Con el intervalómetro, encadena de 100 a 300 tomas de 30 s y apílalas. Apaga la reducción de ruido de larga exposición: doblaría cada toma y dejaría huecos en los trazos.",
+    "Chain 100 to 300 frames of 30 s on the intervalometer and stack them. Turn long-exposure noise reduction off: it would double each frame and leave gaps in the trails.",
+  ],
+  [
+    "Encadena exposiciones de 10-30 s con el disparador bloqueado, y apaga la reducción de ruido de larga exposición: mientras la cámara la hace, no dispara.",
+    "Chain 10-30 s exposures with the release locked, and turn long-exposure noise reduction off: while the camera runs it, it does not shoot.",
+  ],
+  [
+    "Usa la regla NPF: la del 500 deja estelas en cuerpos de 45–61 MP. Balance de blancos en unos 3900 K.",
+    "Use the NPF rule: the 500 rule leaves trails on 45–61 MP bodies. White balance at about 3900 K.",
+  ],
+  [
+    "Cámara en vertical, solapa un 30–50 % entre tomas y nivela la rótula; cada toma, dentro de su límite NPF. Balance de blancos fijo, en unos 3900 K.",
+    "Camera upright, overlap 30–50 % between frames and level the head; each frame within its NPF limit. White balance fixed, at about 3900 K.",
+  ],
+  [
+    "Luna llena: ISO 100, f/8, 1/250–1/500; en cuarto, ISO 400. Temporizador y estabilizador apagado en el trípode.",
+    "Full Moon: ISO 100, f/8, 1/250–1/500; at quarter, ISO 400. Timer, and stabiliser off on the tripod.",
+  ],
+  [
+    "Con frío las baterías se agotan antes: lleva repuestos en un bolsillo interior, cerca del cuerpo. Al volver a un sitio cálido, deja la cámara en una bolsa cerrada hasta que se temple, para que no se empañe por dentro.",
+    "Batteries drain faster in the cold: carry spares in an inside pocket, close to your body. When you come back into the warm, leave the camera in a closed bag until it warms up, so it doesn’t fog up inside.",
+  ],
+  ["Luz de estudio", "Studio lighting"],
+  ["Dron y aérea", "Drone & aerial"],
+  [
+    "Vuela solo donde esté permitido (mira el mapa de zonas de tu autoridad aérea), a 120 m del suelo como máximo, con el dron siempre a la vista y nunca sobre gente. No despegues con más viento del que aguanta tu dron y vuelve con un 30 % de batería: la vuelta suele ser contra el viento.",
+    "Fly only where it is allowed (check your aviation authority’s zone map), no higher than 120 m above the ground, with the drone always in sight and never over people. Don’t take off in more wind than your drone can handle, and head back at 30 % battery: the way home is often into the wind.",
+  ],
+  ["Foto con dron", "Drone photo"],
+  ["Vídeo con dron", "Drone video"],
+  ["Desde avioneta o helicóptero", "From a light aircraft or helicopter"],
+  ["Baterías de repuesto", "Spare batteries"],
+  [
+    "Dispara en RAW con horquillado de 3 tomas si el cielo quema; con viento, no bajes de 1/1000 y espera a que el dron se quede quieto.",
+    "Shoot RAW with a 3-frame bracket when the sky burns out; in wind, stay at 1/1000 or faster and wait for the drone to settle.",
+  ],
+  [
+    "Sube el ISO antes que bajar de 1/60: el dron nunca está del todo quieto. Horquilla 3 tomas y fúndelas.",
+    "Raise the ISO rather than go below 1/60: a drone is never quite still. Bracket 3 frames and blend them.",
+  ],
+  ["1/50 a 25 fps, 1/60 a 30 fps", "1/50 at 25 fps, 1/60 at 30 fps"],
+  ["Filtros de densidad neutra y baterías de repuesto", "Neutral density filters and spare batteries"],
+  [
+    "Velocidad del doble de los fotogramas por segundo: a pleno sol hace falta un ND64 a f/2,8–f/4, nublado un ND8, y dos pasos más con diafragma fijo f/1,7.",
+    "Shutter at twice the frame rate: in full sun that takes an ND64 at f/2.8–f/4, an ND8 when overcast, and two stops more with a fixed f/1.7 aperture.",
+  ],
+  [
+    "Pega el parasol a la ventanilla sin apoyar la cámara en el avión, que le pasa sus vibraciones; mejor aún, con la ventanilla abierta o sin puerta.",
+    "Press the hood against the window without resting the camera on the aircraft, which passes on its vibration; better still, with the window open or the door off.",
+  ],
+  [
+    "Sujeta todo lo que llevas con correa: lo que se cae por la puerta abierta no vuelve, y puede dañar la hélice o el rotor.",
+    "Strap down everything you carry: whatever falls out of the open door does not come back, and it can hit the propeller or rotor.",
+  ],
+  ["Noche sin luna", "Moonless night"],
+  ["Cielo profundo con seguimiento", "Deep sky, tracked"],
+  ["Vía Láctea con seguimiento", "Milky Way, tracked"],
+  ["Montura de seguimiento + trípode", "Star tracker + tripod"],
+  [
+    "Alinea la montura con el polo celeste, enfoca en una estrella con la pantalla ampliada y haz de 20 a 60 tomas para apilarlas con darks, flats y bias.",
+    "Polar-align the tracker, focus on a star with the screen magnified and take 20 to 60 frames to stack with darks, flats and bias frames.",
+  ],
+  ["Cielo 60-120 s con seguimiento; suelo 120-240 s", "Sky 60-120 s tracked; ground 120-240 s"],
+  [
+    "Dos tomas sin mover el trípode: el cielo con la montura en marcha y el suelo con ella parada (o en la hora azul), tan larga como pida el suelo; fúndelas después. Balance de blancos en unos 3900 K.",
+    "Two frames without moving the tripod: the sky with the tracker running and the ground with it stopped (or at blue hour), as long as the ground needs; blend them afterwards. White balance at about 3900 K.",
+  ],
+  ["Submarina", "Underwater"],
+  ["Peces y fondos", "Fish & seabed"],
+  ["Media agua (split)", "Split level"],
+  [
+    "Revisa y engrasa las juntas tóricas de la carcasa y sumérgela vacía antes de cada inmersión; nunca bucees solo.",
+    "Check and grease the housing’s O-rings and dunk it empty before every dive; never dive alone.",
+  ],
+  ["Carcasa estanca + domo", "Underwater housing + dome port"],
+  [
+    "Acércate: cada metro de agua roba color y nitidez. Haz el balance de blancos personalizado sobre una pizarra blanca a tu profundidad; por debajo de 5 m el rojo se va.",
+    "Get close: every metre of water steals colour and sharpness. Set a custom white balance on a white slate at your depth; below 5 m the red is gone.",
+  ],
+  ["Carcasa estanca + dos flashes", "Underwater housing + two strobes"],
+  [
+    "Flashes a las 10 y a las 2, apuntando algo hacia fuera, para no iluminar las partículas; la velocidad oscurece o aclara el azul del fondo, sin pasar de la de sincro.",
+    "Strobes at 10 and 2 o’clock, angled slightly outwards, so the particles stay dark; the shutter darkens or lightens the blue behind, never beyond the sync speed.",
+  ],
+  ["Carcasa estanca + domo grande", "Underwater housing + large dome port"],
+  [
+    "Enfoca bajo el agua y cierra a f/11–f/16 para que los dos planos salgan nítidos; moja el domo antes de cada toma para que no queden gotas, y mide para el cielo.",
+    "Focus below the surface and stop down to f/11–f/16 so both halves come out sharp; wet the dome before each frame so no drops stay on it, and meter for the sky.",
+  ],
+  ["Del día a la noche", "Day to night"],
+  ["Timelapse", "Time-lapse"],
+  [
+    "Diafragma y balance de blancos fijos. Al caer la luz, alarga la velocidad de tercio en tercio y luego sube el ISO, sin pasar del intervalo menos 2 s; quita el parpadeo al revelar. Tomas, intervalo y duración, en Calculadoras › Timelapse.",
+    "Aperture and white balance fixed. As the light drops, lengthen the shutter a third at a time, then raise the ISO, never past the interval minus 2 s; remove the flicker when editing. Frames, interval and length in Calculators › Time-lapse.",
+  ],
+  ["Producto", "Product"],
+  ["Fondo blanco", "White background"],
+  ["Tres flashes, softbox y trípode", "Three flashes, softbox and tripod"],
+  [
+    "Ilumina el fondo blanco de 1 a 1⅔ pasos más que el producto, para que salga blanco puro sin comerse los bordes, y separa el producto 1–2 m del fondo para que no le rebote luz; compruébalo con el histograma.",
+    "Light the white background 1 to 1⅔ stops brighter than the product, so it turns pure white without eating the edges, and keep the product 1–2 m from the background so no light bounces onto it; check with the histogram.",
+  ],
+  [
+    "Un panel al fondo 1 a 1⅔ pasos más claro que el producto y otro de lado con difusor; temporizador y estabilizador apagado.",
+    "One panel on the background 1 to 1⅔ stops brighter than the product and another from the side through a diffuser; timer, and stabiliser off.",
+  ],
+  [
+    "Dispara sin parar y apunta a unos 45° del radiante; apaga la reducción de ruido de larga exposición, o entre toma y toma se escapan los meteoros.",
+    "Shoot without a break and aim about 45° from the radiant; turn long-exposure noise reduction off, or meteors slip by between frames.",
+  ],
+  [
+    "Encadena tomas de 5-15 s: el cielo de la ciudad se aclara antes que el del campo. Apaga la reducción de ruido de larga exposición.",
+    "Chain 5-15 s frames: a city sky brightens sooner than a country one. Turn long-exposure noise reduction off.",
+  ],
 ]);
 
 const _claves: readonly string[] = Object.freeze([..._en.keys()]);

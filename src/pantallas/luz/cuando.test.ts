@@ -33,7 +33,7 @@ describe("eventoDeLuz", () => {
       "Interior, luz natural",
       "Interior con flash",
       "Flash",
-      "Luz estudio",
+      "Luz de estudio",
       "Luz artificial",
       "Bien iluminado",
       "Tormenta de día",
@@ -52,6 +52,9 @@ describe("eventoDeCaso", () => {
   it.each([
     [{ luz: "Noche", sujeto: "Vía Láctea", escenario: "Montañas" }, "nucleo"],
     [{ luz: "Noche", sujeto: "Trazos de estrellas", escenario: "Montañas" }, "noche"],
+    [{ luz: "Noche sin luna", sujeto: "Vía Láctea con seguimiento", escenario: "Lagos" }, "nucleo"],
+    [{ luz: "Noche sin luna", sujeto: "Cielo profundo con seguimiento", escenario: "Montañas" }, "noche"],
+    [{ luz: "Del día a la noche", sujeto: "Timelapse", escenario: "Ciudad" }, "atardecer"],
     [{ luz: "Hora azul", sujeto: "Vía Láctea", escenario: "Lagos" }, "horaAzul"],
     [{ luz: "Flash", sujeto: "Vía Láctea", escenario: "Lagos" }, null],
   ])("%j opens at %s", (caso, evento) => {

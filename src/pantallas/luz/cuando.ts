@@ -34,6 +34,7 @@ export const EVENTO_DE_LUZ: Readonly<Record<string, EventoLuz>> = {
   "Hora dorada": "horaDorada",
   "Hora azul": "horaAzul",
   Noche: "noche",
+  "Noche sin luna": "noche",
   "Luz de luna": "luna",
   // The earlier spelling, still in notes made before it changed.
   "Luz de Luna": "luna",
@@ -45,6 +46,8 @@ export const EVENTO_DE_LUZ: Readonly<Record<string, EventoLuz>> = {
   "Tormenta de noche": "noche",
   // Processions and night festivals go out after dark.
   "Luz de velas": "noche",
+  // A day-to-night sequence starts before sunset and runs on into the night.
+  "Del día a la noche": "atardecer",
 };
 
 /** The moment a case's light happens at, or null when the sky's clock doesn't set it. */
@@ -53,7 +56,7 @@ export function eventoDeLuz(luz: string): EventoLuz | null {
 }
 
 // Subjects whose night is the Milky Way core's: their "When?" opens at its window, not at dusk.
-const SUJETOS_NUCLEO = new Set(["Vía Láctea"]);
+const SUJETOS_NUCLEO = new Set(["Vía Láctea", "Vía Láctea con seguimiento"]);
 
 /** The moment a case's light happens at, with a Milky Way night meaning the core's window. */
 export function eventoDeCaso(caso: { luz: string; sujeto: string; escenario: string }): EventoLuz | null {
