@@ -106,7 +106,11 @@ export function CieloCamaraPage(props: { lugar: Lugar; zona: string; fecha: stri
     ultimo: 0,
     cuadro: 0 as number,
     pedido: 0,
-    arrastre: { azimut: enElMomento.sol.altitud > -6 ? enElMomento.sol.azimut : 180, altitud: 10 },
+    // Turned by a finger, the view opens on the Sun when it is up, else towards the south.
+    arrastre:
+      enElMomento.sol.altitud > -6
+        ? { azimut: enElMomento.sol.azimut, altitud: Math.max(5, Math.min(60, enElMomento.sol.altitud)) }
+        : { azimut: 180, altitud: 10 },
     vista: null as Vista | null,
   });
   const datos = useRef({ lineas, banda, enElMomento, alineacion, declinacion, nocturno, s, hora, brujula });
@@ -314,7 +318,11 @@ export function CieloCamaraPage(props: { lugar: Lugar; zona: string; fecha: stri
     }
     if (datos.current.brujula === "si") return;
     arrastre.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    try {
+      (e.currentTarget as HTMLElement).setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer the browser no longer knows: the drag still follows moves over the view.
+    }
   };
   const alMover = (e: PointerEvent) => {
     const a = arrastre.current;
