@@ -21,7 +21,10 @@ beforeAll(async () => {
     args: [...ARGUMENTOS_CHROMIUM, ...falsa, "--use-fake-ui-for-media-stream"],
   });
   // Without the fake permission prompt, a camera not granted to the page is refused.
-  sinPermiso = await chromium.launch({ executablePath: ejecutable, args: [...ARGUMENTOS_CHROMIUM, ...falsa] });
+  sinPermiso = await chromium.launch({
+    executablePath: ejecutable,
+    args: [...ARGUMENTOS_CHROMIUM, ...falsa],
+  });
 });
 afterAll(async () => {
   await conCamara?.close();
@@ -126,7 +129,9 @@ describe("the sky through the camera", () => {
     await expect.poll(() => arriba(pagina).locator(".cielo-camara").getAttribute("data-camara")).toBe("si");
     await pagina.evaluate(() => {
       const v = document.querySelector(".cielo-video") as HTMLVideoElement;
-      (window as unknown as { __pistas: MediaStreamTrack[] }).__pistas = (v.srcObject as MediaStream).getTracks();
+      (window as unknown as { __pistas: MediaStreamTrack[] }).__pistas = (
+        v.srcObject as MediaStream
+      ).getTracks();
     });
     expect(
       await pagina.evaluate(() =>

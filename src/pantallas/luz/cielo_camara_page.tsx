@@ -181,6 +181,7 @@ export function CieloCamaraPage(props: { lugar: Lugar; zona: string; fecha: stri
     colocarMarcas(vista, x.enElMomento, marcas.current);
     d.cuadro++;
     c.dataset.cuadro = String(d.cuadro);
+    if (x.lineas && c.dataset.lineas === undefined) c.dataset.lineas = "";
     if (sigue) pedirCuadro();
   };
 
@@ -620,21 +621,33 @@ function Marca(props: {
         aria-hidden="true"
         style={{
           position: "absolute",
-          left: "22px",
-          top: "-14px",
+          left: 0,
+          top: "20px",
+          transform: "translateX(-50%)",
           whiteSpace: "nowrap",
           fontSize: "20px",
           color,
           textShadow: "0 1px 3px #000",
         }}
       >
+        <span class="cielo-marca-flecha" />
         {props.texto}
       </div>
     </div>
   );
 }
 
-const MARGEN_BORDE = 24;
+// An off-view marker keeps clear of the title above and of the scrubber below.
+const MARGEN_LADO = 28;
+const MARGEN_ARRIBA = 90;
+const MARGEN_ABAJO = 150;
+const FLECHAS: Readonly<Record<string, string>> = {
+  "": "",
+  izquierda: "← ",
+  derecha: "→ ",
+  arriba: "↑ ",
+  abajo: "↓ ",
+};
 
 /** Puts each body's marker where it is; one out of the view waits at the edge it lies beyond. */
 function colocarMarcas(
@@ -653,12 +666,12 @@ function colocarMarcas(
     let y = r.y;
     let fuera = "";
     if (!dentro) {
-      // Along the line from the middle towards it, stopped at the edge.
+      // Along the line from the middle towards it, stopped inside the edge.
       const dx = r.x - v.ancho / 2;
       const dy = r.y - v.alto / 2;
       const k = Math.min(
-        (v.ancho / 2 - MARGEN_BORDE) / Math.max(1e-9, Math.abs(dx)),
-        (v.alto / 2 - MARGEN_BORDE) / Math.max(1e-9, Math.abs(dy)),
+        (v.ancho / 2 - MARGEN_LADO) / Math.max(1e-9, Math.abs(dx)),
+        (dy < 0 ? v.alto / 2 - MARGEN_ARRIBA : v.alto / 2 - MARGEN_ABAJO) / Math.max(1e-9, Math.abs(dy)),
       );
       x = v.ancho / 2 + dx * k;
       y = v.alto / 2 + dy * k;
@@ -674,7 +687,17 @@ function colocarMarcas(
     e.style.display = "block";
     e.style.transform = `translate(${x.toFixed(1)}px, ${y.toFixed(1)}px)`;
     e.style.opacity = pos.altitud < -0.8 ? "0.5" : "1";
-    e.dataset.fuera = fuera;
+    if (e.dataset.fuera !== fuera) {
+      e.dataset.fuera = fuera;
+      const flecha = e.querySelector(".cielo-marca-flecha");
+      if (flecha) flecha.textContent = FLECHAS[fuera] ?? "";
+      // At a side edge the name reads inwards, whole.
+      const texto = e.querySelector<HTMLElement>(".cielo-marca-texto");
+      if (texto) {
+        const m = fuera === "izquierda" ? "-18px" : fuera === "derecha" ? "calc(18px - 100%)" : "-50%";
+        texto.style.transform = `translateX(${m})`;
+      }
+    }
     e.dataset.x = x.toFixed(1);
     e.dataset.y = y.toFixed(1);
   }
