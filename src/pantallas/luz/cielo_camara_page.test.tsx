@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
+import { leerAlineacion } from "../../datos/alineacion_cielo";
 import { montarEntorno } from "../../test/entorno";
-import { CieloCamaraPage, leerAlineacion } from "./cielo_camara_page";
+import { CieloCamaraPage } from "./cielo_camara_page";
 
 const MADRID = { nombre: "Madrid", lat: 40.4168, lon: -3.7038 };
 const vista = (

@@ -16,6 +16,12 @@ import {
   slerp,
   type Vista,
 } from "../../calculos/proyeccion_cielo";
+import {
+  type Alineacion,
+  CLAVE_ALINEACION,
+  escribirAlineacion,
+  leerAlineacion,
+} from "../../datos/alineacion_cielo";
 import type { Lugar } from "../../datos/lugares_control";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { useNavegador, useVigente } from "../../estado/navegacion";
@@ -34,34 +40,10 @@ const SUAVIZADO_MS = 70;
 // Below this the smoothed rotation is where the sensor says, and frames stop until the next reading.
 const QUIETO_GRADOS = 0.02;
 const MINUTO_MS = 60_000;
-/** The device's own alignment: the compass's remaining error, and the picture's angle of view. */
-export const CLAVE_ALINEACION = "cielo_alineacion";
 
 type EstadoCamara = "abriendo" | "si" | "denegada" | "no_disponible";
 type EstadoBrujula = "esperando" | "si" | "callada" | "denegada" | "no_disponible";
 type Cuerpo = "sol" | "luna";
-
-/** What the user set by aligning with a body, kept for the device. */
-export interface Alineacion {
-  /** Degrees added to the declination so the drawing falls on the sky. */
-  rumbo: number;
-  /** The picture's vertical angle of view, in degrees. */
-  campo: number;
-}
-
-/** Reads a stored alignment; anything else than one this view wrote is none. */
-export function leerAlineacion(texto: string | null): Alineacion | null {
-  if (texto === null) return null;
-  try {
-    const o = JSON.parse(texto) as { rumbo?: unknown; campo?: unknown };
-    const { rumbo, campo } = o ?? {};
-    if (typeof rumbo !== "number" || typeof campo !== "number") return null;
-    if (!Number.isFinite(rumbo) || Math.abs(rumbo) > 180 || !(campo >= 20 && campo <= 120)) return null;
-    return { rumbo, campo };
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The sky through the back camera: the Sun's and the Moon's paths of the day, the Milky Way's band
@@ -353,7 +335,7 @@ export function CieloCamaraPage(props: { lugar: Lugar; zona: string; fecha: stri
     };
     setAlineacion(nueva);
     try {
-      await preferencias.escribirTexto(CLAVE_ALINEACION, JSON.stringify(nueva));
+      await preferencias.escribirTexto(CLAVE_ALINEACION, escribirAlineacion(nueva));
       if (vigente.current) void mostrarSnack(s.alineado);
     } catch (e) {
       console.warn("The alignment was not stored:", e);
