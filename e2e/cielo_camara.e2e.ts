@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { declinacionMagnetica } from "../src/calculos/brujula";
 import { posiciones } from "../src/calculos/cielo";
 import { ARGUMENTOS_CHROMIUM, buscarChromium } from "./ayuda/chromium";
-import { captura, pasarSaludo, sembrar, urlApp, VIEWPORT } from "./ayuda/telefono";
+import { captura, leerGuardado, pasarSaludo, sembrar, urlApp, VIEWPORT } from "./ayuda/telefono";
 
 // Madrid, 4 June 2026 at 17:00 local (15:00 UTC): the Sun high in the west-south-west.
 const MADRID = { nombre: "Madrid", lat: 40.4168, lon: -3.7038 };
@@ -31,7 +31,7 @@ afterAll(async () => {
   await sinPermiso?.close();
 });
 
-async function telefono(navegador: Browser, idioma: "es" | "en" = "es") {
+async function telefono(navegador: Browser, idioma: "es" | "en" = "es", datos: Record<string, string> = {}) {
   const contexto = await navegador.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.6,
@@ -41,7 +41,7 @@ async function telefono(navegador: Browser, idioma: "es" | "en" = "es") {
     timezoneId: "Europe/Madrid",
     serviceWorkers: "block",
   });
-  await sembrar(contexto, { alias: "Ana", idioma, lugar_ultimo: JSON.stringify(MADRID) });
+  await sembrar(contexto, { alias: "Ana", idioma, lugar_ultimo: JSON.stringify(MADRID), ...datos });
   const pagina = await contexto.newPage();
   await pagina.clock.install({ time: TARDE });
   await pagina.goto(urlApp());
@@ -172,5 +172,72 @@ describe("the sky through the camera", () => {
     await vista.dispatchEvent("pointerup", { pointerId: 1, clientX: 150, clientY: y, isPrimary: true });
     await expect.poll(async () => (await centroMarca(pagina, "sol")).x).toBeLessThan(antes.x - 50);
     await captura(pagina, "cielo-sin-camara");
+  });
+
+  it("from a moment of the day list, aligns with the Sun where the finger says, and keeps it for the phone", async () => {
+    const { pagina } = await telefono(conCamara);
+    await arriba(pagina).getByRole("button", { name: "Planificar la luz", exact: true }).tap();
+    const fila = arriba(pagina).locator('.luz-evento[data-evento="horaDoradaTarde"] button');
+    await fila.scrollIntoViewIfNeeded();
+    await fila.tap();
+    const ver = arriba(pagina).locator(".luz-elegido .luz-ver-cielo button");
+    await ver.scrollIntoViewIfNeeded();
+    await ver.tap();
+    const vista = arriba(pagina).locator(".cielo-camara");
+    await vista.waitFor();
+    // Opened at the moment picked: the start of the evening's golden hour.
+    expect(await vista.locator(".cielo-hora").textContent()).toBe("21:00");
+    await expect.poll(() => vista.getAttribute("data-camara")).toBe("si");
+
+    const momento = new Date("2026-06-04T19:00:00Z");
+    const sol = posiciones(momento, MADRID.lat, MADRID.lon).sol;
+    const magnetico = sol.azimut - declinacionMagnetica(MADRID.lat, MADRID.lon, momento);
+    const cerca = (a: { x: number; y: number }, b: { x: number; y: number }, px: number) =>
+      Math.abs(a.x - b.x) <= px && Math.abs(a.y - b.y) <= px;
+    const medio = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
+    await apuntarHasta(pagina, magnetico, sol.altitud, async () =>
+      cerca(await centroMarca(pagina, "sol"), medio, 4),
+    );
+
+    // The real Sun is 60 px to the right of the drawn one: a tap there moves the drawing onto it.
+    await vista.getByRole("button", { name: "Alinear con el Sol", exact: true }).tap();
+    expect(await vista.locator(".cielo-alineando").textContent()).toBe("Toca el Sol en la imagen");
+    const real = { x: medio.x + 60, y: medio.y };
+    await vista.tap({ position: real });
+    await apuntarHasta(pagina, magnetico, sol.altitud, async () =>
+      cerca(await centroMarca(pagina, "sol"), real, 6),
+    );
+    await expect.poll(() => leerGuardado(pagina, "cielo_alineacion")).not.toBeNull();
+
+    // Opened again, from the planner: the phone remembers.
+    await vista.getByRole("button", { name: "Cerrar la vista del cielo", exact: true }).tap();
+    const boton = arriba(pagina).locator(".luz-momento + .luz-ver-cielo button");
+    await boton.scrollIntoViewIfNeeded();
+    await boton.tap();
+    await arriba(pagina).locator(".cielo-camara").waitFor();
+    const deslizador = arriba(pagina).locator(".cielo-deslizador");
+    // The scrubber to 21:00 (minute 1260 of the day), then the same pointing as before.
+    await deslizador.evaluate((e: HTMLInputElement) => {
+      e.value = "1260";
+      e.dispatchEvent(new Event("input", { bubbles: true }));
+    });
+    await apuntarHasta(pagina, magnetico, sol.altitud, async () =>
+      cerca(await centroMarca(pagina, "sol"), real, 6),
+    );
+  });
+
+  it("in night mode draws in red over a dimmed picture", async () => {
+    const { pagina } = await telefono(conCamara, "es", { modo_nocturno: "si" });
+    await abrirCielo(pagina, "Planificar la luz", "Ver en el cielo");
+    const vista = arriba(pagina).locator(".cielo-camara");
+    await expect.poll(() => vista.getAttribute("data-camara")).toBe("si");
+    await apuntar(pagina, 250, 30);
+    await expect.poll(() => vista.locator("video").evaluate((v) => getComputedStyle(v).opacity)).toBe("0.35");
+    expect(
+      await vista.locator(".cielo-marca-sol .cielo-marca-texto").evaluate((e) => getComputedStyle(e).color),
+    ).toBe("rgb(255, 0, 0)");
+    // Red already: the pictures' night filter is not put over the drawing.
+    expect(await vista.locator("canvas").evaluate((e) => getComputedStyle(e).filter)).toBe("none");
+    await captura(pagina, "cielo-nocturno");
   });
 });

@@ -139,12 +139,7 @@ export function CieloCamaraPage(props: { lugar: Lugar; zona: string; fecha: stri
       c.width = anchoPx;
       c.height = altoPx;
     }
-    const v = video.current;
-    // The picture covers the view: its height as shown is what the angle of view spans.
-    const altoImagen =
-      v && v.videoWidth > 0 && v.videoHeight > 0
-        ? v.videoHeight * Math.max(ancho / v.videoWidth, alto / v.videoHeight)
-        : alto;
+    const altoImagen = alturaImagen(video.current, ancho, alto);
     const campo = x.alineacion?.campo ?? flujo.current?.campoVertical ?? CAMPO_VERTICAL_DEFECTO;
     const vista: Vista = {
       q,
@@ -328,7 +323,7 @@ export function CieloCamaraPage(props: { lugar: Lugar; zona: string; fecha: stri
     setAlineando(null);
     const p = datos.current.enElMomento[cuerpo];
     const r = calibrarConToque(v, p, toque);
-    const altoImagen = alturaImagen(v);
+    const altoImagen = alturaImagen(video.current, v.ancho, v.alto);
     const nueva: Alineacion = {
       rumbo: normalizar(r.correccion - datos.current.declinacion),
       campo: campoDeFocal(r.focal, altoImagen),
@@ -341,12 +336,6 @@ export function CieloCamaraPage(props: { lugar: Lugar; zona: string; fecha: stri
       console.warn("The alignment was not stored:", e);
       if (vigente.current) void mostrarSnack(s.noSePudoGuardarAlineacion);
     }
-  };
-  const alturaImagen = (v: Vista) => {
-    const vid = video.current;
-    return vid && vid.videoWidth > 0 && vid.videoHeight > 0
-      ? vid.videoHeight * Math.max(v.ancho / vid.videoWidth, v.alto / vid.videoHeight)
-      : v.alto;
   };
   const quitarAlineacion = async () => {
     setAlineacion(null);
@@ -553,6 +542,16 @@ const BOTON = {
   borderRadius: "12px",
   cursor: "pointer",
 } as const;
+
+/**
+ * The picture covers the view, cut at two sides: its height as shown is what its angle of view
+ * spans. Without a picture, the view's own height.
+ */
+function alturaImagen(v: HTMLVideoElement | null, ancho: number, alto: number): number {
+  return v && v.videoWidth > 0 && v.videoHeight > 0
+    ? v.videoHeight * Math.max(ancho / v.videoWidth, alto / v.videoHeight)
+    : alto;
+}
 
 function normalizar(g: number): number {
   return ((((g + 180) % 360) + 360) % 360) - 180;
