@@ -2,6 +2,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { declinacionMagnetica } from "../src/calculos/brujula";
 import { posiciones } from "../src/calculos/cielo";
+import { faltasGraves } from "./ayuda/axe";
 import { ARGUMENTOS_CHROMIUM, buscarChromium } from "./ayuda/chromium";
 import { captura, leerGuardado, pasarSaludo, sembrar, urlApp, VIEWPORT } from "./ayuda/telefono";
 
@@ -40,6 +41,8 @@ async function telefono(navegador: Browser, idioma: "es" | "en" = "es", datos: R
     locale: idioma === "es" ? "es-ES" : "en-GB",
     timezoneId: "Europe/Madrid",
     serviceWorkers: "block",
+    // Only for the accessibility checker the tests inject; the app's own policy stays otherwise.
+    bypassCSP: true,
   });
   await sembrar(contexto, { alias: "Ana", idioma, lugar_ultimo: JSON.stringify(MADRID), ...datos });
   const pagina = await contexto.newPage();
@@ -172,6 +175,7 @@ describe("the sky through the camera", () => {
     await vista.dispatchEvent("pointerup", { pointerId: 1, clientX: 150, clientY: y, isPrimary: true });
     await expect.poll(async () => (await centroMarca(pagina, "sol")).x).toBeLessThan(antes.x - 50);
     await captura(pagina, "cielo-sin-camara");
+    expect(await faltasGraves(pagina)).toEqual([]);
   });
 
   it("from a moment of the day list, aligns with the Sun where the finger says, and keeps it for the phone", async () => {
@@ -239,5 +243,6 @@ describe("the sky through the camera", () => {
     // Red already: the pictures' night filter is not put over the drawing.
     expect(await vista.locator("canvas").evaluate((e) => getComputedStyle(e).filter)).toBe("none");
     await captura(pagina, "cielo-nocturno");
+    expect(await faltasGraves(pagina)).toEqual([]);
   });
 });
