@@ -32,9 +32,14 @@ afterAll(async () => {
   await sinPermiso?.close();
 });
 
-async function telefono(navegador: Browser, idioma: "es" | "en" = "es", datos: Record<string, string> = {}) {
+async function telefono(
+  navegador: Browser,
+  idioma: "es" | "en" = "es",
+  datos: Record<string, string> = {},
+  viewport = VIEWPORT,
+) {
   const contexto = await navegador.newContext({
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 2.6,
     isMobile: true,
     hasTouch: true,
@@ -245,4 +250,37 @@ describe("the sky through the camera", () => {
     await captura(pagina, "cielo-nocturno");
     expect(await faltasGraves(pagina)).toEqual([]);
   });
+
+  it.each([
+    ["360 px wide", { width: 360, height: 780 }],
+    ["landscape", { width: 915, height: 412 }],
+    ["200% zoom", { width: 206, height: 457 }],
+  ])(
+    "fits at %s: the title, the close button, the alignment and the scrubber all in sight",
+    async (nombre, viewport) => {
+      const { pagina } = await telefono(conCamara, "es", {}, viewport);
+      await abrirCielo(pagina, "Planificar la luz", "Ver en el cielo");
+      const vista = arriba(pagina).locator(".cielo-camara");
+      await expect.poll(() => vista.getAttribute("data-camara")).toBe("si");
+      await apuntar(pagina, 250, 30);
+      await vista.locator(".cielo-lienzo[data-lineas]").waitFor();
+      const fuera = await pagina.evaluate(() => {
+        const dentro = (e: Element | null) => {
+          if (!e) return false;
+          const r = e.getBoundingClientRect();
+          return r.left >= 0 && r.top >= 0 && r.right <= innerWidth + 0.5 && r.bottom <= innerHeight + 0.5;
+        };
+        return [
+          ".cielo-camara h1",
+          '.cielo-camara [aria-label="Cerrar la vista del cielo"]',
+          ".cielo-camara .cielo-deslizador",
+          ".cielo-camara .cielo-hora",
+          '.cielo-camara [data-alinear="sol"]',
+        ].filter((q) => !dentro(document.querySelector(q)));
+      });
+      await captura(pagina, `cielo-${nombre.replace(/[^a-z0-9]+/gi, "-")}`);
+      expect(fuera).toEqual([]);
+      expect(await pagina.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
+    },
+  );
 });

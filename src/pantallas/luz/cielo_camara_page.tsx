@@ -469,6 +469,8 @@ export function CieloCamaraPage(props: { lugar: Lugar; zona: string; fecha: stri
           bottom: 0,
           padding: "8px 12px calc(env(safe-area-inset-bottom) + 10px)",
           display: "grid",
+          // One column no wider than the view, however wide the scrubber would like to be.
+          gridTemplateColumns: "minmax(0, 1fr)",
           gap: "6px",
           background: "linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.75))",
         }}
