@@ -772,6 +772,13 @@ function pintarCielo(ctx: CanvasRenderingContext2D, v: Vista, x: DatosDibujo): v
   ctx.strokeStyle = color("rgba(210, 195, 255, 0.55)", 0.5);
   ctx.lineWidth = 1.5;
   trazar(x.banda, true);
+  // Named where it stands highest, when that is in the view.
+  const cima = x.banda.reduce((a, b) => (b.altitud > a.altitud ? b : a), x.banda[0]);
+  if (cima && cima.altitud > 0) {
+    ctx.font = `18px PatrickHand, sans-serif`;
+    ctx.fillStyle = color("rgba(215, 205, 255, 0.9)", 0.85);
+    etiqueta(cima, x.s.viaLactea, 8, -20);
+  }
 
   const l = x.lineas;
   if (!l) return;
