@@ -229,6 +229,14 @@ describe("where the light comes from", () => {
 
   it("a refused compass says so, and the rest still works", async () => {
     const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    // The user says no to the motion permission, as a phone's prompt lets them; this Chromium
+    // grants it unasked, so its answer is the user's here.
+    await contexto.addInitScript(() => {
+      Object.defineProperty(DeviceOrientationEvent, "requestPermission", {
+        configurable: true,
+        value: () => Promise.resolve("denied"),
+      });
+    });
     await abrirEnMadrid(pagina, contexto);
     await evento(pagina, "puestaSol").tap();
     const elegido = arriba(pagina).locator(".luz-elegido");

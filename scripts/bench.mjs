@@ -9,6 +9,7 @@ import { gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { medirCielo } from "./bench/cielo.mjs";
 import { desglosarArranque } from "./bench/desglose.mjs";
 import { medirPlanificador } from "./bench/luz.mjs";
 import { ARGUMENTOS_CHROMIUM, buscarChromium } from "./chromium.mjs";
@@ -25,6 +26,8 @@ const JORNADAS = 30;
 const RANKINGS = 5;
 // The light planner's screen: its code (with the ephemerides and the time-zone table) is its own.
 const PLANIFICADOR = "src/pantallas/luz/luz_page.tsx";
+// The sky through the camera: its own chunk, fetched on the tap that opens it.
+const CIELO = "src/pantallas/luz/cielo_camara_page.tsx";
 const TELEFONO = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.6,
@@ -148,7 +151,7 @@ function suelos() {
  * The files only the planner needs: its chunk and whatever it imports that the entry does not,
  * read from the build's manifest.
  */
-async function archivosPlanificador(app) {
+async function archivosPlanificador(app, pantalla = PLANIFICADOR, ademas = []) {
   const m = JSON.parse(await fs.readFile(join(app, ".vite", "manifest.json"), "utf8"));
   const alcance = (clave, vistos = new Set()) => {
     if (vistos.has(clave) || !m[clave]) return vistos;
@@ -156,11 +159,12 @@ async function archivosPlanificador(app) {
     for (const i of m[clave].imports ?? []) alcance(i, vistos);
     return vistos;
   };
-  if (!m[PLANIFICADOR]) throw new Error(`the build has no chunk for ${PLANIFICADOR}`);
+  if (!m[pantalla]) throw new Error(`the build has no chunk for ${pantalla}`);
   // The entry fetches the application's code once the first screen is painted: that is not the planner's.
   const deEntrada = alcance("index.html");
   for (const d of m["index.html"]?.dynamicImports ?? []) alcance(d, deEntrada);
-  return new Set([...alcance(PLANIFICADOR)].filter((c) => !deEntrada.has(c)).map((c) => `/${m[c].file}`));
+  for (const a of ademas) alcance(a, deEntrada);
+  return new Set([...alcance(pantalla)].filter((c) => !deEntrada.has(c)).map((c) => `/${m[c].file}`));
 }
 
 // ---- Cold start ----
@@ -479,6 +483,8 @@ try {
   console.log("Building the app and the bench page…");
   const { app, banco } = await construir(carpeta);
   const planificador = await archivosPlanificador(app);
+  // What the sky view brings beyond the planner it is opened from.
+  const cielo = await archivosPlanificador(app, CIELO, [PLANIFICADOR]);
   const sApp = await servirCarpeta(app);
   const sBanco = await servirCarpeta(banco);
   servidores = [sApp, sBanco];
@@ -527,6 +533,15 @@ try {
   const rankings = await pagina.evaluate((v) => window.__bench.mejoresNoches(v), RANKINGS);
   await contexto.close();
   const luz = await medirPlanificador(() => nuevaPagina(navegador), sApp.url);
+  console.log("The sky through the camera, with a fake camera…");
+  const vistaCielo = await medirCielo({
+    ejecutable: navegadorRuta,
+    argumentos: ARGUMENTOS_CHROMIUM,
+    telefono: TELEFONO,
+    rate: RALENTIZACION,
+    url: sApp.url,
+    propios: cielo,
+  });
 
   const fila = (medida, valor, limite, formato) => ({
     medida,
@@ -611,6 +626,25 @@ try {
       100,
       ms,
     ),
+    fila(
+      "sky view code fetched before the first screen (gzip)",
+      primera.codigo.filter((c) => cielo.has(c.url)).reduce((n, c) => n + c.gzip, 0),
+      0,
+      kb,
+    ),
+    fila("sky view files fetched before its tap", vistaCielo.antes.length, 0, (n) => String(n)),
+    fila(
+      `sky view: tap on "Ver en el cielo" to drawn, fake camera, median of ${vistaCielo.apertura.length}`,
+      mediana(vistaCielo.apertura),
+      400,
+      ms,
+    ),
+    fila(
+      `sky view: sensor reading to redrawn frame, fake camera, median of ${vistaCielo.lectura.length}`,
+      mediana(vistaCielo.lectura),
+      16,
+      ms,
+    ),
   ];
   const m = maquina(navegador.version());
   const notas = [
@@ -635,6 +669,7 @@ try {
     `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
     `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which fetches the build's one JSON bundle and parses it (${catalogo.casos} cases).`,
     `- Light planner: its own files (${[...planificador].join(", ")}) are fetched when it is first opened, or by the preload after the first screen. \`jornada\`: Madrid, Sydney and Reykjavík on days spread over the year, after one unrecorded first call (${ms(jornadaFria.ms[0])}); slowest ${ms(Math.max(...jornadas.ms))}. \`mejoresNoches\`: Sydney, 30 nights from a different month each run (${rankings.conNucleo} of the last 30 with a core window).`,
+    `- Sky view: its own files (${[...cielo].join(", ")}) are fetched on the tap that opens it. From the release of that tap to the end of the frame that first draws it with the day’s paths (the first tap fetching the chunk); slowest ${ms(Math.max(...vistaCielo.apertura))}. A sensor reading: a \`deviceorientationabsolute\` event every 50 ms, from its dispatch to the end of the animation frame that draws the view for it (the wait for the display's next frame included); slowest ${ms(Math.max(...vistaCielo.lectura))}.`,
   ];
   const fallos = filas.filter((f) => f.paso === false).map((f) => f.medida);
   const desglose = tabla(

@@ -6,6 +6,7 @@ import type { Servicios } from "./estado/servicios";
 import { PreferenciasPersistentes } from "./plataforma/almacenamiento/persistencia";
 import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
 import { ArchivosWeb } from "./plataforma/archivos/web";
+import { CamaraWeb } from "./plataforma/camara/web";
 import { canalesWeb } from "./plataforma/canal/web";
 import { HojaCompartirWeb } from "./plataforma/compartir/web";
 import { IdiomaNavegadorWeb } from "./plataforma/idioma_navegador/web";
@@ -56,6 +57,7 @@ export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
     selectorArchivos: new SelectorArchivosWeb(),
     almacenamiento,
     orientacion: new OrientacionWeb(),
+    camara: new CamaraWeb(),
     listaLugares: new ListaLugaresWeb(`${import.meta.env.BASE_URL}lugares/lugares.tsv`),
   };
   render(<_CargaApp servicios={servicios} previo={previo} />, document.getElementById("app")!);

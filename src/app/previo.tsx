@@ -9,6 +9,7 @@ import { AppEstado } from "../estado/app_estado";
 import type { Servicios } from "../estado/servicios";
 import { AlmacenamientoMemoria } from "../plataforma/almacenamiento/almacenamiento";
 import { ArchivosMemoria } from "../plataforma/archivos/memoria";
+import { CamaraMemoria } from "../plataforma/camara/camara";
 import { RegistroCanales } from "../plataforma/canal/canal";
 import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
 import { ListaLugaresMemoria } from "../plataforma/lista_lugares/lista_lugares";
@@ -91,6 +92,7 @@ function serviciosPrevios(guardado: Record<string, string>, recursos: LectorRecu
     selectorArchivos: new SelectorArchivosMemoria(),
     almacenamiento: new AlmacenamientoMemoria(),
     orientacion: new OrientacionMemoria(),
+    camara: new CamaraMemoria(),
     listaLugares: new ListaLugaresMemoria(),
   };
 }

@@ -88,6 +88,7 @@ describe("resetearDatosUsuario", () => {
       "quitar bloc_notas",
       ...PREAJUSTES.map((k) => `quitar ${k}`),
       "quitar notas_lugar",
+      "quitar cielo_alineacion",
       "quitar lugares",
       "quitar lugar_ultimo",
       "quitar modo_nocturno",

@@ -1,4 +1,5 @@
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { CLAVE_ALINEACION } from "./alineacion_cielo";
 import type { EquipoControl } from "./equipo_control";
 import type { IdiomaControl } from "./idioma_control";
 import { CLAVE_LUGAR_NOTAS } from "./lugar_notas";
@@ -28,6 +29,7 @@ export async function resetearDatosUsuario(
   await notas.borrarTodas();
   for (const clave of CLAVES_PREAJUSTES) await preferencias.quitar(clave);
   await preferencias.quitar(CLAVE_LUGAR_NOTAS);
+  await preferencias.quitar(CLAVE_ALINEACION);
   // The planner's places go through their store when it is running, so it forgets them too.
   if (lugares) await lugares.borrarTodos();
   else for (const clave of [CLAVE_LUGARES, CLAVE_LUGAR_ULTIMO]) await preferencias.quitar(clave);

@@ -1,5 +1,6 @@
 import type { Almacenamiento } from "../plataforma/almacenamiento/almacenamiento";
 import type { Archivos } from "../plataforma/archivos/archivos";
+import type { Camara } from "../plataforma/camara/camara";
 import type { CanalMetodos } from "../plataforma/canal/canal";
 import type { HojaCompartir } from "../plataforma/compartir/compartir";
 import type { IdiomaNavegador } from "../plataforma/idioma_navegador/idioma_navegador";
@@ -38,6 +39,7 @@ export interface Servicios {
   selectorArchivos: SelectorArchivos;
   almacenamiento: Almacenamiento;
   orientacion: Orientacion;
+  camara: Camara;
   listaLugares: ListaLugares;
   /** The browser's languages; without it a first start is in Spanish. */
   idiomaNavegador?: IdiomaNavegador;

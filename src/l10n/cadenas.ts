@@ -1035,6 +1035,91 @@ export class Cadenas {
       "Waiting for the compass… move the phone in a figure of eight.",
     );
   }
+
+  // Light planner: the sky drawn over the camera's picture
+
+  get verEnElCielo(): string {
+    return this._t("Ver en el cielo", "See it in the sky");
+  }
+  get cieloCamara(): string {
+    return this._t("El cielo por la cámara", "The sky through the camera");
+  }
+  get cerrarCielo(): string {
+    return this._t("Cerrar la vista del cielo", "Close the sky view");
+  }
+  get abriendoCamara(): string {
+    return this._t("Abriendo la cámara…", "Opening the camera…");
+  }
+  get sinCamaraCielo(): string {
+    return this._t(
+      "Este móvil no tiene cámara o el navegador no la ofrece: el cielo se dibuja sobre negro.",
+      "This phone has no camera, or the browser doesn’t offer it: the sky is drawn over black.",
+    );
+  }
+  get camaraDenegadaCielo(): string {
+    return this._t(
+      "Sin permiso para usar la cámara: el cielo se dibuja sobre negro.",
+      "No permission to use the camera: the sky is drawn over black.",
+    );
+  }
+  get sinBrujulaCielo(): string {
+    return this._t(
+      "Este móvil no tiene brújula o el navegador no la ofrece: arrastra el dedo para girar la vista.",
+      "This phone has no compass, or the browser doesn’t offer it: drag a finger to turn the view.",
+    );
+  }
+  get brujulaDenegadaCielo(): string {
+    return this._t(
+      "Sin permiso para usar la brújula ni el giro del móvil: arrastra el dedo para girar la vista.",
+      "No permission to use the compass or the phone’s motion: drag a finger to turn the view.",
+    );
+  }
+  get brujulaCalladaCielo(): string {
+    return this._t(
+      "La brújula no responde: mueve el móvil en forma de ocho, o arrastra el dedo para girar la vista.",
+      "The compass isn’t answering: move the phone in a figure of eight, or drag a finger to turn the view.",
+    );
+  }
+  get alinearConSol(): string {
+    return this._t("Alinear con el Sol", "Align with the Sun");
+  }
+  get alinearConLuna(): string {
+    return this._t("Alinear con la Luna", "Align with the Moon");
+  }
+  get tocaElSol(): string {
+    return this._t("Toca el Sol en la imagen", "Tap the Sun in the picture");
+  }
+  get tocaLaLuna(): string {
+    return this._t("Toca la Luna en la imagen", "Tap the Moon in the picture");
+  }
+  get cancelarAlineacion(): string {
+    return this._t("Cancelar", "Cancel");
+  }
+  get alineado(): string {
+    return this._t("Alineado: se recuerda en este móvil.", "Aligned: this phone remembers it.");
+  }
+  get quitarAlineacion(): string {
+    return this._t("Quitar la alineación", "Clear the alignment");
+  }
+  get noSePudoGuardarAlineacion(): string {
+    return this._t(
+      "La alineación vale ahora, pero no se ha podido guardar.",
+      "The alignment holds for now, but it couldn’t be saved.",
+    );
+  }
+  get noSePudoAbrirCielo(): string {
+    return this._t("No se ha podido abrir la vista del cielo.", "The sky view couldn’t be opened.");
+  }
+  get bajoElHorizonte(): string {
+    return this._t("bajo el horizonte", "below the horizon");
+  }
+  /** One of the eight compass points of an azimuth, for the horizon of the sky view. */
+  puntoCardinal(azimut: number): string {
+    const es = ["N", "NE", "E", "SE", "S", "SO", "O", "NO"];
+    const en = ["N", "NE", "E", "SE", "S", "SW", "W", "NW"];
+    const i = Math.round((((azimut % 360) + 360) % 360) / 45) % 8;
+    return this._t(es[i], en[i]);
+  }
   get buscarLugar(): string {
     return this._t("Buscar un lugar por su nombre", "Find a place by name");
   }

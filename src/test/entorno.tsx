@@ -13,6 +13,7 @@ import type { NavegadorApp } from "../estado/navegacion";
 import type { Servicios } from "../estado/servicios";
 import { AlmacenamientoMemoria } from "../plataforma/almacenamiento/almacenamiento";
 import { ArchivosMemoria } from "../plataforma/archivos/memoria";
+import { CamaraMemoria } from "../plataforma/camara/camara";
 import { RegistroCanales } from "../plataforma/canal/canal";
 import { HojaCompartirMemoria } from "../plataforma/compartir/memoria";
 import { ListaLugaresMemoria } from "../plataforma/lista_lugares/lista_lugares";
@@ -70,6 +71,7 @@ export interface ServiciosMemoria extends Servicios {
   selectorArchivos: SelectorArchivosMemoria;
   almacenamiento: AlmacenamientoMemoria;
   orientacion: OrientacionMemoria;
+  camara: CamaraMemoria;
   listaLugares: ListaLugaresMemoria;
 }
 
@@ -95,6 +97,7 @@ export function serviciosMemoria(
     selectorArchivos: new SelectorArchivosMemoria(),
     almacenamiento: new AlmacenamientoMemoria(),
     orientacion: new OrientacionMemoria(),
+    camara: new CamaraMemoria(),
     listaLugares: new ListaLugaresMemoria(),
   };
 }

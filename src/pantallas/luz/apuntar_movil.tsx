@@ -9,7 +9,7 @@ import { BotonTrusco } from "../../widgets/kit";
 import { TEXTO } from "./comun_luz";
 
 // A compass that says nothing this long after the tap is taken as none.
-const ESPERA_BRUJULA_MS = 3000;
+export const ESPERA_BRUJULA_MS = 3000;
 
 type Estado =
   | { tipo: "parado" }

@@ -8,7 +8,7 @@ import {
   minutosDe,
   posiciones,
 } from "../../calculos/cielo";
-import { limitesDia } from "../../calculos/hora_local";
+import { fechaLocal, limitesDia } from "../../calculos/hora_local";
 import type { Lugar } from "../../datos/lugares_control";
 import { useAppEstado } from "../../estado/app_estado";
 import type { Cadenas } from "../../l10n/cadenas";
@@ -23,6 +23,7 @@ import { clavesDeEvento, fechaEnPalabras, filasEventos, formatoHora, textoHora }
 import { diaVecino, leerDiaPlanificador, PRIMER_DIA, ULTIMO_DIA } from "./fecha_planificador";
 import { MejoresNoches } from "./mejores_noches";
 import { RosaVientos } from "./rosa_vientos";
+import { BotonVerEnElCielo } from "./ver_en_el_cielo";
 import { textoZona } from "./zona_texto";
 
 const ICONO_IZQUIERDA = "assets/ui/boton_izquierda.svg";
@@ -354,6 +355,7 @@ export function DiaDeLuz(props: {
         hora={hora}
         s={s}
       />
+      <BotonVerEnElCielo lugar={lugar} zona={zona} fecha={fecha} momento={momentoDia} s={s} />
 
       <Seccion titulo={s.direcciones} clase="luz-direcciones">
         <RosaVientos j={j} lugar={lugar} momento={momento} ahora={enElMomento} rumbos={rumbos} s={s} />
@@ -409,6 +411,13 @@ function PanelElegido(props: {
       {elegido.azimut !== null ? (
         <ApuntarMovil objetivo={elegido.azimut} lugar={lugar} texto={elegido.texto} s={s} />
       ) : null}
+      <BotonVerEnElCielo
+        lugar={lugar}
+        zona={zona}
+        fecha={fechaLocal(elegido.inicio.getTime(), zona)}
+        momento={elegido.inicio.getTime()}
+        s={s}
+      />
     </div>
   );
 }

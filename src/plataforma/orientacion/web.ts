@@ -1,7 +1,9 @@
-import { type Orientacion, SinBrujula } from "./orientacion";
+import { type LecturaGiro, type Orientacion, SinBrujula } from "./orientacion";
 
 interface EventoOrientacion extends Event {
   alpha: number | null;
+  beta: number | null;
+  gamma: number | null;
   absolute?: boolean;
   webkitCompassHeading?: number;
 }
@@ -15,7 +17,34 @@ interface ConPermiso {
  * anticlockwise from north), or Safari's compass heading on `deviceorientation` after its permission.
  */
 export class OrientacionWeb implements Orientacion {
-  async escuchar(alRumbo: (g: number) => void): Promise<() => void> {
+  async escucharGiro(alGiro: (l: LecturaGiro) => void): Promise<() => void> {
+    await this._permiso();
+    const pantalla = () => {
+      const o = typeof screen !== "undefined" ? screen.orientation : undefined;
+      return typeof o?.angle === "number" ? o.angle : 0;
+    };
+    const leer = (o: EventoOrientacion, alpha: number) => {
+      if (o.beta === null || o.gamma === null || o.beta === undefined || o.gamma === undefined) return;
+      alGiro({ alpha, beta: o.beta, gamma: o.gamma, pantalla: pantalla() });
+    };
+    const absoluto = (e: Event) => {
+      const o = e as EventoOrientacion;
+      if (o.alpha !== null && o.alpha !== undefined) leer(o, o.alpha);
+    };
+    // Safari's alpha has no fixed origin; its compass heading, clockwise, gives the absolute one.
+    const safari = (e: Event) => {
+      const o = e as EventoOrientacion;
+      if (typeof o.webkitCompassHeading === "number") leer(o, (360 - o.webkitCompassHeading) % 360);
+    };
+    window.addEventListener("deviceorientationabsolute", absoluto);
+    window.addEventListener("deviceorientation", safari);
+    return () => {
+      window.removeEventListener("deviceorientationabsolute", absoluto);
+      window.removeEventListener("deviceorientation", safari);
+    };
+  }
+
+  private async _permiso(): Promise<void> {
     if (typeof window === "undefined" || typeof DeviceOrientationEvent === "undefined") {
       throw new SinBrujula("no_disponible");
     }
@@ -30,6 +59,10 @@ export class OrientacionWeb implements Orientacion {
       }
       if (r !== "granted") throw new SinBrujula("denegada");
     }
+  }
+
+  async escuchar(alRumbo: (g: number) => void): Promise<() => void> {
+    await this._permiso();
     const absoluto = (e: Event) => {
       const o = e as EventoOrientacion;
       if (o.alpha !== null && o.alpha !== undefined) alRumbo((360 - o.alpha) % 360);

@@ -1,0 +1,40 @@
+import type { Lugar } from "../../datos/lugares_control";
+import { useNavegador, useVigente } from "../../estado/navegacion";
+import type { Cadenas } from "../../l10n/cadenas";
+import { BotonTrusco, mostrarSnack } from "../../widgets/kit";
+
+/**
+ * "See it in the sky": opens the camera view of the day at `momento`. Its code is a chunk of its
+ * own, fetched on the first tap; when it cannot be had (offline before it was ever cached) the user
+ * is told.
+ */
+export function BotonVerEnElCielo(props: {
+  lugar: Lugar;
+  zona: string;
+  fecha: string;
+  momento: number;
+  s: Cadenas;
+}) {
+  const { lugar, zona, fecha, momento, s } = props;
+  const navegador = useNavegador();
+  const vigente = useVigente();
+  const abrir = async () => {
+    let modulo: typeof import("./cielo_camara_page");
+    try {
+      modulo = await import("./cielo_camara_page");
+    } catch (e) {
+      console.warn("The sky view was not loaded:", e);
+      if (vigente.current) void mostrarSnack(s.noSePudoAbrirCielo);
+      return;
+    }
+    if (!vigente.current) return;
+    void navegador.empujar(
+      <modulo.CieloCamaraPage lugar={lugar} zona={zona} fecha={fecha} momento={momento} />,
+    );
+  };
+  return (
+    <div class="luz-ver-cielo">
+      <BotonTrusco texto={s.verEnElCielo} altoMinimo={56} alPulsar={() => void abrir()} />
+    </div>
+  );
+}
