@@ -23,7 +23,14 @@ export type CampoNota = (typeof CAMPOS_NOTA)[number];
  * When and where the note was made and with what gear, stored after the fourteen and only when
  * known: notes stored before them read them as empty.
  */
-export const CAMPOS_CONTEXTO = ["fecha", "lugar", "camara", "objetivoEquipo"] as const;
+export const CAMPOS_CONTEXTO = [
+  "fecha",
+  "lugar",
+  "camara",
+  "objetivoEquipo",
+  "conTuEquipo",
+  "tecleados",
+] as const;
 export type CampoContexto = (typeof CAMPOS_CONTEXTO)[number];
 export type NotaJson = Record<CampoNota, string> & Partial<Record<CampoContexto, string>>;
 
@@ -46,6 +53,17 @@ const FILAS_CHECKLIST: readonly (readonly [CampoNota, (s: Cadenas) => string])[]
   ["recordar", (s) => s.recordar],
   ["extras", () => "EXTRAS"],
 ];
+
+/** The set of field names a note's `tecleados` holds. */
+export function camposTecleados(tecleados: string): ReadonlySet<string> {
+  return new Set(tecleados === "" ? [] : tecleados.split(","));
+}
+
+/** `tecleados` for these field names, in the note's field order. */
+export function textoTecleados(campos: Iterable<string>): string {
+  const conjunto = new Set(campos);
+  return [...CAMPOS_NOTA, ...CAMPOS_CONTEXTO].filter((c) => conjunto.has(c)).join(",");
+}
 
 /** Separator of the labelled items held in `extras`. */
 export const SEPARADOR_EXTRAS = " | ";
@@ -78,6 +96,18 @@ export class NotaCampo {
   readonly camara: string;
   /** the gear's lens when the note was made */
   readonly objetivoEquipo: string;
+  /**
+   * What the calculators made of the formula with the user's gear, in its stored form
+   * (`lineaGuardada`), shown in the language of the screen that shows it.
+   */
+  readonly conTuEquipo: string;
+  /**
+   * The fields the user typed or edited, by name, joined by commas: they hold exactly what was
+   * typed and are shown as they stand. Every other field holds what the catalogue gave (a note
+   * stored before this was known kept only catalogue forms), shown translated and in the maker's
+   * words.
+   */
+  readonly tecleados: string;
 
   /** Any field left out is the empty text. */
   constructor(campos: Partial<Record<CampoNota | CampoContexto, string>> = {}) {
@@ -99,6 +129,13 @@ export class NotaCampo {
     this.lugar = campos.lugar ?? "";
     this.camara = campos.camara ?? "";
     this.objetivoEquipo = campos.objetivoEquipo ?? "";
+    this.conTuEquipo = campos.conTuEquipo ?? "";
+    this.tecleados = campos.tecleados ?? "";
+  }
+
+  /** Whether the user typed or edited this field (else it holds a catalogue value as given). */
+  esTecleado(campo: CampoNota | CampoContexto): boolean {
+    return camposTecleados(this.tecleados).has(campo);
   }
 
   /** Never fails: missing or null keys give empty text, other values their text form; nothing is trimmed. */
@@ -134,6 +171,8 @@ export class NotaCampo {
       ...(this.lugar !== "" ? { lugar: this.lugar } : {}),
       ...(this.camara !== "" ? { camara: this.camara } : {}),
       ...(this.objetivoEquipo !== "" ? { objetivoEquipo: this.objetivoEquipo } : {}),
+      ...(this.conTuEquipo !== "" ? { conTuEquipo: this.conTuEquipo } : {}),
+      ...(this.tecleados !== "" ? { tecleados: this.tecleados } : {}),
     };
   }
 
