@@ -1,3 +1,4 @@
+import * as v from "valibot";
 import { largoVisible } from "../l10n/cadenas";
 import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { ColaEscrituras } from "./cola_escrituras";
@@ -12,7 +13,6 @@ import {
   MAX_OBJETIVOS,
   MIN_ALIAS,
 } from "./registros";
-import * as v from "valibot";
 
 export { ERROR_ALIAS, MAX_ACCESORIOS, MAX_OBJETIVOS };
 

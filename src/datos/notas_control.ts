@@ -3,6 +3,7 @@ import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import { ColaEscrituras } from "./cola_escrituras";
 import { esObjetoJson } from "./json_texto";
 import { NotaCampo } from "./nota_campo";
+import { Notificador } from "./notificador";
 import {
   CAMPOS_NOTA_GUARDADA,
   campoNotaFuera,
@@ -11,7 +12,6 @@ import {
   limiteTecleo,
   MIN_TITULO_NOTA,
 } from "./registros";
-import { Notificador } from "./notificador";
 
 export const CLAVE_NOTAS = "bloc_notas";
 

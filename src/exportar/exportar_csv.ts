@@ -1,7 +1,7 @@
 import type { Caso, Formula } from "../datos/catalogo";
 import { type CampoNota, NotaCampo, SEPARADOR_EXTRAS } from "../datos/nota_campo";
-import { palabrasDeMarca } from "../datos/vocabulario_marca";
 import { lineaEquipoMostrada, mejorObjetivoMostrado } from "../datos/vista_nota";
+import { palabrasDeMarca } from "../datos/vocabulario_marca";
 import { Cadenas } from "../l10n/cadenas";
 import { etiquetaCatalogo, etiquetaCatalogoCompuesto } from "../l10n/catalogo_l10n";
 import type { Archivos } from "../plataforma/archivos/archivos";

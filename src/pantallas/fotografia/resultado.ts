@@ -5,6 +5,7 @@ import {
   lineaConTuEquipo,
 } from "../../calculos/con_tu_equipo";
 import type { Caso, Catalogo, Formula, NecesidadObjetivo } from "../../datos/catalogo";
+import type { NotaCampo } from "../../datos/nota_campo";
 import {
   type ConsejoObjetivo,
   type ConsultasOpticas,
@@ -13,9 +14,8 @@ import {
   ObjetivoMatcher,
   pasosDeMas,
 } from "../../datos/objetivo_matcher";
-import { type CampoVocabulario, palabrasDeMarca } from "../../datos/vocabulario_marca";
-import type { NotaCampo } from "../../datos/nota_campo";
 import { lineaEquipoGuardada } from "../../datos/vista_nota";
+import { type CampoVocabulario, palabrasDeMarca } from "../../datos/vocabulario_marca";
 import { notaDesdeFormula } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";

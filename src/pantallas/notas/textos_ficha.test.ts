@@ -53,12 +53,13 @@ describe("textosIniciales", () => {
 
 describe("notaDesdeFicha", () => {
   it.each(["es", "en"])("stores an untouched note opened in %s exactly as it was", (codigo) => {
-    expect(notaDesdeFicha(guardada.id, textosIniciales(guardada, codigo)).toJson()).toEqual(
+    const iniciales = textosIniciales(guardada, codigo);
+    expect(notaDesdeFicha(guardada.id, iniciales, null, { nota: guardada, iniciales }).toJson()).toEqual(
       guardada.toJson(),
     );
   });
 
-  it("trims every field but the title, and maps labels typed in English back to their keys", () => {
+  it("stores every field exactly as typed, English labels included, and names the typed fields", () => {
     const t = {
       ...textosIniciales(null, "es"),
       titulo: "  Alba  ",
@@ -73,19 +74,20 @@ describe("notaDesdeFicha", () => {
       ...new NotaCampo().toJson(),
       id: "7",
       titulo: "  Alba  ",
-      modo: "Av o M",
-      medicion: "Evaluativa",
-      tuObjetivo: "RF 50mm",
-      mejorObjetivo: "Tripod",
-      notas: "mis notas",
-      extras: "TIPO: Paisaje | mine",
+      modo: "  Av or M ",
+      medicion: "Evaluative\n",
+      tuObjetivo: "  RF 50mm ",
+      mejorObjetivo: " Tripod ",
+      notas: "  mis notas  ",
+      extras: " TYPE: Landscape | mine ",
+      tecleados: "titulo,modo,medicion,tuObjetivo,mejorObjetivo,notas,extras",
     });
   });
 
   it("stores empty fields as empty texts", () => {
     const json = notaDesdeFicha("7", { ...textosIniciales(null, "en"), titulo: "Alba" }).toJson();
-    expect(Object.keys(json)).toEqual([...CAMPOS_NOTA]);
-    expect(Object.values(json).filter((v) => v !== "")).toEqual(["7", "Alba"]);
+    expect(Object.keys(json)).toEqual([...CAMPOS_NOTA, "tecleados"]);
+    expect(Object.values(json).filter((v) => v !== "")).toEqual(["7", "Alba", "titulo"]);
   });
 });
 
@@ -113,7 +115,7 @@ describe("entradasTarjeta", () => {
     );
   });
 
-  it("in English takes the form's texts and translates the long ones that still hold Spanish", () => {
+  it("in English shows the form's texts as the form shows them, typed Spanish words included", () => {
     const t = {
       ...textosIniciales(guardada, "en"),
       notas: "Paisaje",
@@ -145,9 +147,9 @@ describe("entradasTarjeta", () => {
       "Evaluative",
       "Trípode",
       "ND + tripod",
-      "Landscape",
+      "Paisaje",
       "Anticipate the action.",
-      "TYPE: Landscape",
+      "TIPO: Paisaje",
     ]);
   });
 });

@@ -1,7 +1,7 @@
+import * as v from "valibot";
 import { escribirJuntas } from "../../datos/escritura_conjunta";
 import { CAMPOS_RANURA, esquemasRanura, limiteTecleo } from "../../datos/registros";
 import { type Preferencias, ValorIlegibleError } from "../../plataforma/preferencias/preferencias";
-import * as v from "valibot";
 
 /** The camera's custom modes, in the order they are shown. */
 export const RANURAS = ["C1", "C2", "C3"] as const;
