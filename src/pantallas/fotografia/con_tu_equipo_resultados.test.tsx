@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Caso, type DatosCatalogo, Formula } from "../../datos/catalogo";
 import { lineaEquipoMostrada } from "../../datos/vista_nota";
-import { claveCatalogo, etiquetaCatalogo } from "../../l10n/catalogo_l10n";
+import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import { montarEntorno } from "../../test/entorno";
 import { ResultadosPage } from "./resultados_page";
 
