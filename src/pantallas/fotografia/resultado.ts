@@ -5,7 +5,7 @@ import {
   lineaConTuEquipo,
 } from "../../calculos/con_tu_equipo";
 import type { Caso, Catalogo, Formula, NecesidadObjetivo } from "../../datos/catalogo";
-import type { NotaCampo } from "../../datos/nota_campo";
+import { NotaCampo } from "../../datos/nota_campo";
 import {
   type ConsejoObjetivo,
   type ConsultasOpticas,
@@ -228,8 +228,9 @@ export function vistaObjetivos(
 /**
  * The note "Convertir a nota" makes, holding what the results showed: the formula's settings in
  * their catalogue form, the best lens the screen named (a lens of the user's system, or the need in
- * its stored Spanish words), the user's lens it advised, and the "with your gear" line in a field
- * of its own, in both languages. When and where it was made are added by the screen.
+ * its stored Spanish words), the user's lens it advised, the gear of the moment, and the "with your
+ * gear" line in a field of its own, in both languages. When and where it was made are added by the
+ * screen.
  */
 export function notaDeResultados(
   caso: Caso,
@@ -246,5 +247,11 @@ export function notaDeResultados(
   const conTuEquipo = linea
     ? lineaEquipoGuardada(textoLineaEquipo(linea, es), textoLineaEquipo(linea, new Cadenas("en")))
     : "";
-  return notaDesdeFormula(caso, formula, vista.miNota, titulo, id, conTuEquipo, mejor);
+  const nota = notaDesdeFormula(caso, formula, vista.miNota, titulo, id, conTuEquipo, mejor);
+  // The gear of the moment: its body says whose words the settings are shown in, wherever the note goes.
+  return new NotaCampo({
+    ...nota.toJson(),
+    camara: equipo.camara.trim(),
+    objetivoEquipo: (vista.miNota.trim() || equipo.objetivos[0]) ?? "",
+  });
 }

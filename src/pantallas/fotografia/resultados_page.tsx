@@ -244,7 +244,7 @@ export async function _convertirANota(
 
   const id = idNotaLibre(estado.notas.notas, estado.reloj.ahoraMs());
   const nota = notaDeResultados(caso, formula, estado.equipo, estado.catalogo, titulo, id);
-  const conContexto = await conCuandoYDonde(estado, nota, miObjetivo);
+  const conContexto = await conCuandoYDonde(estado, nota);
   let error: string | null;
   try {
     error = await estado.notas.guardarNota(conContexto);
@@ -310,11 +310,8 @@ function LineaConTuEquipo({ s, linea, texto }: { s: Cadenas; linea: LineaEquipo;
   );
 }
 
-/**
- * The note with when it was made, the gear of the moment (the advised lens, else the first one) and,
- * when the user allowed it, the planner's last place.
- */
-async function conCuandoYDonde(estado: AppEstado, nota: NotaCampo, miObjetivo: string): Promise<NotaCampo> {
+/** The note with when it was made and, when the user allowed it, the planner's last place. */
+async function conCuandoYDonde(estado: AppEstado, nota: NotaCampo): Promise<NotaCampo> {
   const permitido = await lugarNotas(estado.servicios)
     .cargar()
     .catch(() => null);
@@ -322,8 +319,6 @@ async function conCuandoYDonde(estado: AppEstado, nota: NotaCampo, miObjetivo: s
     ...nota.toJson(),
     fecha: new Date(estado.reloj.ahoraMs()).toISOString(),
     lugar: permitido ? textoLugar(estado.lugares.ultimo) : "",
-    camara: estado.equipo.camara.trim(),
-    objetivoEquipo: (miObjetivo.trim() || estado.equipo.objetivos[0]) ?? "",
   });
 }
 
