@@ -16,7 +16,7 @@ import { NocturnoControl } from "./nocturno_control";
 import type { NotaCampo } from "./nota_campo";
 import { NotasControl } from "./notas_control";
 import { PreferenciasRegistradas } from "./preferencias_prueba";
-import { CAMPOS_NOTA_GUARDADA, limiteTecleo, MAX_NOMBRE_LUGAR } from "./registros";
+import { CAMPOS_EQUIPO, CAMPOS_NOTA_GUARDADA, limiteTecleo, MAX_NOMBRE_LUGAR } from "./registros";
 
 // Every state here is reached through the app's own writers (the results' note, the note form, the
 // gear, presets, places and settings stores), never hand-made records: what the app can write, a
@@ -100,6 +100,36 @@ function notasDeResultados(
   }
   return notas;
 }
+
+describe("the declared limits are what the app itself writes", () => {
+  it("hold the longest catalogue body, lens, setting and notice, and what the form lets one type", () => {
+    const mas = (textos: readonly string[]) =>
+      Math.max(...textos.map((t) => [...new Intl.Segmenter().segment(t)].length));
+    const formulas = [...catalogo.formulas.values()];
+    const casos = catalogo.casos;
+    const filas: [string, number, number][] = [
+      ["camara", mas(catalogo.camaras), CAMPOS_EQUIPO.camara.max],
+      ["objetivos", mas(catalogo.objetivos), CAMPOS_EQUIPO.objetivos.max],
+      ["tuObjetivo", mas(catalogo.objetivos), CAMPOS_NOTA_GUARDADA.tuObjetivo.max],
+      ["objetivoEquipo", mas(catalogo.objetivos), CAMPOS_NOTA_GUARDADA.objetivoEquipo.max],
+      ["camara de la nota", mas(catalogo.camaras), CAMPOS_NOTA_GUARDADA.camara.max],
+      ["recordar", mas(casos.map((c) => c.notificacion)), CAMPOS_NOTA_GUARDADA.recordar.max],
+      ["mejorObjetivo", mas(formulas.map((f) => f.objetivo)), CAMPOS_NOTA_GUARDADA.mejorObjetivo.max],
+      ...(
+        ["modo", "iso", "apertura", "velocidad", "enfoque", "medicion", "accesorios", "notas"] as const
+      ).map((c): [string, number, number] => [
+        c,
+        mas(formulas.map((f) => f[c])),
+        CAMPOS_NOTA_GUARDADA[c].max,
+      ]),
+    ];
+    for (const [campo, largo, max] of filas)
+      expect({ campo, cabe: largo <= max }).toEqual({ campo, cabe: true });
+    // Nothing the form lets one type is refused when stored.
+    for (const regla of [...Object.values(CAMPOS_NOTA_GUARDADA), ...Object.values(CAMPOS_EQUIPO)])
+      expect(limiteTecleo(regla)).toBeLessThanOrEqual(regla.max);
+  });
+});
 
 describe("every state the app can reach, restores", () => {
   it("every case's note with each of the six kits, and the gear of each kit", async () => {
