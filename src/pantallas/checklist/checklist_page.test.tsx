@@ -280,3 +280,22 @@ describe("check list kept for the run", () => {
     expect(cuenta()).toBe("2 of 4");
   });
 });
+
+describe("a line the user typed", () => {
+  it("reads as typed in either language; a catalogue value beside it is translated", async () => {
+    const tecleada = new NotaCampo({
+      id: "9",
+      titulo: "Garzas",
+      modo: "Av o M",
+      medicion: "Evaluativa",
+      notas: "Paisaje",
+      tecleados: "titulo,medicion,notas",
+    });
+    const { user } = await abrir({ idioma: "en", notas: [tecleada] });
+    await elegir(user, 0);
+    const valor = (clave: string) => lineas().find((l) => l.dataset.clave === clave)?.textContent ?? "";
+    expect(valor("medicion")).toContain("Evaluativa");
+    expect(valor("notas")).toContain("Paisaje");
+    expect(valor("modo")).toContain("Av or M");
+  });
+});

@@ -230,7 +230,9 @@ export async function _convertirANota(
   estado: AppEstado,
   caso: Caso,
   formula: Formula,
-  miObjetivo: string,
+  // The advised lens as the screen named it; the note takes it, with the rest of what the screen
+  // showed, from the gear itself (`notaDeResultados`), so the two never differ.
+  _miObjetivo: string,
   vigente: { readonly current: boolean },
 ): Promise<void> {
   const titulo = await mostrarDialogo<string>(

@@ -3,6 +3,7 @@ import { idNotaLibre } from "../../datos/id_nota";
 import { textoCoordenadas, textoLugar } from "../../datos/lugar_notas";
 import { NotaCampo } from "../../datos/nota_campo";
 import { CAMPOS_NOTA_GUARDADA, limiteTecleo } from "../../datos/registros";
+import { marcaDeNota } from "../../datos/vista_nota";
 import { useAppEstado } from "../../estado/app_estado";
 import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
@@ -99,7 +100,10 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   // so what the user types afterwards is never converted again.
   const [id] = useState(() => nota?.id ?? idNotaLibre(notas.notas, servicios.reloj.ahoraMs()));
   // The settings read in the words of the user's camera maker, and are stored as the catalogue's.
-  const marca = estado.catalogo.cuerpoCamara(estado.equipo.camara)?.marca ?? null;
+  // A note's own body says whose words, as in its check list and its export; a new note, the gear's.
+  const marca = nota
+    ? marcaDeNota(nota, estado.catalogo, estado.equipo.camara)
+    : (estado.catalogo.cuerpoCamara(estado.equipo.camara)?.marca ?? null);
   const [iniciales] = useState(() => textosIniciales(nota, estado.codigo, marca));
   const [campos] = useState<Controladores>(
     () =>
