@@ -35,12 +35,19 @@ export type CampoContexto = (typeof CAMPOS_CONTEXTO)[number];
 export type NotaJson = Record<CampoNota, string> & Partial<Record<CampoContexto, string>>;
 
 /** One line of a note's check list: the field's JSON key, its label, its trimmed value (never empty). */
-export type LineaChecklist = Readonly<{ clave: CampoNota; etiqueta: string; valor: string }>;
+export type LineaChecklist = Readonly<{ clave: CampoLinea; etiqueta: string; valor: string }>;
+/** A field that becomes a check-list line: the fourteen's, and the results' line for the gear. */
+export type CampoLinea = CampoNota | "conTuEquipo";
 /** One tick box of the check list: `clave` names the box, `campo` the field its value comes from. */
-export type CasillaChecklist = Readonly<{ clave: string; campo: CampoNota; etiqueta: string; valor: string }>;
+export type CasillaChecklist = Readonly<{
+  clave: string;
+  campo: CampoLinea;
+  etiqueta: string;
+  valor: string;
+}>;
 
 /** The fields that become check-list lines, in the list's order, with their label in a language. */
-const FILAS_CHECKLIST: readonly (readonly [CampoNota, (s: Cadenas) => string])[] = [
+const FILAS_CHECKLIST: readonly (readonly [CampoLinea, (s: Cadenas) => string])[] = [
   ["modo", (s) => s.modo],
   ["iso", () => "ISO"],
   ["apertura", (s) => s.apertura],
@@ -50,6 +57,8 @@ const FILAS_CHECKLIST: readonly (readonly [CampoNota, (s: Cadenas) => string])[]
   ["tuObjetivo", (s) => s.objetivoLabel],
   ["accesorios", (s) => s.accesorios],
   ["notas", (s) => s.notasLabel],
+  // Kept in its stored form (both languages); the check list shows the one it speaks.
+  ["conTuEquipo", (s) => s.conTuEquipo],
   ["recordar", (s) => s.recordar],
   ["extras", () => "EXTRAS"],
 ];

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { NotaCampo } from "../../datos/nota_campo";
+import { lineaEquipoGuardada } from "../../datos/vista_nota";
 import { montarEntorno } from "../../test/entorno";
 import { _notaDe, CheckListPage } from "./checklist_page";
 
@@ -290,6 +291,7 @@ describe("a line the user typed", () => {
       medicion: "Evaluativa",
       notas: "Paisaje",
       tecleados: "titulo,medicion,notas",
+      conTuEquipo: lineaEquipoGuardada("máx. 20 s (NPF)", "max 20 s (NPF)"),
     });
     const { user } = await abrir({ idioma: "en", notas: [tecleada] });
     await elegir(user, 0);
@@ -297,5 +299,7 @@ describe("a line the user typed", () => {
     expect(valor("medicion")).toContain("Evaluativa");
     expect(valor("notas")).toContain("Paisaje");
     expect(valor("modo")).toContain("Av or M");
+    // The results' line for the gear, a line of its own in the list's language.
+    expect(valor("conTuEquipo")).toBe("WITH YOUR GEARmax 20 s (NPF)");
   });
 });

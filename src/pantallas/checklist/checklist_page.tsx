@@ -24,7 +24,13 @@ const IMAGEN_NOTAS = "assets/ui/boton_notas.svg";
 const IMAGEN_VOLVER = "assets/ui/boton_izquierda.svg";
 
 /** Long texts: the label on its own row, the value below it over the full width. */
-const DOS_NIVELES: ReadonlySet<string> = new Set(["accesorios", "notas", "recordar", "extras"]);
+const DOS_NIVELES: ReadonlySet<string> = new Set([
+  "accesorios",
+  "notas",
+  "conTuEquipo",
+  "recordar",
+  "extras",
+]);
 
 /** The chosen note: the first in store order with that id, or none. */
 export function _notaDe(notas: readonly NotaCampo[], id: string | null): NotaCampo | null {

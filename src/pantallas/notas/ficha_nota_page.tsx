@@ -3,7 +3,7 @@ import { idNotaLibre } from "../../datos/id_nota";
 import { textoCoordenadas, textoLugar } from "../../datos/lugar_notas";
 import { NotaCampo } from "../../datos/nota_campo";
 import { CAMPOS_NOTA_GUARDADA, limiteTecleo } from "../../datos/registros";
-import { marcaDeNota } from "../../datos/vista_nota";
+import { lineaEquipoMostrada, marcaDeNota } from "../../datos/vista_nota";
 import { useAppEstado } from "../../estado/app_estado";
 import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
@@ -218,6 +218,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
         entradasTarjeta(textos(), cadenas, {
           fecha: fechaNota(contexto.fecha, cadenas.codigo),
           lugar: contexto.lugar,
+          conTuEquipo: nota ? lineaEquipoMostrada(nota.conTuEquipo, cadenas.codigo) : "",
         }),
       );
       if (!vigente.current) return;

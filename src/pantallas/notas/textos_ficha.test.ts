@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CAMPOS_NOTA, NotaCampo } from "../../datos/nota_campo";
+import { lineaEquipoGuardada, lineaEquipoMostrada } from "../../datos/vista_nota";
 import { Cadenas } from "../../l10n/cadenas";
 import { CAMPOS_FICHA, entradasTarjeta, notaDesdeFicha, textosIniciales } from "./textos_ficha";
 
@@ -169,5 +170,20 @@ describe("the card's date and place", () => {
         .at(-1),
     ).toBe("DATE");
     expect(entradasTarjeta(t, en)).toHaveLength(12);
+  });
+});
+
+describe("the card's line for the gear", () => {
+  it("comes last, in the card's language, and only when the note has one", () => {
+    const guardada = lineaEquipoGuardada("máx. 20 s (NPF) con 14 mm f/2,8", "max 20 s (NPF) at 14 mm f/2.8");
+    const en = new Cadenas("en");
+    const t = textosIniciales(null, "en");
+    const con = entradasTarjeta(t, en, {
+      fecha: "",
+      lugar: "",
+      conTuEquipo: lineaEquipoMostrada(guardada, "en"),
+    });
+    expect(con.at(-1)).toEqual({ etiqueta: "WITH YOUR GEAR", valor: "max 20 s (NPF) at 14 mm f/2.8" });
+    expect(entradasTarjeta(t, en, { fecha: "", lugar: "", conTuEquipo: "" })).toHaveLength(12);
   });
 });

@@ -63,18 +63,20 @@ export function notaDesdeFicha(
 export type EntradaTarjeta = Readonly<{ etiqueta: string; valor: string }>;
 
 /**
- * The twelve label/value pairs of the card, then the date and place when known, from the form as it stands (unsaved edits included).
+ * The twelve label/value pairs of the card, then the date, the place and the line for the gear when known, from the form as it stands (unsaved edits included).
  * Each is shown as the form shows it: typed text as typed, catalogue values in the language shown.
  */
 export function entradasTarjeta(
   t: TextosFicha,
   s: Cadenas,
-  cuandoYDonde: { fecha: string; lugar: string } = { fecha: "", lugar: "" },
+  cuandoYDonde: { fecha: string; lugar: string; conTuEquipo?: string } = { fecha: "", lugar: "" },
 ): EntradaTarjeta[] {
   // After the twelve, when known: a note from before dates prints as it did.
   const contexto = [
     { etiqueta: s.fechaLabel, valor: cuandoYDonde.fecha },
     { etiqueta: s.lugarLabel, valor: cuandoYDonde.lugar },
+    // The results' line for the gear, already in the card's language.
+    { etiqueta: s.conTuEquipo, valor: cuandoYDonde.conTuEquipo ?? "" },
   ].filter((e) => e.valor.trim() !== "");
   return [
     { etiqueta: s.tituloCampo, valor: t.titulo },
