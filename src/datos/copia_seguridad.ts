@@ -10,6 +10,7 @@ import {
   esquemasAjustes,
   esquemasEquipo,
   esquemasLugares,
+  esquemaCabeceraCopia,
   esquemasRanura,
   FORMATO_COPIA,
   VERSION_COPIA,
@@ -185,11 +186,10 @@ export function leerCopia(texto: string): LecturaCopia {
   }
   if (!esObjetoJson(raiz) || campo(raiz, "formato") !== FORMATO_COPIA) return { fallo: { tipo: "formato" } };
   const version = campo(raiz, "version");
-  if (typeof version !== "number" || !Number.isInteger(version) || version < 1)
-    return { fallo: { tipo: "formato" } };
-  if (version > VERSION_COPIA) return { fallo: { tipo: "nueva" } };
-  const datos = campo(raiz, "valores");
-  if (!esObjetoJson(datos)) return { fallo: { tipo: "formato" } };
+  // A later version says so, whatever else it holds: this build cannot know its shape.
+  if (typeof version === "number" && version > VERSION_COPIA) return { fallo: { tipo: "nueva" } };
+  if (!v.is(esquemaCabeceraCopia, raiz)) return { fallo: { tipo: "formato" } };
+  const datos = raiz.valores;
   const creada = campo(raiz, "creada");
   const valores = new Map<string, Valor>();
   let fallo: FalloCopia | null = null;

@@ -264,16 +264,20 @@ export const esquemasLugares = {
 export const FORMATO_COPIA = "vadelio-copia";
 export const VERSION_COPIA = 1;
 
-/** The head of a backup file; its values are checked key by key against the stores' declarations. */
-export const esquemaCabeceraCopia = v.object({
+/** A JSON object: not null, not an array. */
+const objetoPlano = v.custom<Readonly<Record<string, unknown>>>(
+  (x) => typeof x === "object" && x !== null && !Array.isArray(x),
+  "not an object",
+);
+
+/**
+ * The head of a backup file; its values are checked key by key against the stores' declarations
+ * (the backup's table of keys), its unreadable values kept as the texts they were.
+ */
+export const esquemaCabeceraCopia = v.looseObject({
   formato: v.literal(FORMATO_COPIA),
   version: v.pipe(v.number(), v.integer(), v.minValue(1)),
   creada: v.optional(v.unknown()),
-  valores: v.record(v.string(), v.unknown()),
-  ilegibles: v.optional(v.record(v.string(), v.unknown())),
+  valores: objetoPlano,
+  ilegibles: v.optional(objetoPlano),
 });
-
-/** Whether `valor` is within `esquema`. */
-export function dentro(esquema: v.GenericSchema, valor: unknown): boolean {
-  return v.is(esquema, valor);
-}
