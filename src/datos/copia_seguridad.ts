@@ -7,10 +7,10 @@ import { CLAVE_NOTAS } from "./notas_control";
 import {
   CAMPOS_NOTA_GUARDADA,
   campoNotaFuera,
+  esquemaCabeceraCopia,
   esquemasAjustes,
   esquemasEquipo,
   esquemasLugares,
-  esquemaCabeceraCopia,
   esquemasRanura,
   FORMATO_COPIA,
   VERSION_COPIA,
