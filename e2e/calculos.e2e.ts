@@ -194,9 +194,14 @@ describe("calculators", () => {
     await dialogo.getByRole("button", { name: "Aceptar" }).tap();
     await pagina.locator("dialog").filter({ hasText: "Nota guardada." }).waitFor();
     const [nota] = JSON.parse((await leerGuardado(pagina, "bloc_notas")) as string);
+    // The formula's notes as the catalogue has them; the gear line in a field of its own, in both languages.
     expect(nota.notas).toBe(
-      "Usa la regla NPF: la del 500 deja estelas en cuerpos de 45–61 MP. Balance de blancos en unos 3900 K.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II",
+      "Usa la regla NPF: la del 500 deja estelas en cuerpos de 45–61 MP. Balance de blancos en unos 3900 K.",
     );
+    expect(JSON.parse(nota.conTuEquipo)).toEqual({
+      es: "máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II",
+      en: "max 20 s (NPF) at 14 mm f/2.8 on EOS R6 Mark II",
+    });
     await pagina.keyboard.press("Escape");
     await expect.poll(() => pagina.locator("dialog").count()).toBe(0);
 

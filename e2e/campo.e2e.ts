@@ -221,8 +221,8 @@ describe("notes that know when and where", () => {
       pagina.getByRole("button", { name: "Exportar", exact: true }).click(),
     ]);
     const [cabecera, fila] = parse(await leerDescarga(csv), { delimiter: ";", bom: true }) as string[][];
-    expect(cabecera.slice(-4)).toEqual(["FECHA", "LUGAR", "CÁMARA", "OBJETIVO_DEL_EQUIPO"]);
-    expect(fila.slice(-4)).toEqual(["2025-03-05 09:07", "Fuente Dé", "EOS R6", "RF 24-105mm F4 L"]);
+    expect(cabecera.slice(-5)).toEqual(["FECHA", "LUGAR", "CÁMARA", "OBJETIVO_DEL_EQUIPO", "CON_TU_EQUIPO"]);
+    expect(fila.slice(-5)).toEqual(["2025-03-05 09:07", "Fuente Dé", "EOS R6", "RF 24-105mm F4 L", ""]);
     await pagina.keyboard.press("Escape");
     await pagina.goBack();
 

@@ -52,6 +52,7 @@ const ENCABEZADO_ES = [
   "LUGAR",
   "CÁMARA",
   "OBJETIVO_DEL_EQUIPO",
+  "CON_TU_EQUIPO",
 ];
 
 const FILAS_ES = [
@@ -73,8 +74,9 @@ const FILAS_ES = [
     "Lago de Sanabria",
     "EOS R6",
     "RF 24-105mm F4 L",
+    "",
   ],
-  ["Vía Láctea", "", "3200 o +", "", "", "AF/MF · Puntual", "", "", "", "", "", "", "", "", "", "", ""],
+  ["Vía Láctea", "", "3200 o +", "", "", "AF/MF · Puntual", "", "", "", "", "", "", "", "", "", "", "", ""],
 ];
 
 async function abrirExportar(idioma: "es" | "en", iniciar?: (p: Page) => Promise<unknown>) {
@@ -152,6 +154,7 @@ describe("notes export", () => {
       "PLACE",
       "CAMERA",
       "GEAR_LENS",
+      "WITH_YOUR_GEAR",
     ]);
     expect(primera).toEqual([
       'Lago; "azul"',
@@ -171,6 +174,7 @@ describe("notes export", () => {
       "Lago de Sanabria",
       "EOS R6",
       "RF 24-105mm F4 L",
+      "",
     ]);
     expect(segunda.slice(0, 6)).toEqual(["Vía Láctea", "", "3200 or +", "", "", "AF/MF · Spot"]);
     await expect.poll(() => pagina.getByText(`Saved to Downloads (${NOMBRE})`).isVisible()).toBe(true);

@@ -108,7 +108,8 @@ describe("shot advisor", () => {
       apertura: "f/5,6 - f/8",
       medicion: "Evaluativa",
       tuObjetivo: "EF 50mm f1.8 STM",
-      mejorObjetivo: "RF 24-105mm F4 L IS USM o RF 35mm F1.8 Macro IS STM",
+      // What the screen showed as the best lens: with no body in the gear, the need in words.
+      mejorObjetivo: "Busca: 35–70 mm, f/4 o más luminoso",
       accesorios: "Ninguno",
       recordar: "Ojo con el viento.",
       extras: "TIPO: Paisaje | ESCENARIO: Montañas | LUZ: Luz natural | SUJETO: Flores y plantas",

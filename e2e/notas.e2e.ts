@@ -63,7 +63,7 @@ const huecosEntreFilas = (pagina: Page, filas: string) =>
   });
 
 describe("notes list and note form", () => {
-  it("creates a note, which is listed and stored trimmed with a clock id", async () => {
+  it("creates a note, which is listed and stored as typed with a clock id", async () => {
     const pagina = await abrir("es", []);
     await abrirModulo(pagina, "Bloc de Notas", "/notas");
     await expect.poll(() => pagina.getByText("Aún no hay notas").isVisible()).toBe(true);
@@ -88,16 +88,18 @@ describe("notes list and note form", () => {
     await expect.poll(() => pagina.locator(".ruta").count()).toBe(2);
     expect(await pagina.getByRole("button", { name: "Cascada", exact: true }).isVisible()).toBe(true);
     const [guardada] = await notasGuardadas(pagina);
+    // Every field exactly as typed, and the note says which ones were.
     expect(guardada).toMatchObject({
       titulo: "  Cascada  ",
-      modo: "Av o M",
-      notas: "Primera línea\nsegunda",
+      modo: " Av o M ",
+      notas: "  Primera línea\nsegunda  ",
+      tecleados: "titulo,modo,notas",
     });
     expect(guardada.id).toMatch(/^[1-9][0-9]{12}$/);
     await captura(pagina, "notas_es_lista");
   });
 
-  it("edits in English: catalogue values show in English and are stored back in Spanish, the best lens kept", async () => {
+  it("edits in English: catalogue values show in English, untouched ones stay in Spanish, typed ones as typed, the best lens kept", async () => {
     const pagina = await abrir("en", [SOLO_TITULO, ATARDECER]);
     await abrirModulo(pagina, "Field notes", "/notas");
     await captura(pagina, "notas_en_lista");
@@ -117,7 +119,7 @@ describe("notes list and note form", () => {
     await expect.poll(() => pagina.locator(".ruta").count()).toBe(2);
     const guardadas = await notasGuardadas(pagina);
     expect(guardadas.map((n) => n.id)).toEqual([SOLO_TITULO.id, ATARDECER.id]);
-    expect(guardadas[1]).toEqual({ ...ATARDECER, iso: "200", medicion: "Puntual" });
+    expect(guardadas[1]).toEqual({ ...ATARDECER, iso: "200", medicion: "Spot", tecleados: "iso,medicion" });
   });
 
   it("finds a note by its title in the sheet, and deletes a note only after a yes", async () => {

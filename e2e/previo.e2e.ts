@@ -143,6 +143,30 @@ describe("the first screen in the page", () => {
     ]);
   });
 
+  it("a stored alias of a million characters is never drawn: the start names the damaged value, keeps its copy, and clears it only when asked", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    const alias = "x".repeat(1_000_000);
+    await sembrar(contexto, { alias, camara: "Canon EOS R6" });
+    await anotarVistas(pagina);
+    await pagina.goto(urlApp());
+    const alerta = pagina.getByRole("alert");
+    await alerta.waitFor();
+    // No screen of the page's own (no greeting with it), and nothing of it in the document.
+    expect((await vistasDesdeLaPrimera(pagina)).map((v) => v.ruta)).not.toContain("/inicio");
+    expect(await pagina.evaluate(() => document.body.textContent?.includes("x".repeat(1000)))).toBe(false);
+    await captura(pagina, "arranque_alias_danado");
+    const [copia] = await Promise.all([
+      pagina.waitForEvent("download"),
+      pagina.getByRole("button", { name: "Guardar una copia / Save a copy" }).click(),
+    ]);
+    expect(copia.suggestedFilename()).toBe("vadelio_alias_copia.txt");
+    expect(await pagina.evaluate(() => localStorage.getItem("vadelio.alias")?.length)).toBe(1_000_002);
+    await pagina.getByRole("button", { name: "Borrar ese dato y empezar / Clear it and start" }).click();
+    await pagina.getByRole("button", { name: "Sí, borrar / Yes, clear" }).click();
+    await pagina.locator('#app .ruta[data-ruta="/equipo-arranque"]').waitFor();
+    expect(await pagina.evaluate(() => localStorage.getItem("vadelio.camara"))).toBe("t:Canon EOS R6");
+  });
+
   it("starts offline after a first visit, from the page's screen to the application's", async () => {
     const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow" });
     await sembrar(contexto, { alias: "Ana" });

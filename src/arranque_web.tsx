@@ -3,7 +3,7 @@ import { render } from "preact";
 import { _CargaApp } from "./app/carga_app";
 import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO } from "./datos/nocturno_control";
 import type { Servicios } from "./estado/servicios";
-import { PreferenciasPersistentes } from "./plataforma/almacenamiento/persistencia";
+import { preferenciasDeLaApp } from "./plataforma/almacenamiento/persistencia";
 import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
 import { ArchivosWeb } from "./plataforma/archivos/web";
 import { CamaraWeb } from "./plataforma/camara/web";
@@ -40,7 +40,7 @@ export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
   aplicarModoNocturno(web.leerTextoAlInstante(CLAVE_MODO_NOCTURNO) === NOCTURNO_ACTIVO);
   const almacenamiento = new AlmacenamientoWeb();
   const servicios: Servicios = {
-    preferencias: new PreferenciasPersistentes(web, almacenamiento),
+    preferencias: preferenciasDeLaApp(web, almacenamiento),
     recursos: new LectorRecursosWeb(import.meta.env.BASE_URL, urlPaquete),
     reloj: relojSistema,
     historial: new HistorialWeb(),

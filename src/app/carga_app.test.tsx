@@ -113,3 +113,16 @@ describe("start-up", () => {
     },
   );
 });
+
+describe("a stored alias longer than the app writes", () => {
+  it("stops the start at the damaged-data page, which names it and offers its copy, and keeps it", async () => {
+    const alias = "x".repeat(1_000_000);
+    const prefs = new PreferenciasMemoria({ alias, camara: "Canon EOS R6" });
+    render(<_CargaApp servicios={servicios(prefs)} />);
+    await screen.findByRole("alert");
+    expect(screen.getByRole("alert").textContent).toContain("no se pueden leer");
+    // Never drawn: the page holds none of it.
+    expect(document.body.textContent?.includes("x".repeat(1000))).toBe(false);
+    expect(await prefs.leerTexto("alias")).toBe(alias);
+  });
+});

@@ -68,6 +68,10 @@ describe("the page's first-screen script", () => {
     ["an alias too short", { alias: "t:  ab  " }, null],
     ["gear without an alias", { camara: "t:Canon EOS R6" }, null],
     ["an alias of the wrong kind", { alias: 'l:["Ana"]' }, null],
+    // Longer than the app writes: the application tells of the damaged value instead.
+    ["an alias of a million characters", { alias: `t:${"x".repeat(1_000_000)}` }, null],
+    // Valid by the rule an earlier version stored it under.
+    ["an alias of two emoji", { alias: "t:👍👍" }, "inicio-es"],
     // Until a language is chosen the application speaks the browser's, and so must the page.
     ["nothing stored, an English browser", {}, null, ["en-US", "es"]],
     ["an alias, an English browser", { alias: "t:Ana" }, "inicio-en", ["fr-FR", "en-GB"]],

@@ -5,6 +5,7 @@ import { CLAVE_IDIOMA, IdiomaControl } from "../datos/idioma_control";
 import { LugaresControl } from "../datos/lugares_control";
 import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO, NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
+import { MIN_ALIAS, UNIDADES_MAXIMAS_ALIAS } from "../datos/registros";
 import { AppEstado } from "../estado/app_estado";
 import type { Servicios } from "../estado/servicios";
 import { AlmacenamientoMemoria } from "../plataforma/almacenamiento/almacenamiento";
@@ -146,7 +147,8 @@ export const CONSTANTES_PREVIO: ConstantesPrevio = {
   claveNocturno: CLAVE_MODO_NOCTURNO,
   nocturnoActivo: NOCTURNO_ACTIVO,
   clavesDeArranque: [CLAVE_IDIOMA, CLAVE_MODO_NOCTURNO],
-  minimoAlias: 3,
+  minimoAlias: MIN_ALIAS,
+  maximoAlias: UNIDADES_MAXIMAS_ALIAS,
   atributoNocturno: ATRIBUTO_NOCTURNO,
   idEstilosNocturnos: ID_ESTILOS_NOCTURNOS,
   cssNocturno: CSS_NOCTURNO,

@@ -116,13 +116,30 @@ describe("the backup file", () => {
     ],
     [
       "a note's text longer than its field holds",
-      archivo({ bloc_notas: JSON.stringify([{ id: "1", titulo: "Alba", notas: "x".repeat(301) }]) }),
+      archivo({ bloc_notas: JSON.stringify([{ id: "1", titulo: "Alba", notas: "x".repeat(601) }]) }),
       { tipo: "notaLarga", titulo: "Alba" },
     ],
     [
       "a title of 31 characters",
       archivo({ bloc_notas: JSON.stringify([{ id: "1", titulo: "t".repeat(31) }]) }),
       { tipo: "notaLarga", titulo: "t".repeat(31) },
+    ],
+    // Longer than the app writes: no store of ours could have held it.
+    [
+      "six lenses",
+      archivo({ objetivos: ["a", "b", "c", "d", "e", "f"] }),
+      { tipo: "valor", clave: "objetivos" },
+    ],
+    ["an alias of 31 characters", archivo({ alias: "x".repeat(31) }), { tipo: "valor", clave: "alias" }],
+    [
+      "an alias of two million characters",
+      archivo({ alias: "x".repeat(2_000_000) }),
+      { tipo: "valor", clave: "alias" },
+    ],
+    [
+      "a preset of 31 characters",
+      archivo({ pre_c2_preset: "p".repeat(31) }),
+      { tipo: "valor", clave: "pre_c2_preset" },
     ],
     ["unreadable values that are not an object", archivo({}, { ilegibles: ["x"] }), { tipo: "formato" }],
     [
@@ -141,8 +158,11 @@ describe("the backup file", () => {
 
   // What a store keeps, a backup carries and a restore accepts, however odd.
   it.each([
-    ["six lenses", { objetivos: ["a", "b", "c", "d", "e", "f"] }],
-    ["an alias of 31 characters", { alias: "x".repeat(31) }],
+    [
+      "five lenses of the longest catalogue names",
+      { objetivos: Array(5).fill("LEICA DG VARIO-ELMARIT 12-60mm F2.8-4.0 ASPH. POWER O.I.S.") },
+    ],
+    ["an alias of 30 characters, or of two emoji as earlier versions counted them", { alias: "👍👍" }],
     ["a language code the app does not know", { idioma: "fr" }],
     ["a note without an id", { bloc_notas: '[{"titulo":"Alba"}]' }],
     ["a note with a numeric field", { bloc_notas: '[{"id":"1","iso":100}]' }],
@@ -248,11 +268,11 @@ describe("a backup with values that cannot be read", () => {
 const estadoAceptado = fc
   .record(
     {
-      alias: fc.string(),
-      camara: fc.string(),
-      objetivos: fc.array(fc.string(), { maxLength: 8 }),
-      accesorios: fc.array(fc.string(), { maxLength: 12 }),
-      idioma: fc.oneof(fc.constantFrom("es", "en"), fc.string()),
+      alias: fc.string({ maxLength: 30 }),
+      camara: fc.string({ maxLength: 80 }),
+      objetivos: fc.array(fc.string({ maxLength: 160 }), { maxLength: 5 }),
+      accesorios: fc.array(fc.string({ maxLength: 60 }), { maxLength: 10 }),
+      idioma: fc.oneof(fc.constantFrom("es", "en"), fc.string({ maxLength: 10 })),
       bloc_notas: fc
         .uniqueArray(
           fc.record(
@@ -263,22 +283,22 @@ const estadoAceptado = fc
           { selector: (n) => n.id, maxLength: 6 },
         )
         .map((notas) => JSON.stringify(notas)),
-      ...Object.fromEntries(CLAVES_PREAJUSTES.map((k) => [k, fc.string()])),
+      ...Object.fromEntries(CLAVES_PREAJUSTES.map((k) => [k, fc.string({ maxLength: 20 })])),
       lugares: fc.array(
         fc.oneof(
           fc
             .record({
-              nombre: fc.string({ minLength: 1 }),
+              nombre: fc.string({ minLength: 1, maxLength: 40 }),
               lat: fc.double({ min: -90, max: 90, noNaN: true }),
               lon: fc.double({ min: -180, max: 180, noNaN: true }),
             })
             .map((l) => JSON.stringify(l)),
-          fc.string(),
+          fc.string({ maxLength: 200 }),
         ),
         { maxLength: 4 },
       ),
-      lugar_ultimo: fc.string(),
-      modo_nocturno: fc.oneof(fc.constant("si"), fc.string()),
+      lugar_ultimo: fc.string({ maxLength: 200 }),
+      modo_nocturno: fc.oneof(fc.constant("si"), fc.string({ maxLength: 10 })),
     },
     { requiredKeys: [] },
   )

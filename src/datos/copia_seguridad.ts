@@ -1,14 +1,23 @@
-import { largoVisible } from "../l10n/cadenas";
+import * as v from "valibot";
 import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { escribirJuntas, leerValor, type TipoValor } from "./escritura_conjunta";
 import { campo, esObjetoJson } from "./json_texto";
 import { NotaCampo } from "./nota_campo";
 import { CLAVE_NOTAS } from "./notas_control";
+import {
+  CAMPOS_NOTA_GUARDADA,
+  campoNotaFuera,
+  esquemaCabeceraCopia,
+  esquemasAjustes,
+  esquemasEquipo,
+  esquemasLugares,
+  esquemasRanura,
+  FORMATO_COPIA,
+  VERSION_COPIA,
+} from "./registros";
 import { CLAVES_PREAJUSTES } from "./reset";
 
-/** The backup file's own name for its format, and the newest version this build reads and writes. */
-export const FORMATO_COPIA = "vadelio-copia";
-export const VERSION_COPIA = 1;
+export { FORMATO_COPIA, VERSION_COPIA };
 
 type Valor = string | readonly string[];
 
@@ -21,38 +30,21 @@ export interface EntradaCopia {
 }
 
 // A backup carries what the stores keep, and a restore puts it back: each key accepts exactly the
-// values its store loads (a store that keeps a value it cannot use, such as an unknown language
-// code or a place it cannot read, keeps it as it is), so every backup the app writes restores.
-const cualquierTexto = (v: Valor) => typeof v === "string";
-const cualquierLista = (v: Valor) => Array.isArray(v);
+// values its store's declaration allows (a store that keeps a value it cannot use, such as an
+// unknown language code or a place it cannot read, keeps it as it is), so every backup the app
+// writes restores, and nothing longer than the app writes gets in.
+const segun =
+  (esquema: v.GenericSchema) =>
+  (valor: Valor): boolean =>
+    v.is(esquema, valor);
 
 /**
- * The longest text, in characters a person sees, each field of a restored note may hold: what the
- * note form lets one type, and for the fields the app fills itself, what it writes there (a lens
- * name of the gear screen, 40; a catalogue aperture runs past the form's 30; the recommended lens
- * has no field of the form). A file with more is not a backup of ours.
+ * The longest text, in characters a person sees, each field of a restored note may hold: the
+ * note's declaration, which says what the form lets one type and what the app itself writes.
  */
-export const LARGO_MAXIMO_CAMPO_NOTA: Readonly<Record<string, number>> = {
-  id: 40,
-  titulo: 30,
-  modo: 40,
-  iso: 40,
-  apertura: 40,
-  velocidad: 40,
-  enfoque: 40,
-  medicion: 40,
-  tuObjetivo: 40,
-  mejorObjetivo: 200,
-  accesorios: 60,
-  notas: 300,
-  recordar: 150,
-  extras: 150,
-  // When and where the note was made, and the gear of that moment: written by the app itself.
-  fecha: 40,
-  lugar: 120,
-  camara: 60,
-  objetivoEquipo: 60,
-};
+export const LARGO_MAXIMO_CAMPO_NOTA: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.entries(CAMPOS_NOTA_GUARDADA).map(([c, r]) => [c, r.max]),
+);
 
 /** The notes as the notes store loads them: a JSON list of objects; each one's id once only. */
 export type RevisionNotas =
@@ -69,17 +61,16 @@ export function revisarNotas(texto: string): RevisionNotas {
     return { fallo: "forma" };
   }
   if (!Array.isArray(valor) || !valor.every(esObjetoJson)) return { fallo: "forma" };
-  const notas = valor.map((o) => NotaCampo.fromJson(o));
+  const notas: NotaCampo[] = [];
   const vistos = new Set<string>();
-  for (const n of notas) {
+  for (const o of valor) {
+    const fuera = campoNotaFuera(o) !== null;
+    const n = NotaCampo.fromJson(o);
+    // A title too long to name the note in a message is cut there; the note is refused anyway.
+    if (fuera) return { fallo: "larga", id: n.id.slice(0, 40), titulo: n.titulo.slice(0, 60) };
     if (vistos.has(n.id)) return { fallo: "repetida", id: n.id, titulo: n.titulo };
     vistos.add(n.id);
-    const json = n.toJson() as Record<string, unknown>;
-    for (const [campo, max] of Object.entries(LARGO_MAXIMO_CAMPO_NOTA)) {
-      const v = json[campo];
-      if (typeof v === "string" && v.length > max && largoVisible(v) > max)
-        return { fallo: "larga", id: n.id, titulo: n.titulo };
-    }
+    notas.push(n);
   }
   return { notas };
 }
@@ -90,17 +81,29 @@ export function revisarNotas(texto: string): RevisionNotas {
  * store. Each entry is optional in a file: a value absent from it is absent after a full restore.
  */
 export const ENTRADAS_COPIA: readonly EntradaCopia[] = [
-  { clave: "alias", tipo: "texto", valida: cualquierTexto },
-  { clave: "camara", tipo: "texto", valida: cualquierTexto },
-  { clave: "objetivos", tipo: "lista", valida: cualquierLista },
-  { clave: "accesorios", tipo: "lista", valida: cualquierLista },
-  { clave: "idioma", tipo: "texto", valida: cualquierTexto },
-  { clave: CLAVE_NOTAS, tipo: "texto", valida: (v) => typeof v === "string" && "notas" in revisarNotas(v) },
-  ...CLAVES_PREAJUSTES.map((clave): EntradaCopia => ({ clave, tipo: "texto", valida: cualquierTexto })),
-  { clave: "lugares", tipo: "lista", valida: cualquierLista },
-  { clave: "lugar_ultimo", tipo: "texto", valida: cualquierTexto },
-  { clave: "modo_nocturno", tipo: "texto", valida: cualquierTexto },
+  { clave: "alias", tipo: "texto", valida: segun(esquemasEquipo.alias) },
+  { clave: "camara", tipo: "texto", valida: segun(esquemasEquipo.camara) },
+  { clave: "objetivos", tipo: "lista", valida: segun(esquemasEquipo.objetivos) },
+  { clave: "accesorios", tipo: "lista", valida: segun(esquemasEquipo.accesorios) },
+  { clave: "idioma", tipo: "texto", valida: segun(esquemasAjustes.idioma) },
+  {
+    clave: CLAVE_NOTAS,
+    tipo: "texto",
+    valida: (valor) => typeof valor === "string" && "notas" in revisarNotas(valor),
+  },
+  ...CLAVES_PREAJUSTES.map(
+    (clave): EntradaCopia => ({ clave, tipo: "texto", valida: segun(esquemasRanura[campoRanura(clave)]) }),
+  ),
+  { clave: "lugares", tipo: "lista", valida: segun(esquemasLugares.lugares) },
+  { clave: "lugar_ultimo", tipo: "texto", valida: segun(esquemasLugares.lugar_ultimo) },
+  { clave: "modo_nocturno", tipo: "texto", valida: segun(esquemasAjustes.modo_nocturno) },
 ];
+
+/** Which field of a slot a preset key holds ("pre_c1_notas" → "notas"). */
+function campoRanura(clave: string): keyof typeof esquemasRanura {
+  const campo = clave.slice(clave.lastIndexOf("_") + 1);
+  return campo === "preset" || campo === "notas" ? campo : "fecha";
+}
 
 const POR_CLAVE = new Map(ENTRADAS_COPIA.map((e) => [e.clave, e]));
 
@@ -183,11 +186,10 @@ export function leerCopia(texto: string): LecturaCopia {
   }
   if (!esObjetoJson(raiz) || campo(raiz, "formato") !== FORMATO_COPIA) return { fallo: { tipo: "formato" } };
   const version = campo(raiz, "version");
-  if (typeof version !== "number" || !Number.isInteger(version) || version < 1)
-    return { fallo: { tipo: "formato" } };
-  if (version > VERSION_COPIA) return { fallo: { tipo: "nueva" } };
-  const datos = campo(raiz, "valores");
-  if (!esObjetoJson(datos)) return { fallo: { tipo: "formato" } };
+  // A later version says so, whatever else it holds: this build cannot know its shape.
+  if (typeof version === "number" && version > VERSION_COPIA) return { fallo: { tipo: "nueva" } };
+  if (!v.is(esquemaCabeceraCopia, raiz)) return { fallo: { tipo: "formato" } };
+  const datos = raiz.valores;
   const creada = campo(raiz, "creada");
   const valores = new Map<string, Valor>();
   let fallo: FalloCopia | null = null;

@@ -44,10 +44,39 @@ describe("EquipoControl.cargar", () => {
     expect(oyente).toHaveBeenCalledTimes(1);
   });
 
-  it("takes values as stored, without trimming or limits", async () => {
-    const guardado = { alias: "  Marta ", camara: " Cam ", objetivos: lentes(7), accesorios: [" x "] };
+  it("takes values as stored, without trimming", async () => {
+    const guardado = { alias: "  Marta ", camara: " Cam ", objetivos: lentes(5), accesorios: [" x "] };
     const { equipo } = await preparar(guardado);
     expect(estado(equipo)).toEqual(guardado);
+  });
+
+  // Longer than the app writes: damaged, named with its stored text, never taken in.
+  it.each([
+    ["alias", "x".repeat(1_000_000), "x".repeat(1_000_000)],
+    ["alias", "a".repeat(31), "a".repeat(31)],
+    ["camara", "c".repeat(81), "c".repeat(81)],
+    ["objetivos", lentes(6), JSON.stringify(lentes(6))],
+    ["accesorios", ["a".repeat(61)], JSON.stringify(["a".repeat(61)])],
+  ])(
+    "a stored %s outside the gear's declaration is damaged and kept as it was",
+    async (clave, valor, texto) => {
+      const prefs = new PreferenciasRegistradas({ ...GUARDADO, [clave]: valor });
+      const antes = prefs.contenido();
+      await expect(new EquipoControl(prefs).cargar()).rejects.toMatchObject({ clave, textoGuardado: texto });
+      expect(prefs.contenido()).toEqual(antes);
+    },
+  );
+
+  it.each([
+    ["two emoji, valid by the UTF-16 count earlier versions stored by", "👍👍"],
+    ["30 UTF-16 units of accented letters", "é".repeat(30)],
+  ])("an alias of %s still opens the app and re-saves", async (_caso, alias) => {
+    const { equipo } = await preparar({ ...GUARDADO, alias });
+    expect(equipo.hayAlias).toBe(true);
+    expect(await equipo.guardar(alias, "Cam B", [], [])).toBeNull();
+    expect(equipo.alias).toBe(alias);
+    // Typed afresh, the rule is the characters a person sees.
+    expect(aliasValido("👍👍")).toBe(false);
   });
 
   it.each([

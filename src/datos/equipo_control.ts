@@ -1,16 +1,44 @@
+import * as v from "valibot";
 import { largoVisible } from "../l10n/cadenas";
-import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
+import {
+  CAMPOS_EQUIPO,
+  ERROR_ALIAS,
+  enLimites,
+  esquemasEquipo,
+  limiteTecleo,
+  MAX_ACCESORIOS,
+  MAX_OBJETIVOS,
+  MIN_ALIAS,
+} from "./registros";
 
-export const ERROR_ALIAS = "El nombre / alias es obligatorio (entre 3 y 30 letras).";
-export const MAX_OBJETIVOS = 5;
-export const MAX_ACCESORIOS = 10;
+export { ERROR_ALIAS, MAX_ACCESORIOS, MAX_OBJETIVOS };
 
-/** An alias is valid when, trimmed, it has 3 to 30 characters (UTF-16 code units). */
-export function aliasValido(alias: string): boolean {
-  const n = largoVisible(alias.trim());
-  return n >= 3 && n <= 30;
+const MAX_ALIAS = limiteTecleo(CAMPOS_EQUIPO.alias);
+
+/**
+ * A typed alias is valid when, trimmed, it has 3 to 30 characters as a person counts them. The
+ * alias that stands as stored (`guardado`) stays valid by the rule it was saved under, which
+ * counted UTF-16 units: "👍👍" still opens the app and still re-saves.
+ */
+export function aliasValido(alias: string, guardado?: string): boolean {
+  const t = alias.trim();
+  if (guardado !== undefined && t === guardado.trim()) return enLimites(t, MIN_ALIAS, MAX_ALIAS);
+  const n = largoVisible(t);
+  return n >= MIN_ALIAS && n <= MAX_ALIAS;
+}
+
+/**
+ * A stored gear value checked against its declaration: one outside it (an alias of a million
+ * characters, a list of a hundred lenses) is damaged, reported with its stored text and never
+ * taken in, so the start-up offers to keep it instead of drawing it.
+ */
+function dentroDe<T>(clave: keyof typeof esquemasEquipo, valor: T | null): T | null {
+  if (valor === null || v.is(esquemasEquipo[clave], valor)) return valor;
+  const texto = typeof valor === "string" ? valor : JSON.stringify(valor);
+  throw new ValorIlegibleError(clave, texto, "outside what the gear holds");
 }
 
 interface Equipo {
@@ -50,18 +78,22 @@ export class EquipoControl extends Notificador {
   get accesorios(): readonly string[] {
     return this._equipo.accesorios;
   }
+  /** A stored alias is one by the rule it was saved under (see `aliasValido`). */
   get hayAlias(): boolean {
-    return largoVisible(this._equipo.alias.trim()) >= 3;
+    return enLimites(this._equipo.alias.trim(), MIN_ALIAS, Number.MAX_SAFE_INTEGER);
   }
 
-  /** Values are taken as stored, with no trimming or limits. */
+  /**
+   * Values are taken as stored, with no trimming; one outside the gear's declaration rejects with
+   * `ValorIlegibleError`, as a damaged value does.
+   */
   async cargar(): Promise<void> {
     const p = this.preferencias;
     const equipo: Equipo = {
-      alias: (await p.leerTexto("alias")) ?? "",
-      camara: (await p.leerTexto("camara")) ?? "",
-      objetivos: (await p.leerLista("objetivos")) ?? [],
-      accesorios: (await p.leerLista("accesorios")) ?? [],
+      alias: dentroDe("alias", await p.leerTexto("alias")) ?? "",
+      camara: dentroDe("camara", await p.leerTexto("camara")) ?? "",
+      objetivos: dentroDe("objetivos", await p.leerLista("objetivos")) ?? [],
+      accesorios: dentroDe("accesorios", await p.leerLista("accesorios")) ?? [],
     };
     this._equipo = equipo;
     this._guardado = equipo;
@@ -78,7 +110,7 @@ export class EquipoControl extends Notificador {
     objetivos: readonly string[],
     accesorios: readonly string[],
   ): Promise<string | null> {
-    if (!aliasValido(alias)) return ERROR_ALIAS;
+    if (!aliasValido(alias, this._guardado.alias)) return ERROR_ALIAS;
     const nuevo: Equipo = {
       alias: alias.trim(),
       camara: camara.trim(),

@@ -2,11 +2,12 @@ import { largoVisible } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
 import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
+import { cabe, MAX_NOMBRE_LUGAR, MAX_TEXTO_LUGAR } from "./registros";
 
 export const CLAVE_LUGARES = "lugares";
 export const CLAVE_LUGAR_ULTIMO = "lugar_ultimo";
 
-export const MAX_NOMBRE_LUGAR = 40;
+export { MAX_NOMBRE_LUGAR };
 export const ERROR_NOMBRE_LUGAR = "El nombre del lugar es obligatorio (entre 1 y 40 caracteres).";
 export const ERROR_COORDENADAS = "Coordenadas fuera de rango (latitud −90…90, longitud −180…180).";
 
@@ -26,16 +27,20 @@ export function lugarATexto(l: Lugar): string {
   return JSON.stringify({ nombre: l.nombre, lat: l.lat, lon: l.lon });
 }
 
-/** A stored place, or null when the text is not one (bad JSON, no numbers, out of range). */
+/**
+ * A stored place, or null when the text is not one (bad JSON, no numbers, out of range, or longer
+ * than a place of ours: such a text is kept as it is, never parsed whole).
+ */
 export function lugarDeTexto(texto: string): Lugar | null {
-  let v: unknown;
+  if (!cabe(texto, MAX_TEXTO_LUGAR)) return null;
+  let valor: unknown;
   try {
-    v = JSON.parse(texto);
+    valor = JSON.parse(texto);
   } catch {
     return null;
   }
-  if (typeof v !== "object" || v === null || Array.isArray(v)) return null;
-  const { nombre, lat, lon } = v as Record<string, unknown>;
+  if (typeof valor !== "object" || valor === null || Array.isArray(valor)) return null;
+  const { nombre, lat, lon } = valor as Record<string, unknown>;
   if (typeof lat !== "number" || typeof lon !== "number" || !coordenadasValidas(lat, lon)) return null;
   return { nombre: nombre === undefined || nombre === null ? "" : String(nombre), lat, lon };
 }

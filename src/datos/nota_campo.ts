@@ -23,17 +23,31 @@ export type CampoNota = (typeof CAMPOS_NOTA)[number];
  * When and where the note was made and with what gear, stored after the fourteen and only when
  * known: notes stored before them read them as empty.
  */
-export const CAMPOS_CONTEXTO = ["fecha", "lugar", "camara", "objetivoEquipo"] as const;
+export const CAMPOS_CONTEXTO = [
+  "fecha",
+  "lugar",
+  "camara",
+  "objetivoEquipo",
+  "conTuEquipo",
+  "tecleados",
+] as const;
 export type CampoContexto = (typeof CAMPOS_CONTEXTO)[number];
 export type NotaJson = Record<CampoNota, string> & Partial<Record<CampoContexto, string>>;
 
 /** One line of a note's check list: the field's JSON key, its label, its trimmed value (never empty). */
-export type LineaChecklist = Readonly<{ clave: CampoNota; etiqueta: string; valor: string }>;
+export type LineaChecklist = Readonly<{ clave: CampoLinea; etiqueta: string; valor: string }>;
+/** A field that becomes a check-list line: the fourteen's, and the results' line for the gear. */
+export type CampoLinea = CampoNota | "conTuEquipo";
 /** One tick box of the check list: `clave` names the box, `campo` the field its value comes from. */
-export type CasillaChecklist = Readonly<{ clave: string; campo: CampoNota; etiqueta: string; valor: string }>;
+export type CasillaChecklist = Readonly<{
+  clave: string;
+  campo: CampoLinea;
+  etiqueta: string;
+  valor: string;
+}>;
 
 /** The fields that become check-list lines, in the list's order, with their label in a language. */
-const FILAS_CHECKLIST: readonly (readonly [CampoNota, (s: Cadenas) => string])[] = [
+const FILAS_CHECKLIST: readonly (readonly [CampoLinea, (s: Cadenas) => string])[] = [
   ["modo", (s) => s.modo],
   ["iso", () => "ISO"],
   ["apertura", (s) => s.apertura],
@@ -43,9 +57,22 @@ const FILAS_CHECKLIST: readonly (readonly [CampoNota, (s: Cadenas) => string])[]
   ["tuObjetivo", (s) => s.objetivoLabel],
   ["accesorios", (s) => s.accesorios],
   ["notas", (s) => s.notasLabel],
+  // Kept in its stored form (both languages); the check list shows the one it speaks.
+  ["conTuEquipo", (s) => s.conTuEquipo],
   ["recordar", (s) => s.recordar],
   ["extras", () => "EXTRAS"],
 ];
+
+/** The set of field names a note's `tecleados` holds. */
+export function camposTecleados(tecleados: string): ReadonlySet<string> {
+  return new Set(tecleados === "" ? [] : tecleados.split(","));
+}
+
+/** `tecleados` for these field names, in the note's field order. */
+export function textoTecleados(campos: Iterable<string>): string {
+  const conjunto = new Set(campos);
+  return [...CAMPOS_NOTA, ...CAMPOS_CONTEXTO].filter((c) => conjunto.has(c)).join(",");
+}
 
 /** Separator of the labelled items held in `extras`. */
 export const SEPARADOR_EXTRAS = " | ";
@@ -78,6 +105,18 @@ export class NotaCampo {
   readonly camara: string;
   /** the gear's lens when the note was made */
   readonly objetivoEquipo: string;
+  /**
+   * What the calculators made of the formula with the user's gear, in its stored form
+   * (`lineaGuardada`), shown in the language of the screen that shows it.
+   */
+  readonly conTuEquipo: string;
+  /**
+   * The fields the user typed or edited, by name, joined by commas: they hold exactly what was
+   * typed and are shown as they stand. Every other field holds what the catalogue gave (a note
+   * stored before this was known kept only catalogue forms), shown translated and in the maker's
+   * words.
+   */
+  readonly tecleados: string;
 
   /** Any field left out is the empty text. */
   constructor(campos: Partial<Record<CampoNota | CampoContexto, string>> = {}) {
@@ -99,6 +138,13 @@ export class NotaCampo {
     this.lugar = campos.lugar ?? "";
     this.camara = campos.camara ?? "";
     this.objetivoEquipo = campos.objetivoEquipo ?? "";
+    this.conTuEquipo = campos.conTuEquipo ?? "";
+    this.tecleados = campos.tecleados ?? "";
+  }
+
+  /** Whether the user typed or edited this field (else it holds a catalogue value as given). */
+  esTecleado(campo: CampoNota | CampoContexto): boolean {
+    return camposTecleados(this.tecleados).has(campo);
   }
 
   /** Never fails: missing or null keys give empty text, other values their text form; nothing is trimmed. */
@@ -134,6 +180,8 @@ export class NotaCampo {
       ...(this.lugar !== "" ? { lugar: this.lugar } : {}),
       ...(this.camara !== "" ? { camara: this.camara } : {}),
       ...(this.objetivoEquipo !== "" ? { objetivoEquipo: this.objetivoEquipo } : {}),
+      ...(this.conTuEquipo !== "" ? { conTuEquipo: this.conTuEquipo } : {}),
+      ...(this.tecleados !== "" ? { tecleados: this.tecleados } : {}),
     };
   }
 

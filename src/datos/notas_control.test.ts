@@ -62,6 +62,12 @@ describe("NotasControl.cargar", () => {
     ["a list with a number", '[{"id":"1"},2]'],
     ["a list with null", "[null]"],
     ["a list with a list", "[[]]"],
+    // Longer than the app writes in that field: not a note of ours.
+    ["a note with a title of 31 characters", JSON.stringify([{ id: "1", titulo: "t".repeat(31) }])],
+    [
+      "a note with notes of a million characters",
+      JSON.stringify([{ id: "1", titulo: "Alba", notas: "n".repeat(1e6) }]),
+    ],
   ])("rejects %s, keeping the stored text and touching nothing", async (_, guardado) => {
     const prefs = new PreferenciasRegistradas({ bloc_notas: guardado });
     const notas = new NotasControl(prefs);
@@ -76,6 +82,25 @@ describe("NotasControl.cargar", () => {
     expect(prefs.registro).toEqual([]);
     expect(guardadoEnTexto(prefs)).toBe(guardado);
   });
+});
+
+describe("a title an earlier version stored", () => {
+  it.each([
+    ["two emoji, four UTF-16 units", "👍👍"],
+    ["a camera and a letter, three UTF-16 units", "📷a"],
+  ])(
+    "of %s opens and re-saves; typed afresh, the rule is the characters a person sees",
+    async (_, titulo) => {
+      const { notas } = await preparar(JSON.stringify([{ id: "1", titulo, notas: "" }]));
+      expect(await notas.guardarNota(nota("1", titulo, { notas: "editada" }))).toBeNull();
+      expect(notas.notas[0]!.notas).toBe("editada");
+      // Another note typed with that very title, or this one retitled to it, follows today's rule.
+      expect(await notas.guardarNota(nota("2", titulo))).toBe(ERROR_TITULO_NOTA);
+      expect(await notas.guardarNota(nota("1", `${titulo} `))).toBeNull();
+      expect(await notas.guardarNota(nota("1", `${titulo}!`))).toBeNull();
+      expect(await notas.guardarNota(nota("1", `${titulo}`.slice(2)))).toBe(ERROR_TITULO_NOTA);
+    },
+  );
 });
 
 describe("NotasControl.guardarNota", () => {

@@ -4,15 +4,31 @@ import { ColaEscrituras } from "./cola_escrituras";
 import { esObjetoJson } from "./json_texto";
 import { NotaCampo } from "./nota_campo";
 import { Notificador } from "./notificador";
+import {
+  CAMPOS_NOTA_GUARDADA,
+  campoNotaFuera,
+  ERROR_TITULO_NOTA,
+  enLimites,
+  limiteTecleo,
+  MIN_TITULO_NOTA,
+} from "./registros";
 
 export const CLAVE_NOTAS = "bloc_notas";
 
-export const ERROR_TITULO_NOTA = "El título es obligatorio (entre 3 y 30 caracteres).";
+export { ERROR_TITULO_NOTA };
 
-/** A title is valid when, trimmed, it has 3 to 30 characters as a person counts them. */
-export function tituloNotaValido(titulo: string): boolean {
-  const n = largoVisible(titulo.trim());
-  return n >= 3 && n <= 30;
+const MAX_TITULO = limiteTecleo(CAMPOS_NOTA_GUARDADA.titulo);
+
+/**
+ * A typed title is valid when, trimmed, it has 3 to 30 characters as a person counts them. A title
+ * that stands as it was stored (`guardado`) stays valid by the rule it was saved under, which
+ * counted UTF-16 units: a note titled "👍👍" then still re-saves.
+ */
+export function tituloNotaValido(titulo: string, guardado?: string): boolean {
+  const t = titulo.trim();
+  if (guardado !== undefined && t === guardado.trim()) return enLimites(t, MIN_TITULO_NOTA, MAX_TITULO);
+  const n = largoVisible(t);
+  return n >= MIN_TITULO_NOTA && n <= MAX_TITULO;
 }
 
 /**
@@ -41,6 +57,9 @@ function leerNotas(texto: string): NotaCampo[] {
   if (!Array.isArray(valor)) throw new NotasIlegiblesError(texto, "not a JSON array");
   return valor.map((e, i) => {
     if (!esObjetoJson(e)) throw new NotasIlegiblesError(texto, `element ${i} is not a JSON object`);
+    // A text longer than its field holds is not one this app wrote: the list is kept as found.
+    const fuera = campoNotaFuera(e);
+    if (fuera !== null) throw new NotasIlegiblesError(texto, `element ${i} has a "${fuera}" too long`);
     return NotaCampo.fromJson(e);
   });
 }
@@ -120,7 +139,8 @@ export class NotasControl extends Notificador {
    * title is not valid (nothing changes), null once saved. Rejects when the write fails.
    */
   async guardarNota(nota: NotaCampo): Promise<string | null> {
-    if (!tituloNotaValido(nota.titulo)) return ERROR_TITULO_NOTA;
+    const guardada = this._notas.find((n) => n.id === nota.id);
+    if (!tituloNotaValido(nota.titulo, guardada?.titulo)) return ERROR_TITULO_NOTA;
     await this._cambiar((notas) => {
       const i = notas.findIndex((n) => n.id === nota.id);
       return i < 0 ? [...notas, nota] : notas.map((n, j) => (j === i ? nota : n));

@@ -92,38 +92,3 @@ export function palabrasDeMarca(
       return mostrado.replace(/\bEvaluativa\b|\bEvaluative\b/g, v.evaluativa[i]);
   }
 }
-
-function escapar(t: string): string {
-  return t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-}
-
-/** A word standing on its own (not inside a longer word or a figure). */
-function palabra(t: string): RegExp {
-  return new RegExp(`(?<![\\p{L}\\p{N}-])${escapar(t)}(?![\\p{L}\\p{N}-])`, "gu");
-}
-
-/**
- * The inverse of `palabrasDeMarca`, for what the note form stores: the maker's words (in either
- * language) back to the catalogue's, so a stored note keeps today's values whatever body shot it.
- * With no maker, the text is taken as it stands.
- */
-export function palabrasAlmacenadas(campo: CampoVocabulario, mostrado: string, marca: string | null): string {
-  const v = marca !== null ? VOCABULARIO[marca] : undefined;
-  if (!v) return mostrado;
-  switch (campo) {
-    case "modo":
-      return mostrado.replace(palabra(v.av), "Av").replace(palabra(v.tv), "Tv");
-    case "enfoque": {
-      let t = mostrado;
-      for (const w of new Set(v.unico)) t = t.replace(palabra(w), "AF One Shot");
-      for (const w of new Set(v.continuo)) t = t.replace(palabra(w), "AF Servo");
-      return t;
-    }
-    case "medicion": {
-      // Each language's word to that language's catalogue word, which the label table then stores.
-      const [es, en] = v.evaluativa;
-      const t = mostrado.replace(palabra(es), "Evaluativa");
-      return es === en ? t : t.replace(palabra(en), "Evaluative");
-    }
-  }
-}

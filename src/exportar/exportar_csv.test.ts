@@ -9,9 +9,9 @@ import { RelojMemoria } from "../plataforma/reloj/memoria";
 import { ExportarNotasCsv, notaDesdeFormula } from "./exportar_csv";
 
 const HEADER_ES =
-  "TÍTULO;MODO;ISO;APERTURA;VELOCIDAD;ENFOQUE;MEDICIÓN;OBJETIVO;MEJOR_OBJETIVO;ACCESORIOS;NOTAS;RECORDAR;EXTRAS;FECHA;LUGAR;CÁMARA;OBJETIVO_DEL_EQUIPO";
+  "TÍTULO;MODO;ISO;APERTURA;VELOCIDAD;ENFOQUE;MEDICIÓN;OBJETIVO;MEJOR_OBJETIVO;ACCESORIOS;NOTAS;RECORDAR;EXTRAS;FECHA;LUGAR;CÁMARA;OBJETIVO_DEL_EQUIPO;CON_TU_EQUIPO";
 const HEADER_EN =
-  "TITLE;MODE;ISO;APERTURE;SHUTTER;FOCUS;METERING;LENS;BEST_LENS;ACCESSORIES;NOTES;REMEMBER;EXTRAS;DATE;PLACE;CAMERA;GEAR_LENS";
+  "TITLE;MODE;ISO;APERTURE;SHUTTER;FOCUS;METERING;LENS;BEST_LENS;ACCESSORIES;NOTES;REMEMBER;EXTRAS;DATE;PLACE;CAMERA;GEAR_LENS;WITH_YOUR_GEAR";
 
 const paisaje = new NotaCampo({
   id: "1700000000000",
@@ -45,8 +45,8 @@ describe("CSV text", () => {
     const texto = ExportarNotasCsv.generarTexto([otra, paisaje], "es");
     expect(texto).toBe(
       `${HEADER_ES}\n` +
-        "Segunda;;;;;;;;;;;;;;;;\n" +
-        "Paisaje;Av;100;f/8;1/250 o +;Puntual;Evaluativa;Trípode;Rocas;ND + Trípode;Usa luz ambiental.;Hora dorada;TIPO: Paisaje | LUZ: Hora dorada;;;;\n",
+        "Segunda;;;;;;;;;;;;;;;;;\n" +
+        "Paisaje;Av;100;f/8;1/250 o +;Puntual;Evaluativa;Trípode;Rocas;ND + Trípode;Usa luz ambiental.;Hora dorada;TIPO: Paisaje | LUZ: Hora dorada;;;;;\n",
     );
     expect(texto).not.toContain("1700000000000");
   });
@@ -71,15 +71,16 @@ describe("CSV text", () => {
       "",
       "",
       "",
+      "",
     ]);
   });
 
   it.each([
     ["es", ["Paisaje", "Av", "100", "f/8", "1/250 o +", "Puntual", "Evaluativa"]],
     ["en", ["Paisaje", "Av", "100", "f/8", "1/250 or +", "Spot", "Evaluative"]],
-  ])("gives the 17 value cells of one note in %s", (idioma, primeras) => {
+  ])("gives the 18 value cells of one note in %s", (idioma, primeras) => {
     const fila = ExportarNotasCsv._fila(paisaje, idioma);
-    expect(fila).toHaveLength(17);
+    expect(fila).toHaveLength(18);
     expect(fila.slice(0, 7)).toEqual(primeras);
     expect(fila.slice(7, 9)).toEqual(["Trípode", "Rocas"]);
   });
@@ -146,7 +147,7 @@ describe("CSV bytes", () => {
       objetivoEquipo: "RF 24-105mm F4 L IS USM",
     });
     const [, fila] = ExportarNotasCsv.generarTexto([n], "en").split("\n");
-    expect(fila.endsWith(';2025-03-05 09:07;"Picos; Fuente Dé";EOS R6;RF 24-105mm F4 L IS USM')).toBe(true);
+    expect(fila.endsWith(';2025-03-05 09:07;"Picos; Fuente Dé";EOS R6;RF 24-105mm F4 L IS USM;')).toBe(true);
     // A date that is not one is kept, not dropped.
     expect(ExportarNotasCsv._fila(new NotaCampo({ fecha: "ayer" }), "es")[13]).toBe("ayer");
   });
@@ -154,7 +155,7 @@ describe("CSV bytes", () => {
   it("ends rows and the breaks inside quoted cells alike with CRLF", () => {
     const n = new NotaCampo({ titulo: "Nota", notas: "uno\ndos\r\ntres" });
     const texto = decodificar(ExportarNotasCsv.generarBytes([n], "es").slice(3));
-    expect(texto).toBe(`${HEADER_ES}\r\nNota;;;;;;;;;;"uno\r\ndos\r\ntres";;;;;;\r\n`);
+    expect(texto).toBe(`${HEADER_ES}\r\nNota;;;;;;;;;;"uno\r\ndos\r\ntres";;;;;;;\r\n`);
     expect(texto.replaceAll("\r\n", "")).not.toMatch(/[\r\n]/);
   });
 

@@ -1,5 +1,7 @@
 import type { Caso, Formula } from "../datos/catalogo";
-import { NotaCampo, SEPARADOR_EXTRAS } from "../datos/nota_campo";
+import { type CampoNota, NotaCampo, SEPARADOR_EXTRAS } from "../datos/nota_campo";
+import { lineaEquipoMostrada, mejorObjetivoMostrado } from "../datos/vista_nota";
+import { palabrasDeMarca } from "../datos/vocabulario_marca";
 import { Cadenas } from "../l10n/cadenas";
 import { etiquetaCatalogo, etiquetaCatalogoCompuesto } from "../l10n/catalogo_l10n";
 import type { Archivos } from "../plataforma/archivos/archivos";
@@ -14,6 +16,10 @@ export interface PuertosExportacion {
   reloj: Reloj;
 }
 
+/** The maker whose words a note's settings are shown in (its body's), or null for the catalogue's. */
+export type MarcaDeNota = (nota: NotaCampo) => string | null;
+const sinMarca: MarcaDeNota = () => null;
+
 const SEPARADOR_CELDAS = ";";
 
 const A_ENTRECOMILLAR = /["\r\n;]/;
@@ -24,6 +30,7 @@ const SALTOS = /\r\n|\r|\n/g;
 
 /** The catalogue labels of one export, in its language. */
 interface Traductor {
+  codigo: string;
   etiqueta(texto: string): string;
   compuesto(texto: string): string;
 }
@@ -54,15 +61,19 @@ export class ExportarNotasCsv {
   private static readonly _utf8Bom = new Uint8Array([0xef, 0xbb, 0xbf]);
 
   /** The text form, every row (the last too) ended by a line feed. */
-  static generarTexto(notas: readonly NotaCampo[], idioma: string): string {
-    return ExportarNotasCsv._componer(notas, idioma, "\n");
+  static generarTexto(notas: readonly NotaCampo[], idioma: string, marcaDe: MarcaDeNota = sinMarca): string {
+    return ExportarNotasCsv._componer(notas, idioma, "\n", marcaDe);
   }
 
   /** The file's bytes: byte-order mark, then the text in UTF-8 with every line feed as CRLF. */
-  static generarBytes(notas: readonly NotaCampo[], idioma: string): Uint8Array {
+  static generarBytes(
+    notas: readonly NotaCampo[],
+    idioma: string,
+    marcaDe: MarcaDeNota = sinMarca,
+  ): Uint8Array {
     // Built with CRLF from the start and encoded once, straight after the mark: thousands of notes
     // make a text of megabytes, and every extra pass over it shows.
-    const texto = ExportarNotasCsv._componer(notas, idioma, "\r\n");
+    const texto = ExportarNotasCsv._componer(notas, idioma, "\r\n", marcaDe);
     const bom = ExportarNotasCsv._utf8Bom;
     // UTF-8 never needs more than three bytes per UTF-16 code unit.
     const bytes = new Uint8Array(bom.length + texto.length * 3);
@@ -71,18 +82,24 @@ export class ExportarNotasCsv {
     return bytes.slice(0, bom.length + written);
   }
 
-  private static _componer(notas: readonly NotaCampo[], idioma: string, finLinea: string): string {
+  private static _componer(
+    notas: readonly NotaCampo[],
+    idioma: string,
+    finLinea: string,
+    marcaDe: MarcaDeNota,
+  ): string {
     const traductor = ExportarNotasCsv._traductor(idioma);
     const fila = (celdas: string[]) =>
       celdas.map((c) => ExportarNotasCsv._escapar(c, finLinea)).join(SEPARADOR_CELDAS) + finLinea;
     const filas = [fila(ExportarNotasCsv._encabezados(new Cadenas(idioma)))];
-    for (const n of notas) filas.push(fila(ExportarNotasCsv._fila(n, traductor)));
+    for (const n of notas) filas.push(fila(ExportarNotasCsv._fila(n, traductor, marcaDe(n))));
     return filas.join("");
   }
 
   // Notes repeat the catalogue's few hundred labels thousands of times: each is translated once.
   private static _traductor(idioma: string): Traductor {
     return {
+      codigo: idioma,
       etiqueta: memorizar((v) => etiquetaCatalogo(v, idioma)),
       compuesto: memorizar((v) => etiquetaCatalogoCompuesto(v, idioma)),
     };
@@ -93,8 +110,9 @@ export class ExportarNotasCsv {
     notas: readonly NotaCampo[],
     idioma: string,
     puertos: Pick<PuertosExportacion, "archivos" | "reloj">,
+    marcaDe: MarcaDeNota = sinMarca,
   ): Promise<string> {
-    const bytes = ExportarNotasCsv.generarBytes(notas, idioma);
+    const bytes = ExportarNotasCsv.generarBytes(notas, idioma, marcaDe);
     const nombre = ExportarNotasCsv._nombreArchivo(puertos.reloj);
     const ruta = `${await puertos.archivos.directorioTemporal()}/${nombre}`;
     await puertos.archivos.escribir(ruta, bytes);
@@ -111,9 +129,10 @@ export class ExportarNotasCsv {
     notas: readonly NotaCampo[],
     idioma: string,
     puertos: PuertosExportacion,
+    marcaDe: MarcaDeNota = sinMarca,
   ): Promise<string> {
     const s = new Cadenas(idioma);
-    const bytes = ExportarNotasCsv.generarBytes(notas, idioma);
+    const bytes = ExportarNotasCsv.generarBytes(notas, idioma, marcaDe);
     const nombre = ExportarNotasCsv._nombreArchivo(puertos.reloj);
     const carpeta = idioma === "en" ? "Downloads" : "Descargas";
     if (!(await GuardarDescargas.guardar(nombre, bytes, puertos.canales))) {
@@ -144,34 +163,48 @@ export class ExportarNotasCsv {
       s.lugarLabel,
       s.camaraLabel,
       s.objetivoEquipoLabel.replaceAll(" ", "_"),
+      // Last, so every column of an older file keeps its place.
+      s.conTuEquipo.replaceAll(" ", "_"),
     ];
   }
 
   /**
    * The value cells of one note, in the export's language (a code, or the translator of a whole
-   * export); the title and the two lens columns are the user's own texts.
+   * export): what the user typed goes exactly as typed; catalogue values translated, and the
+   * settings in the words of the note's maker when `marca` names one.
    */
-  static _fila(nota: NotaCampo, idioma: string | Traductor): string[] {
+  static _fila(nota: NotaCampo, idioma: string | Traductor, marca: string | null = null): string[] {
     const traductor = typeof idioma === "string" ? ExportarNotasCsv._traductor(idioma) : idioma;
-    const t = traductor.etiqueta;
+    const codigo = typeof idioma === "string" ? idioma : traductor.codigo;
+    const t = (campo: CampoNota): string => {
+      const v = nota[campo];
+      if (v === "" || nota.esTecleado(campo)) return v;
+      if (campo === "extras") return traductor.compuesto(v);
+      if (campo === "mejorObjetivo") return mejorObjetivoMostrado(v, codigo);
+      const traducido = traductor.etiqueta(v);
+      return marca !== null && (campo === "modo" || campo === "enfoque" || campo === "medicion")
+        ? palabrasDeMarca(campo, traducido, marca, codigo)
+        : traducido;
+    };
     return [
       nota.titulo,
-      t(nota.modo),
-      t(nota.iso),
-      t(nota.apertura),
-      t(nota.velocidad),
-      t(nota.enfoque),
-      t(nota.medicion),
+      t("modo"),
+      t("iso"),
+      t("apertura"),
+      t("velocidad"),
+      t("enfoque"),
+      t("medicion"),
       nota.tuObjetivo,
-      nota.mejorObjetivo,
-      t(nota.accesorios),
-      t(nota.notas),
-      t(nota.recordar),
-      traductor.compuesto(nota.extras),
+      t("mejorObjetivo"),
+      t("accesorios"),
+      t("notas"),
+      t("recordar"),
+      t("extras"),
       fechaCsv(nota.fecha),
       nota.lugar,
       nota.camara,
       nota.objetivoEquipo,
+      lineaEquipoMostrada(nota.conTuEquipo, codigo),
     ];
   }
 
@@ -208,8 +241,10 @@ export function fechaCsv(iso: string): string {
  * The field note for a formula: the formula's settings and the case's notice, trimmed and kept in
  * their stored Spanish form, the case's answers as labelled extras. The id is the creation time in
  * milliseconds; the results screen passes one from `idNotaLibre`, so two notes made in the same
- * millisecond never share one. `conTuEquipo`, the results screen's line for the user's gear as
- * shown, goes on a line of its own below the formula's notes.
+ * millisecond never share one. `conTuEquipo` is the results screen's line for the user's gear in
+ * its stored form (`lineaEquipoGuardada`), kept in a field of its own; `mejorObjetivo` is the best
+ * lens as the screen showed it (a lens of the user's system, or the need in its stored words),
+ * the formula's lens text when not given.
  */
 export function notaDesdeFormula(
   caso: Caso,
@@ -218,6 +253,7 @@ export function notaDesdeFormula(
   titulo: string,
   id: string = String(Date.now()),
   conTuEquipo = "",
+  mejorObjetivo: string = formula.objetivo,
 ): NotaCampo {
   const respuestas: [string, string][] = [
     ["TIPO: ", caso.tipo],
@@ -239,10 +275,11 @@ export function notaDesdeFormula(
     enfoque: formula.enfoque.trim(),
     medicion: formula.medicion.trim(),
     tuObjetivo: miObjetivo.trim(),
-    mejorObjetivo: formula.objetivo.trim(),
+    mejorObjetivo: mejorObjetivo.trim(),
     accesorios: formula.accesorios.trim(),
-    notas: [formula.notas.trim(), conTuEquipo.trim()].filter((t) => t !== "").join("\n"),
+    notas: formula.notas.trim(),
     recordar: caso.notificacion.trim(),
     extras,
+    conTuEquipo: conTuEquipo.trim(),
   });
 }

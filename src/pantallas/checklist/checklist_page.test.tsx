@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { NotaCampo } from "../../datos/nota_campo";
+import { lineaEquipoGuardada } from "../../datos/vista_nota";
 import { montarEntorno } from "../../test/entorno";
 import { _notaDe, CheckListPage } from "./checklist_page";
 
@@ -278,5 +279,27 @@ describe("check list kept for the run", () => {
     await waitFor(() => expect(marcadas()).toEqual(["recordar.1", "recordar.3"]));
     expect(within(selector()).getByRole("button").textContent).toContain("Night");
     expect(cuenta()).toBe("2 of 4");
+  });
+});
+
+describe("a line the user typed", () => {
+  it("reads as typed in either language; a catalogue value beside it is translated", async () => {
+    const tecleada = new NotaCampo({
+      id: "9",
+      titulo: "Garzas",
+      modo: "Av o M",
+      medicion: "Evaluativa",
+      notas: "Paisaje",
+      tecleados: "titulo,medicion,notas",
+      conTuEquipo: lineaEquipoGuardada("máx. 20 s (NPF)", "max 20 s (NPF)"),
+    });
+    const { user } = await abrir({ idioma: "en", notas: [tecleada] });
+    await elegir(user, 0);
+    const valor = (clave: string) => lineas().find((l) => l.dataset.clave === clave)?.textContent ?? "";
+    expect(valor("medicion")).toContain("Evaluativa");
+    expect(valor("notas")).toContain("Paisaje");
+    expect(valor("modo")).toContain("Av or M");
+    // The results' line for the gear, a line of its own in the list's language.
+    expect(valor("conTuEquipo")).toBe("WITH YOUR GEARmax 20 s (NPF)");
   });
 });

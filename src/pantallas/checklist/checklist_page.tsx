@@ -1,10 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { type CasillaChecklist, casillasChecklist, type NotaCampo } from "../../datos/nota_campo";
+import { catalogoMostrado, marcaDeNota } from "../../datos/vista_nota";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { marcasChecklist } from "../../estado/marcas_checklist";
 import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
-import { etiquetaCatalogo, etiquetaCatalogoCompuesto } from "../../l10n/catalogo_l10n";
 import {
   CabeceraPantalla,
   elegirLista,
@@ -24,7 +24,13 @@ const IMAGEN_NOTAS = "assets/ui/boton_notas.svg";
 const IMAGEN_VOLVER = "assets/ui/boton_izquierda.svg";
 
 /** Long texts: the label on its own row, the value below it over the full width. */
-const DOS_NIVELES: ReadonlySet<string> = new Set(["accesorios", "notas", "recordar", "extras"]);
+const DOS_NIVELES: ReadonlySet<string> = new Set([
+  "accesorios",
+  "notas",
+  "conTuEquipo",
+  "recordar",
+  "extras",
+]);
 
 /** The chosen note: the first in store order with that id, or none. */
 export function _notaDe(notas: readonly NotaCampo[], id: string | null): NotaCampo | null {
@@ -43,12 +49,15 @@ function FilaLinea(props: {
   codigo: string;
   marcada: boolean;
   alMarcar: () => void;
+  /** the field holds what the user typed: shown exactly so */
+  tecleado?: boolean;
+  /** the maker whose words the note's catalogue settings are shown in */
+  marcaNota?: string | null;
 }) {
   const { linea, codigo, marcada, alMarcar } = props;
-  const valor =
-    linea.campo === "extras"
-      ? etiquetaCatalogoCompuesto(linea.valor, codigo)
-      : etiquetaCatalogo(linea.valor, codigo);
+  const valor = props.tecleado
+    ? linea.valor
+    : catalogoMostrado(linea.campo, linea.valor, codigo, props.marcaNota ?? null);
   // The tick is only a picture: the whole line is the tick box, read with its label and value.
   const marca = <IconoTrusco imagen={marcada ? IMAGEN_CHECK : IMAGEN_VACIO} lado={65} />;
   const etiqueta = <span style={{ color: "var(--ambar)", fontSize: "18px" }}>{linea.etiqueta}</span>;
@@ -139,6 +148,7 @@ export function CheckListPage() {
   const lista = notas.notas;
   const nota = _notaDe(lista, elegido);
   const lineas = nota ? casillasChecklist(nota.lineasChecklist(s)) : [];
+  const marcaNota = nota ? marcaDeNota(nota, estado.catalogo, estado.equipo.camara) : null;
   const hechos = lineas.filter((l) => marcados.has(l.clave)).length;
 
   const despues = (fn: () => void) => {
@@ -273,6 +283,8 @@ export function CheckListPage() {
               codigo={codigo}
               marcada={marcados.has(l.clave)}
               alMarcar={() => _toggle(l.clave, lineas)}
+              tecleado={nota?.esTecleado(l.campo) ?? false}
+              marcaNota={marcaNota}
             />
           ))}
         </ul>

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { CAMPOS_EQUIPO, limiteTecleo } from "../../datos/registros";
 import { useAppEstado } from "../../estado/app_estado";
 import { useNavegador, useVigente } from "../../estado/navegacion";
 import { cuerpoSobreTeclado, useInsetTeclado } from "../../estado/teclado";
@@ -266,7 +267,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
 
   async function _guardar(): Promise<void> {
     setAliasTocado(true);
-    if (!aliasValido(aliasCampo.texto)) {
+    if (!aliasValido(aliasCampo.texto, estado.equipo.alias)) {
       setErrorAlias("obligatorio");
       await _mostrarAvisoAlias();
       return;
@@ -377,7 +378,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
             <CampoTrusco
               controlador={aliasCampo}
               pista={s.hintAlias}
-              maxLongitud={30}
+              maxLongitud={limiteTecleo(CAMPOS_EQUIPO.alias)}
               maxLineas={1}
               etiqueta={s.labelAlias}
             />
@@ -474,7 +475,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
                 <CampoTrusco
                   controlador={accesorioCampo}
                   pista={s.hintAccesorio}
-                  maxLongitud={40}
+                  maxLongitud={limiteTecleo(CAMPOS_EQUIPO.accesorios)}
                   maxLineas={1}
                   foco={focoAccesorio}
                   alEnviar={() => void _anadirAccesorio()}

@@ -1,5 +1,6 @@
 import { useRef, useState } from "preact/hooks";
 import type { NotaCampo } from "../../datos/nota_campo";
+import { marcaDeNota } from "../../datos/vista_nota";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { useNavegador, useVigente } from "../../estado/navegacion";
 import { ExportarNotasCsv } from "../../exportar/exportar_csv";
@@ -84,6 +85,9 @@ export function ExportarNotasPage() {
     });
   };
 
+  // Each note's settings in the words of the body it was made with, as its screens show them.
+  const marcaDe = (n: NotaCampo) => marcaDeNota(n, estado.catalogo, estado.equipo.camara);
+
   const _exportar = async (lista: readonly NotaCampo[]) => {
     if (ocupado.current) return;
     if (!_validarSeleccion(lista)) return;
@@ -95,6 +99,7 @@ export function ExportarNotasPage() {
           elegidas(lista, marcadasRef.current),
           idioma.codigo,
           servicios,
+          marcaDe,
         );
       } catch (e) {
         const t = new Cadenas(idioma.codigo);
@@ -114,7 +119,11 @@ export function ExportarNotasPage() {
     ocupado.current = true;
     try {
       // Straight from memory: the file is made and handed over within the tap that asked for it.
-      const bytes = ExportarNotasCsv.generarBytes(elegidas(lista, marcadasRef.current), idioma.codigo);
+      const bytes = ExportarNotasCsv.generarBytes(
+        elegidas(lista, marcadasRef.current),
+        idioma.codigo,
+        marcaDe,
+      );
       const nombre = ExportarNotasCsv._nombreArchivo(servicios.reloj);
       const r = await compartirArchivo(servicios, { nombre, tipo: TIPO_CSV, bytes });
       if (r === "descargado" && vigente.current)

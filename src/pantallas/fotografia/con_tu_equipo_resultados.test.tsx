@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Caso, type DatosCatalogo, Formula } from "../../datos/catalogo";
-import { claveCatalogo, etiquetaCatalogo } from "../../l10n/catalogo_l10n";
+import { lineaEquipoMostrada } from "../../datos/vista_nota";
+import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import { montarEntorno } from "../../test/entorno";
 import { ResultadosPage } from "./resultados_page";
 
@@ -151,21 +152,22 @@ describe("results with the user's gear", () => {
     expect(screen.queryByRole("button", { name: "Calculadoras" })).toBeNull();
   });
 
-  it("the note made from the formula keeps the line in its notes, and shows both lines translated", async () => {
+  it("the note made from the formula keeps the line in a field of its own, shown in each language", async () => {
     const e = await montarEntorno(<ResultadosPage caso={casoVia} />, { catalogo, preferencias: GEAR });
     fireEvent.click(screen.getByRole("button", { name: "Convertir a nota" }));
     const dialogo = await screen.findByRole("dialog", { name: "Título de la nota" });
     fireEvent.input(within(dialogo).getByRole("textbox"), { target: { value: "Vía Láctea" } });
     fireEvent.click(within(dialogo).getByRole("button", { name: "Aceptar" }));
     await waitFor(() => expect(e.notas.notas).toHaveLength(1));
-    const notas = e.notas.notas[0]!.notas;
-    expect(notas).toBe(
-      "Usa temporizador. Desactiva IS.\nCON TU EQUIPO: máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II",
+    const nota = e.notas.notas[0]!;
+    // The formula's notes stay the catalogue's own text, which the label table translates.
+    expect(nota.notas).toBe("Usa temporizador. Desactiva IS.");
+    expect(etiquetaCatalogo(nota.notas, "en")).not.toBe(nota.notas);
+    expect(lineaEquipoMostrada(nota.conTuEquipo, "es")).toBe(
+      "máx. 20 s (NPF) con 14 mm f/2,8 en EOS R6 Mark II",
     );
-    // the formula's line keeps its translation with the gear line below it, there and back
-    const ingles = etiquetaCatalogo(notas, "en");
-    expect(ingles.split("\n")[0]).toBe(etiquetaCatalogo("Usa temporizador. Desactiva IS.", "en"));
-    expect(ingles.split("\n")[0]).not.toBe("Usa temporizador. Desactiva IS.");
-    expect(claveCatalogo(ingles).split("\n")[0]).toBe("Usa temporizador. Desactiva IS.");
+    expect(lineaEquipoMostrada(nota.conTuEquipo, "en")).toBe(
+      "max 20 s (NPF) at 14 mm f/2.8 on EOS R6 Mark II",
+    );
   });
 });

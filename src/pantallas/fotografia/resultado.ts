@@ -1,5 +1,11 @@
-import { type ConsultasEquipo, eleccionEquipo } from "../../calculos/con_tu_equipo";
+import {
+  type ConsultasEquipo,
+  type EquipoUsuario,
+  eleccionEquipo,
+  lineaConTuEquipo,
+} from "../../calculos/con_tu_equipo";
 import type { Caso, Catalogo, Formula, NecesidadObjetivo } from "../../datos/catalogo";
+import { NotaCampo } from "../../datos/nota_campo";
 import {
   type ConsejoObjetivo,
   type ConsultasOpticas,
@@ -8,10 +14,12 @@ import {
   ObjetivoMatcher,
   pasosDeMas,
 } from "../../datos/objetivo_matcher";
+import { lineaEquipoGuardada } from "../../datos/vista_nota";
 import { type CampoVocabulario, palabrasDeMarca } from "../../datos/vocabulario_marca";
-import type { Cadenas } from "../../l10n/cadenas";
+import { notaDesdeFormula } from "../../exportar/exportar_csv";
+import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
-import { textoAperturaEn, textoTercios } from "../calculos/formato";
+import { textoAperturaEn, textoLineaEquipo, textoTercios } from "../calculos/formato";
 
 /** The case's formula; null when the case names none or names one the catalogue lacks. */
 export function formulaDe(catalogo: Catalogo, caso: Caso): Formula | null {
@@ -215,4 +223,35 @@ export function vistaObjetivos(
     };
   }
   return { ...vista, mi: textoConsejo(consejo, necesidad, recorte, s) };
+}
+
+/**
+ * The note "Convertir a nota" makes, holding what the results showed: the formula's settings in
+ * their catalogue form, the best lens the screen named (a lens of the user's system, or the need in
+ * its stored Spanish words), the user's lens it advised, the gear of the moment, and the "with your
+ * gear" line in a field of its own, in both languages. When and where it was made are added by the
+ * screen.
+ */
+export function notaDeResultados(
+  caso: Caso,
+  formula: Formula,
+  equipo: EquipoUsuario,
+  catalogo: Catalogo,
+  titulo: string,
+  id: string,
+): NotaCampo {
+  const es = new Cadenas("es");
+  const vista = vistaObjetivos(formula, equipo, catalogo, es);
+  const mejor = vista.mejor ?? vista.busca ?? formula.objetivo;
+  const linea = lineaConTuEquipo(caso, formula, equipo, catalogo);
+  const conTuEquipo = linea
+    ? lineaEquipoGuardada(textoLineaEquipo(linea, es), textoLineaEquipo(linea, new Cadenas("en")))
+    : "";
+  const nota = notaDesdeFormula(caso, formula, vista.miNota, titulo, id, conTuEquipo, mejor);
+  // The gear of the moment: its body says whose words the settings are shown in, wherever the note goes.
+  return new NotaCampo({
+    ...nota.toJson(),
+    camara: equipo.camara.trim(),
+    objetivoEquipo: (vista.miNota.trim() || equipo.objetivos[0]) ?? "",
+  });
 }

@@ -4,10 +4,10 @@ import type { Caso, Formula } from "../../datos/catalogo";
 import { idNotaLibre } from "../../datos/id_nota";
 import { textoLugar } from "../../datos/lugar_notas";
 import { NotaCampo } from "../../datos/nota_campo";
+import { CAMPOS_NOTA_GUARDADA, limiteTecleo } from "../../datos/registros";
 import { type AppEstado, useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useVigente } from "../../estado/navegacion";
-import { notaDesdeFormula } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import {
@@ -30,7 +30,7 @@ import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
 import { eventoDeCaso, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { mensajeFallo } from "../mensaje_fallo";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
-import { type FilaResultado, filasResultado, formulaDe, vistaObjetivos } from "./resultado";
+import { type FilaResultado, filasResultado, formulaDe, notaDeResultados, vistaObjetivos } from "./resultado";
 
 const CLAVES_RESPUESTA: ReadonlySet<string> = new Set(["tipo", "escenario", "luz", "sujeto"]);
 
@@ -117,7 +117,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
     if (convirtiendo.current) return;
     convirtiendo.current = true;
     try {
-      await _convertirANota(estado, caso, f, miObjetivo ?? "", vigente, textoLinea);
+      await _convertirANota(estado, caso, f, miObjetivo ?? "", vigente);
     } finally {
       convirtiendo.current = false;
     }
@@ -222,16 +222,18 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
 }
 
 /**
- * Asks for a title, builds the note from the formula and saves it, then tells the outcome. Stops
- * silently once the screen is no longer shown; a save already started still completes.
+ * Asks for a title, builds the note from the formula as the screen shows it and saves it, then
+ * tells the outcome. Stops silently once the screen is no longer shown; a save already started
+ * still completes.
  */
 export async function _convertirANota(
   estado: AppEstado,
   caso: Caso,
   formula: Formula,
-  miObjetivo: string,
+  // The advised lens as the screen named it; the note takes it, with the rest of what the screen
+  // showed, from the gear itself (`notaDeResultados`), so the two never differ.
+  _miObjetivo: string,
   vigente: { readonly current: boolean },
-  conTuEquipo = "",
 ): Promise<void> {
   const titulo = await mostrarDialogo<string>(
     (cerrar) => <_DialogTituloNota s={estado.s} cerrar={cerrar} />,
@@ -243,15 +245,8 @@ export async function _convertirANota(
   if (titulo === null || titulo.trim() === "" || !vigente.current) return;
 
   const id = idNotaLibre(estado.notas.notas, estado.reloj.ahoraMs());
-  const nota = notaDesdeFormula(
-    caso,
-    formula,
-    miObjetivo,
-    titulo,
-    id,
-    conTuEquipo === "" ? "" : `${estado.s.conTuEquipo}: ${conTuEquipo}`,
-  );
-  const conContexto = await conCuandoYDonde(estado, nota, miObjetivo);
+  const nota = notaDeResultados(caso, formula, estado.equipo, estado.catalogo, titulo, id);
+  const conContexto = await conCuandoYDonde(estado, nota);
   let error: string | null;
   try {
     error = await estado.notas.guardarNota(conContexto);
@@ -317,11 +312,8 @@ function LineaConTuEquipo({ s, linea, texto }: { s: Cadenas; linea: LineaEquipo;
   );
 }
 
-/**
- * The note with when it was made, the gear of the moment (the advised lens, else the first one) and,
- * when the user allowed it, the planner's last place.
- */
-async function conCuandoYDonde(estado: AppEstado, nota: NotaCampo, miObjetivo: string): Promise<NotaCampo> {
+/** The note with when it was made and, when the user allowed it, the planner's last place. */
+async function conCuandoYDonde(estado: AppEstado, nota: NotaCampo): Promise<NotaCampo> {
   const permitido = await lugarNotas(estado.servicios)
     .cargar()
     .catch(() => null);
@@ -329,8 +321,6 @@ async function conCuandoYDonde(estado: AppEstado, nota: NotaCampo, miObjetivo: s
     ...nota.toJson(),
     fecha: new Date(estado.reloj.ahoraMs()).toISOString(),
     lugar: permitido ? textoLugar(estado.lugares.ultimo) : "",
-    camara: estado.equipo.camara.trim(),
-    objetivoEquipo: (miObjetivo.trim() || estado.equipo.objetivos[0]) ?? "",
   });
 }
 
@@ -388,7 +378,7 @@ export function _DialogTituloNota({ s, cerrar }: { s: Cadenas; cerrar: CerrarDia
     <DialogoTexto
       clase="dialogo-titulo-nota"
       titulo={s.tituloNota}
-      maxLongitud={30}
+      maxLongitud={limiteTecleo(CAMPOS_NOTA_GUARDADA.titulo)}
       cerrar={cerrar}
       valor={(t) => t.trim()}
     />

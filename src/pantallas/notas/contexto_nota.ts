@@ -1,7 +1,9 @@
 import type { CampoContexto, NotaCampo } from "../../datos/nota_campo";
 
 /** When and where a note was made and with what gear, as the form keeps them. */
-export type ContextoNota = Readonly<Record<CampoContexto, string>>;
+export type ContextoNota = Readonly<
+  Record<Extract<CampoContexto, "fecha" | "lugar" | "camara" | "objetivoEquipo">, string>
+>;
 
 /** A note's own context; a new note's is made now, with the gear as it is. */
 export function contextoDe(

@@ -49,7 +49,7 @@ const guardado = (e: { servicios: { preferencias: { valores: Map<string, { v: un
 const snack = () => document.querySelector("[data-kit=snack]")?.textContent ?? null;
 
 describe("note form: a new note", () => {
-  it("offers save and back only, and stores a trimmed note with a clock id, the title as typed", async () => {
+  it("offers save and back only, and stores the note with a clock id, every field as typed", async () => {
     const e = await lista();
     await e.user.click(fila("Nueva nota"));
     expect(screen.getByRole("heading", { name: "Nueva nota" })).toBeInTheDocument();
@@ -65,9 +65,10 @@ describe("note form: a new note", () => {
       ...new NotaCampo().toJson(),
       id: String(e.servicios.reloj.ms),
       titulo: "  Alba  ",
-      modo: "Av o M",
-      extras: "TIPO: Paisaje",
+      modo: " Av or M ",
+      extras: " TYPE: Landscape ",
       fecha: new Date(e.servicios.reloj.ms).toISOString(),
+      tecleados: "titulo,modo,extras",
     });
     expect(nueva.id).toMatch(/^[1-9][0-9]{12}$/);
   });
@@ -122,7 +123,7 @@ describe("note form: an existing note", () => {
     expect(guardado(e)).toEqual([otra.toJson(), guardada.toJson()]);
   });
 
-  it("keeps the id and the best lens through an edit, trimming what was typed", async () => {
+  it("keeps the id and the best lens through an edit, storing what was typed as typed", async () => {
     const e = await lista();
     await e.user.click(screen.getAllByRole("button", { name: "Paisaje" })[0]);
     await e.user.clear(campo("MODO"));
@@ -130,7 +131,12 @@ describe("note form: an existing note", () => {
     await e.user.clear(campo("NOTAS"));
     await e.user.click(fila("Guardar"));
     await waitFor(() => expect(e.navegador.pila).toHaveLength(1));
-    expect(guardado(e)[1]).toEqual({ ...guardada.toJson(), modo: "Manual", notas: "" });
+    expect(guardado(e)[1]).toEqual({
+      ...guardada.toJson(),
+      modo: "  Manual  ",
+      notas: "",
+      tecleados: "modo",
+    });
   });
 
   it("keeps the form and what was typed when the write fails, and reports it", async () => {

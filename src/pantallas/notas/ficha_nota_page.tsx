@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { idNotaLibre } from "../../datos/id_nota";
 import { textoCoordenadas, textoLugar } from "../../datos/lugar_notas";
 import { NotaCampo } from "../../datos/nota_campo";
+import { CAMPOS_NOTA_GUARDADA, limiteTecleo } from "../../datos/registros";
+import { lineaEquipoMostrada, marcaDeNota } from "../../datos/vista_nota";
 import { useAppEstado } from "../../estado/app_estado";
 import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
@@ -36,8 +38,13 @@ const IMAGEN_VOLVER = "assets/ui/boton_izquierda.svg";
 
 type Controladores = Record<CampoFicha, ControladorTexto>;
 
+/** How much the form lets one type in a field: the note's declaration says. */
+function tecleado(campo: CampoFicha): number {
+  return limiteTecleo(CAMPOS_NOTA_GUARDADA[campo]);
+}
+
 /** A one-line entry: the label in a box 130 wide, the field filling the rest. */
-function EntradaLinea(props: { etiqueta: string; controlador: ControladorTexto }) {
+function EntradaLinea(props: { etiqueta: string; controlador: ControladorTexto; max: number }) {
   return (
     <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", padding: "6px 0" }}>
       <span style={{ width: "130px", flex: "none", color: "var(--ambar)", fontSize: "18px" }}>
@@ -47,7 +54,7 @@ function EntradaLinea(props: { etiqueta: string; controlador: ControladorTexto }
       <div style={{ flex: "1 1 8em", minWidth: 0 }}>
         <CampoTrusco
           controlador={props.controlador}
-          maxLongitud={30}
+          maxLongitud={props.max}
           maxLineas={1}
           etiqueta={props.etiqueta}
         />
@@ -93,7 +100,10 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   // so what the user types afterwards is never converted again.
   const [id] = useState(() => nota?.id ?? idNotaLibre(notas.notas, servicios.reloj.ahoraMs()));
   // The settings read in the words of the user's camera maker, and are stored as the catalogue's.
-  const marca = estado.catalogo.cuerpoCamara(estado.equipo.camara)?.marca ?? null;
+  // A note's own body says whose words, as in its check list and its export; a new note, the gear's.
+  const marca = nota
+    ? marcaDeNota(nota, estado.catalogo, estado.equipo.camara)
+    : (estado.catalogo.cuerpoCamara(estado.equipo.camara)?.marca ?? null);
   const [iniciales] = useState(() => textosIniciales(nota, estado.codigo, marca));
   const [campos] = useState<Controladores>(
     () =>
@@ -183,7 +193,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
     guardando.current = true;
     let error: string | null;
     try {
-      const nueva = notaDesdeFicha(id, textos(), marca);
+      const nueva = notaDesdeFicha(id, textos(), marca, { nota, iniciales });
       error = await notas.guardarNota(new NotaCampo({ ...nueva.toJson(), ...contexto }));
     } catch (e) {
       guardando.current = false;
@@ -208,6 +218,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
         entradasTarjeta(textos(), cadenas, {
           fecha: fechaNota(contexto.fecha, cadenas.codigo),
           lugar: contexto.lugar,
+          conTuEquipo: nota ? lineaEquipoMostrada(nota.conTuEquipo, cadenas.codigo) : "",
         }),
       );
       if (!vigente.current) return;
@@ -272,7 +283,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
           class="ficha-nota-campos"
           style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}
         >
-          <EntradaLinea etiqueta={s.tituloCampo} controlador={campos.titulo} />
+          <EntradaLinea etiqueta={s.tituloCampo} controlador={campos.titulo} max={tecleado("titulo")} />
           {errorTitulo ? (
             <p role="alert" style={{ margin: 0, padding: "6px 0", color: "var(--ambar)", fontSize: "18px" }}>
               {s.errorTituloNota}
@@ -285,17 +296,36 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
             alQuitarLugar={() => setContexto((c) => ({ ...c, lugar: "" }))}
             alAnadirLugar={() => void anadirLugar()}
           />
-          <EntradaLinea etiqueta={s.modo} controlador={campos.modo} />
-          <EntradaLinea etiqueta="ISO" controlador={campos.iso} />
-          <EntradaLinea etiqueta={s.apertura} controlador={campos.apertura} />
-          <EntradaLinea etiqueta={s.velocidad} controlador={campos.velocidad} />
-          <EntradaLinea etiqueta={s.enfoque} controlador={campos.enfoque} />
-          <EntradaLinea etiqueta={s.medicion} controlador={campos.medicion} />
-          <EntradaLinea etiqueta={s.objetivoLabel} controlador={campos.tuObjetivo} />
-          <EntradaBloque etiqueta={s.accesorios} controlador={campos.accesorios} lineas={2} max={60} />
-          <EntradaBloque etiqueta={s.notasLabel} controlador={campos.notas} lineas={5} max={300} />
-          <EntradaBloque etiqueta={s.recordar} controlador={campos.recordar} lineas={5} max={150} />
-          <EntradaBloque etiqueta="EXTRAS" controlador={campos.extras} lineas={5} max={150} />
+          <EntradaLinea etiqueta={s.modo} controlador={campos.modo} max={tecleado("modo")} />
+          <EntradaLinea etiqueta="ISO" controlador={campos.iso} max={tecleado("iso")} />
+          <EntradaLinea etiqueta={s.apertura} controlador={campos.apertura} max={tecleado("apertura")} />
+          <EntradaLinea etiqueta={s.velocidad} controlador={campos.velocidad} max={tecleado("velocidad")} />
+          <EntradaLinea etiqueta={s.enfoque} controlador={campos.enfoque} max={tecleado("enfoque")} />
+          <EntradaLinea etiqueta={s.medicion} controlador={campos.medicion} max={tecleado("medicion")} />
+          <EntradaLinea
+            etiqueta={s.objetivoLabel}
+            controlador={campos.tuObjetivo}
+            max={tecleado("tuObjetivo")}
+          />
+          <EntradaBloque
+            etiqueta={s.accesorios}
+            controlador={campos.accesorios}
+            lineas={2}
+            max={tecleado("accesorios")}
+          />
+          <EntradaBloque
+            etiqueta={s.notasLabel}
+            controlador={campos.notas}
+            lineas={5}
+            max={tecleado("notas")}
+          />
+          <EntradaBloque
+            etiqueta={s.recordar}
+            controlador={campos.recordar}
+            lineas={5}
+            max={tecleado("recordar")}
+          />
+          <EntradaBloque etiqueta="EXTRAS" controlador={campos.extras} lineas={5} max={tecleado("extras")} />
           {tecladoAbierto ? (
             <div class="ficha-nota-acciones-en-lista" style={{ margin: "8px -8px 24px" }}>
               {acciones}

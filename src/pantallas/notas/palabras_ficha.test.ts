@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NotaCampo } from "../../datos/nota_campo";
 import { MARCAS_CON_VOCABULARIO } from "../../datos/vocabulario_marca";
+import { ExportarNotasCsv } from "../../exportar/exportar_csv";
 import { notaDesdeFicha, textosIniciales } from "./textos_ficha";
 
 const nota = new NotaCampo({
@@ -17,7 +18,7 @@ describe("the note form in the words of the user's camera", () => {
     "%s in %s: shown in the maker's words, stored as it was",
     (marca, codigo) => {
       const t = textosIniciales(nota, codigo, marca);
-      expect(notaDesdeFicha("1", t, marca).toJson()).toEqual(nota.toJson());
+      expect(notaDesdeFicha("1", t, marca, { nota, iniciales: t }).toJson()).toEqual(nota.toJson());
     },
   );
 
@@ -28,12 +29,36 @@ describe("the note form in the words of the user's camera", () => {
     expect(textosIniciales(nota, codigo, marca)).toMatchObject(esperado);
   });
 
-  it("a Nikon owner who types A stores Av; the shutter's own letters are left alone", () => {
-    const t = { ...textosIniciales(null, "es", "Nikon"), modo: "A", velocidad: "1/250 s", enfoque: "AF-S" };
-    expect(notaDesdeFicha("2", t, "Nikon").toJson()).toMatchObject({
-      modo: "Av",
-      velocidad: "1/250 s",
-      enfoque: "AF One Shot",
+  // What a person types is theirs: the maker's words are never turned into the catalogue's.
+  it.each([
+    ["Canon", { modo: "Av", enfoque: "One Shot", medicion: "Evaluativa" }],
+    ["Nikon", { modo: "A", enfoque: "AF-S", medicion: "Matricial" }],
+    ["Sony", { modo: "A", enfoque: "AF-C", medicion: "Multisegmento" }],
+    ["Fujifilm", { modo: "A", enfoque: "AF-S", medicion: "Multi" }],
+    ["Panasonic", { modo: "A", enfoque: "AFS", medicion: "Múltiple" }],
+    ["OM System", { modo: "A", enfoque: "S-AF", medicion: "ESP digital" }],
+  ] as const)("a %s owner's typed settings are stored, exported and shown as typed", (marca, tecleado) => {
+    const t = { ...textosIniciales(null, "es", marca), titulo: "Garzas", ...tecleado, velocidad: "1/250 s" };
+    const guardada = notaDesdeFicha("2", t, marca, {
+      nota: null,
+      iniciales: textosIniciales(null, "es", marca),
     });
+    expect(guardada.toJson()).toMatchObject({ ...tecleado, velocidad: "1/250 s" });
+    expect(guardada.tecleados).toBe("titulo,modo,velocidad,enfoque,medicion");
+    for (const codigo of ["es", "en"]) {
+      // Reopened in either language, with a body of any maker, it reads as typed.
+      expect(textosIniciales(guardada, codigo, "Canon")).toMatchObject(tecleado);
+      const fila = ExportarNotasCsv._fila(guardada, codigo, "Sony");
+      expect([fila[1], fila[5], fila[6]]).toEqual([tecleado.modo, tecleado.enfoque, tecleado.medicion]);
+    }
+  });
+
+  it("an edit of one field leaves the untouched ones in their catalogue form", () => {
+    const iniciales = textosIniciales(nota, "en", "Nikon");
+    const t = { ...iniciales, enfoque: "AF-C 3D" };
+    const editada = notaDesdeFicha("1", t, "Nikon", { nota, iniciales });
+    expect(editada.toJson()).toMatchObject({ modo: "Tv o M", enfoque: "AF-C 3D", medicion: "Evaluativa" });
+    expect(editada.tecleados).toBe("enfoque");
+    expect(textosIniciales(editada, "es", "Canon")).toMatchObject({ modo: "Tv o M", enfoque: "AF-C 3D" });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CAMPOS_NOTA, NotaCampo } from "../../datos/nota_campo";
+import { lineaEquipoGuardada, lineaEquipoMostrada } from "../../datos/vista_nota";
 import { Cadenas } from "../../l10n/cadenas";
 import { CAMPOS_FICHA, entradasTarjeta, notaDesdeFicha, textosIniciales } from "./textos_ficha";
 
@@ -53,12 +54,13 @@ describe("textosIniciales", () => {
 
 describe("notaDesdeFicha", () => {
   it.each(["es", "en"])("stores an untouched note opened in %s exactly as it was", (codigo) => {
-    expect(notaDesdeFicha(guardada.id, textosIniciales(guardada, codigo)).toJson()).toEqual(
+    const iniciales = textosIniciales(guardada, codigo);
+    expect(notaDesdeFicha(guardada.id, iniciales, null, { nota: guardada, iniciales }).toJson()).toEqual(
       guardada.toJson(),
     );
   });
 
-  it("trims every field but the title, and maps labels typed in English back to their keys", () => {
+  it("stores every field exactly as typed, English labels included, and names the typed fields", () => {
     const t = {
       ...textosIniciales(null, "es"),
       titulo: "  Alba  ",
@@ -73,19 +75,20 @@ describe("notaDesdeFicha", () => {
       ...new NotaCampo().toJson(),
       id: "7",
       titulo: "  Alba  ",
-      modo: "Av o M",
-      medicion: "Evaluativa",
-      tuObjetivo: "RF 50mm",
-      mejorObjetivo: "Tripod",
-      notas: "mis notas",
-      extras: "TIPO: Paisaje | mine",
+      modo: "  Av or M ",
+      medicion: "Evaluative\n",
+      tuObjetivo: "  RF 50mm ",
+      mejorObjetivo: " Tripod ",
+      notas: "  mis notas  ",
+      extras: " TYPE: Landscape | mine ",
+      tecleados: "titulo,modo,medicion,tuObjetivo,mejorObjetivo,notas,extras",
     });
   });
 
   it("stores empty fields as empty texts", () => {
     const json = notaDesdeFicha("7", { ...textosIniciales(null, "en"), titulo: "Alba" }).toJson();
-    expect(Object.keys(json)).toEqual([...CAMPOS_NOTA]);
-    expect(Object.values(json).filter((v) => v !== "")).toEqual(["7", "Alba"]);
+    expect(Object.keys(json)).toEqual([...CAMPOS_NOTA, "tecleados"]);
+    expect(Object.values(json).filter((v) => v !== "")).toEqual(["7", "Alba", "titulo"]);
   });
 });
 
@@ -113,7 +116,7 @@ describe("entradasTarjeta", () => {
     );
   });
 
-  it("in English takes the form's texts and translates the long ones that still hold Spanish", () => {
+  it("in English shows the form's texts as the form shows them, typed Spanish words included", () => {
     const t = {
       ...textosIniciales(guardada, "en"),
       notas: "Paisaje",
@@ -145,9 +148,9 @@ describe("entradasTarjeta", () => {
       "Evaluative",
       "Trípode",
       "ND + tripod",
-      "Landscape",
+      "Paisaje",
       "Anticipate the action.",
-      "TYPE: Landscape",
+      "TIPO: Paisaje",
     ]);
   });
 });
@@ -167,5 +170,20 @@ describe("the card's date and place", () => {
         .at(-1),
     ).toBe("DATE");
     expect(entradasTarjeta(t, en)).toHaveLength(12);
+  });
+});
+
+describe("the card's line for the gear", () => {
+  it("comes last, in the card's language, and only when the note has one", () => {
+    const guardada = lineaEquipoGuardada("máx. 20 s (NPF) con 14 mm f/2,8", "max 20 s (NPF) at 14 mm f/2.8");
+    const en = new Cadenas("en");
+    const t = textosIniciales(null, "en");
+    const con = entradasTarjeta(t, en, {
+      fecha: "",
+      lugar: "",
+      conTuEquipo: lineaEquipoMostrada(guardada, "en"),
+    });
+    expect(con.at(-1)).toEqual({ etiqueta: "WITH YOUR GEAR", valor: "max 20 s (NPF) at 14 mm f/2.8" });
+    expect(entradasTarjeta(t, en, { fecha: "", lugar: "", conTuEquipo: "" })).toHaveLength(12);
   });
 });

@@ -1,70 +1,61 @@
-import { CAMPOS_NOTA, type CampoNota, NotaCampo } from "../../datos/nota_campo";
-import { palabrasAlmacenadas, palabrasDeMarca } from "../../datos/vocabulario_marca";
+import { CAMPOS_NOTA, type CampoNota, NotaCampo, textoTecleados } from "../../datos/nota_campo";
+import { valorMostrado } from "../../datos/vista_nota";
 import type { Cadenas } from "../../l10n/cadenas";
-import {
-  claveCatalogo,
-  claveCatalogoCompuesto,
-  etiquetaCatalogo,
-  etiquetaCatalogoCompuesto,
-} from "../../l10n/catalogo_l10n";
 
 /** The texts the note form edits: every field of a note but its id. */
 export const CAMPOS_FICHA = CAMPOS_NOTA.filter((c): c is Exclude<CampoNota, "id"> => c !== "id");
 export type CampoFicha = (typeof CAMPOS_FICHA)[number];
 export type TextosFicha = Readonly<Record<CampoFicha, string>>;
 
-/** Fields that usually hold one catalogue label (a formula turned into a note fills them so). */
-const CAMPOS_CATALOGO = [
-  "modo",
-  "iso",
-  "apertura",
-  "velocidad",
-  "enfoque",
-  "medicion",
-  "accesorios",
-  "notas",
-  "recordar",
-] as const satisfies readonly CampoFicha[];
-
 /**
- * The form's starting texts: the note's fields (empty for a new note), with the catalogue values in
- * the language shown. Title and lenses are the user's own words and are never translated.
+ * The form's starting texts: the note's fields (empty for a new note) as every screen shows them:
+ * what the user typed exactly as typed; catalogue values in the language shown and the settings in
+ * the words of the user's camera maker.
  */
 export function textosIniciales(
   nota: NotaCampo | null,
   codigo: string,
   marca: string | null = null,
 ): TextosFicha {
-  const t = Object.fromEntries(CAMPOS_FICHA.map((c) => [c, nota ? nota[c] : ""])) as Record<
-    CampoFicha,
-    string
-  >;
-  if (codigo === "en") {
-    for (const c of CAMPOS_CATALOGO) t[c] = etiquetaCatalogo(t[c], codigo);
-    t.extras = etiquetaCatalogoCompuesto(t.extras, codigo);
-  }
-  // The settings in the words of the user's camera; `notaDesdeFicha` stores them back as they were.
-  if (marca !== null) {
-    for (const c of CAMPOS_MARCA) t[c] = palabrasDeMarca(c, t[c], marca, codigo);
-  }
-  return t;
+  return Object.fromEntries(
+    CAMPOS_FICHA.map((c) => [c, nota ? valorMostrado(nota, c, codigo, marca) : ""]),
+  ) as Record<CampoFicha, string>;
 }
 
-const CAMPOS_MARCA = ["modo", "enfoque", "medicion"] as const;
+/** The note as the form opened it, and the texts it showed for it. */
+export interface OrigenFicha {
+  readonly nota: NotaCampo | null;
+  readonly iniciales: TextosFicha;
+}
 
 /**
- * The note to store from the form: catalogue values back to their Spanish keys (in both languages,
- * so a label typed in English is kept in its Spanish form), everything trimmed but the title, which
- * is kept as typed.
+ * The note to store from the form. A field left as the form showed it keeps its stored value
+ * (a catalogue value stays in its catalogue form, so notes and exports stay comparable); a field
+ * the user typed or edited is stored exactly as typed, and the note says so (`tecleados`), so the
+ * catalogue's or the maker's words never rewrite it.
  */
-export function notaDesdeFicha(id: string, t: TextosFicha, marca: string | null = null): NotaCampo {
-  const campos: Record<string, string> = { id, titulo: t.titulo };
-  const propios: Record<string, string> = { ...t };
-  for (const c of CAMPOS_MARCA) propios[c] = palabrasAlmacenadas(c, t[c], marca);
-  for (const c of CAMPOS_CATALOGO) campos[c] = claveCatalogo(propios[c]!.trim());
-  campos.tuObjetivo = t.tuObjetivo.trim();
-  campos.mejorObjetivo = t.mejorObjetivo.trim();
-  campos.extras = claveCatalogoCompuesto(t.extras.trim());
+export function notaDesdeFicha(
+  id: string,
+  t: TextosFicha,
+  _marca: string | null = null,
+  origen: OrigenFicha | null = null,
+): NotaCampo {
+  const campos: Record<string, string> = { id };
+  const tecleados = new Set<string>();
+  const antes = origen?.nota ?? null;
+  for (const c of CAMPOS_FICHA) {
+    if (antes && origen && t[c] === origen.iniciales[c]) {
+      campos[c] = antes[c];
+      if (antes.esTecleado(c)) tecleados.add(c);
+    } else {
+      campos[c] = t[c];
+      if (t[c] !== "") tecleados.add(c);
+    }
+  }
+  if (antes) {
+    campos.conTuEquipo = antes.conTuEquipo;
+  }
+  campos.tecleados = textoTecleados(tecleados);
   return new NotaCampo(campos);
 }
 
@@ -72,19 +63,20 @@ export function notaDesdeFicha(id: string, t: TextosFicha, marca: string | null 
 export type EntradaTarjeta = Readonly<{ etiqueta: string; valor: string }>;
 
 /**
- * The twelve label/value pairs of the card, then the date and place when known, from the form as it stands (unsaved edits included).
- * The first eight are shown as the form shows them; the long texts go through the label translation.
+ * The twelve label/value pairs of the card, then the date, the place and the line for the gear when known, from the form as it stands (unsaved edits included).
+ * Each is shown as the form shows it: typed text as typed, catalogue values in the language shown.
  */
 export function entradasTarjeta(
   t: TextosFicha,
   s: Cadenas,
-  cuandoYDonde: { fecha: string; lugar: string } = { fecha: "", lugar: "" },
+  cuandoYDonde: { fecha: string; lugar: string; conTuEquipo?: string } = { fecha: "", lugar: "" },
 ): EntradaTarjeta[] {
-  const codigo = s.codigo;
   // After the twelve, when known: a note from before dates prints as it did.
   const contexto = [
     { etiqueta: s.fechaLabel, valor: cuandoYDonde.fecha },
     { etiqueta: s.lugarLabel, valor: cuandoYDonde.lugar },
+    // The results' line for the gear, already in the card's language.
+    { etiqueta: s.conTuEquipo, valor: cuandoYDonde.conTuEquipo ?? "" },
   ].filter((e) => e.valor.trim() !== "");
   return [
     { etiqueta: s.tituloCampo, valor: t.titulo },
@@ -95,10 +87,10 @@ export function entradasTarjeta(
     { etiqueta: s.enfoque, valor: t.enfoque },
     { etiqueta: s.medicion, valor: t.medicion },
     { etiqueta: s.objetivoLabel, valor: t.tuObjetivo },
-    { etiqueta: s.accesorios, valor: etiquetaCatalogo(t.accesorios, codigo) },
-    { etiqueta: s.notasLabel, valor: etiquetaCatalogo(t.notas, codigo) },
-    { etiqueta: s.recordar, valor: etiquetaCatalogo(t.recordar, codigo) },
-    { etiqueta: "EXTRAS", valor: etiquetaCatalogoCompuesto(t.extras, codigo) },
+    { etiqueta: s.accesorios, valor: t.accesorios },
+    { etiqueta: s.notasLabel, valor: t.notas },
+    { etiqueta: s.recordar, valor: t.recordar },
+    { etiqueta: "EXTRAS", valor: t.extras },
     ...contexto,
   ];
 }

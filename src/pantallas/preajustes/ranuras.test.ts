@@ -47,6 +47,15 @@ describe("preset slots", () => {
     expect(fechaDdMmAaaa(d)).toBe(texto);
   });
 
+  it.each([
+    ["pre_c1_preset", "p".repeat(31)],
+    ["pre_c1_notas", "n".repeat(1_000_000)],
+  ])("read a %s longer than the slot holds as damaged, with its stored text", async (clave, valor) => {
+    const prefs = new PreferenciasMemoria({ [clave]: valor });
+    await expect(leerRanura(prefs, "C1")).rejects.toMatchObject({ clave, textoGuardado: valor });
+    expect(await prefs.leerTexto(clave)).toBe(valor);
+  });
+
   it("read missing keys as empty text", async () => {
     const prefs = new PreferenciasMemoria({ pre_c2_notas: "Ráfaga", pre_c3_fecha: "01/01/2025" });
     expect(await leerRanura(prefs, "C1")).toEqual({ preset: "", notas: "", fecha: "" });

@@ -1,12 +1,14 @@
+import * as v from "valibot";
 import { escribirJuntas } from "../../datos/escritura_conjunta";
-import type { Preferencias } from "../../plataforma/preferencias/preferencias";
+import { CAMPOS_RANURA, esquemasRanura, limiteTecleo } from "../../datos/registros";
+import { type Preferencias, ValorIlegibleError } from "../../plataforma/preferencias/preferencias";
 
 /** The camera's custom modes, in the order they are shown. */
 export const RANURAS = ["C1", "C2", "C3"] as const;
 export type Ranura = (typeof RANURAS)[number];
 
-export const MAX_PRESET = 30;
-export const MAX_NOTAS_PRESET = 120;
+export const MAX_PRESET = limiteTecleo(CAMPOS_RANURA.preset);
+export const MAX_NOTAS_PRESET = limiteTecleo(CAMPOS_RANURA.notas);
 
 /** What one slot holds in storage; a missing key reads as "". */
 export interface DatosRanura {
@@ -32,13 +34,19 @@ export function fechaDdMmAaaa(d: Date): string {
   return `${dosCifras(d.getDate())}/${dosCifras(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
+/**
+ * The slot as stored. A text outside the slot's declaration (longer than the app writes) is
+ * damaged: it rejects with `ValorIlegibleError` and its text, and is never taken in.
+ */
 export async function leerRanura(preferencias: Preferencias, ranura: Ranura): Promise<DatosRanura> {
   const [kp, kn, kf] = clavesRanura(ranura);
-  return {
-    preset: (await preferencias.leerTexto(kp)) ?? "",
-    notas: (await preferencias.leerTexto(kn)) ?? "",
-    fecha: (await preferencias.leerTexto(kf)) ?? "",
+  const leer = async (clave: string, campo: keyof DatosRanura) => {
+    const t = await preferencias.leerTexto(clave);
+    if (t !== null && !v.is(esquemasRanura[campo], t))
+      throw new ValorIlegibleError(clave, t, "longer than a preset slot holds");
+    return t ?? "";
   };
+  return { preset: await leer(kp, "preset"), notas: await leer(kn, "notas"), fecha: await leer(kf, "fecha") };
 }
 
 /**

@@ -23,6 +23,11 @@ export interface ConstantesPrevio {
   clavesDeArranque: string[];
   /** An alias with fewer characters than this, once trimmed, is no alias. */
   minimoAlias: number;
+  /**
+   * An alias of more UTF-16 units than this is not one the app wrote: the page shows no screen of
+   * its own for it, and the application tells the user of the damaged value.
+   */
+  maximoAlias: number;
   atributoNocturno: string;
   idEstilosNocturnos: string;
   cssNocturno: string;
@@ -88,7 +93,11 @@ export function elegirPrevio(c: ConstantesPrevio): void {
       soloArranque = false;
     }
     if (soloArranque) variante = `equipo-${codigo}`;
-  } else if (aliasTexto !== null && aliasTexto.trim().length >= c.minimoAlias) {
+  } else if (
+    aliasTexto !== null &&
+    aliasTexto.length <= c.maximoAlias &&
+    aliasTexto.trim().length >= c.minimoAlias
+  ) {
     variante = `${c.prefijoConAlias}${codigo}`;
   }
   if (!variante || c.variantes.indexOf(variante) < 0) return;
