@@ -283,6 +283,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
       valor: c,
       texto: etiquetaCatalogo(c, t.codigo),
       grupo: "propia" as const,
+      marca: catalogo.cuerpoCamara(c)?.marca ?? null,
     }));
     const elegida = await elegirEquipo(opciones, t.tituloCamara, t, actual.current.camara || null);
     if (elegida === null || !vigente.current) return;
