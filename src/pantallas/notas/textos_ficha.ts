@@ -78,13 +78,19 @@ export type EntradaTarjeta = Readonly<{ etiqueta: string; valor: string }>;
 export function entradasTarjeta(
   t: TextosFicha,
   s: Cadenas,
-  cuandoYDonde: { fecha: string; lugar: string } = { fecha: "", lugar: "" },
+  cuandoYDonde: { fecha: string; lugar: string; camara?: string; objetivoEquipo?: string } = {
+    fecha: "",
+    lugar: "",
+  },
 ): EntradaTarjeta[] {
   const codigo = s.codigo;
-  // After the twelve, when known: a note from before dates prints as it did.
+  // After the twelve, when known: a note from before dates prints as it did. The gear the note was
+  // made with goes with it, so whoever sees the card knows the camera and lens too.
   const contexto = [
     { etiqueta: s.fechaLabel, valor: cuandoYDonde.fecha },
     { etiqueta: s.lugarLabel, valor: cuandoYDonde.lugar },
+    { etiqueta: s.camaraLabel, valor: etiquetaCatalogo(cuandoYDonde.camara ?? "", codigo) },
+    { etiqueta: s.objetivoEquipoLabel, valor: cuandoYDonde.objetivoEquipo ?? "" },
   ].filter((e) => e.valor.trim() !== "");
   return [
     { etiqueta: s.tituloCampo, valor: t.titulo },
