@@ -397,6 +397,18 @@ export class Cadenas {
   get aliasObligatorio(): string {
     return this._t("El campo Nombre / Alias es obligatorio", "Name / Alias is required");
   }
+  get aliasCorto(): string {
+    return this._t(
+      "El nombre / alias necesita al menos 3 caracteres",
+      "Name / alias needs at least 3 characters",
+    );
+  }
+  get aliasLargo(): string {
+    return this._t(
+      "El nombre / alias admite como mucho 30 caracteres",
+      "Name / alias takes at most 30 characters",
+    );
+  }
   get anadirAccesorio(): string {
     return this._t("+ Añadir accesorio", "+ Add accessory");
   }

@@ -25,6 +25,7 @@ import {
   botonObjetivo,
   candidatosObjetivos,
   conAccesorio,
+  faltaAlias,
   grupoObjetivo,
   muestraCampoAccesorio,
   opcionesObjetivos,
@@ -182,12 +183,13 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   async function _mostrarAvisoAlias(): Promise<void> {
     if (!vigente.current) return;
     const t = cadenas();
+    const texto = textoFaltaAlias(t, aliasCampo.texto) ?? t.aliasObligatorio;
     await mostrarAviso({
-      contenido: <TextoAviso texto={t.aliasObligatorio} tamano={22} />,
+      contenido: <TextoAviso texto={texto} tamano={22} />,
       cruz: true,
       check: true,
       cerrarFuera: true,
-      etiqueta: t.aliasObligatorio,
+      etiqueta: texto,
     });
   }
 
@@ -345,9 +347,9 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     (errorAlias === "obligatorio" || errorAlias === "tienda") && !aliasTocado
       ? null
       : errorAlias === "obligatorio"
-        ? s.aliasObligatorio
+        ? (textoFaltaAlias(s, aliasCampo.texto) ?? s.aliasObligatorio)
         : errorAlias === "tienda"
-          ? s.errorAliasEquipo
+          ? (textoFaltaAlias(s, aliasCampo.texto, true) ?? s.errorAliasEquipo)
           : errorAlias === "escritura"
             ? `${s.noSePudoGuardarEquipo}: ${motivoFallo(s, falloEscritura.current)}`
             : null;
@@ -560,4 +562,16 @@ function IconoFallo() {
       <path d="M10 7v5.5M10 14.5v1.5" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
     </svg>
   );
+}
+
+/**
+ * The alias line in words: a short alias says it needs three characters, not that it is missing.
+ * With nothing typed, `tienda` keeps the store's own words (the refusal of a list change).
+ */
+function textoFaltaAlias(s: Cadenas, alias: string, tienda = false): string | null {
+  const falta = faltaAlias(alias);
+  if (falta === "corto") return s.aliasCorto;
+  if (falta === "largo") return s.aliasLargo;
+  if (falta === "vacio") return tienda ? s.errorAliasEquipo : s.aliasObligatorio;
+  return null;
 }

@@ -1,5 +1,6 @@
 import type { CuerpoCamara, OpticaObjetivo, TablaMonturas } from "../../datos/datos_equipo";
 import { aliasValido, MAX_ACCESORIOS, MAX_OBJETIVOS } from "../../datos/equipo_control";
+import { largoVisible } from "../../l10n/cadenas";
 import { buscarEquipo } from "./buscar_equipo";
 
 /** Catalogue lenses the user does not carry yet, in catalogue order: the only ones offered. */
@@ -51,6 +52,13 @@ export function tieneAlias(alias: string): boolean {
 }
 
 export { aliasValido };
+
+/** What is wrong with a typed alias, to say so in words: nothing typed, too short or too long. */
+export function faltaAlias(alias: string): "vacio" | "corto" | "largo" | null {
+  if (aliasValido(alias)) return null;
+  const n = largoVisible(alias.trim());
+  return n === 0 ? "vacio" : n < 3 ? "corto" : "largo";
+}
 
 /** Where an option stands against the chosen body: its own mount, through an adapter, or the rest. */
 export type GrupoEquipo = "propia" | "adaptador" | "resto";
