@@ -69,8 +69,12 @@ describe("first start", () => {
     await alias.tap();
     await alias.fill("ab");
     await equipo.getByRole("button", { name: "Save" }).tap();
-    await expect.poll(() => equipo.locator(".equipo-error").textContent()).toBe("Name / alias needs at least 3 characters");
-    await expect.poll(() => dialogo(pagina).textContent()).toContain("Name / alias needs at least 3 characters");
+    await expect
+      .poll(() => equipo.locator(".equipo-error").textContent())
+      .toBe("Name / alias needs at least 3 characters");
+    await expect
+      .poll(() => dialogo(pagina).textContent())
+      .toContain("Name / alias needs at least 3 characters");
     expect(await leerGuardado(pagina, "alias")).toBeNull();
     await dialogo(pagina).getByRole("button", { name: "Close" }).tap();
     await expect.poll(() => dialogo(pagina).count()).toBe(0);

@@ -1667,6 +1667,9 @@ export class Cadenas {
   }
 
   // Night mode, accessible controls and the owned-lens line
+  get motivoResaltadoLuz(): string {
+    return this._t("La luz que pide tu foto", "The light your shot asks for");
+  }
   get modoNocturno(): string {
     return this._t("Modo nocturno", "Night mode");
   }
