@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { faltas, faltasGraves } from "./ayuda/axe";
 import { arriba, DATOS_COMPLETOS, PANTALLAS, volverAlMenu } from "./ayuda/pantallas";
 import { abrirEnMenu, nuevoTelefono } from "./ayuda/telefono";
@@ -68,7 +68,10 @@ describe("accessibility", () => {
       pantalla: "calculos",
       nombre: "calculos-lista-abierta",
       abrir: async (pagina: Page) => {
-        await arriba(pagina).locator('section:not([hidden]) [data-kit="selector-trusco"] button').first().tap();
+        await arriba(pagina)
+          .locator('section:not([hidden]) [data-kit="selector-trusco"] button')
+          .first()
+          .tap();
         await pagina.locator('dialog[data-forma="hoja"]').waitFor();
       },
     },
@@ -99,27 +102,30 @@ describe("accessibility", () => {
     { idioma: "en", nocturno: false },
     { idioma: "es", nocturno: true },
     { idioma: "en", nocturno: true },
-  ])("no violation of any impact on every screen and state ($idioma, night $nocturno)", async ({ idioma, nocturno }) => {
-    const { contexto, pagina } = await nuevoTelefono({ bypassCSP: true });
-    await abrirEnMenu(pagina, contexto, {
-      ...DATOS_COMPLETOS,
-      idioma,
-      ...(nocturno ? { modo_nocturno: "si" } : {}),
-    });
-    const vistas: Record<string, string[]> = {};
-    for (const p of PANTALLAS) {
-      await p.abrir(pagina);
-      vistas[p.nombre] = await faltas(pagina);
-      for (const e of ESTADOS.filter((x) => x.pantalla === p.nombre)) {
-        await e.abrir(pagina);
-        vistas[e.nombre] = await faltas(pagina);
-        if (await pagina.locator("dialog[open]").count()) {
-          await pagina.keyboard.press("Escape");
-          await pagina.locator("dialog[open]").waitFor({ state: "detached" });
+  ])(
+    "no violation of any impact on every screen and state ($idioma, night $nocturno)",
+    async ({ idioma, nocturno }) => {
+      const { contexto, pagina } = await nuevoTelefono({ bypassCSP: true });
+      await abrirEnMenu(pagina, contexto, {
+        ...DATOS_COMPLETOS,
+        idioma,
+        ...(nocturno ? { modo_nocturno: "si" } : {}),
+      });
+      const vistas: Record<string, string[]> = {};
+      for (const p of PANTALLAS) {
+        await p.abrir(pagina);
+        vistas[p.nombre] = await faltas(pagina);
+        for (const e of ESTADOS.filter((x) => x.pantalla === p.nombre)) {
+          await e.abrir(pagina);
+          vistas[e.nombre] = await faltas(pagina);
+          if (await pagina.locator("dialog[open]").count()) {
+            await pagina.keyboard.press("Escape");
+            await pagina.locator("dialog[open]").waitFor({ state: "detached" });
+          }
         }
+        await volverAlMenu(pagina);
       }
-      await volverAlMenu(pagina);
-    }
-    expect(Object.entries(vistas).filter(([, f]) => f.length > 0)).toEqual([]);
-  });
+      expect(Object.entries(vistas).filter(([, f]) => f.length > 0)).toEqual([]);
+    },
+  );
 });

@@ -12,7 +12,7 @@ import { limitesDia } from "../../calculos/hora_local";
 import type { Lugar } from "../../datos/lugares_control";
 import { useAppEstado } from "../../estado/app_estado";
 import type { Cadenas } from "../../l10n/cadenas";
-import { IconoTrusco } from "../../widgets/kit";
+import { IconoTrusco, rutaImagen } from "../../widgets/kit";
 import { ApuntarMovil } from "./apuntar_movil";
 import { BotonCalendario } from "./calendario";
 import { BOTON_TEXTO, FRASE, Seccion, TEXTO } from "./comun_luz";
@@ -210,7 +210,17 @@ export function DiaDeLuz(props: {
                   overflow: "hidden",
                 }}
               >
-                {fechaDelSelector(fecha, codigo)}
+                <span style={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}>
+                  {fechaDelSelector(fecha, codigo)}
+                </span>
+                {/* The kit's sign for "opens a choice", where the browser's calendar sign was. */}
+                <img
+                  src={rutaImagen("assets/ui/boton_abajo.svg")}
+                  alt=""
+                  width={28}
+                  height={28}
+                  style={{ flex: "none" }}
+                />
               </span>
             )}
           </span>
