@@ -159,11 +159,11 @@ describe("calculators", () => {
     // 500 / (24 · 1.5) = 13.9 s → 13 s
     expect(await resultado(pagina, "regla500").textContent()).toBe("13 s");
     await captura(pagina, "calculos_estrellas_en");
-    await boton(pagina, "ND filter").tap();
+    await pestanaCalc(pagina, "ND filter").tap();
     await elegir(pagina, "filtro1", "ND64 · 6 stops");
     await elegir(pagina, "medido", "1/40 s");
     expect(await resultado(pagina, "nd").textContent()).toBe("1.6 s");
-    await boton(pagina, "Depth of field").tap();
+    await pestanaCalc(pagina, "Depth of field").tap();
     expect(await arriba(pagina).locator("section:not([hidden])").textContent()).toContain(
       "Circle of confusion: 0.030 mm (general value)",
     );

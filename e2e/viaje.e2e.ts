@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { arriba } from "./ayuda/pantallas";
 import { abrirEnMenu, captura, elegirEnHoja, nuevoTelefono } from "./ayuda/telefono";
@@ -8,7 +8,7 @@ const boton = (pagina: Page, nombre: string) =>
 const hoja = (pagina: Page) => pagina.locator('dialog[open][data-forma="hoja"]');
 
 /** Whether the element lies wholly inside the window (and, for one in a sheet, inside its list). */
-async function enVista(pagina: Page, el: import("playwright-core").Locator): Promise<boolean> {
+async function enVista(el: Locator): Promise<boolean> {
   return el.evaluate((e) => {
     const r = e.getBoundingClientRect();
     const lista = e.closest(".hoja-lista-opciones")?.getBoundingClientRect();
@@ -155,7 +155,7 @@ describe("calculators open at their answer", () => {
       await arriba(pagina).getByRole("tab", { name: nombre }).click();
       expect(await contenido.evaluate((c) => c.scrollTop), nombre).toBe(0);
       const respuesta = arriba(pagina).locator("section:not([hidden]) [data-resultado]").first();
-      expect({ nombre, enVista: await enVista(pagina, respuesta) }).toEqual({ nombre, enVista: true });
+      expect({ nombre, enVista: await enVista(respuesta) }).toEqual({ nombre, enVista: true });
     }
   });
 
@@ -169,7 +169,7 @@ describe("calculators open at their answer", () => {
     await eleccion("medido").locator("button").tap();
     const actual = hoja(pagina).locator('[data-actual="true"]');
     await expect.poll(() => actual.textContent()).toBe("1/60 s ●");
-    await expect.poll(() => enVista(pagina, actual)).toBe(true);
+    await expect.poll(() => enVista(actual)).toBe(true);
     await captura(pagina, "lista_en_su_valor");
     await pagina.keyboard.press("Escape");
     await expect.poll(() => hoja(pagina).count()).toBe(0);
@@ -188,7 +188,7 @@ describe("calculators open at their answer", () => {
     await expect
       .poll(() => hoja(pagina).locator('[data-actual="true"]').textContent())
       .toBe("ND 3.0 · 10 pasos");
-    await expect.poll(() => enVista(pagina, hoja(pagina).locator('[data-actual="true"]'))).toBe(true);
+    await expect.poll(() => enVista(hoja(pagina).locator('[data-actual="true"]'))).toBe(true);
   });
 });
 
@@ -228,7 +228,7 @@ describe("the planner opened at a moment", () => {
     await fila.evaluate((b) => b.scrollIntoView({ block: "end" }));
     await fila.click();
     const panel = arriba(pagina).locator(".luz-elegido");
-    await expect.poll(() => enVista(pagina, panel)).toBe(true);
+    await expect.poll(() => enVista(panel)).toBe(true);
     await captura(pagina, "luz_panel_en_vista");
   });
 });
