@@ -1,10 +1,11 @@
 import { parse } from "csv-parse/sync";
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { arriba, DATOS_COMPLETOS, PANTALLAS, volverAlMenu } from "./ayuda/pantallas";
 import {
   abrirEnMenu,
   captura,
+  fijarFuente,
   leerDescarga,
   leerGuardado,
   notaGuardada,
@@ -21,12 +22,6 @@ const FORMAS = [
   // 200 % zoom: the reader's default font doubled.
   { nombre: "zoom200", viewport: { width: 412, height: 915 }, fuente: 32 },
 ] as const;
-
-async function fijarFuente(contexto: BrowserContext, pagina: Page, px: number): Promise<void> {
-  if (px === 16) return;
-  const cdp = await contexto.newCDPSession(pagina);
-  await cdp.send("Page.setFontSizes", { fontSizes: { standard: px, fixed: Math.round(px * 0.8125) } });
-}
 
 /** Shown elements of the top screen that reach past the window's left or right edge. */
 async function fueraDeAncho(pagina: Page): Promise<string[]> {

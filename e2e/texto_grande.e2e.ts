@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { arriba, DATOS_COMPLETOS, PANTALLAS, volverAlMenu } from "./ayuda/pantallas";
-import { abrirEnMenu, captura, elegirPaisajeDeMontana, nuevoTelefono } from "./ayuda/telefono";
+import { arriba, DATOS_COMPLETOS, fueraDeAlcance, PANTALLAS, volverAlMenu } from "./ayuda/pantallas";
+import { abrirEnMenu, captura, elegirPaisajeDeMontana, fijarFuente, nuevoTelefono } from "./ayuda/telefono";
 
 /**
  * Large text two ways: the reader's default font doubled (32 px) on a 412 px phone, and the window
@@ -11,12 +11,6 @@ const FORMAS = [
   { nombre: "fuente32", viewport: { width: 412, height: 915 }, fuente: 32 },
   { nombre: "zoom200", viewport: { width: 206, height: 457 }, fuente: 16 },
 ] as const;
-
-async function fijarFuente(contexto: BrowserContext, pagina: Page, px: number): Promise<void> {
-  if (px === 16) return;
-  const cdp = await contexto.newCDPSession(pagina);
-  await cdp.send("Page.setFontSizes", { fontSizes: { standard: px, fixed: Math.round(px * 0.8125) } });
-}
 
 /**
  * What a reader could not get to on the top screen (or its open dialog): anything reaching past
@@ -43,25 +37,7 @@ async function problemas(pagina: Page, fuente: number): Promise<string[]> {
     }
     return fuera.slice(0, 6);
   }, fuente);
-  const controles = raiz.locator("button, input, [role=tab]");
-  for (let i = 0; i < (await controles.count()); i++) {
-    const c = controles.nth(i);
-    if (!(await c.isVisible())) continue;
-    await c.scrollIntoViewIfNeeded();
-    const donde = await c.evaluate((el) => {
-      const caja = el.getBoundingClientRect();
-      const alto = Math.min(caja.height, window.innerHeight);
-      const y = caja.top + alto / 2;
-      const x = caja.left + Math.min(caja.width, window.innerWidth) / 2;
-      const e = document.elementFromPoint(x, y);
-      if (caja.top < -1 || caja.top + alto > window.innerHeight + 1)
-        return `cut: ${el.textContent?.trim().slice(0, 24)}`;
-      if (e && e !== el && !el.contains(e) && !(el as HTMLElement).contains(e.closest("label")))
-        return `covered: ${el.textContent?.trim().slice(0, 24)} by ${e.closest("[class]")?.className}`;
-      return null;
-    });
-    if (donde) r.push(donde);
-  }
+  r.push(...(await fueraDeAlcance(raiz)));
   return r;
 }
 

@@ -50,15 +50,7 @@ function HojaLista(props: {
   const idTitulo = useId();
   const hoja = useRef<HTMLDivElement>(null);
   const arrastre = useRef<{ id: number; y: number; dy: number } | null>(null);
-  const lista = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    const ul = lista.current;
-    if (!ul) return;
-    centrarActual(ul);
-    // The sheet may be laid out only once its dialog opens, just after this.
-    const f = requestAnimationFrame(() => centrarActual(ul));
-    return () => cancelAnimationFrame(f);
-  }, []);
+  const lista = useListaEnSuValor();
 
   const mover = (dy: number) => {
     if (hoja.current) hoja.current.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
@@ -113,6 +105,20 @@ function HojaLista(props: {
       </ul>
     </div>
   );
+}
+
+/** A sheet's list that opens at its current value (`data-actual="true"`): put the ref on the list. */
+export function useListaEnSuValor() {
+  const lista = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    const ul = lista.current;
+    if (!ul) return;
+    centrarActual(ul);
+    // The sheet may be laid out only once its dialog opens, just after this.
+    const f = requestAnimationFrame(() => centrarActual(ul));
+    return () => cancelAnimationFrame(f);
+  }, []);
+  return lista;
 }
 
 /**

@@ -1,6 +1,6 @@
-import { useId, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useId, useMemo, useState } from "preact/hooks";
 import type { Cadenas } from "../../l10n/cadenas";
-import { type CerrarDialogo, centrarActual, mostrarDialogo } from "../../widgets/kit";
+import { type CerrarDialogo, mostrarDialogo, useListaEnSuValor } from "../../widgets/kit";
 import { filtrarOpciones, type OpcionEquipo } from "./equipo_reglas";
 
 /** Past this many entries the sheet offers a field to narrow the list by part of a name. */
@@ -44,15 +44,7 @@ function HojaEquipo(props: {
     [opciones, filtro, todos, ocultas],
   );
   const conFiltro = opciones.length > MINIMO_PARA_FILTRAR;
-  const lista = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    const ul = lista.current;
-    if (!ul) return;
-    centrarActual(ul);
-    // The sheet may be laid out only once its dialog opens, just after this.
-    const f = requestAnimationFrame(() => centrarActual(ul));
-    return () => cancelAnimationFrame(f);
-  }, []);
+  const lista = useListaEnSuValor();
 
   return (
     <div class="hoja-lista hoja-equipo" data-kit="hoja-lista">
