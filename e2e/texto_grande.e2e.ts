@@ -5,11 +5,15 @@ import { abrirEnMenu, captura, elegirPaisajeDeMontana, fijarFuente, nuevoTelefon
 
 /**
  * Large text two ways: the reader's default font doubled (32 px) on a 412 px phone, and the window
- * a 412 × 915 phone lays out at 200 % page zoom (206 × 457 CSS px).
+ * a 412 × 915 phone lays out at 200 % page zoom (206 × 457 CSS px); then a small phone and one on
+ * its side.
  */
 const FORMAS = [
   { nombre: "fuente32", viewport: { width: 412, height: 915 }, fuente: 32 },
   { nombre: "zoom200", viewport: { width: 206, height: 457 }, fuente: 16 },
+  // And where nothing fixed may stand over a control: a small phone, and a phone on its side.
+  { nombre: "360x740", viewport: { width: 360, height: 740 }, fuente: 16 },
+  { nombre: "apaisado", viewport: { width: 915, height: 412 }, fuente: 16 },
 ] as const;
 
 /**
@@ -44,7 +48,7 @@ async function problemas(pagina: Page, fuente: number): Promise<string[]> {
 /** The calculators' tabs, and the results of a formula: the screens behind a screen. */
 const CALCULADORAS = ["estrellas", "trazos", "nd", "timelapse", "profundidad", "equivalente"];
 
-describe("large text", () => {
+describe("large text, a small phone and one on its side", () => {
   it.each(FORMAS)(
     "every screen reads by scrolling, every control reached ($nombre)",
     async ({ nombre, viewport, fuente }) => {
