@@ -16,6 +16,9 @@ import {
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
 const boton = (pagina: Page, nombre: string) =>
   arriba(pagina).getByRole("button", { name: nombre, exact: true });
+/** A calculator's tab, as the tab list offers it. */
+const pestanaCalc = (pagina: Page, nombre: string) =>
+  arriba(pagina).getByRole("tab", { name: nombre, exact: true });
 const resultado = (pagina: Page, clave: string) =>
   arriba(pagina).locator(`section:not([hidden]) [data-resultado="${clave}"] output`);
 
@@ -96,28 +99,28 @@ describe("calculators", () => {
     // 500 / (24 · 1.6) = 13.0 s
     expect(await resultado(pagina, "regla500").textContent()).toBe("13 s");
 
-    // ND: 1/60 s behind 10 stops (1024×) is 17.1 s, set as 15 s; 1/8 s is 2 min 8 s, a bulb exposure
-    await boton(pagina, "Filtro ND").tap();
-    expect(await resultado(pagina, "exacto").textContent()).toBe("17,1 s");
+    // ND: 1/60 s behind an ND1000 is 16.7 s, set as 15 s; 1/8 s is 2 min 5 s, a bulb exposure
+    await pestanaCalc(pagina, "Filtro ND").tap();
+    expect(await resultado(pagina, "exacto").textContent()).toBe("16,7 s");
     expect(await resultado(pagina, "nd").textContent()).toBe("15 s");
     await elegir(pagina, "medido", "1/8 s ●");
-    expect(await resultado(pagina, "nd").textContent()).toBe("B (bulb) · 02:08");
+    expect(await resultado(pagina, "nd").textContent()).toBe("B (bulb) · 02:05");
     // Held: the countdown ticks every second of page time.
     await retenerAviso(pagina, arriba(pagina).locator('[data-cuenta="corriendo"]'), () =>
       boton(pagina, "Iniciar cuenta atrás").tap(),
     );
-    expect(await resultado(pagina, "queda").textContent()).toBe("02:08");
+    expect(await resultado(pagina, "queda").textContent()).toBe("02:05");
     await captura(pagina, "calculos_nd_cuenta_es");
     // A little past the eighth second, so the reading never sits on the tick itself.
     await pagina.clock.runFor(8100);
-    await expect.poll(() => resultado(pagina, "queda").textContent()).toBe("02:00");
+    await expect.poll(() => resultado(pagina, "queda").textContent()).toBe("01:57");
     await pagina.clock.runFor(121_000);
     await arriba(pagina).getByRole("alert").filter({ hasText: "¡Tiempo! Cierra el obturador." }).waitFor();
     await captura(pagina, "calculos_nd_fin_es");
     await pagina.clock.resume();
 
     // Depth of field: CoC from the camera, shown
-    await boton(pagina, "Profundidad").tap();
+    await pestanaCalc(pagina, "Profundidad").tap();
     expect(await arriba(pagina).locator("section:not([hidden])").textContent()).toContain(
       "Círculo de confusión: 0,029 mm (de tu EOS R6 Mark II)",
     );
@@ -134,7 +137,7 @@ describe("calculators", () => {
     await captura(pagina, "calculos_profundidad_es");
 
     // Equivalent exposure: f/8 1/125 ISO 100 → ISO 400 f/8 gives 1/500
-    await boton(pagina, "Equivalencias").tap();
+    await pestanaCalc(pagina, "Equivalencias").tap();
     expect(await resultado(pagina, "equivalente").textContent()).toBe("1/500 s");
     await elegir(pagina, "buscar", "Apertura");
     await elegir(pagina, "isoA", "100 ●");
@@ -156,11 +159,11 @@ describe("calculators", () => {
     // 500 / (24 · 1.5) = 13.9 s → 13 s
     expect(await resultado(pagina, "regla500").textContent()).toBe("13 s");
     await captura(pagina, "calculos_estrellas_en");
-    await boton(pagina, "ND filter").tap();
+    await pestanaCalc(pagina, "ND filter").tap();
     await elegir(pagina, "filtro1", "ND64 · 6 stops");
     await elegir(pagina, "medido", "1/40 s");
     expect(await resultado(pagina, "nd").textContent()).toBe("1.6 s");
-    await boton(pagina, "Depth of field").tap();
+    await pestanaCalc(pagina, "Depth of field").tap();
     expect(await arriba(pagina).locator("section:not([hidden])").textContent()).toContain(
       "Circle of confusion: 0.030 mm (general value)",
     );
@@ -207,7 +210,7 @@ describe("calculators", () => {
 
     await linea.tap();
     await arriba(pagina).getByRole("heading", { name: "Calculadoras" }).waitFor();
-    expect(await arriba(pagina).locator('[data-pestana="estrellas"]').getAttribute("aria-pressed")).toBe(
+    expect(await arriba(pagina).locator('[data-pestana="estrellas"]').getAttribute("aria-selected")).toBe(
       "true",
     );
     expect(await resultado(pagina, "npf").textContent()).toBe("20 s");
@@ -235,7 +238,7 @@ describe("calculators", () => {
     await contarAudio(contexto);
     await abrirEnMenu(pagina, contexto, GEAR);
     await boton(pagina, "Calculadoras").tap();
-    await boton(pagina, "Filtro ND").tap();
+    await pestanaCalc(pagina, "Filtro ND").tap();
     await elegir(pagina, "medido", "1/8 s ●");
     await boton(pagina, "Iniciar cuenta atrás").tap();
     await arriba(pagina).locator('[data-cuenta="corriendo"]').waitFor();
@@ -243,7 +246,7 @@ describe("calculators", () => {
     await expect
       .poll(() => pagina.evaluate(() => window.__audio.contextos.map((c) => c.state)))
       .toEqual(["running"]);
-    expect(await resultado(pagina, "queda").textContent()).toBe("02:08");
+    expect(await resultado(pagina, "queda").textContent()).toBe("02:05");
     // Large enough to read at arm's length: digits over a fifth of the screen's width each
     const caja = await resultado(pagina, "queda").boundingBox();
     expect(caja!.height).toBeGreaterThan(80);
@@ -254,7 +257,7 @@ describe("calculators", () => {
     const ahora = await pagina.evaluate(() => Date.now());
     await pagina.clock.setSystemTime(ahora + 60_000);
     await visibilidad(pagina, "visible");
-    await expect.poll(() => resultado(pagina, "queda").textContent()).toBe("01:08");
+    await expect.poll(() => resultado(pagina, "queda").textContent()).toBe("01:05");
     expect(await pagina.evaluate(() => window.__audio.pitidos)).toBe(0);
 
     // Hidden again past the end: back in view, the end is signalled at once
@@ -322,7 +325,7 @@ describe("calculators", () => {
         "Profundidad",
         "Equivalencias",
       ]) {
-        const pestana = boton(pagina, nombre);
+        const pestana = pestanaCalc(pagina, nombre);
         await pestana.scrollIntoViewIfNeeded();
         await pestana.tap();
         const ancho = await arriba(pagina).evaluate((r) => r.scrollWidth);
@@ -337,9 +340,9 @@ describe("calculators", () => {
           .evaluateAll((bs) => bs.filter((b) => b.scrollWidth > b.clientWidth + 1).map((b) => b.textContent));
         expect(cortadas, t.nombre).toEqual([]);
       }
-      await boton(pagina, "Trazos").click();
+      await pestanaCalc(pagina, "Trazos").click();
       await captura(pagina, `calculos_trazos_${t.nombre}`);
-      await boton(pagina, "Timelapse").click();
+      await pestanaCalc(pagina, "Timelapse").click();
       await captura(pagina, `calculos_timelapse_${t.nombre}`);
     }
   });

@@ -1,10 +1,11 @@
 import { parse } from "csv-parse/sync";
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { arriba, DATOS_COMPLETOS, PANTALLAS, volverAlMenu } from "./ayuda/pantallas";
 import {
   abrirEnMenu,
   captura,
+  fijarFuente,
   leerDescarga,
   leerGuardado,
   notaGuardada,
@@ -21,12 +22,6 @@ const FORMAS = [
   // 200 % zoom: the reader's default font doubled.
   { nombre: "zoom200", viewport: { width: 412, height: 915 }, fuente: 32 },
 ] as const;
-
-async function fijarFuente(contexto: BrowserContext, pagina: Page, px: number): Promise<void> {
-  if (px === 16) return;
-  const cdp = await contexto.newCDPSession(pagina);
-  await cdp.send("Page.setFontSizes", { fontSizes: { standard: px, fixed: Math.round(px * 0.8125) } });
-}
 
 /** Shown elements of the top screen that reach past the window's left or right edge. */
 async function fueraDeAncho(pagina: Page): Promise<string[]> {
@@ -166,7 +161,11 @@ async function sinHojaCompartir(pagina: Page) {
 
 describe("notes that know when and where", () => {
   it("date, place and gear on the form and the list, through the CSV and the backup, and back", async () => {
-    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    const { contexto, pagina } = await nuevoTelefono({
+      timezoneId: "Europe/Madrid",
+      geolocation: { latitude: 43.2, longitude: -4.9 },
+      permissions: ["geolocation"],
+    });
     await sinHojaCompartir(pagina);
     await abrirEnMenu(
       pagina,
@@ -185,19 +184,24 @@ describe("notes that know when and where", () => {
     const ficha = arriba(pagina).locator(".ficha-nota-contexto");
     await expect.poll(() => ficha.textContent()).toContain("FECHA5 mar 2025, 09:07");
     expect(await ficha.textContent()).toContain("CÁMARAEOS R6OBJETIVO DEL EQUIPORF 24-105mm F4 L");
-    // The place only when the user adds it; the first time asks once about every new note.
+    // The place only when the user adds it; the first time asks once about every new note, then
+    // offers the phone's position and, second, the planner's last place by its name.
     await botonArriba(pagina, "Añadir lugar").click();
     await dialogo(pagina, "cada nota nueva").getByRole("button", { name: "Sí", exact: true }).click();
+    await pagina
+      .locator('dialog[data-forma="hoja"]')
+      .getByRole("button", { name: "Último lugar del planificador: Fuente Dé" })
+      .click();
     await expect.poll(() => ficha.locator(".ficha-nota-lugar-valor").textContent()).toBe("Fuente Dé");
     await arriba(pagina).getByRole("textbox", { name: "TÍTULO", exact: true }).fill("Alba en los Picos");
     await captura(pagina, "nota-con-lugar");
     await botonArriba(pagina, "Guardar").click();
     await arriba(pagina).getByText("Alba en los Picos").waitFor();
 
-    // Allowed, the next note takes the place by itself; the user clears it.
+    // Allowed, the next note takes where it is made by itself; the user clears it.
     await pagina.clock.runFor(60_000);
     await botonArriba(pagina, "Nueva nota").click();
-    await expect.poll(() => ficha.locator(".ficha-nota-lugar-valor").textContent()).toBe("Fuente Dé");
+    await expect.poll(() => ficha.locator(".ficha-nota-lugar-valor").textContent()).toBe("43.2000, -4.9000");
     expect(await dialogo(pagina, "cada nota nueva").count()).toBe(0);
     await botonArriba(pagina, "Quitar lugar").click();
     await arriba(pagina).getByRole("textbox", { name: "TÍTULO", exact: true }).fill("Niebla");

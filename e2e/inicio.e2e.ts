@@ -64,13 +64,17 @@ describe("first start", () => {
     await dialogo(pagina).getByRole("button", { name: "OK" }).click();
     await expect.poll(() => dialogo(pagina).count()).toBe(0);
 
-    // Two letters: the error line and the notice.
+    // Two letters: the error line and the notice say three are needed.
     const alias = equipo.getByRole("textbox", { name: "NAME / ALIAS (required)" });
     await alias.tap();
     await alias.fill("ab");
     await equipo.getByRole("button", { name: "Save" }).tap();
-    await expect.poll(() => equipo.locator(".equipo-error").textContent()).toBe("Name / Alias is required");
-    await expect.poll(() => dialogo(pagina).textContent()).toContain("Name / Alias is required");
+    await expect
+      .poll(() => equipo.locator(".equipo-error").textContent())
+      .toBe("Name / alias needs at least 3 characters");
+    await expect
+      .poll(() => dialogo(pagina).textContent())
+      .toContain("Name / alias needs at least 3 characters");
     expect(await leerGuardado(pagina, "alias")).toBeNull();
     await dialogo(pagina).getByRole("button", { name: "Close" }).tap();
     await expect.poll(() => dialogo(pagina).count()).toBe(0);

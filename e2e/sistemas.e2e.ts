@@ -123,9 +123,11 @@ describe("advice for the user's own camera system", () => {
         .getAttribute("data-grupo"),
     ).toBe("resto");
 
+    // The words in any order: the maker's own lens first, then one that names the mount after.
     await hoja(pagina).getByRole("searchbox").fill("xf 56");
     expect(await opciones.evaluateAll((b) => b.map((x) => x.firstElementChild?.textContent))).toEqual([
       "XF56mmF1.2 R WR",
+      "Viltrox AF 56mm F1.4 XF",
     ]);
     await opciones.first().tap();
     await expect

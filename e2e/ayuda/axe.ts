@@ -14,13 +14,24 @@ interface Fallo {
 
 /** Serious and critical violations on the page as it stands, with where they are. */
 export async function faltasGraves(pagina: Page): Promise<string[]> {
+  return (await violaciones(pagina))
+    .filter((f) => f.impact === "serious" || f.impact === "critical")
+    .map((f) => `${f.id}: ${f.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+/** Every violation on the page as it stands, whatever its impact, with where it is. */
+export async function faltas(pagina: Page): Promise<string[]> {
+  return (await violaciones(pagina)).map(
+    (f) => `${f.id} (${f.impact}): ${f.nodes.map((n) => n.target.join(" ")).join(", ")}`,
+  );
+}
+
+async function violaciones(pagina: Page): Promise<Fallo[]> {
   if (!(await pagina.evaluate(() => "axe" in window))) await pagina.addScriptTag({ content: FUENTE_AXE });
   const fallos = await pagina.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (c: Document) => Promise<{ violations: Fallo[] }> } })
       .axe;
     return (await axe.run(document)).violations;
   });
-  return fallos
-    .filter((f) => f.impact === "serious" || f.impact === "critical")
-    .map((f) => `${f.id}: ${f.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  return fallos;
 }

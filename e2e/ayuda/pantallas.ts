@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { arriba, elegirEnHoja, notaGuardada } from "./telefono";
 
 export { arriba };
@@ -116,4 +116,36 @@ export async function responderPreguntas(
 ) {
   const preguntas = ["tipo", "escenario", "luz", "sujeto"] as const;
   for (const [i, r] of respuestas.entries()) await elegirEnHoja(pagina, preguntas[i], r);
+}
+
+/**
+ * Brings each control under `raiz` into sight, as a finger would scroll to it, and says which one
+ * is then still cut by the window's edge or has something else (a fixed bar, a stacked box) at its
+ * centre.
+ */
+export async function fueraDeAlcance(
+  raiz: Locator,
+  selector = "button, input, [role=switch], [role=tab]",
+): Promise<string[]> {
+  const controles = raiz.locator(selector);
+  const r: string[] = [];
+  for (let i = 0; i < (await controles.count()); i++) {
+    const c = controles.nth(i);
+    if (!(await c.isVisible())) continue;
+    await c.scrollIntoViewIfNeeded();
+    const donde = await c.evaluate((el) => {
+      const caja = el.getBoundingClientRect();
+      const alto = Math.min(caja.height, window.innerHeight);
+      const e = document.elementFromPoint(
+        caja.left + Math.min(caja.width, window.innerWidth) / 2,
+        caja.top + alto / 2,
+      );
+      const texto = el.textContent?.trim().slice(0, 24);
+      if (caja.top < -1 || caja.top + alto > window.innerHeight + 1) return `cut: ${texto}`;
+      if (e && e !== el && !el.contains(e)) return `covered: ${texto} by ${e.closest("[class]")?.className}`;
+      return null;
+    });
+    if (donde) r.push(donde);
+  }
+  return r;
 }

@@ -133,6 +133,13 @@ export async function archivoPorArchivo(pagina: Page): Promise<void> {
   );
 }
 
+/** The reader's default font at `px` (16 is the browser's own): 32 is text at 200 %. */
+export async function fijarFuente(contexto: BrowserContext, pagina: Page, px: number): Promise<void> {
+  if (px === 16) return;
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: px, fixed: Math.round(px * 0.8125) } });
+}
+
 /** Saves a screenshot for a person to look at, only when E2E_CAPTURAS names a folder. */
 export async function captura(pagina: Page, nombre: string): Promise<void> {
   const carpeta = process.env.E2E_CAPTURAS;

@@ -260,8 +260,38 @@ export class Cadenas {
   }
   get preguntaLugarNotas(): string {
     return this._t(
-      "¿Apuntar también el lugar en cada nota nueva, sin tener que pedirlo? Se usa el último lugar del planificador de luz.",
-      "Also record the place in every new note, without asking? It uses the light planner’s last place.",
+      "¿Apuntar también el lugar en cada nota nueva, sin tener que pedirlo? Se usa tu posición en el momento de crearla.",
+      "Also record the place in every new note, without asking? It uses your location when the note is made.",
+    );
+  }
+  get tituloLugarNota(): string {
+    return this._t("Lugar de la nota", "Place of the note");
+  }
+  get lugarPosicionAhora(): string {
+    return this._t("Mi posición ahora", "My location now");
+  }
+  lugarUltimoPlanificador(lugar: string): string {
+    return this._t(`Último lugar del planificador: ${lugar}`, `Light planner’s last place: ${lugar}`);
+  }
+  get cambiarLugar(): string {
+    return this._t("Cambiar lugar", "Change place");
+  }
+  get lugarNotaDenegada(): string {
+    return this._t(
+      "No hay permiso para usar tu posición. Puedes elegir otro lugar.",
+      "No permission to use your location. You can choose another place.",
+    );
+  }
+  get lugarNotaSinSenal(): string {
+    return this._t(
+      "No se pudo saber tu posición. Inténtalo al aire libre o elige otro lugar.",
+      "Couldn’t find your location. Try outdoors or choose another place.",
+    );
+  }
+  get lugarNotaNoDisponible(): string {
+    return this._t(
+      "Este dispositivo no puede dar tu posición. Puedes elegir otro lugar.",
+      "This device can’t give your location. You can choose another place.",
     );
   }
   get anadirLugar(): string {
@@ -366,6 +396,18 @@ export class Cadenas {
 
   get aliasObligatorio(): string {
     return this._t("El campo Nombre / Alias es obligatorio", "Name / Alias is required");
+  }
+  get aliasCorto(): string {
+    return this._t(
+      "El nombre / alias necesita al menos 3 caracteres",
+      "Name / alias needs at least 3 characters",
+    );
+  }
+  get aliasLargo(): string {
+    return this._t(
+      "El nombre / alias admite como mucho 30 caracteres",
+      "Name / alias takes at most 30 characters",
+    );
   }
   get anadirAccesorio(): string {
     return this._t("+ Añadir accesorio", "+ Add accessory");
@@ -1710,6 +1752,9 @@ export class Cadenas {
   }
 
   // Night mode, accessible controls and the owned-lens line
+  get motivoResaltadoLuz(): string {
+    return this._t("La luz que pide tu foto", "The light your shot asks for");
+  }
   get modoNocturno(): string {
     return this._t("Modo nocturno", "Night mode");
   }

@@ -17,6 +17,7 @@ import { pxARem } from "./estilo_px";
 // - While a notice shows along the bottom edge, the screens' content ends above it, so it never covers the bottom button.
 // - Short windows: the whole screen scrolls as one column, the actions after the content, instead of a fixed action area that leaves the content a strip.
 // - On its side the results put their settings and their actions side by side, each scrolling.
+// - On its side the main menu uses the width: its rows, the night switch last, in as many columns as fit.
 const CSS_REFLUJO = `
 .cabecera-pantalla { flex-wrap: wrap; }
 .cabecera-pantalla > h1 { flex: 1 1 10em !important; }
@@ -47,6 +48,11 @@ const CSS_REFLUJO = `
   .cabecera-pantalla .imagen-kit, .cabecera-pantalla img { width: 4rem !important; height: 4rem !important; }
 }
 @media (orientation: landscape) and (min-width: 40em) {
+  .principal-filas { display: grid !important; grid-template-columns: repeat(auto-fill, minmax(min(100%, 17rem), 1fr));
+    gap: 8px 0; align-content: start; padding-top: 4px; }
+  .principal-filas > .principal-hueco { display: none; }
+  .principal-filas > .principal-nocturno { padding-top: 0 !important; }
+  .principal-banner img { max-height: 20vh; }
   .fondo-app-contenido:has(> .resultados-lista) { display: grid !important; overflow: hidden !important;
     grid-template-columns: minmax(0, 3fr) minmax(0, 2fr); grid-template-rows: auto minmax(0, 1fr);
     grid-template-areas: "cabecera acciones" "lista acciones"; }

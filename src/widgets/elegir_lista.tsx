@@ -1,5 +1,5 @@
 import type { TargetedPointerEvent } from "preact";
-import { useId, useRef } from "preact/hooks";
+import { useId, useLayoutEffect, useRef } from "preact/hooks";
 import { etiquetaCatalogo } from "../l10n/catalogo_l10n";
 import { paleta } from "../tema/paleta";
 import { type CerrarDialogo, mostrarDialogo } from "./capas";
@@ -50,6 +50,7 @@ function HojaLista(props: {
   const idTitulo = useId();
   const hoja = useRef<HTMLDivElement>(null);
   const arrastre = useRef<{ id: number; y: number; dy: number } | null>(null);
+  const lista = useListaEnSuValor();
 
   const mover = (dy: number) => {
     if (hoja.current) hoja.current.style.transform = dy > 0 ? `translateY(${dy}px)` : "";
@@ -88,7 +89,7 @@ function HojaLista(props: {
       >
         {encabezado}
       </h2>
-      <ul class="hoja-lista-opciones">
+      <ul ref={lista} class="hoja-lista-opciones">
         {opciones.map((op, i) => {
           const esActual = actual !== null && op === actual;
           return (
@@ -104,6 +105,32 @@ function HojaLista(props: {
       </ul>
     </div>
   );
+}
+
+/** A sheet's list that opens at its current value (`data-actual="true"`): put the ref on the list. */
+export function useListaEnSuValor() {
+  const lista = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    const ul = lista.current;
+    if (!ul) return;
+    centrarActual(ul);
+    // The sheet may be laid out only once its dialog opens, just after this.
+    const f = requestAnimationFrame(() => centrarActual(ul));
+    return () => cancelAnimationFrame(f);
+  }, []);
+  return lista;
+}
+
+/**
+ * Opens a long list at its current value, centred, so the user sees what is chosen and its
+ * neighbours rather than the top of the list. Only the list scrolls: the sheet stays put.
+ */
+export function centrarActual(lista: HTMLElement): void {
+  const actual = lista.querySelector<HTMLElement>('[data-actual="true"]');
+  if (!actual) return;
+  const caja = lista.getBoundingClientRect();
+  const fila = actual.getBoundingClientRect();
+  lista.scrollTop += fila.top - caja.top - (caja.height - fila.height) / 2;
 }
 
 /** One row of the sheet: the kit's tap rule and press look, on a row of the sheet's own style. */

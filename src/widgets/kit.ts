@@ -36,7 +36,7 @@ export {
   type OpcionesAviso,
   type OpcionesConfirmacion,
 } from "./dialogos";
-export { elegirLista } from "./elegir_lista";
+export { elegirLista, useListaEnSuValor } from "./elegir_lista";
 export { FondoApp } from "./fondo_app";
 export { Pulsable, usePulsacion } from "./pulsable";
 export type { CerrarDialogo, OpcionesDialogo } from "./registro_capas";

@@ -5,6 +5,7 @@ import {
   type FiltroND,
   type MarcaFiltro,
   pasosApilados,
+  pasosDeFiltro,
   tiempoConFiltros,
 } from "../../calculos/filtros_nd";
 import type { Cadenas } from "../../l10n/cadenas";
@@ -33,6 +34,23 @@ function filtrosDe(marca: MarcaFiltro, actual: FiltroND | null): FiltroND[] {
   return lista;
 }
 
+/**
+ * A filter in the marking the user reads on theirs: the listed one of that marking nearest in
+ * stops (10 stops is sold as ND1000 and as ND 3.0), so every pick speaks the chosen form.
+ */
+export function enMarca(f: FiltroND, marca: MarcaFiltro): FiltroND {
+  if (f.marca === marca) return f;
+  const pasos = pasosDeFiltro(f);
+  let mejor = FILTROS_POR_MARCA[marca][0]!;
+  for (const v of FILTROS_POR_MARCA[marca])
+    if (
+      Math.abs(pasosDeFiltro({ marca, valor: v }) - pasos) <
+      Math.abs(pasosDeFiltro({ marca, valor: mejor }) - pasos)
+    )
+      mejor = v;
+  return { marca, valor: mejor };
+}
+
 function mismo(a: FiltroND | null, b: FiltroND | null): boolean {
   return a === b || (a !== null && b !== null && a.marca === b.marca && a.valor === b.valor);
 }
@@ -45,14 +63,21 @@ function textoEnCamara(tiempoS: number, s: Cadenas): string {
 /** A metered speed behind one to three stacked ND filters, with a countdown for bulb times. */
 export function CalcND({ s, inicial }: { s: Cadenas; inicial?: InicioCalculos }) {
   const [medido, setMedido] = useState(inicial?.medidoS ?? 1 / 60);
-  // A formula's filter comes in stops, as its results line worked it out; the lists open by
-  // factor (ND8, ND1000), the way most filters are sold.
-  const [marca, setMarca] = useState<MarcaFiltro>("factor");
+  // A formula's filter comes in stops, as its results line worked it out, and the lists then speak
+  // stops; otherwise they open by factor (ND8, ND1000), the way most filters are sold.
+  const [marca, setMarca] = useState<MarcaFiltro>(inicial?.pasos !== undefined ? "pasos" : "factor");
   const [filtros, setFiltros] = useState<readonly (FiltroND | null)[]>([
-    { marca: "pasos", valor: inicial?.pasos ?? 10 },
+    inicial?.pasos !== undefined
+      ? { marca: "pasos", valor: inicial.pasos }
+      : { marca: "factor", valor: 1000 },
     null,
     null,
   ]);
+  // A new marking is read on every filter in place: the same filters, in the words chosen.
+  const cambiarMarca = (m: MarcaFiltro) => {
+    setMarca(m);
+    setFiltros((fs) => fs.map((f) => (f === null ? null : enMarca(f, m))));
+  };
   const [corriendo, setCorriendo] = useState(false);
   const puestos = filtros.filter((f): f is FiltroND => f !== null);
   let tiempo: number | null = null;
@@ -104,7 +129,7 @@ export function CalcND({ s, inicial }: { s: Cadenas; inicial?: InicioCalculos })
         opciones={MARCAS}
         valor={marca}
         texto={(m) => textoMarca(m, s)}
-        alElegir={setMarca}
+        alElegir={cambiarMarca}
         habilitado={!corriendo}
       />
       {eleccionFiltro(0)}

@@ -27,9 +27,14 @@ async function elegir(clave: string, opcion: string) {
   fireEvent.click(within(hoja).getByRole("button", { name: opcion }));
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 }
+function seleccion(clave: string): string {
+  return (
+    seccion().querySelector(`[data-eleccion="${clave}"] [data-kit=selector-trusco-valor]`)?.textContent ?? ""
+  );
+}
 async function pestana(nombre: string) {
   await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: nombre }));
+    fireEvent.click(screen.getByRole("tab", { name: nombre }));
   });
 }
 
@@ -127,7 +132,9 @@ describe("calculators screen", () => {
     await elegir("marca", "Densidad (0.9…)");
     await elegir("filtro2", "ND 0.6 · 2 pasos");
     // densities add: 3.0 + 0.6 = 3.6, 3981×: 66.4 s, a bulb exposure
-    expect(resultado("pasos")).toBe("ND1000 + ND 0.6 = 12 pasos");
+    // the chosen marking is read on the filter already on: ND1000 speaks as ND 3.0
+    expect(seleccion("filtro1")).toBe("ND 3.0 · 10 pasos");
+    expect(resultado("pasos")).toBe("ND 3.0 + ND 0.6 = 12 pasos");
     expect(resultado("exacto")).toBe("66,4 s");
     expect(resultado("nd")).toBe("B (bulb) · 01:06");
     await elegir("filtro3", "ND 5.0 · 16,6 pasos");
@@ -322,5 +329,60 @@ describe("calculators screen", () => {
     const [, h, m] = /\((\d\d):(\d\d) en Madrid\)/.exec(aviso) ?? [];
     expect(Math.abs(Number(h) * 60 + Number(m) - (19 * 60 + 10))).toBeLessThanOrEqual(3);
     expect(aviso).toContain("rampa día-noche");
+  });
+});
+
+describe("the calculators' tabs", () => {
+  it("are a tab list: one selected and in the tab order, panels labelled by their tab, arrows and Home/End move along", async () => {
+    await montarEntorno(<CalculosPage />, { catalogo, preferencias: GEAR });
+    const lista = screen.getByRole("tablist", { name: "Calculadoras" });
+    const tabs = within(lista).getAllByRole("tab");
+    expect(tabs.map((t) => t.getAttribute("aria-selected"))).toEqual([
+      "true",
+      "false",
+      "false",
+      "false",
+      "false",
+      "false",
+    ]);
+    expect(tabs.map((t) => t.tabIndex)).toEqual([0, -1, -1, -1, -1, -1]);
+    expect(screen.getByRole("tabpanel", { name: "Estrellas" })).toBe(seccion());
+    const tecla = async (key: string) =>
+      act(async () => {
+        fireEvent.keyDown(document.activeElement ?? lista, { key });
+      });
+    tabs[0]!.focus();
+    await tecla("ArrowRight");
+    expect(document.activeElement).toBe(screen.getByRole("tab", { name: "Trazos" }));
+    expect(screen.getByRole("tab", { name: "Trazos" })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("tabpanel", { name: "Trazos" })).toBe(seccion());
+    await tecla("ArrowLeft");
+    await tecla("ArrowLeft");
+    expect(document.activeElement).toBe(screen.getByRole("tab", { name: "Equivalencias" }));
+    await tecla("Home");
+    expect(screen.getByRole("tab", { name: "Estrellas" })).toHaveAttribute("aria-selected", "true");
+    await tecla("End");
+    expect(screen.getByRole("tabpanel", { name: "Equivalencias" })).toBe(seccion());
+  });
+
+  it("a tab opens at its top whatever the tab before was scrolled to", async () => {
+    await montarEntorno(<CalculosPage inicial={{ pestana: "nd" }} />, { catalogo, preferencias: GEAR });
+    const contenido = document.querySelector(".calculos-contenido") as HTMLElement;
+    contenido.scrollTop = 400;
+    await pestana("Equivalencias");
+    expect(contenido.scrollTop).toBe(0);
+  });
+
+  it("a formula's stops read as stops; a marking chosen later is read on every filter on", async () => {
+    await montarEntorno(<CalculosPage inicial={{ pestana: "nd", medidoS: 1 / 30, pasos: 10 }} />, {
+      catalogo,
+    });
+    expect(seleccion("marca")).toBe("Pasos");
+    expect(seleccion("filtro1")).toBe("10 pasos");
+    await elegir("marca", "Factor (ND8…)");
+    expect(seleccion("filtro1")).toBe("ND1000 · 10 pasos");
+    await elegir("filtro2", "ND8 · 3 pasos");
+    await elegir("marca", "Densidad (0.9…)");
+    expect([seleccion("filtro1"), seleccion("filtro2")]).toEqual(["ND 3.0 · 10 pasos", "ND 0.9 · 3 pasos"]);
   });
 });

@@ -1,5 +1,5 @@
-import type { ComponentChildren } from "preact";
-import { useState } from "preact/hooks";
+import type { ComponentChildren, TargetedKeyboardEvent } from "preact";
+import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { useNavegador } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
@@ -37,13 +37,44 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
   const equipo = equipoDeCalculos(estado.equipo, catalogo, inicial?.objetivo);
   const navegador = useNavegador();
   const de = (p: PestanaCalculos) => (inicial?.pestana === p ? inicial : undefined);
-  const seccion = (p: PestanaCalculos, contenido: ComponentChildren) => (
+  const base = useId();
+  const idPestana = (p: PestanaCalculos) => `${base}-pestana-${p}`;
+  const idPanel = (p: PestanaCalculos) => `${base}-panel-${p}`;
+  const contenido = useRef<HTMLDivElement>(null);
+  const botones = useRef<Partial<Record<PestanaCalculos, HTMLButtonElement | null>>>({});
+  // Every tab opens at its top, its answer in sight: the scroll belongs to the tab that was left.
+  useLayoutEffect(() => {
+    if (contenido.current) contenido.current.scrollTop = 0;
+  }, [pestana]);
+  // A tab list's keys: the arrows move along the tabs (round at the ends), Home and End to the first and last.
+  const alTecla = (e: TargetedKeyboardEvent<HTMLDivElement>) => {
+    const i = PESTANAS.findIndex((p) => p.id === pestana);
+    const n = PESTANAS.length;
+    const destino =
+      e.key === "ArrowRight" || e.key === "ArrowDown"
+        ? (i + 1) % n
+        : e.key === "ArrowLeft" || e.key === "ArrowUp"
+          ? (i - 1 + n) % n
+          : e.key === "Home"
+            ? 0
+            : e.key === "End"
+              ? n - 1
+              : null;
+    if (destino === null) return;
+    e.preventDefault();
+    const p = PESTANAS[destino]!.id;
+    setPestana(p);
+    botones.current[p]?.focus();
+  };
+  const seccion = (p: PestanaCalculos, hijos: ComponentChildren) => (
     <section
       hidden={pestana !== p}
+      id={idPanel(p)}
+      role="tabpanel"
       data-calculadora={p}
-      aria-label={PESTANAS.find((x) => x.id === p)!.texto(s)}
+      aria-labelledby={idPestana(p)}
     >
-      {contenido}
+      {hijos}
     </section>
   );
   return (
@@ -55,6 +86,9 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
       />
       <div
         class="calculos-pestanas"
+        role="tablist"
+        aria-label={s.menuCalculadoras}
+        onKeyDown={alTecla}
         style={{
           flex: "none",
           display: "grid",
@@ -68,10 +102,17 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
         {PESTANAS.map((p) => (
           <button
             key={p.id}
+            ref={(b) => {
+              botones.current[p.id] = b;
+            }}
             type="button"
+            role="tab"
+            id={idPestana(p.id)}
             class="calculos-pestana"
             data-pestana={p.id}
-            aria-pressed={pestana === p.id ? "true" : "false"}
+            aria-selected={pestana === p.id ? "true" : "false"}
+            aria-controls={idPanel(p.id)}
+            tabIndex={pestana === p.id ? 0 : -1}
             onClick={() => setPestana(p.id)}
             style={{
               minHeight: 48,
@@ -90,6 +131,7 @@ export function CalculosPage({ inicial }: { inicial?: InicioCalculos }) {
         ))}
       </div>
       <div
+        ref={contenido}
         class="calculos-contenido"
         style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 0 16px" }}
       >

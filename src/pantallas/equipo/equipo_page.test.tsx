@@ -121,16 +121,23 @@ describe("gear screen: first appearance", () => {
 });
 
 describe("gear screen: saving", () => {
-  it("an alias of two letters with spaces is refused under the field and in a notice; nothing is stored", async () => {
-    const e = await montar(true, { idioma: "es" });
-    await pulsar(boton("Cerrar", ultimoDialogo()));
-    await escribir(campoAlias(), "  ab  ");
-    await pulsar(boton("Guardar"));
-    expect(lineaError()).toBe("El campo Nombre / Alias es obligatorio");
-    expect(ultimoDialogo()).toHaveTextContent("El campo Nombre / Alias es obligatorio");
-    expect(guardado(e, "alias")).toBeNull();
-    expect(e.navegador.pila).toHaveLength(2);
-  });
+  it.each([
+    ["two letters with spaces", "  ab  ", "es", "El nombre / alias necesita al menos 3 caracteres"],
+    ["one letter", "A", "es", "El nombre / alias necesita al menos 3 caracteres"],
+    ["nothing but spaces", "   ", "es", "El campo Nombre / Alias es obligatorio"],
+  ] as const)(
+    "an alias of %s is refused in words under the field and in a notice; nothing is stored",
+    async (_, alias, idioma, texto) => {
+      const e = await montar(true, { idioma });
+      await pulsar(boton("Cerrar", ultimoDialogo()));
+      await escribir(campoAlias(), alias);
+      await pulsar(boton("Guardar"));
+      expect(lineaError()).toBe(texto);
+      expect(ultimoDialogo()).toHaveTextContent(texto);
+      expect(guardado(e, "alias")).toBeNull();
+      expect(e.navegador.pila).toHaveLength(2);
+    },
+  );
 
   it("first start: a valid alias is stored trimmed and the home screen takes the gear screen's place", async () => {
     const e = await montar(true, { idioma: "es" });
@@ -195,7 +202,7 @@ describe("gear screen: lists and camera", () => {
     expect(lineaError()).toBeNull();
     expect(guardado(e, "objetivos")).toBeNull();
     await escribir(campoAlias(), "ab");
-    expect(lineaError()).toBe("El nombre / alias es obligatorio (entre 3 y 30 letras).");
+    expect(lineaError()).toBe("El nombre / alias necesita al menos 3 caracteres");
     expect(guardado(e, "objetivos")).toBeNull();
   });
 

@@ -26,6 +26,7 @@ import {
   botonObjetivo,
   candidatosObjetivos,
   conAccesorio,
+  faltaAlias,
   grupoObjetivo,
   muestraCampoAccesorio,
   opcionesObjetivos,
@@ -183,12 +184,13 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   async function _mostrarAvisoAlias(): Promise<void> {
     if (!vigente.current) return;
     const t = cadenas();
+    const texto = textoFaltaAlias(t, aliasCampo.texto) ?? t.aliasObligatorio;
     await mostrarAviso({
-      contenido: <TextoAviso texto={t.aliasObligatorio} tamano={22} />,
+      contenido: <TextoAviso texto={texto} tamano={22} />,
       cruz: true,
       check: true,
       cerrarFuera: true,
-      etiqueta: t.aliasObligatorio,
+      etiqueta: texto,
     });
   }
 
@@ -284,6 +286,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
       valor: c,
       texto: etiquetaCatalogo(c, t.codigo),
       grupo: "propia" as const,
+      marca: catalogo.cuerpoCamara(c)?.marca ?? null,
     }));
     const elegida = await elegirEquipo(opciones, t.tituloCamara, t, actual.current.camara || null);
     if (elegida === null || !vigente.current) return;
@@ -345,9 +348,9 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     (errorAlias === "obligatorio" || errorAlias === "tienda") && !aliasTocado
       ? null
       : errorAlias === "obligatorio"
-        ? s.aliasObligatorio
+        ? (textoFaltaAlias(s, aliasCampo.texto) ?? s.aliasObligatorio)
         : errorAlias === "tienda"
-          ? s.errorAliasEquipo
+          ? (textoFaltaAlias(s, aliasCampo.texto, true) ?? s.errorAliasEquipo)
           : errorAlias === "escritura"
             ? `${s.noSePudoGuardarEquipo}: ${motivoFallo(s, falloEscritura.current)}`
             : null;
@@ -560,4 +563,16 @@ function IconoFallo() {
       <path d="M10 7v5.5M10 14.5v1.5" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
     </svg>
   );
+}
+
+/**
+ * The alias line in words: a short alias says it needs three characters, not that it is missing.
+ * With nothing typed, `tienda` keeps the store's own words (the refusal of a list change).
+ */
+function textoFaltaAlias(s: Cadenas, alias: string, tienda = false): string | null {
+  const falta = faltaAlias(alias);
+  if (falta === "corto") return s.aliasCorto;
+  if (falta === "largo") return s.aliasLargo;
+  if (falta === "vacio") return tienda ? s.errorAliasEquipo : s.aliasObligatorio;
+  return null;
 }

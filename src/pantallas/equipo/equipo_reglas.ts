@@ -1,5 +1,7 @@
 import type { CuerpoCamara, OpticaObjetivo, TablaMonturas } from "../../datos/datos_equipo";
 import { aliasValido, MAX_ACCESORIOS, MAX_OBJETIVOS } from "../../datos/equipo_control";
+import { largoVisible } from "../../l10n/cadenas";
+import { buscarEquipo } from "./buscar_equipo";
 
 /** Catalogue lenses the user does not carry yet, in catalogue order: the only ones offered. */
 export function candidatosObjetivos(catalogo: readonly string[], objetivos: readonly string[]): string[] {
@@ -51,6 +53,13 @@ export function tieneAlias(alias: string): boolean {
 
 export { aliasValido };
 
+/** What is wrong with a typed alias, to say so in words: nothing typed, too short or too long. */
+export function faltaAlias(alias: string): "vacio" | "corto" | "largo" | null {
+  if (aliasValido(alias)) return null;
+  const n = largoVisible(alias.trim());
+  return n === 0 ? "vacio" : n < 3 ? "corto" : "largo";
+}
+
 /** Where an option stands against the chosen body: its own mount, through an adapter, or the rest. */
 export type GrupoEquipo = "propia" | "adaptador" | "resto";
 
@@ -60,6 +69,8 @@ export interface OpcionEquipo {
   /** what is shown */
   texto: string;
   grupo: GrupoEquipo;
+  /** the maker as the gear data names it, so a search may name or leave out the maker */
+  marca?: string | null;
 }
 
 /** What the lens list needs to know of the gear data. */
@@ -99,32 +110,32 @@ export function opcionesObjetivos(
   const ajena = (valor: string) =>
     marca !== null && consultas.opticaObjetivo(valor)?.marca !== marca ? 1 : 0;
   return candidatos
-    .map((valor) => ({ valor, texto: valor, grupo: grupoObjetivo(valor, camara, consultas) ?? "propia" }))
+    .map((valor) => ({
+      valor,
+      texto: valor,
+      grupo: grupoObjetivo(valor, camara, consultas) ?? "propia",
+      marca: consultas.opticaObjetivo(valor)?.marca ?? null,
+    }))
     .sort((a, b) => orden[a.grupo] - orden[b.grupo] || ajena(a.valor) - ajena(b.valor));
 }
 
-/** A name as typed for a search: no case, no accents, no spaces, hyphens or slashes. */
-function normalizar(t: string): string {
-  return t
-    .normalize("NFD")
-    .replace(/\p{M}/gu, "")
-    .toLocaleLowerCase("en")
-    .replace(/[\s\-/_.]+/g, "");
-}
-
 /**
- * The options to show: those whose name holds the typed text (every group), or, with nothing
- * typed, the fitting ones and, when `todos`, the rest as well.
+ * The options to show: those that answer the typed text (every group; see `buscarEquipo`), best
+ * first, or, with nothing typed, the fitting ones and, when `todos`, the rest as well.
  */
 export function filtrarOpciones(
   opciones: readonly OpcionEquipo[],
   filtro: string,
   todos: boolean,
 ): OpcionEquipo[] {
-  const buscado = normalizar(filtro);
-  if (buscado !== "")
-    return opciones.filter(
-      (o) => normalizar(o.texto).includes(buscado) || normalizar(o.valor).includes(buscado),
+  const orden: Record<GrupoEquipo, number> = { propia: 0, adaptador: 1, resto: 2 };
+  if (filtro.trim() !== "")
+    return buscarEquipo(
+      opciones,
+      filtro,
+      (o) => (o.texto === o.valor ? [o.valor] : [o.texto, o.valor]),
+      (o) => o.marca ?? null,
+      (o) => orden[o.grupo],
     );
   return todos ? [...opciones] : opciones.filter((o) => o.grupo !== "resto");
 }

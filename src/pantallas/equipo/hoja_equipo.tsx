@@ -1,6 +1,6 @@
 import { useId, useMemo, useState } from "preact/hooks";
 import type { Cadenas } from "../../l10n/cadenas";
-import { type CerrarDialogo, mostrarDialogo } from "../../widgets/kit";
+import { type CerrarDialogo, mostrarDialogo, useListaEnSuValor } from "../../widgets/kit";
 import { filtrarOpciones, type OpcionEquipo } from "./equipo_reglas";
 
 /** Past this many entries the sheet offers a field to narrow the list by part of a name. */
@@ -44,6 +44,7 @@ function HojaEquipo(props: {
     [opciones, filtro, todos, ocultas],
   );
   const conFiltro = opciones.length > MINIMO_PARA_FILTRAR;
+  const lista = useListaEnSuValor();
 
   return (
     <div class="hoja-lista hoja-equipo" data-kit="hoja-lista">
@@ -77,7 +78,7 @@ function HojaEquipo(props: {
           />
         </div>
       ) : null}
-      <ul class="hoja-lista-opciones">
+      <ul ref={lista} class="hoja-lista-opciones">
         {visibles.map((op) => {
           const esActual = actual !== null && op.valor === actual;
           const idMarca = `${idTitulo}-${op.valor}`;

@@ -130,7 +130,7 @@ describe("results with the user's gear", () => {
       fireEvent.click(linea()!);
       // The calculators' code is fetched on the first open: on a busy machine that takes a while.
       await screen.findByRole("heading", { name: "Calculadoras" }, { timeout: 10_000 });
-      expect(document.querySelector(`[data-pestana="${pestana}"]`)?.getAttribute("aria-pressed")).toBe(
+      expect(document.querySelector(`[data-pestana="${pestana}"]`)?.getAttribute("aria-selected")).toBe(
         "true",
       );
       const seccion = document.querySelector(`section[data-calculadora="${pestana}"]`)!;

@@ -12,14 +12,21 @@ import { fechaLocal, limitesDia } from "../../calculos/hora_local";
 import type { Lugar } from "../../datos/lugares_control";
 import { useAppEstado } from "../../estado/app_estado";
 import type { Cadenas } from "../../l10n/cadenas";
-import { IconoTrusco } from "../../widgets/kit";
+import { IconoTrusco, rutaImagen } from "../../widgets/kit";
 import { ApuntarMovil } from "./apuntar_movil";
 import { BotonCalendario } from "./calendario";
 import { BOTON_TEXTO, FRASE, Seccion, TEXTO } from "./comun_luz";
 import type { EventoLuz } from "./cuando";
 import { DeslizadorTiempo } from "./deslizador_tiempo";
 import { DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
-import { clavesDeEvento, fechaEnPalabras, filasEventos, formatoHora, textoHora } from "./eventos";
+import {
+  clavesDeEvento,
+  fechaDelSelector,
+  fechaEnPalabras,
+  filasEventos,
+  formatoHora,
+  textoHora,
+} from "./eventos";
 import { diaVecino, leerDiaPlanificador, PRIMER_DIA, ULTIMO_DIA } from "./fecha_planificador";
 import { MejoresNoches } from "./mejores_noches";
 import { RosaVientos } from "./rosa_vientos";
@@ -61,6 +68,7 @@ export function DiaDeLuz(props: {
   const [elegido, setElegido] = useState<Elegido | null>(null);
   const [irANucleo, setIrANucleo] = useState(0);
   const [fechaFuera, setFechaFuera] = useState(false);
+  const [tecleando, setTecleando] = useState(false);
   const anterior = diaVecino(fecha, -1);
   const siguiente = diaVecino(fecha, 1);
   const limites = useMemo(() => limitesDia(fecha, zona), [fecha, zona]);
@@ -84,6 +92,11 @@ export function DiaDeLuz(props: {
           : lista.current?.querySelector(".luz-evento[data-resaltado='true']");
     destino?.scrollIntoView?.({ block: "center" });
   }, [evento]);
+
+  // A tapped row's panel (its calendar and compass) opens in sight, not below the screen's edge.
+  useEffect(() => {
+    if (elegido) lista.current?.querySelector(".luz-elegido")?.scrollIntoView?.({ block: "nearest" });
+  }, [elegido]);
 
   // A night opened from the best nights: show its core window, not the top of the day.
   useEffect(() => {
@@ -134,33 +147,84 @@ export function DiaDeLuz(props: {
             etiqueta={s.diaAnterior}
             alPulsar={anterior ? () => elegirFecha(anterior) : null}
           />
-          <input
-            class="luz-selector-fecha"
-            type="date"
-            aria-label={s.fecha}
-            value={fecha}
-            min={PRIMER_DIA}
-            max={ULTIMO_DIA}
-            onChange={(e) => {
-              const r = leerDiaPlanificador((e.currentTarget as HTMLInputElement).value);
-              // An emptied or half-typed date keeps the day shown; one out of range says why.
-              setFechaFuera("error" in r && r.error === "rango");
-              if ("fecha" in r) elegirFecha(r.fecha);
-            }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              minHeight: "48px",
-              fontFamily: "var(--fuente)",
-              fontSize: "20px",
-              color: "var(--blanco)",
-              background: "var(--superficie)",
-              border: "3px solid var(--carbon)",
-              borderRadius: "12px",
-              padding: "0 8px",
-              colorScheme: "dark",
-            }}
-          />
+          {/* The browser writes the picker's date in its own locale ("06/21/2027" in a Spanish app):
+              the day is drawn over it as the app's language writes it, except while typed into. */}
+          <span
+            class="luz-fecha-caja"
+            style={{ position: "relative", flex: 1, minWidth: 0, display: "flex" }}
+          >
+            <input
+              class="luz-selector-fecha"
+              type="date"
+              aria-label={s.fecha}
+              value={fecha}
+              min={PRIMER_DIA}
+              max={ULTIMO_DIA}
+              onChange={(e) => {
+                const r = leerDiaPlanificador((e.currentTarget as HTMLInputElement).value);
+                // An emptied or half-typed date keeps the day shown; one out of range says why.
+                setFechaFuera("error" in r && r.error === "rango");
+                if ("fecha" in r) elegirFecha(r.fecha);
+              }}
+              onClick={(e) => {
+                // The whole field opens the calendar, as the date drawn over it hides the browser's own parts.
+                try {
+                  (e.currentTarget as HTMLInputElement).showPicker?.();
+                } catch {
+                  // Refused without a user's tap (or unsupported): the browser's own way stays.
+                }
+              }}
+              onKeyDown={() => setTecleando(true)}
+              onBlur={() => setTecleando(false)}
+              style={{
+                flex: 1,
+                width: "100%",
+                minWidth: 0,
+                minHeight: "48px",
+                fontFamily: "var(--fuente)",
+                fontSize: "20px",
+                color: "var(--blanco)",
+                background: "var(--superficie)",
+                border: "3px solid var(--carbon)",
+                borderRadius: "12px",
+                padding: "0 8px",
+                colorScheme: "dark",
+              }}
+            />
+            {tecleando ? null : (
+              <span
+                class="luz-fecha-mostrada"
+                aria-hidden="true"
+                style={{
+                  position: "absolute",
+                  inset: "3px",
+                  borderRadius: "9px",
+                  background: "var(--superficie)",
+                  display: "flex",
+                  alignItems: "center",
+                  padding: "0 8px",
+                  pointerEvents: "none",
+                  fontFamily: "var(--fuente)",
+                  fontSize: "20px",
+                  color: "var(--blanco)",
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                }}
+              >
+                <span style={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}>
+                  {fechaDelSelector(fecha, codigo)}
+                </span>
+                {/* The kit's sign for "opens a choice", where the browser's calendar sign was. */}
+                <img
+                  src={rutaImagen("assets/ui/boton_abajo.svg")}
+                  alt=""
+                  width={28}
+                  height={28}
+                  style={{ flex: "none" }}
+                />
+              </span>
+            )}
+          </span>
           <span style={{ display: "inline-flex", transform: "scaleX(-1)" }}>
             <IconoTrusco
               imagen={ICONO_IZQUIERDA}
@@ -209,6 +273,8 @@ export function DiaDeLuz(props: {
       s,
       elegirFecha,
       fechaFuera,
+      tecleando,
+      codigo,
       anterior,
       siguiente,
     ],
@@ -265,6 +331,8 @@ export function DiaDeLuz(props: {
                   {textoHora(f, hora)}
                   {rumbo !== undefined ? <span class="luz-rumbo"> · {s.rumbo(rumbo)}</span> : null}
                 </span>
+                {/* A colour alone says nothing to whoever arrives here: the mark says why, in words. */}
+                {resaltada ? <MotivoResaltado s={s} /> : null}
               </button>
             </li>
           );
@@ -372,6 +440,15 @@ export function DiaDeLuz(props: {
 function momentoInicial(j: Jornada, limites: { inicio: number; fin: number }, ahora: number | null): number {
   if (ahora !== null && ahora >= limites.inicio && ahora < limites.fin) return ahora;
   return j.mediodiaSolar?.getTime() ?? (limites.inicio + limites.fin) / 2;
+}
+
+/** Why a row of the day stands out: it is the light the shot opened the planner for. */
+function MotivoResaltado({ s }: { s: Cadenas }) {
+  return (
+    <span class="luz-motivo" style={{ flexBasis: "100%", display: "block", fontSize: "17px" }}>
+      {s.motivoResaltadoLuz}
+    </span>
+  );
 }
 
 function PanelElegido(props: {
@@ -542,6 +619,7 @@ function Ventanas(props: {
               }}
             >
               {hora(a)} – {hora(b)} ({s.minutosNucleo(minutosDe([[a, b]]))})
+              {resaltar ? <MotivoResaltado s={s} /> : null}
             </button>
             <ul
               class="luz-camino"

@@ -97,6 +97,21 @@ export function fechaEnPalabras(fecha: string, codigo: string, corto = false): s
   ).format(new Date(Date.UTC(a, m - 1, d)));
 }
 
+/** A calendar day as the date picker shows it, in the app's language: "21 jun 2027" / "21 Jun 2027". */
+export function fechaDelSelector(fecha: string, codigo: string): string {
+  const [a, m, d] = fecha.split("-").map(Number);
+  return formatoDe(
+    `${codigo}|selector`,
+    () =>
+      new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
+        timeZone: "UTC",
+        day: "numeric",
+        month: "short",
+        year: "numeric",
+      }),
+  ).format(new Date(Date.UTC(a, m - 1, d)));
+}
+
 // Making a formatter costs far more than using one, and the scrubber redraws the day many times a second.
 const formatos = new Map<string, Intl.DateTimeFormat>();
 

@@ -336,3 +336,78 @@ describe("note form and the on-screen keyboard", () => {
     expect(filasDe("ficha-nota-acciones-en-lista")).toEqual([]);
   });
 });
+
+describe("note form: where the note is made", () => {
+  const PLANIFICADOR = JSON.stringify({ nombre: "TdP base", lat: -50.9423, lon: -73.4068 });
+  async function nueva(
+    preferencias: Record<string, string>,
+    posicion: { lat: number; lon: number } | "denegada",
+  ) {
+    const e = await montarEntorno(<NotasPage />, {
+      idioma: "es",
+      preferencias: { bloc_notas: "[]", ...preferencias },
+    });
+    e.servicios.posicion.respuesta = posicion;
+    const user = userEvent.setup();
+    await user.click(fila("Nueva nota"));
+    return { ...e, user };
+  }
+  const lugar = () => document.querySelector(".ficha-nota-lugar-valor")?.textContent ?? null;
+
+  it("once allowed, a new note takes the phone's position by itself, asked once, and not the planner's place", async () => {
+    const e = await nueva({ notas_lugar: "si", lugar_ultimo: PLANIFICADOR }, { lat: 42.6314, lon: 0.6575 });
+    await waitFor(() => expect(lugar()).toBe("42.6314, 0.6575"));
+    expect(e.servicios.posicion.pedidas).toBe(1);
+    await e.user.type(campo("TÍTULO"), "Aneto");
+    await e.user.click(fila("Guardar"));
+    await waitFor(() => expect(guardado(e)[0]?.lugar).toBe("42.6314, 0.6575"));
+  });
+
+  it("offers the planner's last place as the second choice, named as such, and the place can be changed and cleared", async () => {
+    const e = await nueva({ lugar_ultimo: PLANIFICADOR }, "denegada");
+    expect(e.servicios.posicion.pedidas).toBe(0);
+    await e.user.click(fila("Añadir lugar"));
+    await e.user.click(within(await screen.findByRole("alertdialog")).getByRole("button", { name: "No" }));
+    const hoja = await screen.findByRole("dialog", { name: "Lugar de la nota" });
+    const opciones = within(hoja)
+      .getAllByRole("button")
+      .map((b) => b.textContent);
+    expect(opciones).toEqual(["Mi posición ahora", "Último lugar del planificador: TdP base"]);
+    await e.user.click(within(hoja).getByRole("button", { name: "Mi posición ahora" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "No hay permiso para usar tu posición. Puedes elegir otro lugar.",
+    );
+    expect(lugar()).toBeNull();
+    await e.user.click(fila("Añadir lugar"));
+    await e.user.click(
+      within(await screen.findByRole("dialog", { name: "Lugar de la nota" })).getByRole("button", {
+        name: "Último lugar del planificador: TdP base",
+      }),
+    );
+    await waitFor(() => expect(lugar()).toBe("TdP base"));
+    expect(screen.queryByRole("alert")).toBeNull();
+    e.servicios.posicion.respuesta = { lat: 42.5, lon: 0.5 };
+    await e.user.click(fila("Cambiar lugar"));
+    await e.user.click(
+      within(await screen.findByRole("dialog", { name: "Lugar de la nota" })).getByRole("button", {
+        name: "Mi posición ahora",
+      }),
+    );
+    await waitFor(() => expect(lugar()).toBe("42.5000, 0.5000"));
+    await e.user.click(fila("Quitar lugar"));
+    expect(lugar()).toBeNull();
+    await e.user.type(campo("TÍTULO"), "Sin lugar");
+    await e.user.click(fila("Guardar"));
+    await waitFor(() => expect(guardado(e)[0]?.titulo).toBe("Sin lugar"));
+    expect(guardado(e)[0]?.lugar ?? "").toBe("");
+    // Asked once: the answer stays for the next notes.
+    expect(e.servicios.preferencias.valores.get("notas_lugar")?.v).toBe("no");
+  });
+
+  it("with no planner place, the tap goes straight to the position", async () => {
+    const e = await nueva({ notas_lugar: "no" }, { lat: 1, lon: 2 });
+    await e.user.click(fila("Añadir lugar"));
+    await waitFor(() => expect(lugar()).toBe("1.0000, 2.0000"));
+    expect(screen.queryByRole("dialog", { name: "Lugar de la nota" })).toBeNull();
+  });
+});

@@ -8,10 +8,11 @@ import { useAppEstado } from "../../estado/app_estado";
 import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
 import { cuerpoSobreTeclado, useInsetTeclado } from "../../estado/teclado";
-import { SinPosicion } from "../../plataforma/posicion/posicion";
+import { type MotivoSinPosicion, SinPosicion } from "../../plataforma/posicion/posicion";
 import {
   CampoTrusco,
   ControladorTexto,
+  elegirLista,
   FilaModulo,
   FondoApp,
   mostrarConfirmacion,
@@ -116,66 +117,80 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   const [errorTitulo, setErrorTitulo] = useState(false);
   const pidiendoPosicion = useRef(false);
 
-  // Once the user has allowed it, a new note takes the planner's last place by itself.
+  // The place being looked up, and why the last look-up gave none (shown under the place).
+  const [buscandoLugar, setBuscandoLugar] = useState(false);
+  const [sinPosicion, setSinPosicion] = useState<MotivoSinPosicion | null>(null);
+  // Once the user has allowed it, a new note asks for the phone's position by itself, once: the
+  // note is placed where it is made. The planner's last place stays a second choice.
   useEffect(() => {
     if (nota) return;
     void lugarNotas(servicios)
       .cargar()
       .catch(() => null)
-      .then((permitido) => {
-        const lugar = textoLugar(estado.lugares.ultimo);
-        if (!permitido || lugar === "" || !vigente.current) return;
+      .then(async (permitido) => {
+        if (!permitido || !vigente.current) return;
+        const lugar = await posicionActual();
+        if (lugar === null || !vigente.current) return;
+        // Found, not typed: leaving at once is no lost edit. A place chosen meanwhile stands.
         contextoInicial.current = { ...contextoInicial.current, lugar };
         setContexto((c) => (c.lugar === "" ? { ...c, lugar } : c));
       });
   }, []);
 
-  // A tap adds the place to this note: the planner's last place, else the phone's position. The
-  // first one also asks, once, whether new notes may take it by themselves.
-  const anadirLugar = async () => {
-    if (pidiendoPosicion.current) return;
+  /** The phone's position as a note records it, or null (the reason then stands under the place). */
+  const posicionActual = async (): Promise<string | null> => {
+    if (pidiendoPosicion.current) return null;
     pidiendoPosicion.current = true;
+    setBuscandoLugar(true);
+    setSinPosicion(null);
     try {
-      const control = lugarNotas(servicios);
-      if ((await control.cargar().catch(() => false)) === null) {
-        const si = await mostrarConfirmacion({
-          pregunta: s.preguntaLugarNotas,
-          negativo: s.no,
-          positivo: s.si,
-        });
-        if (!vigente.current) return;
-        if (si !== null)
-          await control.fijar(si).catch((e) => {
-            if (vigente.current) void mostrarSnack(mensajeFallo(estado.s, estado.s.noSePudoGuardar, e));
-          });
-      }
-      const ultimo = textoLugar(estado.lugares.ultimo);
-      if (ultimo !== "") {
-        if (vigente.current) setContexto((c) => ({ ...c, lugar: ultimo }));
-        return;
-      }
-      await usarMiPosicion();
+      const p = await servicios.posicion.obtener();
+      return textoCoordenadas(p.lat, p.lon);
+    } catch (e) {
+      if (vigente.current) setSinPosicion(e instanceof SinPosicion ? e.motivo : "sin_senal");
+      return null;
     } finally {
       pidiendoPosicion.current = false;
+      if (vigente.current) setBuscandoLugar(false);
     }
   };
 
-  const usarMiPosicion = async () => {
-    try {
-      const p = await servicios.posicion.obtener();
-      if (vigente.current) setContexto((c) => ({ ...c, lugar: textoCoordenadas(p.lat, p.lon) }));
-    } catch (e) {
+  // A tap chooses the place: the phone's position now, or the planner's last place, named as
+  // such. The first tap also asks, once, whether new notes may take the position by themselves.
+  const elegirLugar = async () => {
+    if (pidiendoPosicion.current) return;
+    const control = lugarNotas(servicios);
+    if ((await control.cargar().catch(() => false)) === null) {
+      const si = await mostrarConfirmacion({
+        pregunta: s.preguntaLugarNotas,
+        negativo: s.no,
+        positivo: s.si,
+      });
       if (!vigente.current) return;
-      const motivo = e instanceof SinPosicion ? e.motivo : "sin_senal";
-      void mostrarSnack(
-        motivo === "denegada"
-          ? s.posicionDenegada
-          : motivo === "no_disponible"
-            ? s.posicionNoDisponible
-            : s.posicionSinSenal,
-      );
+      if (si !== null)
+        await control.fijar(si).catch((e) => {
+          if (vigente.current) void mostrarSnack(mensajeFallo(estado.s, estado.s.noSePudoGuardar, e));
+        });
+      if (!vigente.current) return;
     }
+    const t = estado.s;
+    const ultimo = textoLugar(estado.lugares.ultimo);
+    const opcionPosicion = t.lugarPosicionAhora;
+    const opcionUltimo = ultimo !== "" ? t.lugarUltimoPlanificador(ultimo) : null;
+    const elegida =
+      opcionUltimo === null
+        ? opcionPosicion
+        : await elegirLista([opcionPosicion, opcionUltimo], t.tituloLugarNota);
+    if (elegida === null || !vigente.current) return;
+    if (elegida === opcionUltimo) {
+      setSinPosicion(null);
+      setContexto((c) => ({ ...c, lugar: ultimo }));
+      return;
+    }
+    const lugar = await posicionActual();
+    if (lugar !== null && vigente.current) setContexto((c) => ({ ...c, lugar }));
   };
+
   const guardando = useRef(false);
   const compartiendo = useRef(false);
 
@@ -218,6 +233,8 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
         entradasTarjeta(textos(), cadenas, {
           fecha: fechaNota(contexto.fecha, cadenas.codigo),
           lugar: contexto.lugar,
+          camara: contexto.camara,
+          objetivoEquipo: contexto.objetivoEquipo,
           conTuEquipo: nota ? lineaEquipoMostrada(nota.conTuEquipo, cadenas.codigo) : "",
         }),
       );
@@ -293,8 +310,10 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
             contexto={contexto}
             codigo={estado.codigo}
             s={s}
+            buscando={buscandoLugar}
+            sinPosicion={sinPosicion}
             alQuitarLugar={() => setContexto((c) => ({ ...c, lugar: "" }))}
-            alAnadirLugar={() => void anadirLugar()}
+            alElegirLugar={() => void elegirLugar()}
           />
           <EntradaLinea etiqueta={s.modo} controlador={campos.modo} max={tecleado("modo")} />
           <EntradaLinea etiqueta="ISO" controlador={campos.iso} max={tecleado("iso")} />
@@ -342,13 +361,15 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   );
 }
 
-/** The note's date, place and gear, shown under its title; the place can be cleared or taken from the phone. */
+/** The note's date, place and gear, shown under its title; the place can be chosen, changed or cleared. */
 function ContextoFicha(props: {
   contexto: ContextoNota;
   codigo: string;
   s: import("../../l10n/cadenas").Cadenas;
+  buscando: boolean;
+  sinPosicion: MotivoSinPosicion | null;
   alQuitarLugar: () => void;
-  alAnadirLugar: () => void;
+  alElegirLugar: () => void;
 }) {
   const { contexto, codigo, s } = props;
   const fecha = fechaNota(contexto.fecha, codigo);
@@ -363,6 +384,16 @@ function ContextoFicha(props: {
       <span style={{ flex: "1 1 8em", minWidth: 0, color: "var(--blanco)", fontSize: "20px" }}>{valor}</span>
     </div>
   );
+  const hay = contexto.lugar !== "";
+  const aviso = props.buscando
+    ? s.buscandoPosicion
+    : props.sinPosicion === "denegada"
+      ? s.lugarNotaDenegada
+      : props.sinPosicion === "no_disponible"
+        ? s.lugarNotaNoDisponible
+        : props.sinPosicion === "sin_senal"
+          ? s.lugarNotaSinSenal
+          : null;
   return (
     <div class="ficha-nota-contexto" style={{ padding: "6px 0" }}>
       {fecha !== "" ? fila(s.fechaLabel, fecha, "ficha-nota-fecha") : null}
@@ -373,7 +404,7 @@ function ContextoFicha(props: {
         <span style={{ width: "130px", flex: "none", color: "var(--ambar)", fontSize: "18px" }}>
           {s.lugarLabel}
         </span>
-        {contexto.lugar !== "" ? (
+        {hay ? (
           <span
             class="ficha-nota-lugar-valor"
             style={{ flex: "1 1 8em", minWidth: 0, color: "var(--blanco)", fontSize: "20px" }}
@@ -381,15 +412,41 @@ function ContextoFicha(props: {
             {contexto.lugar}
           </span>
         ) : null}
-        <button
-          type="button"
-          class="ficha-nota-lugar-boton"
-          onClick={contexto.lugar !== "" ? props.alQuitarLugar : props.alAnadirLugar}
-          style={BOTON_LUGAR}
-        >
-          {contexto.lugar !== "" ? s.quitarLugar : s.anadirLugar}
-        </button>
+        <span style={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
+          <button
+            type="button"
+            class="ficha-nota-lugar-boton"
+            onClick={props.alElegirLugar}
+            style={BOTON_LUGAR}
+          >
+            {hay ? s.cambiarLugar : s.anadirLugar}
+          </button>
+          {hay ? (
+            <button
+              type="button"
+              class="ficha-nota-lugar-quitar"
+              onClick={props.alQuitarLugar}
+              style={BOTON_LUGAR}
+            >
+              {s.quitarLugar}
+            </button>
+          ) : null}
+        </span>
       </div>
+      {aviso !== null ? (
+        <p
+          class="ficha-nota-lugar-aviso"
+          role={props.buscando ? "status" : "alert"}
+          style={{
+            margin: 0,
+            padding: "2px 0 4px",
+            color: props.buscando ? "var(--gris)" : "var(--ambar)",
+            fontSize: "18px",
+          }}
+        >
+          {aviso}
+        </p>
+      ) : null}
       {contexto.camara !== "" ? fila(s.camaraLabel, contexto.camara, "ficha-nota-camara") : null}
       {contexto.objetivoEquipo !== ""
         ? fila(s.objetivoEquipoLabel, contexto.objetivoEquipo, "ficha-nota-objetivo-equipo")

@@ -171,6 +171,28 @@ describe("the card's date and place", () => {
     ).toBe("DATE");
     expect(entradasTarjeta(t, en)).toHaveLength(12);
   });
+
+  it("carry the note's camera and lens after its place", () => {
+    const t = textosIniciales(guardada, "en");
+    const con = entradasTarjeta(t, new Cadenas("es"), {
+      fecha: "",
+      lugar: "Aneto",
+      camara: "Otra cámara",
+      objetivoEquipo: "RF 24-105mm F4 L IS USM",
+    });
+    expect(con.slice(12)).toEqual([
+      { etiqueta: "LUGAR", valor: "Aneto" },
+      { etiqueta: "CÁMARA", valor: "Otra cámara" },
+      { etiqueta: "OBJETIVO DEL EQUIPO", valor: "RF 24-105mm F4 L IS USM" },
+    ]);
+    const en = entradasTarjeta(t, new Cadenas("en"), {
+      fecha: "",
+      lugar: "",
+      camara: "Otra cámara",
+      objetivoEquipo: " ",
+    });
+    expect(en.slice(12)).toEqual([{ etiqueta: "CAMERA", valor: "Other camera" }]);
+  });
 });
 
 describe("the card's line for the gear", () => {

@@ -1,6 +1,7 @@
 import { CAMPOS_NOTA, type CampoNota, NotaCampo, textoTecleados } from "../../datos/nota_campo";
 import { valorMostrado } from "../../datos/vista_nota";
 import type { Cadenas } from "../../l10n/cadenas";
+import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 
 /** The texts the note form edits: every field of a note but its id. */
 export const CAMPOS_FICHA = CAMPOS_NOTA.filter((c): c is Exclude<CampoNota, "id"> => c !== "id");
@@ -69,12 +70,25 @@ export type EntradaTarjeta = Readonly<{ etiqueta: string; valor: string }>;
 export function entradasTarjeta(
   t: TextosFicha,
   s: Cadenas,
-  cuandoYDonde: { fecha: string; lugar: string; conTuEquipo?: string } = { fecha: "", lugar: "" },
+  cuandoYDonde: {
+    fecha: string;
+    lugar: string;
+    camara?: string;
+    objetivoEquipo?: string;
+    conTuEquipo?: string;
+  } = {
+    fecha: "",
+    lugar: "",
+  },
 ): EntradaTarjeta[] {
-  // After the twelve, when known: a note from before dates prints as it did.
+  const codigo = s.codigo;
+  // After the twelve, when known: a note from before dates prints as it did. The gear the note was
+  // made with goes with it, so whoever sees the card knows the camera and lens too.
   const contexto = [
     { etiqueta: s.fechaLabel, valor: cuandoYDonde.fecha },
     { etiqueta: s.lugarLabel, valor: cuandoYDonde.lugar },
+    { etiqueta: s.camaraLabel, valor: etiquetaCatalogo(cuandoYDonde.camara ?? "", codigo) },
+    { etiqueta: s.objetivoEquipoLabel, valor: cuandoYDonde.objetivoEquipo ?? "" },
     // The results' line for the gear, already in the card's language.
     { etiqueta: s.conTuEquipo, valor: cuandoYDonde.conTuEquipo ?? "" },
   ].filter((e) => e.valor.trim() !== "");

@@ -74,10 +74,12 @@ export function PrincipalPage() {
               <div class="principal-hueco" style={HUECO} />
             </Fragment>
           ))}
+          {/* The last entry of the list, not a bar over it: on a short screen it scrolls with the
+              rows, so it never stands over one of them. */}
+          <div class="principal-nocturno" style={{ flex: "none", padding: "4px 12px 8px" }}>
+            <InterruptorNocturno />
+          </div>
         </nav>
-        <div class="principal-nocturno" style={{ flex: "none", padding: "0 12px 8px" }}>
-          <InterruptorNocturno />
-        </div>
       </div>
     </FondoApp>
   );
