@@ -215,7 +215,14 @@ describe("Catalogo.cargar", () => {
           focalMax: 55,
           aperturaMax: 2.8,
         }),
-        optica({ nombre: "Macro 100", montura: ["X", "Y"], focalMin: 100, focalMax: 100, macro: true }),
+        optica({
+          nombre: "Macro 100",
+          montura: ["X", "Y"],
+          focalMin: 100,
+          focalMax: 100,
+          macro: true,
+          aumento: 1,
+        }),
       ]),
     });
     expect(c.sensorCamara("Cam A")).toEqual({ anchoMm: 23.5, altoMm: 15.6, megapixeles: 26.1 });

@@ -8,13 +8,36 @@ export interface NecesidadObjetivo {
   readonly focal: readonly [number, number];
   readonly apertura: number;
   readonly macro: boolean;
+  /**
+   * The magnification the lens must reach (1: life size). A macro need without a figure asks half
+   * life size, what "macro" is taken to mean; absent or 0: none.
+   */
+  readonly aumento?: number;
+  /**
+   * The aperture is there for the light (events, concerts, night sport, the night sky): a slower
+   * lens costs shutter speed or ISO, so no rounding tolerance lets one pass as bright enough.
+   */
+  readonly luzJusta?: boolean;
+}
+
+/** Half life size: what a macro need asks when it names no magnification. */
+export const AUMENTO_MACRO = 0.5;
+
+/** The magnification a need asks of a lens; 0 for none. */
+export function aumentoPedido(necesidad: NecesidadObjetivo): number {
+  if (!necesidad.macro) return 0;
+  return Math.max(AUMENTO_MACRO, necesidad.aumento ?? 0);
 }
 
 /** Why a formula's need was refused; the loader adds the file and the formula. */
 export class NecesidadError extends Error {}
 
-/** `{ "focal": [min, max], "apertura": f-number, "macro": boolean }`; null when the formula names none. */
-export function leerNecesidad(valor: unknown): NecesidadObjetivo | null {
+/**
+ * `{ "focal": [min, max], "apertura": f-number, "macro": boolean, "aumento"?: magnification (with
+ * macro), "luzJusta"?: boolean }`; null when the formula names none. Without "luzJusta" the
+ * formula's own texts decide it (`luzJusta` given here).
+ */
+export function leerNecesidad(valor: unknown, luzJustaFormula = false): NecesidadObjetivo | null {
   if (valor === undefined || valor === null) return null;
   if (!esObjetoJson(valor)) throw new NecesidadError(`"necesidad" must be an object`);
   const focal = campo(valor, "focal");
@@ -33,5 +56,35 @@ export function leerNecesidad(valor: unknown): NecesidadObjetivo | null {
   }
   const macro = campo(valor, "macro");
   if (typeof macro !== "boolean") throw new NecesidadError(`"necesidad.macro" must be true or false`);
-  return { focal: [min, max], apertura, macro };
+  const aumento = campo(valor, "aumento");
+  if (aumento !== undefined) {
+    if (typeof aumento !== "number" || !Number.isFinite(aumento) || aumento < AUMENTO_MACRO || aumento > 10) {
+      throw new NecesidadError(`"necesidad.aumento" must be a magnification from ${AUMENTO_MACRO} to 10`);
+    }
+    if (!macro) throw new NecesidadError(`"necesidad.aumento" asks for a macro need`);
+  }
+  const luzJusta = campo(valor, "luzJusta");
+  if (luzJusta !== undefined && typeof luzJusta !== "boolean") {
+    throw new NecesidadError(`"necesidad.luzJusta" must be true or false`);
+  }
+  return {
+    focal: [min, max],
+    apertura,
+    macro,
+    aumento: typeof aumento === "number" ? aumento : macro ? AUMENTO_MACRO : 0,
+    luzJusta: typeof luzJusta === "boolean" ? luzJusta : luzJustaFormula,
+  };
+}
+
+/**
+ * Whether a formula's own texts make its aperture a matter of light: it asks for the widest
+ * aperture ("o más abierto", "Abierto al máximo"), lets Auto ISO climb to 3200 or more, or starts
+ * at ISO 1600 or more.
+ */
+export function esLuzJusta(iso: string, apertura: string): boolean {
+  if (/m[aá]s abierto|al m[aá]ximo/i.test(apertura)) return true;
+  const tope = /hasta\s*(\d+)/i.exec(iso);
+  if (tope) return Number(tope[1]) >= 3200;
+  const cifras = (iso.match(/\d+/g) ?? []).map(Number);
+  return cifras.length > 0 && Math.min(...cifras) >= 1600;
 }
