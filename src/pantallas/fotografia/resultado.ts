@@ -1,5 +1,8 @@
 import { type ConsultasEquipo, eleccionEquipo } from "../../calculos/con_tu_equipo";
+import { APERTURAS, masCercano } from "../../calculos/exposicion";
 import type { Caso, Catalogo, Formula, NecesidadObjetivo } from "../../datos/catalogo";
+import type { ObturadorCuerpo } from "../../datos/datos_equipo";
+import { aumentoPedido } from "../../datos/necesidad";
 import {
   type ConsejoObjetivo,
   type ConsultasOpticas,
@@ -8,10 +11,16 @@ import {
   ObjetivoMatcher,
   pasosDeMas,
 } from "../../datos/objetivo_matcher";
-import { type CampoVocabulario, palabrasDeMarca } from "../../datos/vocabulario_marca";
+import {
+  avisoObturador,
+  type CampoVocabulario,
+  estabilizadorDeMarca,
+  palabrasDeMarca,
+  vocabularioDeCuerpo,
+} from "../../datos/vocabulario_marca";
 import type { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
-import { textoAperturaEn, textoTercios } from "../calculos/formato";
+import { decimal, textoAperturaEn, textoTercios } from "../calculos/formato";
 
 /** The case's formula; null when the case names none or names one the catalogue lacks. */
 export function formulaDe(catalogo: Catalogo, caso: Caso): Formula | null {
@@ -43,6 +52,23 @@ export interface FilaResultado {
 }
 
 const CAMPOS_MARCA: ReadonlySet<string> = new Set<CampoVocabulario>(["modo", "enfoque", "medicion"]);
+/** Rows that may speak of image stabilisation, in the maker's word. */
+const CAMPOS_ESTABILIZADOR: ReadonlySet<string> = new Set(["accesorios", "notas"]);
+
+/**
+ * A stored notice or note as shown on the user's body: the shutter notice for a body with no
+ * mechanical shutter or with a global one is that body's own advice; anything else is translated.
+ */
+export function textoAviso(guardado: string, obturador: ObturadorCuerpo | null, s: Cadenas): string {
+  switch (avisoObturador(guardado, obturador)) {
+    case "electronico":
+      return s.avisoObturadorElectronico;
+    case "global":
+      return s.avisoObturadorGlobal;
+    case null:
+      return etiquetaCatalogo(guardado, s.codigo);
+  }
+}
 
 /** The rows to show, in order; a row with an empty value is left out. */
 export function filasResultado(
@@ -78,11 +104,17 @@ export function filasResultado(
   return filas
     .filter(([, , valor]) => valor !== "")
     .map(([clave, etiqueta, valor]) => {
-      const traducido = etiquetaCatalogo(valor, s.codigo);
-      const mostrado =
-        vista && CAMPOS_MARCA.has(clave)
+      const traducido =
+        clave === "notas"
+          ? textoAviso(valor, vista?.obturador ?? null, s)
+          : etiquetaCatalogo(valor, s.codigo);
+      const mostrado = !vista
+        ? traducido
+        : CAMPOS_MARCA.has(clave)
           ? palabrasDeMarca(clave as CampoVocabulario, traducido, vista.marca, s.codigo)
-          : traducido;
+          : CAMPOS_ESTABILIZADOR.has(clave)
+            ? estabilizadorDeMarca(traducido, vista.marca, s.codigo)
+            : traducido;
       return { clave, etiqueta, valor, mostrado, debajo: clave === "mejorObjetivo" ? debajo : null };
     });
 }
@@ -97,15 +129,29 @@ export interface VistaObjetivos {
   mi: string | null;
   /** the user's lens a note keeps ("" when none was advised) */
   miNota: string;
-  /** the owned lens that does what is asked: "Ya tienes…" */
+  /** the owned lens that does what is asked: "Ya tienes…", or "Tu … ya cumple" when it is not the best lens shown */
   propio: string | null;
-  /** the maker whose words the settings are shown in; null: neutral words */
+  /** the owned lens is another than the best lens shown: it does the job, it is not the one named */
+  propioCumple: boolean;
+  /** whose words the settings are shown in (a maker, or a maker's body family); null: neutral words */
   marca: string | null;
+  /** the user's body's shutter; null when the body is not known */
+  obturador: ObturadorCuerpo | null;
 }
 
 interface EquipoVista {
   camara: string;
   objetivos: readonly string[];
+}
+
+/** A computed f-number as lenses are marked: the nearest third-stop mark (f/5.4 at 50 mm is f/5.6). */
+function aperturaMarcada(n: number): number {
+  return masCercano(APERTURAS, n);
+}
+
+/** A magnification as photographers write it: "1:1" for life size, else "0,5×" / "0.5×". */
+function textoAumento(aumento: number, codigo: string): string {
+  return Math.abs(aumento - 1) < 0.03 ? "1:1" : `${decimal(aumento, 2, codigo)}×`;
 }
 
 function textoRango(a: number, b: number): string {
@@ -155,13 +201,26 @@ function textoConsejo(
     default: {
       const v = consejo.valoracion;
       const notas: string[] = [];
-      const mas = pasosDeMas(v);
-      if (mas !== null && v.objetivo.aperturaMax !== null) {
+      const mas = pasosDeMas(v, necesidad);
+      if (mas !== null && v.apertura !== null) {
+        // The f-number where the lens is used (a zoom that gets slower, at the long end it serves),
+        // on the marks of the scale, and the stops counted between the marks as shown.
+        const marcada = aperturaMarcada(v.apertura);
+        const enMarcas = Math.round(2 * Math.log2(marcada / necesidad.apertura) * 3) / 3;
+        const pasos = enMarcas > 0 ? enMarcas : mas;
+        notas.push(s.menosLuminoso(textoAperturaEn(marcada, s.codigo), textoTercios(pasos), pasos));
+      }
+      if (!v.macro) {
+        // Half life size or more, but short of what is asked (life size for insects): say how far it goes.
         notas.push(
-          s.menosLuminoso(textoAperturaEn(v.objetivo.aperturaMax, s.codigo), textoTercios(mas), mas),
+          v.aumento >= 0.5
+            ? s.aumentoCorto(
+                textoAumento(v.aumento, s.codigo),
+                textoAumento(aumentoPedido(necesidad), s.codigo),
+              )
+            : s.noEsMacro,
         );
       }
-      if (!v.macro) notas.push(s.noEsMacro);
       if (v.objetivo.adaptador !== null) notas.push(s.conAdaptador);
       return notas.length > 0 ? `${v.objetivo.nombre} (${notas.join("; ")})` : v.objetivo.nombre;
     }
@@ -179,18 +238,29 @@ export function vistaObjetivos(
   consultas: ConsultasEquipo & ConsultasOpticas,
   s: Cadenas,
 ): VistaObjetivos {
-  const marca = equipo.camara.trim() === "" ? null : (consultas.cuerpoCamara(equipo.camara)?.marca ?? null);
-  if (!formula) return { mejor: null, busca: null, mi: null, miNota: "", propio: null, marca };
+  const cuerpoUsuario = equipo.camara.trim() === "" ? null : consultas.cuerpoCamara(equipo.camara);
+  const marca = vocabularioDeCuerpo(cuerpoUsuario);
+  const obturador = cuerpoUsuario?.obturador ?? null;
+  const vacia = {
+    mejor: null,
+    busca: null,
+    mi: null,
+    miNota: "",
+    propio: null,
+    propioCumple: false,
+    marca,
+    obturador,
+  };
+  if (!formula) return vacia;
   const necesidad = formula.necesidad;
   if (!necesidad) {
     const mi = objetivoAconsejado(formula, equipo.objetivos);
     return {
+      ...vacia,
       mejor: formula.objetivo === "" ? null : formula.objetivo,
-      busca: null,
       mi,
       miNota: mi ?? "",
       propio: objetivoYaPropio(formula, equipo.objetivos),
-      marca,
     };
   }
   const { consejo, enCuerpo } = eleccionEquipo(necesidad, equipo, consultas);
@@ -198,15 +268,18 @@ export function vistaObjetivos(
   const cuerpo = enCuerpo?.cuerpo ?? null;
   const mejor = mejorDelSistema(necesidad, cuerpo, consultas);
   const vista: VistaObjetivos = {
+    ...vacia,
     mejor: mejor?.nombre ?? null,
     busca: textoBusca(necesidad, recorte, s),
-    mi: null,
-    miNota: "",
-    propio: null,
-    marca,
   };
   if (!consejo) return vista;
-  if (consejo.tipo === "propio") return { ...vista, propio: consejo.valoracion.objetivo.nombre };
+  if (consejo.tipo === "propio" || consejo.tipo === "aconsejado") {
+    const nombre = consejo.valoracion.objetivo.nombre;
+    // Owning the very lens named best: nothing better to advise, and no second row repeating it.
+    const esElMejor = mejor !== null && consultas.opticaObjetivo(nombre)?.nombre === mejor.nombre;
+    if (consejo.tipo === "propio" || esElMejor)
+      return { ...vista, propio: nombre, propioCumple: !esElMejor && mejor !== null };
+  }
   if (consejo.tipo === "aconsejado") {
     return {
       ...vista,

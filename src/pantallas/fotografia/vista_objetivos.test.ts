@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { Catalogo } from "../../datos/catalogo";
 import { cargarCatalogoPublicado } from "../../datos/contenido_prueba";
 import { Cadenas } from "../../l10n/cadenas";
-import { vistaObjetivos } from "./resultado";
+import { filasResultado, vistaObjetivos } from "./resultado";
 
 let catalogo: Catalogo;
 beforeAll(async () => {
@@ -95,5 +95,74 @@ describe("the lens rows of the results", () => {
       mi: null,
       propio: "NIKKOR Z 14-24mm f/2.8 S",
     });
+  });
+});
+
+describe("the lens rows judge each lens as it really is", () => {
+  it.each([
+    // At 400–600 mm the 200-800 is f/8–9, not the f/6.3 of its short end.
+    [
+      "a zoom at its long end",
+      "fauna_aves_vuelo",
+      "Canon EOS R6 Mark II",
+      ["RF 200-800mm F6.3-9 IS USM"],
+      "RF 200-800mm F6.3-9 IS USM (f/8: 1 paso menos luminoso)",
+    ],
+    // Indoor sport at f/2.8: the 70-300 gets a warning, not a silent pass.
+    [
+      "a slow zoom where the light decides",
+      "deporte_interior",
+      "FUJIFILM X-T5",
+      ["XF70-300mmF4-5.6 R LM OIS WR"],
+      "XF70-300mmF4-5.6 R LM OIS WR (f/4,5: 1⅓ pasos menos luminoso)",
+    ],
+    // Half life size is not enough for insects.
+    [
+      "a half-life-size macro for insects",
+      "macro_insecto_posado",
+      "Canon EOS R6 Mark II",
+      ["RF 85mm F2 Macro IS STM"],
+      "RF 85mm F2 Macro IS STM (llega a 0,5×, no a 1:1)",
+    ],
+  ])("MI OBJETIVO: %s", (_, formula, camara, objetivos, mi) => {
+    expect(vista(formula, camara, objetivos).mi).toBe(mi);
+  });
+
+  it("an owned lens that is not the best one shown: 'Tu … ya cumple'", () => {
+    const otro = vista("retrato_flash_exterior", "Nikon Z6III", ["NIKKOR Z 24-120mm f/4 S"]);
+    expect(otro).toMatchObject({
+      mejor: "NIKKOR Z 24-70mm f/2.8 S",
+      propio: "NIKKOR Z 24-120mm f/4 S",
+      propioCumple: true,
+      mi: null,
+    });
+    expect(new Cadenas("es").tuObjetivoCumple(otro.propio!)).toBe("Tu NIKKOR Z 24-120mm f/4 S ya cumple");
+  });
+
+  it("owning the very best lens: the owned line, and no MI OBJETIVO repeating it", () => {
+    // The 85 mm is the best prime for a 50–135 mm portrait, though a prime covers no range.
+    const v = vista("retrato_hora_dorada", "Canon EOS R6 Mark II", ["RF 85mm F1.2 L USM"]);
+    expect(v).toMatchObject({
+      mejor: "RF 85mm F1.2 L USM",
+      propio: "RF 85mm F1.2 L USM",
+      propioCumple: false,
+      mi: null,
+    });
+  });
+
+  it.each([
+    ["es", "Nikon Z 8", "Tu cámara solo tiene obturador electrónico"],
+    ["en", "Nikon Z 9", "Your camera has an electronic shutter only"],
+    ["es", "Sony α9 III", "Tu obturador global no tuerce lo que se mueve"],
+  ])("the shutter notice on a body without a mechanical shutter (%s, %s)", (codigo, camara, inicio) => {
+    const f = [...catalogo.formulas.values()].find((x) => x.notas.startsWith("Obturador mecánico"))!;
+    const notas = filasResultado(
+      catalogo.casos[0]!,
+      f,
+      null,
+      new Cadenas(codigo),
+      vistaObjetivos(f, { camara, objetivos: [] }, catalogo, new Cadenas(codigo)),
+    ).find((x) => x.clave === "notas");
+    expect(notas?.mostrado.startsWith(inicio)).toBe(true);
   });
 });

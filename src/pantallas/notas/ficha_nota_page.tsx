@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { idNotaLibre } from "../../datos/id_nota";
 import { textoCoordenadas, textoLugar } from "../../datos/lugar_notas";
 import { NotaCampo } from "../../datos/nota_campo";
+import { vocabularioDeCuerpo } from "../../datos/vocabulario_marca";
 import { useAppEstado } from "../../estado/app_estado";
 import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
@@ -93,7 +94,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   // so what the user types afterwards is never converted again.
   const [id] = useState(() => nota?.id ?? idNotaLibre(notas.notas, servicios.reloj.ahoraMs()));
   // The settings read in the words of the user's camera maker, and are stored as the catalogue's.
-  const marca = estado.catalogo.cuerpoCamara(estado.equipo.camara)?.marca ?? null;
+  const marca = vocabularioDeCuerpo(estado.catalogo.cuerpoCamara(estado.equipo.camara));
   const [iniciales] = useState(() => textosIniciales(nota, estado.codigo, marca));
   const [campos] = useState<Controladores>(
     () =>
