@@ -42,7 +42,8 @@ describe("advice for the user's own camera system", () => {
         "MI OBJETIVO": "Ninguno de tus objetivos llega a 261 mm (400 mm equivalentes)",
       },
       buscaAves: "Busca: 261–391 mm (400–600 mm equivalentes), f/5,6 o más luminoso",
-      filasPaisaje: { MODO: "A o M", "MI OBJETIVO": "XF10-24mmF4 R OIS WR" },
+      filasPaisaje: { MODO: "A o M" },
+      propioPaisaje: "Ya tienes el objetivo recomendado: XF10-24mmF4 R OIS WR",
     },
     {
       idioma: "en",
@@ -58,7 +59,8 @@ describe("advice for the user's own camera system", () => {
         "MY LENS": "None of your lenses reaches 261 mm (400 mm equivalent)",
       },
       buscaAves: "Look for: 261–391 mm (400–600 mm equivalent), f/5.6 or brighter",
-      filasPaisaje: { MODE: "A or M", "MY LENS": "XF10-24mmF4 R OIS WR" },
+      filasPaisaje: { MODE: "A or M" },
+      propioPaisaje: "You already own the recommended lens: XF10-24mmF4 R OIS WR",
     },
   ] as const)("a Fujifilm kit in $idioma: the maker's words and a Fujifilm best lens", async (c) => {
     const { contexto, pagina } = await nuevoTelefono();
@@ -95,8 +97,11 @@ describe("advice for the user's own camera system", () => {
       .tap();
     await responderPreguntas(pagina, c.paisaje);
     await arriba(pagina).getByRole("button", { name: c.ver, exact: true }).tap();
-    // 10 mm on APS-C is 15 mm: it leaves out the widest of the need, so it is advised, not owned.
+    // 10 mm on APS-C is 15 mm: nine tenths of the 14–35 mm need and more count as all of it, so the
+    // best lens of the system is owned, and no MI OBJETIVO row repeats it.
     await expect.poll(() => valores(pagina)).toMatchObject(c.filasPaisaje);
+    expect(Object.keys(await valores(pagina))).not.toContain(c.idioma === "es" ? "MI OBJETIVO" : "MY LENS");
+    expect(await arriba(pagina).locator(".resultados-objetivo-propio").textContent()).toBe(c.propioPaisaje);
   });
 
   it("the gear screen offers the body's own lenses first and finds one by part of its name", async () => {

@@ -18,6 +18,8 @@ export interface NecesidadObjetivo {
    * lens costs shutter speed or ISO, so no rounding tolerance lets one pass as bright enough.
    */
   readonly luzJusta?: boolean;
+  /** the formula focuses automatically: a lens focused by hand comes after those that focus themselves */
+  readonly autofoco?: boolean;
 }
 
 /** Half life size: what a macro need asks when it names no magnification. */
@@ -35,9 +37,13 @@ export class NecesidadError extends Error {}
 /**
  * `{ "focal": [min, max], "apertura": f-number, "macro": boolean, "aumento"?: magnification (with
  * macro), "luzJusta"?: boolean }`; null when the formula names none. Without "luzJusta" the
- * formula's own texts decide it (`luzJusta` given here).
+ * formula's own texts decide it (`luzJustaFormula` given here), as its focus mode decides `autofoco`.
  */
-export function leerNecesidad(valor: unknown, luzJustaFormula = false): NecesidadObjetivo | null {
+export function leerNecesidad(
+  valor: unknown,
+  luzJustaFormula = false,
+  autofoco = true,
+): NecesidadObjetivo | null {
   if (valor === undefined || valor === null) return null;
   if (!esObjetoJson(valor)) throw new NecesidadError(`"necesidad" must be an object`);
   const focal = campo(valor, "focal");
@@ -73,6 +79,7 @@ export function leerNecesidad(valor: unknown, luzJustaFormula = false): Necesida
     macro,
     aumento: typeof aumento === "number" ? aumento : macro ? AUMENTO_MACRO : 0,
     luzJusta: typeof luzJusta === "boolean" ? luzJusta : luzJustaFormula,
+    autofoco,
   };
 }
 
@@ -87,4 +94,9 @@ export function esLuzJusta(iso: string, apertura: string): boolean {
   if (tope) return Number(tope[1]) >= 3200;
   const cifras = (iso.match(/\d+/g) ?? []).map(Number);
   return cifras.length > 0 && Math.min(...cifras) >= 1600;
+}
+
+/** A formula focuses by itself unless its focus mode starts with manual focus ("MF", "MF o AF"). */
+export function esAutofoco(enfoque: string): boolean {
+  return !/^\s*MF\b/i.test(enfoque);
 }

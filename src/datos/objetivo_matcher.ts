@@ -417,7 +417,8 @@ function lejania(v: Valoracion, necesidad: NecesidadObjetivo): number {
 
 /**
  * Better first: macro where asked, bright enough, the range (nine tenths counts whole), focused
- * by itself, brighter, the last few per cent of the range, nearer its middle. Stable on ties.
+ * by itself where the formula focuses automatically, brighter, the last few per cent of the range,
+ * nearer its middle. Stable on ties.
  */
 function comparar(x: Valoracion, y: Valoracion, necesidad: NecesidadObjetivo): number {
   const holgura = holguraApertura(necesidad);
@@ -425,11 +426,16 @@ function comparar(x: Valoracion, y: Valoracion, necesidad: NecesidadObjetivo): n
     Number(y.macro) - Number(x.macro) ||
     Number(y.pasos <= holgura) - Number(x.pasos <= holgura) ||
     coberturaPlena(y) - coberturaPlena(x) ||
-    Number(x.objetivo.manual) - Number(y.objetivo.manual) ||
+    porEnfoque(x, necesidad) - porEnfoque(y, necesidad) ||
     tercios(x.pasos) - tercios(y.pasos) ||
     y.cobertura - x.cobertura ||
     lejania(x, necesidad) - lejania(y, necesidad)
   );
+}
+
+/** 1 for a lens focused by hand where the formula focuses automatically (night skies are focused by hand anyway). */
+function porEnfoque(v: Valoracion, necesidad: NecesidadObjetivo): number {
+  return Number(v.objetivo.manual && necesidad.autofoco !== false);
 }
 
 /** Apertures compare in the thirds they are marked in, not in the rounding of their marks. */
@@ -511,12 +517,13 @@ export function mejorDelSistema(
     if (!sirveParaNecesidad(v, necesidad)) continue;
     candidatas.push({ o, v, propia: o.marca === cuerpo.marca });
   }
-  // A lens focused by hand comes after every one that focuses itself. The maker's own before
+  // A lens focused by hand comes after every one that focuses itself, where the formula focuses
+  // automatically. The maker's own before
   // third-party among lenses that serve the need alike: a third-party lens that covers it all beats
   // the maker's own that only touches its edge. Brightness before the last few per cent of the range.
   candidatas.sort(
     (x, y) =>
-      Number(x.v.objetivo.manual) - Number(y.v.objetivo.manual) ||
+      porEnfoque(x.v, necesidad) - porEnfoque(y.v, necesidad) ||
       Number(sirveBien(y.v, necesidad)) - Number(sirveBien(x.v, necesidad)) ||
       Number(y.propia) - Number(x.propia) ||
       Number(y.v.pasos <= UN_TERCIO) - Number(x.v.pasos <= UN_TERCIO) ||

@@ -301,6 +301,20 @@ describe("lenses judged as they really are", () => {
       "macro_insecto_posado",
       "RF 100mm F2.8 L Macro IS USM",
     ],
+    // Stars are focused by hand: a manual 14 mm is no worse for it than a lens that focuses itself.
+    [
+      "Canon EOS R6 Mark II",
+      ["RF 24-70mm F2.8 L IS USM", "Samyang 14mm F2.8 ED AS IF UMC"],
+      "astro_via_lactea",
+      "Samyang 14mm F2.8 ED AS IF UMC",
+    ],
+    // Food in a restaurant is focused automatically: the autofocus prime first.
+    [
+      "Canon EOS 90D",
+      ["Irix 15mm F2.4 Blackstone", "EF-S 24mm F2.8 STM"],
+      "comida_restaurante",
+      "EF-S 24mm F2.8 STM",
+    ],
     // An f/4 zoom does not pass for f/2.8 where the light decides: the bright prime inside the range does.
     ["Sony α7 IV", ["FE 70-200 mm F4 Macro G OSS II", "FE 85 mm F1.8"], "deporte_focos", "FE 85 mm F1.8"],
   ])("%s with %j for %s: %s", (camara, objetivos, formula, esperado) => {

@@ -1,5 +1,5 @@
 import { aTexto, campo, type ObjetoJson, primeraClave } from "./json_texto";
-import { esLuzJusta, leerNecesidad, type NecesidadObjetivo } from "./necesidad";
+import { esAutofoco, esLuzJusta, leerNecesidad, type NecesidadObjetivo } from "./necesidad";
 
 function textoRecortado(objeto: ObjetoJson, clave: string): string {
   return aTexto(campo(objeto, clave)).trim();
@@ -88,7 +88,8 @@ export class Formula {
     const campos: Partial<Record<CampoFormula, string>> = {};
     for (const c of CAMPOS_FORMULA) campos[c] = textoRecortado(objeto, c);
     const luzJusta = esLuzJusta(campos.iso ?? "", campos.apertura ?? "");
-    return new Formula(campos, leerNecesidad(campo(objeto, "necesidad"), luzJusta));
+    const autofoco = esAutofoco(campos.enfoque ?? "");
+    return new Formula(campos, leerNecesidad(campo(objeto, "necesidad"), luzJusta, autofoco));
   }
 }
 
