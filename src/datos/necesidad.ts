@@ -20,6 +20,8 @@ export interface NecesidadObjetivo {
   readonly luzJusta?: boolean;
   /** the formula focuses automatically: a lens focused by hand comes after those that focus themselves */
   readonly autofoco?: boolean;
+  /** the aperture is there to blur the background: on a smaller sensor, say how it blurs on full frame */
+  readonly desenfoque?: boolean;
 }
 
 /** Half life size: what a macro need asks when it names no magnification. */
@@ -36,7 +38,7 @@ export class NecesidadError extends Error {}
 
 /**
  * `{ "focal": [min, max], "apertura": f-number, "macro": boolean, "aumento"?: magnification (with
- * macro), "luzJusta"?: boolean }`; null when the formula names none. Without "luzJusta" the
+ * macro), "luzJusta"?: boolean, "desenfoque"?: boolean }`; null when the formula names none. Without "luzJusta" the
  * formula's own texts decide it (`luzJustaFormula` given here), as its focus mode decides `autofoco`.
  */
 export function leerNecesidad(
@@ -69,6 +71,10 @@ export function leerNecesidad(
     }
     if (!macro) throw new NecesidadError(`"necesidad.aumento" asks for a macro need`);
   }
+  const desenfoque = campo(valor, "desenfoque");
+  if (desenfoque !== undefined && typeof desenfoque !== "boolean") {
+    throw new NecesidadError(`"necesidad.desenfoque" must be true or false`);
+  }
   const luzJusta = campo(valor, "luzJusta");
   if (luzJusta !== undefined && typeof luzJusta !== "boolean") {
     throw new NecesidadError(`"necesidad.luzJusta" must be true or false`);
@@ -80,6 +86,7 @@ export function leerNecesidad(
     aumento: typeof aumento === "number" ? aumento : macro ? AUMENTO_MACRO : 0,
     luzJusta: typeof luzJusta === "boolean" ? luzJusta : luzJustaFormula,
     autofoco,
+    desenfoque: desenfoque === true,
   };
 }
 

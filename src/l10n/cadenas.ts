@@ -1680,6 +1680,9 @@ export class Cadenas {
   get noEsMacro(): string {
     return this._t("no es macro", "not a macro lens");
   }
+  desenfocaComo(apertura: string): string {
+    return this._t(`desenfoca como ${apertura} en formato completo`, `blurs like ${apertura} on full frame`);
+  }
   aumentoCorto(tiene: string, pide: string): string {
     return this._t(`llega a ${tiene}, no a ${pide}`, `reaches ${tiene}, not ${pide}`);
   }

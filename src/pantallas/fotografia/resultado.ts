@@ -10,6 +10,7 @@ import {
   mejorDelSistema,
   ObjetivoMatcher,
   pasosDeMas,
+  type Valoracion,
 } from "../../datos/objetivo_matcher";
 import {
   avisoObturador,
@@ -133,6 +134,8 @@ export interface VistaObjetivos {
   propio: string | null;
   /** the owned lens is another than the best lens shown: it does the job, it is not the one named */
   propioCumple: boolean;
+  /** the owned line as shown: "Ya tienes…" or "Tu … ya cumple", with what it blurs like where that matters */
+  propioLinea: string | null;
   /** whose words the settings are shown in (a maker, or a maker's body family); null: neutral words */
   marca: string | null;
   /** the user's body's shutter; null when the body is not known */
@@ -183,6 +186,24 @@ export function textoBusca(necesidad: NecesidadObjetivo, recorte: number, s: Cad
   );
 }
 
+/** Below this crop a smaller sensor blurs about as full frame does. */
+const RECORTE_SIN_EQUIVALENCIA = 1.3;
+
+/**
+ * Where the formula's aperture is there to blur the background, what the lens does on a smaller
+ * sensor in full-frame terms: a 25 mm f/1.8 on Four Thirds blurs like f/3.6 on full frame.
+ */
+function textoDesenfoque(v: Valoracion, necesidad: NecesidadObjetivo, s: Cadenas): string | null {
+  if (!necesidad.desenfoque || v.apertura === null || v.objetivo.recorte < RECORTE_SIN_EQUIVALENCIA)
+    return null;
+  const equivalente = Math.round(v.apertura * v.objetivo.recorte * 10) / 10;
+  return s.desenfocaComo(textoAperturaEn(equivalente, s.codigo));
+}
+
+function conNotas(texto: string, notas: readonly string[]): string {
+  return notas.length > 0 ? `${texto} (${notas.join("; ")})` : texto;
+}
+
 function textoConsejo(
   consejo: ConsejoObjetivo,
   necesidad: NecesidadObjetivo,
@@ -221,8 +242,10 @@ function textoConsejo(
             : s.noEsMacro,
         );
       }
+      const desenfoca = textoDesenfoque(v, necesidad, s);
+      if (desenfoca !== null) notas.push(desenfoca);
       if (v.objetivo.adaptador !== null) notas.push(s.conAdaptador);
-      return notas.length > 0 ? `${v.objetivo.nombre} (${notas.join("; ")})` : v.objetivo.nombre;
+      return conNotas(v.objetivo.nombre, notas);
     }
   }
 }
@@ -248,6 +271,7 @@ export function vistaObjetivos(
     miNota: "",
     propio: null,
     propioCumple: false,
+    propioLinea: null,
     marca,
     obturador,
   };
@@ -255,12 +279,14 @@ export function vistaObjetivos(
   const necesidad = formula.necesidad;
   if (!necesidad) {
     const mi = objetivoAconsejado(formula, equipo.objetivos);
+    const propio = objetivoYaPropio(formula, equipo.objetivos);
     return {
       ...vacia,
       mejor: formula.objetivo === "" ? null : formula.objetivo,
       mi,
       miNota: mi ?? "",
-      propio: objetivoYaPropio(formula, equipo.objetivos),
+      propio,
+      propioLinea: propio === null ? null : s.yaTienesObjetivo(propio),
     };
   }
   const { consejo, enCuerpo } = eleccionEquipo(necesidad, equipo, consultas);
@@ -277,8 +303,17 @@ export function vistaObjetivos(
     const nombre = consejo.valoracion.objetivo.nombre;
     // Owning the very lens named best: nothing better to advise, and no second row repeating it.
     const esElMejor = mejor !== null && consultas.opticaObjetivo(nombre)?.nombre === mejor.nombre;
-    if (consejo.tipo === "propio" || esElMejor)
-      return { ...vista, propio: nombre, propioCumple: !esElMejor && mejor !== null };
+    if (consejo.tipo === "propio" || esElMejor) {
+      const cumple = !esElMejor && mejor !== null;
+      const linea = cumple ? s.tuObjetivoCumple(nombre) : s.yaTienesObjetivo(nombre);
+      const desenfoca = textoDesenfoque(consejo.valoracion, necesidad, s);
+      return {
+        ...vista,
+        propio: nombre,
+        propioCumple: cumple,
+        propioLinea: conNotas(linea, desenfoca === null ? [] : [desenfoca]),
+      };
+    }
   }
   if (consejo.tipo === "aconsejado") {
     return {

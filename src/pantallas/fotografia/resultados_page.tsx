@@ -146,7 +146,7 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
               overflowWrap: "break-word",
             }}
           >
-            {vista.propioCumple ? s.tuObjetivoCumple(propio) : s.yaTienesObjetivo(propio)}
+            {vista.propioLinea ?? s.yaTienesObjetivo(propio)}
           </p>
         ) : null}
         {aviso !== "" ? (

@@ -64,7 +64,7 @@ describe("the lens rows of the results", () => {
       "retrato_hora_dorada",
       "OM SYSTEM OM-1",
       ["M.ZUIKO DIGITAL ED 12-40mm F2.8 PRO II"],
-      "M.ZUIKO DIGITAL ED 12-40mm F2.8 PRO II (f/2,8: 1⅓ pasos menos luminoso)",
+      "M.ZUIKO DIGITAL ED 12-40mm F2.8 PRO II (f/2,8: 1⅓ pasos menos luminoso; desenfoca como f/5,6 en formato completo)",
     ],
     ["not a macro lens", "macro_flor", "Sony α7 IV", ["FE 85 mm F1.8"], "FE 85 mm F1.8 (no es macro)"],
     [
@@ -164,5 +164,34 @@ describe("the lens rows judge each lens as it really is", () => {
       vistaObjetivos(f, { camara, objetivos: [] }, catalogo, new Cadenas(codigo)),
     ).find((x) => x.clave === "notas");
     expect(notas?.mostrado.startsWith(inicio)).toBe(true);
+  });
+});
+
+describe("on a smaller sensor, how a lens blurs the background in full-frame terms", () => {
+  it.each([
+    // Four Thirds doubles it: 25 mm f/1.8 on an OM-1 blurs like f/3.6 on full frame.
+    [
+      "es",
+      "OM SYSTEM OM-1",
+      ["M.ZUIKO DIGITAL 25mm F1.8"],
+      "M.ZUIKO DIGITAL 25mm F1.8 (desenfoca como f/3,6 en formato completo)",
+    ],
+    ["en", "FUJIFILM X-T5", ["XF35mmF1.4 R"], "XF35mmF1.4 R (blurs like f/2.1 on full frame)"],
+  ])("%s, %s: %j", (codigo, camara, objetivos, mi) => {
+    expect(vista("retrato_hora_dorada", camara, objetivos, codigo).mi).toBe(mi);
+  });
+
+  it("says nothing on full frame, nor where the aperture is not there for the blur", () => {
+    expect(vista("retrato_hora_dorada", "Sony α7 IV", ["FE 50 mm F1.8"]).mi).toBe("FE 50 mm F1.8");
+    expect(
+      vista("paisaje_dia", "OM SYSTEM OM-1", ["M.ZUIKO DIGITAL ED 12-40mm F2.8 PRO II"]).mi ?? "",
+    ).not.toContain("desenfoca");
+  });
+
+  it("the owned line says it too", () => {
+    const v = vista("retrato_hora_dorada", "OM SYSTEM OM-1", ["M.ZUIKO DIGITAL 45mm F1.8"]);
+    expect(v.propioLinea).toBe(
+      "Ya tienes el objetivo recomendado: M.ZUIKO DIGITAL 45mm F1.8 (desenfoca como f/3,6 en formato completo)",
+    );
   });
 });
