@@ -149,6 +149,31 @@ describe("advice for the user's own camera system", () => {
     await captura(pagina, "sistemas_equipo_x100");
   });
 
+  it("a small-hall concert on a Nikon Z 8 with an f/4 zoom: the lost stops within the formula's limits, and the electronic shutter's notice", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(pagina, contexto, { camara: "Nikon Z 8", objetivos: ["NIKKOR Z 24-120mm f/4 S"] });
+    await arriba(pagina).getByRole("button", { name: "Tu foto", exact: true }).tap();
+    await responderPreguntas(pagina, ["Conciertos", "Sala pequeña", "Poca luz", "Músicos"]);
+    await arriba(pagina).getByRole("button", { name: "Ver fórmula", exact: true }).tap();
+    const linea = arriba(pagina).locator('[data-fila="conTuEquipo"] .fila-resultado-valor');
+    await linea.waitFor();
+    expect(await linea.textContent()).toBe(
+      "f/4 con NIKKOR Z 24-120mm f/4 S, 2 pasos menos que f/2: Auto ISO lo compensa hasta ISO 12800; más allá, no bajes de 1/125 s",
+    );
+    expect(await arriba(pagina).locator(".resultados-aviso").textContent()).toContain(
+      "Tu cámara solo tiene obturador electrónico",
+    );
+    await captura(pagina, "sistemas_concierto_z8");
+    await pagina.setViewportSize({ width: 360, height: 780 });
+    await captura(pagina, "sistemas_concierto_z8_360");
+    // Nothing spills sideways at 360 px.
+    expect(
+      await arriba(pagina)
+        .locator(".resultados-lista")
+        .evaluate((e) => e.scrollWidth <= e.clientWidth),
+    ).toBe(true);
+  });
+
   it.each([
     ["360 px", { width: 360, height: 780 }],
     ["landscape", { width: 915, height: 412 }],
