@@ -82,6 +82,8 @@ export interface OpticaObjetivo extends DatosObjetivo {
   macro: boolean;
   /** the largest magnification it reaches (1 is life size); null when the data gives none */
   aumento: number | null;
+  /** the one focal length a zoom reaches that magnification at; null: all along its range, or a prime */
+  aumentoEn: number | null;
   /** focused by hand only: after every lens that focuses itself when advice is ranked */
   manual: boolean;
   /** names the lens was listed under before, so gear stored with one is still known */
@@ -223,6 +225,7 @@ export function leerCuerpos(
         formato: "FF",
         macro: false,
         aumento: null,
+        aumentoEn: null,
         manual: false,
         antes: [],
         ...leerFocales(fijo, dondeO),
@@ -263,7 +266,8 @@ function formatoDeSensor(sensor: SensorCamara): FormatoObjetivo {
  * `[{ "nombre", "marca", "montura" (a mount or a list of them, for lenses made in several),
  * "formato", "focalMin", "focalMax" (mm), "aperturaMax" (f-number at the short end),
  * "aperturaLarga"? (at the long end, for a zoom that gets slower), "macro"?, "aumento"? (largest
- * magnification; required for a macro lens), "manual"? (focused by hand only), "antes"? (earlier
+ * magnification; required for a macro lens), "aumentoEn"? (the one focal length a zoom reaches
+ * it at), "manual"? (focused by hand only), "antes"? (earlier
  * names) }]`
  */
 export function leerOpticas(
@@ -296,9 +300,19 @@ export function leerOpticas(
       throw new EntradaEquipoError(`${donde}: "manual" must be true or false`);
     }
     const aumento = campo(o, "aumento") === undefined ? null : numeroEn(e, "aumento", 0.05, 10, donde);
+    const aumentoEn = campo(o, "aumentoEn") === undefined ? null : numeroEn(e, "aumentoEn", 1, 2000, donde);
     // "Macro" means half life size or more; the figure says how much more.
     if (macro === true && (aumento === null || aumento < 0.5)) {
       throw new EntradaEquipoError(`${donde}: a macro lens needs "aumento" of 0.5 or more`);
+    }
+    const focales = leerFocales(e, donde);
+    if (
+      aumentoEn !== null &&
+      (aumento === null || aumentoEn < focales.focalMin || aumentoEn > focales.focalMax)
+    ) {
+      throw new EntradaEquipoError(
+        `${donde}: "aumentoEn" must be a focal length of the lens, with "aumento"`,
+      );
     }
     return {
       nombre: o.nombre as string,
@@ -307,9 +321,10 @@ export function leerOpticas(
       formato: formato as FormatoObjetivo,
       macro: macro === true,
       aumento,
+      aumentoEn,
       manual: manual === true,
       antes: leerAntes(e, donde),
-      ...leerFocales(e, donde),
+      ...focales,
     };
   });
 }

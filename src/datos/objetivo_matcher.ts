@@ -190,6 +190,8 @@ export interface ObjetivoEnCuerpo {
   macro: boolean;
   /** the largest magnification; null when unknown */
   aumento: number | null;
+  /** the one focal length a zoom reaches it at; null: all along its range */
+  aumentoEn: number | null;
   /** focused by hand only */
   manual: boolean;
   /** equivalent focal length = focal length × this (the body's, or the lens's own smaller circle) */
@@ -281,6 +283,7 @@ function objetivoDeNombre(nombre: string, recorte: number): ObjetivoEnCuerpo | n
     aperturaLarga,
     macro,
     aumento: null,
+    aumentoEn: null,
     manual: RE_MANUAL_NOMBRE.test(nombre),
     recorte,
     adaptador: null,
@@ -302,6 +305,7 @@ function enCuerpo(
     aperturaLarga: o.aperturaLarga,
     macro: o.macro,
     aumento: o.aumento,
+    aumentoEn: o.aumentoEn,
     manual: o.manual,
     // A lens made for a smaller circle makes the body crop to it.
     recorte: Math.max(recorte, recorteFormato(o.formato, marcaCuerpo)),
@@ -368,9 +372,20 @@ export function aperturaEnFocal(o: ObjetivoEnCuerpo, focal: number): number | nu
   return o.aperturaMax * (larga / o.aperturaMax) ** t;
 }
 
-/** The magnification a lens reaches as far as the data say: a "macro" lens with no figure, half life size. */
-function aumentoDe(o: ObjetivoEnCuerpo): number {
-  return o.aumento ?? (o.macro ? AUMENTO_MACRO : 0);
+/** Below half life size: what a lens short of macro is taken to reach. */
+const AUMENTO_CORRIENTE = 0.25;
+
+/**
+ * The magnification a lens reaches within the need's range as far as the data say: a "macro" lens
+ * with no figure, half life size; a zoom that reaches it at one focal length only, outside the
+ * range, no more than an ordinary lens (the 28-200 is half life size at 28 mm, not at 100).
+ */
+function aumentoDe(o: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo): number {
+  const maximo = o.aumento ?? (o.macro ? AUMENTO_MACRO : 0);
+  if (o.aumentoEn === null) return maximo;
+  const [a, b] = necesidad.focal;
+  const en = o.aumentoEn * o.recorte;
+  return en * HOLGURA_FOCAL >= a && en / HOLGURA_FOCAL <= b ? maximo : Math.min(maximo, AUMENTO_CORRIENTE);
 }
 
 export function valorar(objetivo: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo): Valoracion {
@@ -389,7 +404,7 @@ export function valorar(objetivo: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo
   const focal = Math.min(objetivo.focalMax, Math.max(objetivo.focalMin, b / objetivo.recorte));
   const apertura = aperturaEnFocal(objetivo, focal);
   const pasos = apertura === null ? 0 : 2 * Math.log2(apertura / necesidad.apertura);
-  const aumento = aumentoDe(objetivo);
+  const aumento = aumentoDe(objetivo, necesidad);
   const pedido = aumentoPedido(necesidad);
   const macro = pedido === 0 || aumento >= pedido * HOLGURA_AUMENTO;
   return { objetivo, alcanza, cobertura, focal, apertura, pasos, macro, aumento };

@@ -124,8 +124,21 @@ describe("the lens rows judge each lens as it really is", () => {
       ["RF 85mm F2 Macro IS STM"],
       "RF 85mm F2 Macro IS STM (llega a 0,5×, no a 1:1)",
     ],
+    // Half life size at 28 mm only: no macro lens for a flower at 60–180 mm, one for a window still life at 24–85 mm.
+    [
+      "a zoom that is macro at one end only",
+      "macro_flor",
+      "Panasonic LUMIX S5II",
+      ["LUMIX S 28-200mm F4-7.1 MACRO O.I.S."],
+      "LUMIX S 28-200mm F4-7.1 MACRO O.I.S. (f/7,1: 2⅔ pasos menos luminoso; no es macro)",
+    ],
   ])("MI OBJETIVO: %s", (_, formula, camara, objetivos, mi) => {
     expect(vista(formula, camara, objetivos).mi).toBe(mi);
+  });
+
+  it("a zoom macro at its wide end serves a macro need that takes in that end", () => {
+    const v = vista("macro_ventana", "Panasonic LUMIX S5II", ["LUMIX S 28-200mm F4-7.1 MACRO O.I.S."]);
+    expect(v.mi ?? v.propioLinea ?? "").not.toContain("no es macro");
   });
 
   it("an owned lens that is not the best one shown: 'Tu … ya cumple'", () => {
