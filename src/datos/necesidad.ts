@@ -22,6 +22,20 @@ export interface NecesidadObjetivo {
   readonly autofoco?: boolean;
   /** the aperture is there to blur the background: on a smaller sensor, say how it blurs on full frame */
   readonly desenfoque?: boolean;
+  /**
+   * The narrowest f-number the formula's own aperture accepts (f/2.8 of "f/1,8 - f/2,8"): where the
+   * light decides, a lens that opens this far is within the formula, one that does not is short of it.
+   */
+  readonly aperturaLimite?: number | null;
+}
+
+/**
+ * The f-number a lens must reach to meet the need: the need's own, or where the light decides and
+ * the formula accepts a narrower one, that.
+ */
+export function aperturaUmbral(necesidad: NecesidadObjetivo): number {
+  const limite = necesidad.luzJusta ? (necesidad.aperturaLimite ?? null) : null;
+  return limite === null ? necesidad.apertura : Math.max(necesidad.apertura, limite);
 }
 
 /** Half life size: what a macro need asks when it names no magnification. */
@@ -45,6 +59,7 @@ export function leerNecesidad(
   valor: unknown,
   luzJustaFormula = false,
   autofoco = true,
+  aperturaLimite: number | null = null,
 ): NecesidadObjetivo | null {
   if (valor === undefined || valor === null) return null;
   if (!esObjetoJson(valor)) throw new NecesidadError(`"necesidad" must be an object`);
@@ -87,6 +102,7 @@ export function leerNecesidad(
     luzJusta: typeof luzJusta === "boolean" ? luzJusta : luzJustaFormula,
     autofoco,
     desenfoque: desenfoque === true,
+    aperturaLimite,
   };
 }
 
@@ -101,6 +117,15 @@ export function esLuzJusta(iso: string, apertura: string): boolean {
   if (tope) return Number(tope[1]) >= 3200;
   const cifras = (iso.match(/\d+/g) ?? []).map(Number);
   return cifras.length > 0 && Math.min(...cifras) >= 1600;
+}
+
+/** The narrowest f-number a formula's aperture text names ("f/1,8 - f/2,8" gives 2.8); null for none. */
+export function aperturaMasCerrada(apertura: string): number | null {
+  const fs = [...apertura.matchAll(/f\s*\/\s*(\d+(?:[.,]\d+)?)/gi)].map((m) =>
+    Number(m[1]!.replace(",", ".")),
+  );
+  const validos = fs.filter((f) => f >= 0.7 && f <= 64);
+  return validos.length > 0 ? Math.max(...validos) : null;
 }
 
 /** A formula focuses by itself unless its focus mode starts with manual focus ("MF", "MF o AF"). */

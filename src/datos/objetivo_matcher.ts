@@ -3,7 +3,7 @@
 // words, and "macro". Pure functions; nothing here throws.
 
 import { type CuerpoCamara, type OpticaObjetivo, recorteFormato, type TablaMonturas } from "./datos_equipo";
-import { AUMENTO_MACRO, aumentoPedido, type NecesidadObjetivo } from "./necesidad";
+import { AUMENTO_MACRO, aperturaUmbral, aumentoPedido, type NecesidadObjetivo } from "./necesidad";
 
 /** Coarse lens family read from brand words. */
 export type FamiliaObjetivo = "sigma" | "tamron" | "rfs" | "rf" | "otro";
@@ -220,6 +220,11 @@ export interface Valoracion {
   apertura: number | null;
   /** stops slower than the need's aperture at that focal length (0 or less: as bright or brighter; 0 when unknown) */
   pasos: number;
+  /**
+   * Stops slower than the f-number the lens must reach: the need's, or where the light decides the
+   * narrowest the formula accepts (equal to `pasos` elsewhere)
+   */
+  pasosUmbral: number;
   /** macro where asked: it reaches the magnification the need asks (or none is asked) */
   macro: boolean;
   /** the magnification the lens reaches, as far as known (0: not a macro lens) */
@@ -404,10 +409,11 @@ export function valorar(objetivo: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo
   const focal = Math.min(objetivo.focalMax, Math.max(objetivo.focalMin, b / objetivo.recorte));
   const apertura = aperturaEnFocal(objetivo, focal);
   const pasos = apertura === null ? 0 : 2 * Math.log2(apertura / necesidad.apertura);
+  const pasosUmbral = apertura === null ? 0 : 2 * Math.log2(apertura / aperturaUmbral(necesidad));
   const aumento = aumentoDe(objetivo, necesidad);
   const pedido = aumentoPedido(necesidad);
   const macro = pedido === 0 || aumento >= pedido * HOLGURA_AUMENTO;
-  return { objetivo, alcanza, cobertura, focal, apertura, pasos, macro, aumento };
+  return { objetivo, alcanza, cobertura, focal, apertura, pasos, pasosUmbral, macro, aumento };
 }
 
 /** Coverage as it ranks: nine tenths or more is all of it. */
@@ -439,7 +445,7 @@ function comparar(x: Valoracion, y: Valoracion, necesidad: NecesidadObjetivo): n
   const holgura = holguraApertura(necesidad);
   return (
     Number(y.macro) - Number(x.macro) ||
-    Number(y.pasos <= holgura) - Number(x.pasos <= holgura) ||
+    Number(y.pasosUmbral <= holgura) - Number(x.pasosUmbral <= holgura) ||
     coberturaPlena(y) - coberturaPlena(x) ||
     porEnfoque(x, necesidad) - porEnfoque(y, necesidad) ||
     tercios(x.pasos) - tercios(y.pasos) ||
@@ -477,18 +483,18 @@ function sirveBien(v: Valoracion, necesidad: NecesidadObjetivo): boolean {
  */
 export function cumpleDelTodo(v: Valoracion, necesidad: NecesidadObjetivo | null = null): boolean {
   const holgura = necesidad?.luzJusta ? SIN_HOLGURA : UN_TERCIO;
-  return v.alcanza && coberturaPlena(v) === 1 && v.pasos <= holgura && v.macro;
+  return v.alcanza && coberturaPlena(v) === 1 && v.pasosUmbral <= holgura && v.macro;
 }
 
 /** Within a stop still fits (where the light decides, nothing does); slower than that must be said. */
 export function pasosDeMas(v: Valoracion, necesidad: NecesidadObjetivo | null = null): number | null {
   const holgura = necesidad ? holguraApertura(necesidad) : UN_PASO;
-  return v.pasos > holgura ? v.pasos : null;
+  return v.pasosUmbral > holgura ? v.pasosUmbral : null;
 }
 
 /** The lens meets the need well enough to be named the best for it: in range, macro where asked, bright enough. */
 export function sirveParaNecesidad(v: Valoracion, necesidad: NecesidadObjetivo): boolean {
-  return v.alcanza && v.macro && v.pasos <= holguraApertura(necesidad);
+  return v.alcanza && v.macro && v.pasosUmbral <= holguraApertura(necesidad);
 }
 
 /**

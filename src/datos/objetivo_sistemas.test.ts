@@ -7,6 +7,7 @@ import {
   equipoEnCuerpo,
   focalReal,
   mejorDelSistema,
+  pasosDeMas,
   sirveParaNecesidad,
   valorar,
 } from "./objetivo_matcher";
@@ -264,8 +265,8 @@ describe("lenses judged as they really are", () => {
     ["macro_rastreros", "Panasonic LUMIX S5II", "LUMIX S 100mm F2.8 MACRO"],
     // Birds at 400–600 mm and f/5.6: the 200-800 is f/8–9 there; the 100-500 is f/7.1 at 500 mm.
     ["fauna_aves_vuelo", "Canon EOS R6 Mark II", "RF 100-500mm F4.5-7.1 L IS USM"],
-    // An autofocus lens before a manual one: the 18-35 f/1.8, not the Irix 15 mm, for restaurant food.
-    ["comida_restaurante", "Canon EOS 90D", "Sigma 18-35mm F1.8 DC HSM Art"],
+    // An autofocus lens before a manual one, the maker's own within the formula's f/1.8–f/2.8: not the Irix 15 mm.
+    ["comida_restaurante", "Canon EOS 90D", "EF-S 24mm F2.8 STM"],
     // The 16-55 covers 24.5–84 mm of a 24–70 mm need: all of it, and brighter than the kit zoom.
     ["retrato_flash_exterior", "FUJIFILM X-T5", "XF16-55mmF2.8 R LM WR"],
     ["fauna_reptiles", "OM SYSTEM OM-1", "M.ZUIKO DIGITAL ED 40-150mm F2.8 PRO"],
@@ -403,5 +404,20 @@ describe("every formula's best lens for every system meets its need, or the need
       }
     }
     expect(fallos).toEqual([]);
+  });
+});
+
+describe("where the light decides, the formula's own aperture range is the bar", () => {
+  it("a lens inside the range meets the need; one past its narrowest end is short by the stops past it", () => {
+    // A concert at f/1.8–f/2.8, even with the need set at its widest f/1.8: the f/2.8 zoom is within
+    // the formula, the f/4 one a stop short of it.
+    const n = { ...necesidad("concierto"), apertura: 1.8 };
+    expect(n).toMatchObject({ luzJusta: true, aperturaLimite: 2.8 });
+    const [f28] = equipoEnCuerpo("Sony α7 IV", ["FE 70-200 mm F2.8 GM OSS II"], catalogo).objetivos;
+    const [f4] = equipoEnCuerpo("Sony α7 IV", ["FE 70-200 mm F4 Macro G OSS II"], catalogo).objetivos;
+    expect(sirveParaNecesidad(valorar(f28!, n), n)).toBe(true);
+    const corto = valorar(f4!, n);
+    expect(sirveParaNecesidad(corto, n)).toBe(false);
+    expect(pasosDeMas(corto, n)).toBeCloseTo(1, 1);
   });
 });

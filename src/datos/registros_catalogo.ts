@@ -1,5 +1,11 @@
 import { aTexto, campo, type ObjetoJson, primeraClave } from "./json_texto";
-import { esAutofoco, esLuzJusta, leerNecesidad, type NecesidadObjetivo } from "./necesidad";
+import {
+  aperturaMasCerrada,
+  esAutofoco,
+  esLuzJusta,
+  leerNecesidad,
+  type NecesidadObjetivo,
+} from "./necesidad";
 
 function textoRecortado(objeto: ObjetoJson, clave: string): string {
   return aTexto(campo(objeto, clave)).trim();
@@ -89,7 +95,8 @@ export class Formula {
     for (const c of CAMPOS_FORMULA) campos[c] = textoRecortado(objeto, c);
     const luzJusta = esLuzJusta(campos.iso ?? "", campos.apertura ?? "");
     const autofoco = esAutofoco(campos.enfoque ?? "");
-    return new Formula(campos, leerNecesidad(campo(objeto, "necesidad"), luzJusta, autofoco));
+    const limite = aperturaMasCerrada(campos.apertura ?? "");
+    return new Formula(campos, leerNecesidad(campo(objeto, "necesidad"), luzJusta, autofoco, limite));
   }
 }
 

@@ -2,7 +2,7 @@ import { type ConsultasEquipo, eleccionEquipo } from "../../calculos/con_tu_equi
 import { APERTURAS, masCercano } from "../../calculos/exposicion";
 import type { Caso, Catalogo, Formula, NecesidadObjetivo } from "../../datos/catalogo";
 import type { ObturadorCuerpo } from "../../datos/datos_equipo";
-import { aumentoPedido } from "../../datos/necesidad";
+import { aperturaUmbral, aumentoPedido } from "../../datos/necesidad";
 import {
   type ConsejoObjetivo,
   type ConsultasOpticas,
@@ -227,7 +227,7 @@ function textoConsejo(
         // The f-number where the lens is used (a zoom that gets slower, at the long end it serves),
         // on the marks of the scale, and the stops counted between the marks as shown.
         const marcada = aperturaMarcada(v.apertura);
-        const enMarcas = Math.round(2 * Math.log2(marcada / necesidad.apertura) * 3) / 3;
+        const enMarcas = Math.round(2 * Math.log2(marcada / aperturaUmbral(necesidad)) * 3) / 3;
         const pasos = enMarcas > 0 ? enMarcas : mas;
         notas.push(s.menosLuminoso(textoAperturaEn(marcada, s.codigo), textoTercios(pasos), pasos));
       }
