@@ -538,13 +538,13 @@ export function mejorDelSistema(
     if (!sirveParaNecesidad(v, necesidad)) continue;
     candidatas.push({ o, v, propia: o.marca === cuerpo.marca });
   }
-  // A lens focused by hand comes after every one that focuses itself, where the formula focuses
-  // automatically. The maker's own before
+  // The best lens to name is one that focuses itself where one serves, even for a sky focused by
+  // hand (a mirror 400 mm is nobody's best eclipse lens). The maker's own before
   // third-party among lenses that serve the need alike: a third-party lens that covers it all beats
   // the maker's own that only touches its edge. Brightness before the last few per cent of the range.
   candidatas.sort(
     (x, y) =>
-      porEnfoque(x.v, necesidad) - porEnfoque(y.v, necesidad) ||
+      Number(x.v.objetivo.manual) - Number(y.v.objetivo.manual) ||
       Number(sirveBien(y.v, necesidad)) - Number(sirveBien(x.v, necesidad)) ||
       Number(y.propia) - Number(x.propia) ||
       Number(y.v.pasos <= UN_TERCIO) - Number(x.v.pasos <= UN_TERCIO) ||

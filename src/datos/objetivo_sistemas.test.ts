@@ -270,6 +270,8 @@ describe("lenses judged as they really are", () => {
     // The 16-55 covers 24.5–84 mm of a 24–70 mm need: all of it, and brighter than the kit zoom.
     ["retrato_flash_exterior", "FUJIFILM X-T5", "XF16-55mmF2.8 R LM WR"],
     ["fauna_reptiles", "OM SYSTEM OM-1", "M.ZUIKO DIGITAL ED 40-150mm F2.8 PRO"],
+    // The maker's own autofocus zoom, not a manual mirror lens, even for a sky focused by hand.
+    ["astro_eclipse_lunar_total", "Canon EOS R6 Mark II", "RF 100-500mm F4.5-7.1 L IS USM"],
     // The GFX100 II takes GF lenses.
     ["retrato_hora_dorada", "FUJIFILM GFX100 II", "GF80mmF1.7 R WR"],
   ])("%s on %s: %s", (formula, camara, esperado) => {
