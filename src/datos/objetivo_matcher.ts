@@ -253,6 +253,8 @@ const SIN_HOLGURA = 0.05;
  * half millimetre it misses of a 24 mm need must not put a kit zoom above a bright one.
  */
 const COBERTURA_PLENA = 0.9;
+/** Less than this of the range is the rounding of a crop factor (300 mm on a 1.005 crop), not reach. */
+const COBERTURA_MINIMA = 0.05;
 /** Magnifications are marked rounded as well (0.99× is life size). */
 const HOLGURA_AUMENTO = 0.97;
 
@@ -421,6 +423,14 @@ function coberturaPlena(v: Valoracion): number {
   return v.cobertura >= COBERTURA_PLENA ? 1 : v.cobertura;
 }
 
+/**
+ * The lens gives some of the range itself: a zoom that spans part of it, or a prime inside it. One
+ * that only touches its edge (a 100-300 mm for 300–800 mm) is not the best for it however bright.
+ */
+function dentro(v: Valoracion): boolean {
+  return v.cobertura >= COBERTURA_MINIMA || v.objetivo.focalMin === v.objetivo.focalMax;
+}
+
 /** How much slower than asked still counts as bright enough: a stop of rounding, none where the light decides. */
 function holguraApertura(necesidad: NecesidadObjetivo): number {
   return necesidad.luzJusta ? SIN_HOLGURA : UN_PASO;
@@ -547,6 +557,7 @@ export function mejorDelSistema(
       Number(x.v.objetivo.manual) - Number(y.v.objetivo.manual) ||
       Number(sirveBien(y.v, necesidad)) - Number(sirveBien(x.v, necesidad)) ||
       Number(y.propia) - Number(x.propia) ||
+      Number(dentro(y.v)) - Number(dentro(x.v)) ||
       Number(y.v.pasos <= UN_TERCIO) - Number(x.v.pasos <= UN_TERCIO) ||
       coberturaPlena(y.v) - coberturaPlena(x.v) ||
       tercios(x.v.pasos) - tercios(y.v.pasos) ||
