@@ -411,7 +411,8 @@ export function lineaConTuEquipo(
     return {
       clase,
       objetivo: objetivo.nombre,
-      apertura: pasos > 0 ? masCercano(APERTURAS, propia) : Math.max(propia, aperturaDesde),
+      // On the marks of the scale: a zoom at 35 mm between f/4 and f/4.5 is shown as its nearer mark.
+      apertura: masCercano(APERTURAS, Math.max(propia, aperturaDesde)),
       aperturaDesde,
       aperturaHasta,
       pasos,

@@ -167,3 +167,19 @@ describe("the line for light-limited formulas with real kits", () => {
     expect(fallos).toEqual([]);
   });
 });
+
+describe("a zoom that gets slower, in the line for the user's gear", () => {
+  it("is read at the focal length it is used at, on the marks of the scale", async () => {
+    const catalogo = await cargarCatalogoPublicado();
+    const caso = catalogo.casos.find((c) => c.formulaId === "comida_restaurante")!;
+    const formula = catalogo.formulas.get("comida_restaurante")!;
+    const l = lineaConTuEquipo(
+      caso,
+      formula,
+      { camara: "Canon EOS R6 Mark II", objetivos: ["RF 24-105mm F4-7.1 IS STM"], accesorios: [] },
+      catalogo,
+    );
+    // 50 mm, the restaurant's long end: about f/5.4, the f/5.6 mark, 2 stops past f/2.8.
+    expect(l).toMatchObject({ clase: "luz", apertura: 5.6, pasos: 2 });
+  });
+});
