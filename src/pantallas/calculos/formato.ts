@@ -3,8 +3,8 @@ import { ISOS, masCercano, redondearTiempo } from "../../calculos/exposicion";
 import { type FiltroND, pasosDeFiltro } from "../../calculos/filtros_nd";
 import type { Cadenas } from "../../l10n/cadenas";
 
-// How the calculators write their numbers: a decimal comma in Spanish, a point in English;
-// f-numbers keep the point in both, as lenses are marked.
+// How the calculators write their numbers: a decimal comma in Spanish, a point in English,
+// f-numbers included, as the formulas write them ("f/2,8").
 
 export function decimal(n: number, decimales: number, codigo: string): string {
   return new Intl.NumberFormat(codigo === "en" ? "en" : "es", {
@@ -33,10 +33,6 @@ export function textoVelocidad(tiempoS: number, codigo: string): string {
 /** A computed time as the camera is set: the nearest standard speed, or minutes past 30 s (bulb). */
 export function textoTiempo(tiempoS: number, codigo: string): string {
   return tiempoS > 30 ? duracion(tiempoS) : textoVelocidad(redondearTiempo(tiempoS), codigo);
-}
-
-export function textoApertura(n: number): string {
-  return `f/${Number.isInteger(n) ? n : n.toFixed(1)}`;
 }
 
 /** An f-number as the language writes decimals: "f/2,8" in Spanish, "f/2.8" in English. */
