@@ -42,7 +42,8 @@ describe("advice for the user's own camera system", () => {
         "MI OBJETIVO": "Ninguno de tus objetivos llega a 261 mm (400 mm equivalentes)",
       },
       buscaAves: "Busca: 261–391 mm (400–600 mm equivalentes), f/5,6 o más luminoso",
-      filasPaisaje: { MODO: "A o M", "MI OBJETIVO": "XF10-24mmF4 R OIS WR" },
+      filasPaisaje: { MODO: "A o M" },
+      propioPaisaje: "Ya tienes el objetivo recomendado: XF10-24mmF4 R OIS WR",
     },
     {
       idioma: "en",
@@ -58,7 +59,8 @@ describe("advice for the user's own camera system", () => {
         "MY LENS": "None of your lenses reaches 261 mm (400 mm equivalent)",
       },
       buscaAves: "Look for: 261–391 mm (400–600 mm equivalent), f/5.6 or brighter",
-      filasPaisaje: { MODE: "A or M", "MY LENS": "XF10-24mmF4 R OIS WR" },
+      filasPaisaje: { MODE: "A or M" },
+      propioPaisaje: "You already own the recommended lens: XF10-24mmF4 R OIS WR",
     },
   ] as const)("a Fujifilm kit in $idioma: the maker's words and a Fujifilm best lens", async (c) => {
     const { contexto, pagina } = await nuevoTelefono();
@@ -95,8 +97,11 @@ describe("advice for the user's own camera system", () => {
       .tap();
     await responderPreguntas(pagina, c.paisaje);
     await arriba(pagina).getByRole("button", { name: c.ver, exact: true }).tap();
-    // 10 mm on APS-C is 15 mm: it leaves out the widest of the need, so it is advised, not owned.
+    // 10 mm on APS-C is 15 mm: nine tenths of the 14–35 mm need and more count as all of it, so the
+    // best lens of the system is owned, and no MI OBJETIVO row repeats it.
     await expect.poll(() => valores(pagina)).toMatchObject(c.filasPaisaje);
+    expect(Object.keys(await valores(pagina))).not.toContain(c.idioma === "es" ? "MI OBJETIVO" : "MY LENS");
+    expect(await arriba(pagina).locator(".resultados-objetivo-propio").textContent()).toBe(c.propioPaisaje);
   });
 
   it("the gear screen offers the body's own lenses first and finds one by part of its name", async () => {
@@ -144,6 +149,31 @@ describe("advice for the user's own camera system", () => {
     );
     expect(await equipo.getByRole("button", { name: "+ Añadir objetivo" }).count()).toBe(0);
     await captura(pagina, "sistemas_equipo_x100");
+  });
+
+  it("a small-hall concert on a Nikon Z 8 with an f/4 zoom: the lost stops within the formula's limits, and the electronic shutter's notice", async () => {
+    const { contexto, pagina } = await nuevoTelefono();
+    await abrirEnMenu(pagina, contexto, { camara: "Nikon Z 8", objetivos: ["NIKKOR Z 24-120mm f/4 S"] });
+    await arriba(pagina).getByRole("button", { name: "Tu foto", exact: true }).tap();
+    await responderPreguntas(pagina, ["Conciertos", "Sala pequeña", "Poca luz", "Músicos"]);
+    await arriba(pagina).getByRole("button", { name: "Ver fórmula", exact: true }).tap();
+    const linea = arriba(pagina).locator('[data-fila="conTuEquipo"] .fila-resultado-valor');
+    await linea.waitFor();
+    expect(await linea.textContent()).toBe(
+      "f/4 con NIKKOR Z 24-120mm f/4 S, 2 pasos menos que f/2: Auto ISO lo compensa hasta ISO 12800; más allá, no bajes de 1/125 s",
+    );
+    expect(await arriba(pagina).locator(".resultados-aviso").textContent()).toContain(
+      "Tu cámara solo tiene obturador electrónico",
+    );
+    await captura(pagina, "sistemas_concierto_z8");
+    await pagina.setViewportSize({ width: 360, height: 780 });
+    await captura(pagina, "sistemas_concierto_z8_360");
+    // Nothing spills sideways at 360 px.
+    expect(
+      await arriba(pagina)
+        .locator(".resultados-lista")
+        .evaluate((e) => e.scrollWidth <= e.clientWidth),
+    ).toBe(true);
   });
 
   it.each([

@@ -261,11 +261,20 @@ describe("one body and lens for the advice, the line and the calculators", () =>
   it.each([
     // A concert at f/1.8, 1/250 s, ISO 12800: the 85 mm f/1.8 opens as wide.
     ["concierto", ["FE 85 mm F1.8"], { objetivo: "FE 85 mm F1.8", apertura: 1.8, pasos: 0 }],
-    // The whole stage at f/2.8, 1/125 s: an f/4 zoom is one stop short (marks are rounded: 4/2.8 is √2).
+    // The whole stage at f/2.8–f/4: an f/4 zoom is within the formula's range, nothing lost.
+    ["concierto_escenario", ["FE PZ 16-35 mm F4 G"], { apertura: 4, aperturaHasta: 4, pasos: 0 }],
+    // A concert at f/1.8–f/2.8: an f/4 zoom is one stop past its narrowest (marks are rounded:
+    // 4/2.8 is √2); "Auto ISO hasta 12800" is a cap, 1/250 s the slowest it allows.
     [
-      "concierto_escenario",
-      ["FE PZ 16-35 mm F4 G"],
-      { apertura: 4, aperturaFormula: 2.8, pasos: 1, tiempoS: 1 / 125, iso: 12800 },
+      "concierto",
+      ["FE 70-200 mm F4 Macro G OSS II"],
+      {
+        apertura: 4,
+        aperturaHasta: 2.8,
+        pasos: 1,
+        tiempoLentoS: 1 / 250,
+        iso: { desde: null, tope: 12800, auto: true },
+      },
     ],
     // Fireworks at f/8: any lens opens that far.
     ["fuegos", ["FE 24-105 mm F4 G OSS"], { apertura: 8, pasos: 0 }],

@@ -3,12 +3,14 @@
 
 import type { Caso, DatosObjetivo, Formula, NecesidadObjetivo, SensorCamara } from "../datos/catalogo";
 import {
+  aperturaEnFocal,
   type ConsejoObjetivo,
   type ConsultasOpticas,
   consejoObjetivo,
   type EquipoEnCuerpo,
   equipoEnCuerpo,
   type ObjetivoEnCuerpo,
+  type Valoracion,
 } from "../datos/objetivo_matcher";
 import {
   APERTURAS,
@@ -101,10 +103,37 @@ export function aperturaMedia(texto: string): number | null {
   return marcas[Math.floor((marcas.length - 1) / 2)]!;
 }
 
-/** The lowest ISO a formula names ("100-400" gives 100), or null. */
+/** The lowest ISO a formula names ("100-400" gives 100), or null; a cap ("Auto ISO hasta 1600") names no lowest. */
 export function isoMinimo(texto: string): number | null {
+  if (RE_TOPE_ISO.test(texto)) return null;
   const m = /\d+/.exec(texto);
   return m ? Number(m[0]) : null;
+}
+
+const RE_TOPE_ISO = /\bhasta\s*(\d+)/i;
+const RE_ISO_ABIERTO = /\d+\s*(?:o\s*\+|o\s+m[aá]s|\+)/i;
+
+/** What a formula's ISO text allows: where it starts, its cap, and whether Auto ISO does the climbing. */
+export interface RangoIso {
+  /** the lowest ISO named; null for a bare cap ("Auto ISO hasta 12800") */
+  desde: number | null;
+  /** the highest ISO allowed; null when open-ended ("3200 o +") */
+  tope: number | null;
+  auto: boolean;
+}
+
+/**
+ * "Auto ISO hasta 12800" is a cap, never the ISO to use; "1600-6400" runs from 1600 to 6400;
+ * "3200 o +" starts at 3200 with no cap; "100" is ISO 100 and no other. Null when no figure is named.
+ */
+export function rangoIso(texto: string): RangoIso | null {
+  const auto = /\bauto\b/i.test(texto);
+  const tope = RE_TOPE_ISO.exec(texto);
+  if (tope) return { desde: null, tope: Number(tope[1]), auto };
+  const cifras = (texto.match(/\d+/g) ?? []).map(Number);
+  if (cifras.length === 0) return null;
+  const desde = Math.min(...cifras);
+  return { desde, tope: RE_ISO_ABIERTO.test(texto) ? null : Math.max(...cifras), auto };
 }
 
 export function clasificarFormula(caso: Caso, formula: Formula): ClaseFormula | null {
@@ -210,15 +239,18 @@ export type LineaEquipo =
     }
   | {
       clase: "luz";
-      /** the user's lens, its widest aperture, and the formula's own widest */
+      /** the user's lens and the f-number it is used at: its widest there, or the formula's own widest */
       objetivo: string;
       apertura: number;
-      aperturaFormula: number;
-      /** stops the lens lets in less than the formula (0 when it opens as wide) */
+      /** the formula's aperture range, widest to narrowest f-number (equal for one aperture) */
+      aperturaDesde: number;
+      aperturaHasta: number;
+      /** stops the lens lets in less than the narrowest aperture the formula accepts; 0 within its range */
       pasos: number;
-      /** the formula's shutter and ISO, and what follows from the lens: faster ISO, or slower shutter */
-      tiempoS: number | null;
-      iso: number;
+      /** the formula's ISO: where it starts, its cap and whether Auto ISO climbs; what the lost light may cost */
+      iso: RangoIso;
+      /** the slowest shutter time the formula allows, the limit of what the shutter may give; null when it names none */
+      tiempoLentoS: number | null;
     }
   | {
       clase: "paisaje";
@@ -233,6 +265,8 @@ export type LineaEquipo =
 /** The body and lens the advice works with for a formula; the results line and the calculators use the same. */
 export interface EleccionEquipo {
   camara: CamaraUsuario | null;
+  /** how the chosen lens meets the need: where it is judged and how bright it is there; null without one */
+  valoracion: Valoracion | null;
   /** the lens, at the focal length it is used at for the need (its widest end without one) */
   objetivo: ObjetivoUsuario | null;
   /** what "MI OBJETIVO" says; null without a need or without lenses */
@@ -246,12 +280,13 @@ function tieneOpticas(
   return "opticaObjetivo" in c && "cuerpoCamara" in c && "monturas" in c && "opticas" in c;
 }
 
-/** A chosen lens as the calculators read it: the focal length it is used at, its widest aperture. */
+/** A chosen lens as the calculators read it: the focal length it is used at, its widest aperture there. */
 function usado(o: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo): ObjetivoUsuario | null {
-  if (o.aperturaMax === null) return null;
   const deseada = necesidad.focal[0] / o.recorte;
   const focal = Math.min(o.focalMax, Math.max(o.focalMin, deseada));
-  return { nombre: o.nombre, datos: { focalMin: focal, focalMax: focal, aperturaMax: o.aperturaMax } };
+  const apertura = aperturaEnFocal(o, focal);
+  if (apertura === null) return null;
+  return { nombre: o.nombre, datos: { focalMin: focal, focalMax: focal, aperturaMax: apertura } };
 }
 
 /**
@@ -267,6 +302,7 @@ export function eleccionEquipo(
   if (!necesidad || !tieneOpticas(consultas)) {
     return {
       camara,
+      valoracion: null,
       objetivo: objetivoMasAngular(objetivosUsuario(equipo.objetivos, consultas)),
       consejo: null,
       enCuerpo: null,
@@ -274,9 +310,14 @@ export function eleccionEquipo(
   }
   const enCuerpo = equipoEnCuerpo(equipo.camara, equipo.objetivos, consultas);
   const consejo = consejoObjetivo(necesidad, enCuerpo);
-  const elegido =
-    consejo?.tipo === "propio" || consejo?.tipo === "aconsejado" ? consejo.valoracion.objetivo : null;
-  return { camara, objetivo: elegido ? usado(elegido, necesidad) : null, consejo, enCuerpo };
+  const valoracion = consejo?.tipo === "propio" || consejo?.tipo === "aconsejado" ? consejo.valoracion : null;
+  return {
+    camara,
+    valoracion,
+    objetivo: valoracion ? usado(valoracion.objetivo, necesidad) : null,
+    consejo,
+    enCuerpo,
+  };
 }
 
 /** Stops from `t` to the range [desde, hasta]; 0 inside it. */
@@ -314,7 +355,7 @@ export function lineaConTuEquipo(
 ): LineaEquipo | null {
   const clase = clasificarFormula(caso, formula);
   if (!clase) return null;
-  const { camara, objetivo } = eleccionEquipo(formula.necesidad, equipo, consultas);
+  const { camara, objetivo, valoracion } = eleccionEquipo(formula.necesidad, equipo, consultas);
 
   if (clase === "estrellas") {
     if (!camara || !objetivo) return null;
@@ -356,22 +397,27 @@ export function lineaConTuEquipo(
   if (clase === "luz") {
     if (!objetivo) return null;
     const aperturas = aperturasDe(formula.apertura);
-    const iso = isoMinimo(formula.iso);
+    const iso = rangoIso(formula.iso);
     if (aperturas.length === 0 || iso === null) return null;
-    const aperturaFormula = Math.min(...aperturas);
-    const propia = objetivo.datos.aperturaMax;
-    // Stops are measured between the marks as engraved: f/2.8 to f/4 is one stop.
-    const pasos = Math.max(0, Math.round(2 * Math.log2(propia / aperturaFormula) * 3) / 3);
+    const aperturaDesde = Math.min(...aperturas);
+    const aperturaHasta = Math.max(...aperturas);
+    // Where the matcher judged the lens (the longest focal length it is used at, where a zoom is
+    // slowest), else its widest aperture at the focal length used.
+    const propia = valoracion?.apertura ?? objetivo.datos.aperturaMax;
+    // Inside the formula's range nothing is lost; slower, the stops past its narrowest aperture,
+    // counted between the marks as engraved (f/2.8 to f/4 is one stop) in thirds.
+    const pasos = Math.max(0, Math.round(2 * Math.log2(propia / aperturaHasta) * 3) / 3);
     const tiempos = tiemposDe(formula.velocidad);
     return {
       clase,
       objetivo: objetivo.nombre,
-      apertura: Math.max(propia, aperturaFormula),
-      aperturaFormula,
+      // On the marks of the scale: a zoom at 35 mm between f/4 and f/4.5 is shown as its nearer mark.
+      apertura: masCercano(APERTURAS, Math.max(propia, aperturaDesde)),
+      aperturaDesde,
+      aperturaHasta,
       pasos,
-      // The slowest time the formula allows: the light it was worked out for.
-      tiempoS: tiempos.length > 0 ? Math.max(...tiempos) : null,
       iso,
+      tiempoLentoS: tiempos.length > 0 ? Math.max(...tiempos) : null,
     };
   }
 

@@ -215,7 +215,14 @@ describe("Catalogo.cargar", () => {
           focalMax: 55,
           aperturaMax: 2.8,
         }),
-        optica({ nombre: "Macro 100", montura: ["X", "Y"], focalMin: 100, focalMax: 100, macro: true }),
+        optica({
+          nombre: "Macro 100",
+          montura: ["X", "Y"],
+          focalMin: 100,
+          focalMax: 100,
+          macro: true,
+          aumento: 1,
+        }),
       ]),
     });
     expect(c.sensorCamara("Cam A")).toEqual({ anchoMm: 23.5, altoMm: 15.6, megapixeles: 26.1 });
@@ -416,6 +423,11 @@ describe("Catalogo.cargar", () => {
           cuerpo({ objetivo: { nombre: "23mm", focalMin: 23, focalMax: 23, aperturaMax: 2 } }),
           /only a fixed-lens body/,
         ],
+        [
+          "a body with a shutter of no known kind",
+          cuerpo({ obturador: "rolling" }),
+          /"obturador" must be one of/,
+        ],
       ] as const
     ).map(([caso, entrada, motivo]) => fila(caso, "assets/data/camaras_sensor.json", j([entrada]), motivo)),
     [
@@ -440,6 +452,20 @@ describe("Catalogo.cargar", () => {
         ["a lens of an unknown image circle", optica({ formato: "1 inch" }), /"formato" must be one of/],
         ["a lens without an image circle", optica({ formato: undefined }), /"formato"/],
         ["a lens whose macro flag is text", optica({ macro: "sí" }), /"macro"/],
+        ["a macro lens that does not say how close it focuses", optica({ macro: true }), /needs "aumento"/],
+        ["a macro lens below half life size", optica({ macro: true, aumento: 0.25 }), /needs "aumento"/],
+        [
+          "a zoom whose long end is no slower than its short end",
+          optica({ focalMin: 24, focalMax: 70, aperturaMax: 4, aperturaLarga: 4 }),
+          /"aperturaLarga" must be slower/,
+        ],
+        [
+          "a prime with a long-end f-number",
+          optica({ focalMin: 50, focalMax: 50, aperturaMax: 1.8, aperturaLarga: 2.8 }),
+          /a prime has no "aperturaLarga"/,
+        ],
+        ["a lens whose manual flag is text", optica({ manual: "sí" }), /"manual"/],
+        ["a lens whose earlier names are text", optica({ antes: "Viejo" }), /"antes" must be a list/],
       ] as const
     ).map(([caso, entrada, motivo]) => fila(caso, "assets/data/objetivos_datos.json", j([entrada]), motivo)),
     ...(
@@ -490,6 +516,21 @@ describe("Catalogo.cargar", () => {
           /"necesidad.apertura"/,
         ],
         ["a lens need without the macro flag", { focal: [14, 24], apertura: 2.8 }, /"necesidad.macro"/],
+        [
+          "a magnification asked of a need that is not macro",
+          { focal: [60, 200], apertura: 2.8, macro: false, aumento: 1 },
+          /asks for a macro need/,
+        ],
+        [
+          "a magnification below half life size",
+          { focal: [60, 200], apertura: 2.8, macro: true, aumento: 0.2 },
+          /"necesidad.aumento"/,
+        ],
+        [
+          "a light flag as text",
+          { focal: [24, 70], apertura: 2.8, macro: false, luzJusta: "sí" },
+          /"necesidad.luzJusta"/,
+        ],
       ] as const
     ).map(([caso, necesidad, motivo]) =>
       fila(caso, "assets/data/formulas.json", j([{ id: "ok" }, { id: "astro", necesidad }]), motivo),

@@ -7,6 +7,7 @@ import {
   leerCuerpos,
   leerMonturas,
   leerOpticas,
+  nombresAnteriores,
   type OpticaObjetivo,
   type SensorCamara,
   TablaMonturas,
@@ -136,6 +137,8 @@ export class Catalogo {
   readonly cuerpos: ReadonlyMap<string, CuerpoCamara>;
   readonly opticas: ReadonlyMap<string, OpticaObjetivo>;
   readonly monturas: TablaMonturas;
+  /** a renamed lens's earlier names to its name now */
+  readonly #antes: ReadonlyMap<string, string>;
 
   constructor(datos: DatosCatalogo) {
     this.casos = datos.casos;
@@ -147,6 +150,7 @@ export class Catalogo {
     this.cuerpos = datos.cuerpos ?? new Map();
     this.opticas = datos.opticas ?? new Map();
     this.monturas = datos.monturas ?? new TablaMonturas(new Map());
+    this.#antes = nombresAnteriores(this.opticas);
     this.sensores = datos.sensores ?? new Map([...this.cuerpos].map(([n, c]) => [n, c.sensor] as const));
     this.datosObjetivos =
       datos.datosObjetivos ??
@@ -176,7 +180,11 @@ export class Catalogo {
     const opticas = leerEquipo(
       RUTA_DATOS_OBJETIVOS,
       await leerArrayJson(recursos, RUTA_DATOS_OBJETIVOS),
-      (e) => leerOpticas(e, monturas),
+      (e) => {
+        const leidas = leerOpticas(e, monturas);
+        nombresAnteriores(leidas);
+        return leidas;
+      },
     );
     const historias = await Catalogo._cargarArticulos(recursos, RUTA_HISTORIAS);
     const articulos = await Catalogo._cargarArticulos(recursos, RUTA_ARTICULOS);
@@ -258,12 +266,17 @@ export class Catalogo {
 
   /** What a lens of the lenses list is, or null when unknown (typed by hand). */
   opticaObjetivo(nombre: string): OpticaObjetivo | null {
-    return buscarPorNombre(this.opticas, nombre);
+    return buscarPorNombre(this.opticas, this.#nombreActual(nombre));
   }
 
   /** The focal range and widest aperture of a lens, or null when unknown. */
   datosObjetivo(nombre: string): DatosObjetivo | null {
-    return buscarPorNombre(this.datosObjetivos, nombre);
+    return buscarPorNombre(this.datosObjetivos, this.#nombreActual(nombre));
+  }
+
+  /** A lens name as listed now: gear stored under a lens's earlier name keeps working. */
+  #nombreActual(nombre: string): string {
+    return buscarPorNombre(this.#antes, nombre) ?? nombre;
   }
 
   /** The distinct kinds of photo, in order of first appearance. */

@@ -263,6 +263,24 @@ describe("packaged gear lists", () => {
     expect(distintos).toEqual([]);
   });
 
+  it("a zoom that gets slower names its long-end f-number, as its name writes it; a constant one names none", () => {
+    const distintos = [...catalogo.opticas.values()].flatMap((o) => {
+      const m = /(?:^|[^A-Za-z]|mm)[Ff]\/?\s*(\d+(?:\.\d+)?)-(\d+(?:\.\d+)?)/.exec(o.nombre);
+      const larga = o.focalMin < o.focalMax && m ? Number(m[2]) : o.aperturaMax;
+      return o.aperturaLarga === larga ? [] : [`${o.nombre}: ${o.aperturaLarga}, its name says ${larga}`];
+    });
+    expect(distintos).toEqual([]);
+  });
+
+  it("every macro lens says how close it focuses, and every lens named macro is one", () => {
+    const fallos = [...catalogo.opticas.values()].flatMap((o) =>
+      (o.macro && (o.aumento ?? 0) < 0.5) || (/macro|\bMC\b|Micro/i.test(o.nombre) && !o.macro)
+        ? [o.nombre]
+        : [],
+    );
+    expect(fallos).toEqual([]);
+  });
+
   it("sensor sizes are those of a real format, and the crop follows from them", () => {
     const formatos = [
       [36, 24],

@@ -60,8 +60,10 @@ describe("every formula's lens need", () => {
           fallos.push(`${f.id}: "${ejemplo}" is not in the lens data`);
           continue;
         }
+        // Judged at the focal length used and macro to the magnification asked; the examples are
+        // of the kind of lens, so within a stop still fits even where the light decides (the
+        // best lens of each system is held to the need itself).
         const v = valorar(o, n);
-        // Within a stop still fits (marks are rounded: f/4 is one stop from f/2.8).
         if (!v.alcanza || !v.macro || v.pasos > 1.1)
           fallos.push(`${f.id}: "${ejemplo}" does not meet ${JSON.stringify(n)}`);
       }

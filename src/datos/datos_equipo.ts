@@ -47,13 +47,25 @@ function porNombre<T>(elementos: readonly unknown[], leer: (e: object, donde: st
 /** A lens's image circle; a body crops a lens made for a smaller one to it. */
 export type FormatoObjetivo = "FF" | "APS-C" | "MFT" | "44x33";
 
-/** Crop factor of each image circle against full frame (APS-C as most makers cut it). */
+/**
+ * Crop factor of each image circle against full frame (APS-C as most makers cut it; Canon's own
+ * bodies cut it at 1.6, see `recorteFormato`).
+ */
 export const RECORTE_FORMATO: Readonly<Record<FormatoObjetivo, number>> = {
   FF: 1,
   "APS-C": 1.53,
   MFT: 2,
   "44x33": 0.79,
 };
+
+/** Canon cuts APS-C smaller than the others: an EF-S or RF-S lens on a Canon body frames at 1.6. */
+export const RECORTE_APSC_CANON = 1.6;
+const MARCA_CANON = "Canon";
+
+/** The crop a lens's image circle imposes, on the body of `marcaCuerpo` (the lens's maker when none). */
+export function recorteFormato(formato: FormatoObjetivo, marcaCuerpo: string): number {
+  return formato === "APS-C" && marcaCuerpo === MARCA_CANON ? RECORTE_APSC_CANON : RECORTE_FORMATO[formato];
+}
 
 /** The mount word of a body whose lens is built in. */
 export const MONTURA_FIJA = "fija";
@@ -64,16 +76,34 @@ export interface OpticaObjetivo extends DatosObjetivo {
   marca: string;
   monturas: readonly string[];
   formato: FormatoObjetivo;
+  /** the widest f-number at the long end (a constant-aperture lens: its `aperturaMax`) */
+  aperturaLarga: number;
   /** focuses close enough for macro work (half life size or more) */
   macro: boolean;
+  /** the largest magnification it reaches (1 is life size); null when the data gives none */
+  aumento: number | null;
+  /** the one focal length a zoom reaches that magnification at; null: all along its range, or a prime */
+  aumentoEn: number | null;
+  /** focused by hand only: after every lens that focuses itself when advice is ranked */
+  manual: boolean;
+  /** names the lens was listed under before, so gear stored with one is still known */
+  antes: readonly string[];
 }
 
-/** A camera body: its maker, its mount (or "fija"), its sensor, and a fixed-lens body's lens. */
+/**
+ * How a body exposes: a mechanical shutter (with electronic first curtain or silent modes besides),
+ * an electronic one only, or a global electronic shutter that reads the whole sensor at once.
+ */
+export type ObturadorCuerpo = "mecanico" | "electronico" | "global";
+const OBTURADORES: readonly ObturadorCuerpo[] = ["mecanico", "electronico", "global"];
+
+/** A camera body: its maker, its mount (or "fija"), its sensor, its shutter, and a fixed-lens body's lens. */
 export interface CuerpoCamara {
   nombre: string;
   marca: string;
   montura: string;
   sensor: SensorCamara;
+  obturador: ObturadorCuerpo;
   objetivoFijo: OpticaObjetivo | null;
 }
 
@@ -143,11 +173,30 @@ export function leerMonturas(elementos: readonly unknown[]): TablaMonturas {
   return new TablaMonturas(admite);
 }
 
-function leerFocales(e: object, donde: string): DatosObjetivo {
+function leerFocales(e: object, donde: string): DatosObjetivo & { aperturaLarga: number } {
   const focalMin = numeroEn(e, "focalMin", 1, 2000, donde);
   const focalMax = numeroEn(e, "focalMax", 1, 2000, donde);
   if (focalMax < focalMin) throw new EntradaEquipoError(`${donde}: "focalMax" is below "focalMin"`);
-  return { focalMin, focalMax, aperturaMax: numeroEn(e, "aperturaMax", 0.7, 64, donde) };
+  const aperturaMax = numeroEn(e, "aperturaMax", 0.7, 64, donde);
+  if (campo(e as Record<string, unknown>, "aperturaLarga") === undefined) {
+    return { focalMin, focalMax, aperturaMax, aperturaLarga: aperturaMax };
+  }
+  const aperturaLarga = numeroEn(e, "aperturaLarga", 0.7, 64, donde);
+  if (focalMin === focalMax) throw new EntradaEquipoError(`${donde}: a prime has no "aperturaLarga"`);
+  if (aperturaLarga <= aperturaMax) {
+    throw new EntradaEquipoError(`${donde}: "aperturaLarga" must be slower than "aperturaMax"`);
+  }
+  return { focalMin, focalMax, aperturaMax, aperturaLarga };
+}
+
+/** `"antes": [names]`, optional: the names a renamed lens was stored under. */
+function leerAntes(e: object, donde: string): string[] {
+  const antes = campo(e as Record<string, unknown>, "antes");
+  if (antes === undefined) return [];
+  if (!Array.isArray(antes) || antes.some((a) => typeof a !== "string" || a.trim() === "")) {
+    throw new EntradaEquipoError(`${donde}: "antes" must be a list of names`);
+  }
+  return antes as string[];
 }
 
 /**
@@ -175,12 +224,20 @@ export function leerCuerpos(
         monturas: [],
         formato: "FF",
         macro: false,
+        aumento: null,
+        aumentoEn: null,
+        manual: false,
+        antes: [],
         ...leerFocales(fijo, dondeO),
       };
     } else if (!monturas.conoce(montura)) {
       throw new EntradaEquipoError(`${donde}: unknown mount "${montura}"`);
     } else if (fijo !== undefined) {
       throw new EntradaEquipoError(`${donde}: only a fixed-lens body ("${MONTURA_FIJA}") names "objetivo"`);
+    }
+    const obturador = campo(o, "obturador") ?? "mecanico";
+    if (!OBTURADORES.includes(obturador as ObturadorCuerpo)) {
+      throw new EntradaEquipoError(`${donde}: "obturador" must be one of ${OBTURADORES.join(", ")}`);
     }
     const cuerpo: CuerpoCamara = {
       nombre: o.nombre as string,
@@ -191,6 +248,7 @@ export function leerCuerpos(
         altoMm: numeroEn(sensor, "alto", 1, 60, donde),
         megapixeles: numeroEn(e, "megapixeles", 0.1, 500, donde),
       },
+      obturador: obturador as ObturadorCuerpo,
       objetivoFijo,
     };
     if (objetivoFijo) objetivoFijo.formato = formatoDeSensor(cuerpo.sensor);
@@ -206,7 +264,11 @@ function formatoDeSensor(sensor: SensorCamara): FormatoObjetivo {
 
 /**
  * `[{ "nombre", "marca", "montura" (a mount or a list of them, for lenses made in several),
- * "formato", "focalMin", "focalMax" (mm), "aperturaMax" (f-number at the short end), "macro"? }]`
+ * "formato", "focalMin", "focalMax" (mm), "aperturaMax" (f-number at the short end),
+ * "aperturaLarga"? (at the long end, for a zoom that gets slower), "macro"?, "aumento"? (largest
+ * magnification; required for a macro lens), "aumentoEn"? (the one focal length a zoom reaches
+ * it at), "manual"? (focused by hand only), "antes"? (earlier
+ * names) }]`
  */
 export function leerOpticas(
   elementos: readonly unknown[],
@@ -233,15 +295,51 @@ export function leerOpticas(
     if (macro !== undefined && typeof macro !== "boolean") {
       throw new EntradaEquipoError(`${donde}: "macro" must be true or false`);
     }
+    const manual = campo(o, "manual");
+    if (manual !== undefined && typeof manual !== "boolean") {
+      throw new EntradaEquipoError(`${donde}: "manual" must be true or false`);
+    }
+    const aumento = campo(o, "aumento") === undefined ? null : numeroEn(e, "aumento", 0.05, 10, donde);
+    const aumentoEn = campo(o, "aumentoEn") === undefined ? null : numeroEn(e, "aumentoEn", 1, 2000, donde);
+    // "Macro" means half life size or more; the figure says how much more.
+    if (macro === true && (aumento === null || aumento < 0.5)) {
+      throw new EntradaEquipoError(`${donde}: a macro lens needs "aumento" of 0.5 or more`);
+    }
+    const focales = leerFocales(e, donde);
+    if (
+      aumentoEn !== null &&
+      (aumento === null || aumentoEn < focales.focalMin || aumentoEn > focales.focalMax)
+    ) {
+      throw new EntradaEquipoError(
+        `${donde}: "aumentoEn" must be a focal length of the lens, with "aumento"`,
+      );
+    }
     return {
       nombre: o.nombre as string,
       marca,
       monturas: lista as string[],
       formato: formato as FormatoObjetivo,
       macro: macro === true,
-      ...leerFocales(e, donde),
+      aumento,
+      aumentoEn,
+      manual: manual === true,
+      antes: leerAntes(e, donde),
+      ...focales,
     };
   });
+}
+
+/** Each earlier name of a lens to the name it has now; an earlier name that is a lens of its own is refused. */
+export function nombresAnteriores(opticas: ReadonlyMap<string, OpticaObjetivo>): Map<string, string> {
+  const mapa = new Map<string, string>();
+  for (const o of opticas.values()) {
+    for (const a of o.antes) {
+      if (opticas.has(a) || mapa.has(a))
+        throw new EntradaEquipoError(`"${o.nombre}": "antes" repeats the name "${a}"`);
+      mapa.set(a, o.nombre);
+    }
+  }
+  return mapa;
 }
 
 /**

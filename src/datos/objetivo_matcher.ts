@@ -2,8 +2,8 @@
 // are free text, so everything is read out of the words: focal lengths, a coarse family from brand
 // words, and "macro". Pure functions; nothing here throws.
 
-import { type CuerpoCamara, type OpticaObjetivo, RECORTE_FORMATO, type TablaMonturas } from "./datos_equipo";
-import type { NecesidadObjetivo } from "./necesidad";
+import { type CuerpoCamara, type OpticaObjetivo, recorteFormato, type TablaMonturas } from "./datos_equipo";
+import { AUMENTO_MACRO, aperturaUmbral, aumentoPedido, type NecesidadObjetivo } from "./necesidad";
 
 /** Coarse lens family read from brand words. */
 export type FamiliaObjetivo = "sigma" | "tamron" | "rfs" | "rf" | "otro";
@@ -185,7 +185,15 @@ export interface ObjetivoEnCuerpo {
   focalMax: number;
   /** null when a lens typed by hand names none */
   aperturaMax: number | null;
+  /** the widest f-number at the long end; null when unknown (then taken as `aperturaMax`) */
+  aperturaLarga: number | null;
   macro: boolean;
+  /** the largest magnification; null when unknown */
+  aumento: number | null;
+  /** the one focal length a zoom reaches it at; null: all along its range */
+  aumentoEn: number | null;
+  /** focused by hand only */
+  manual: boolean;
   /** equivalent focal length = focal length × this (the body's, or the lens's own smaller circle) */
   recorte: number;
   /** set when the lens goes on through the maker's adapter */
@@ -206,9 +214,21 @@ export interface Valoracion {
   alcanza: boolean;
   /** how much of the need's range it covers, 0 to 1 (a prime inside a prime need: 1) */
   cobertura: number;
-  /** stops slower than the need's aperture (0 or less: as bright or brighter; 0 when unknown) */
+  /** the real focal length the lens is judged at: the longest it is used at within the need */
+  focal: number;
+  /** its widest f-number there; null when unknown */
+  apertura: number | null;
+  /** stops slower than the need's aperture at that focal length (0 or less: as bright or brighter; 0 when unknown) */
   pasos: number;
+  /**
+   * Stops slower than the f-number the lens must reach: the need's, or where the light decides the
+   * narrowest the formula accepts (equal to `pasos` elsewhere)
+   */
+  pasosUmbral: number;
+  /** macro where asked: it reaches the magnification the need asks (or none is asked) */
   macro: boolean;
+  /** the magnification the lens reaches, as far as known (0: not a macro lens) */
+  aumento: number;
 }
 
 /** What "MI OBJETIVO" says, or the owned line. */
@@ -226,27 +246,78 @@ const HOLGURA_ENTERO = 1.02;
 /** Aperture marks are rounded too: f/4 is "one stop" from f/2.8. */
 const UN_PASO = 1.1;
 const UN_TERCIO = 0.4;
+/** Where the light decides, only the rounding of the marks: f/4 does not pass for f/2.8. */
+const SIN_HOLGURA = 0.05;
+/**
+ * A zoom that covers nine tenths of the range covers it: 16 mm on a 1.53 crop is 24.5 mm, and the
+ * half millimetre it misses of a 24 mm need must not put a kit zoom above a bright one.
+ */
+const COBERTURA_PLENA = 0.9;
+/** Less than this of the range is the rounding of a crop factor (300 mm on a 1.005 crop), not reach. */
+const COBERTURA_MINIMA = 0.05;
+/** Magnifications are marked rounded as well (0.99× is life size). */
+const HOLGURA_AUMENTO = 0.97;
 
 export function recorteCuerpo(cuerpo: CuerpoCamara): number {
   return DIAGONAL_FF / Math.hypot(cuerpo.sensor.anchoMm, cuerpo.sensor.altoMm);
 }
 
-const RE_APERTURA_NOMBRE = /f\s*\/?\s*(\d+(?:[.,]\d+)?)/gi;
+const RE_APERTURA_NOMBRE = /f\s*\/?\s*(\d+(?:[.,]\d+)?)(?:\s*-\s*(\d+(?:[.,]\d+)?))?/gi;
+/** Makers whose lenses typed by hand are read as focused by hand. */
+const RE_MANUAL_NOMBRE = /\bMF\b|\bmanual\b/i;
 
 /** A lens the data does not know, read from its name as typed. */
 function objetivoDeNombre(nombre: string, recorte: number): ObjetivoEnCuerpo | null {
   const [focalMin, focalMax] = _focals(nombre);
   if (focalMin === 0) return null;
   let aperturaMax: number | null = null;
+  let aperturaLarga: number | null = null;
   for (const m of nombre.matchAll(RE_APERTURA_NOMBRE)) {
     const v = Number(m[1]!.replace(",", "."));
     if (v >= 0.7 && v <= 64) {
       aperturaMax = v;
+      const larga = m[2] === undefined ? Number.NaN : Number(m[2].replace(",", "."));
+      if (focalMax > focalMin && larga > v && larga <= 64) aperturaLarga = larga;
       break;
     }
   }
   const macro = /macro|\bmicro\b|\bmc\b/i.test(nombre);
-  return { nombre, focalMin, focalMax, aperturaMax, macro, recorte, adaptador: null };
+  return {
+    nombre,
+    focalMin,
+    focalMax,
+    aperturaMax,
+    aperturaLarga,
+    macro,
+    aumento: null,
+    aumentoEn: null,
+    manual: RE_MANUAL_NOMBRE.test(nombre),
+    recorte,
+    adaptador: null,
+  };
+}
+
+/** A catalogue lens on a body of `marcaCuerpo` with crop `recorte` (its own maker's when there is no body). */
+function enCuerpo(
+  o: OpticaObjetivo,
+  recorte: number,
+  marcaCuerpo: string,
+  adaptador: string | null,
+): ObjetivoEnCuerpo {
+  return {
+    nombre: o.nombre,
+    focalMin: o.focalMin,
+    focalMax: o.focalMax,
+    aperturaMax: o.aperturaMax,
+    aperturaLarga: o.aperturaLarga,
+    macro: o.macro,
+    aumento: o.aumento,
+    aumentoEn: o.aumentoEn,
+    manual: o.manual,
+    // A lens made for a smaller circle makes the body crop to it.
+    recorte: Math.max(recorte, recorteFormato(o.formato, marcaCuerpo)),
+    adaptador,
+  };
 }
 
 /** The user's body and the lenses that work on it, in the order the user keeps them. */
@@ -258,11 +329,10 @@ export function equipoEnCuerpo(
   const cuerpo = camara.trim() === "" ? null : consultas.cuerpoCamara(camara);
   const recorte = cuerpo ? recorteCuerpo(cuerpo) : 1;
   if (cuerpo?.objetivoFijo) {
-    const f = cuerpo.objetivoFijo;
     return {
       cuerpo,
       recorte,
-      objetivos: [{ ...f, recorte, adaptador: null }],
+      objetivos: [{ ...enCuerpo(cuerpo.objetivoFijo, recorte, cuerpo.marca, null), recorte }],
       // Lenses kept for other bodies do not go on this one.
       noMontan: [...objetivos],
     };
@@ -284,17 +354,45 @@ export function equipoEnCuerpo(
       continue;
     }
     lista.push({
+      ...enCuerpo(
+        optica,
+        recorte,
+        cuerpo?.marca ?? optica.marca,
+        encaje.tipo === "adaptador" ? encaje.adaptador : null,
+      ),
+      // As the user keeps it (an earlier name, other spacing).
       nombre,
-      focalMin: optica.focalMin,
-      focalMax: optica.focalMax,
-      aperturaMax: optica.aperturaMax,
-      macro: optica.macro,
-      // A lens made for a smaller circle makes the body crop to it.
-      recorte: Math.max(recorte, RECORTE_FORMATO[optica.formato]),
-      adaptador: encaje.tipo === "adaptador" ? encaje.adaptador : null,
     });
   }
   return { cuerpo, recorte, objetivos: lista, noMontan };
+}
+
+/**
+ * The widest f-number of a lens at a real focal length: a zoom that gets slower does so evenly
+ * over the ratio of its focal lengths, as most do; null when the lens names none.
+ */
+export function aperturaEnFocal(o: ObjetivoEnCuerpo, focal: number): number | null {
+  if (o.aperturaMax === null) return null;
+  const larga = o.aperturaLarga ?? o.aperturaMax;
+  if (larga <= o.aperturaMax || o.focalMax <= o.focalMin) return o.aperturaMax;
+  const t = Math.min(1, Math.max(0, Math.log(focal / o.focalMin) / Math.log(o.focalMax / o.focalMin)));
+  return o.aperturaMax * (larga / o.aperturaMax) ** t;
+}
+
+/** Below half life size: what a lens short of macro is taken to reach. */
+const AUMENTO_CORRIENTE = 0.25;
+
+/**
+ * The magnification a lens reaches within the need's range as far as the data say: a "macro" lens
+ * with no figure, half life size; a zoom that reaches it at one focal length only, outside the
+ * range, no more than an ordinary lens (the 28-200 is half life size at 28 mm, not at 100).
+ */
+function aumentoDe(o: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo): number {
+  const maximo = o.aumento ?? (o.macro ? AUMENTO_MACRO : 0);
+  if (o.aumentoEn === null) return maximo;
+  const [a, b] = necesidad.focal;
+  const en = o.aumentoEn * o.recorte;
+  return en * HOLGURA_FOCAL >= a && en / HOLGURA_FOCAL <= b ? maximo : Math.min(maximo, AUMENTO_CORRIENTE);
 }
 
 export function valorar(objetivo: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo): Valoracion {
@@ -309,8 +407,33 @@ export function valorar(objetivo: ObjetivoEnCuerpo, necesidad: NecesidadObjetivo
   if (entero) cobertura = 1;
   else if (alcanza && b > a)
     cobertura = Math.max(0, Math.min(1, (Math.min(hi, b) - Math.max(lo, a)) / (b - a)));
-  const pasos = objetivo.aperturaMax === null ? 0 : 2 * Math.log2(objetivo.aperturaMax / necesidad.apertura);
-  return { objetivo, alcanza, cobertura, pasos, macro: objetivo.macro || !necesidad.macro };
+  // Judged where it is used: the longest focal length it gives within the need, where a zoom is slowest.
+  const focal = Math.min(objetivo.focalMax, Math.max(objetivo.focalMin, b / objetivo.recorte));
+  const apertura = aperturaEnFocal(objetivo, focal);
+  const pasos = apertura === null ? 0 : 2 * Math.log2(apertura / necesidad.apertura);
+  const pasosUmbral = apertura === null ? 0 : 2 * Math.log2(apertura / aperturaUmbral(necesidad));
+  const aumento = aumentoDe(objetivo, necesidad);
+  const pedido = aumentoPedido(necesidad);
+  const macro = pedido === 0 || aumento >= pedido * HOLGURA_AUMENTO;
+  return { objetivo, alcanza, cobertura, focal, apertura, pasos, pasosUmbral, macro, aumento };
+}
+
+/** Coverage as it ranks: nine tenths or more is all of it. */
+function coberturaPlena(v: Valoracion): number {
+  return v.cobertura >= COBERTURA_PLENA ? 1 : v.cobertura;
+}
+
+/**
+ * The lens gives some of the range itself: a zoom that spans part of it, or a prime inside it. One
+ * that only touches its edge (a 100-300 mm for 300–800 mm) is not the best for it however bright.
+ */
+function dentro(v: Valoracion): boolean {
+  return v.cobertura >= COBERTURA_MINIMA || v.objetivo.focalMin === v.objetivo.focalMax;
+}
+
+/** How much slower than asked still counts as bright enough: a stop of rounding, none where the light decides. */
+function holguraApertura(necesidad: NecesidadObjetivo): number {
+  return necesidad.luzJusta ? SIN_HOLGURA : UN_PASO;
 }
 
 /**
@@ -323,15 +446,27 @@ function lejania(v: Valoracion, necesidad: NecesidadObjetivo): number {
   return Math.abs(Math.log2(medio / Math.sqrt(necesidad.focal[0] * necesidad.focal[1])));
 }
 
-/** Better first: macro where asked, bright enough, more of the range, brighter, nearer its middle. Stable on ties. */
+/**
+ * Better first: macro where asked, bright enough, the range (nine tenths counts whole), focused
+ * by itself where the formula focuses automatically, brighter, the last few per cent of the range,
+ * nearer its middle. Stable on ties.
+ */
 function comparar(x: Valoracion, y: Valoracion, necesidad: NecesidadObjetivo): number {
+  const holgura = holguraApertura(necesidad);
   return (
     Number(y.macro) - Number(x.macro) ||
-    Number(y.pasos <= UN_PASO) - Number(x.pasos <= UN_PASO) ||
-    y.cobertura - x.cobertura ||
+    Number(y.pasosUmbral <= holgura) - Number(x.pasosUmbral <= holgura) ||
+    coberturaPlena(y) - coberturaPlena(x) ||
+    porEnfoque(x, necesidad) - porEnfoque(y, necesidad) ||
     tercios(x.pasos) - tercios(y.pasos) ||
+    y.cobertura - x.cobertura ||
     lejania(x, necesidad) - lejania(y, necesidad)
   );
+}
+
+/** 1 for a lens focused by hand where the formula focuses automatically (night skies are focused by hand anyway). */
+function porEnfoque(v: Valoracion, necesidad: NecesidadObjetivo): number {
+  return Number(v.objetivo.manual && necesidad.autofoco !== false);
 }
 
 /** Apertures compare in the thirds they are marked in, not in the rounding of their marks. */
@@ -339,19 +474,37 @@ function tercios(pasos: number): number {
   return Math.round(pasos * 3);
 }
 
-/** Serves a good part of the need: half its range or more, or a prime inside it. */
-function sirveBien(v: Valoracion): boolean {
-  return v.alcanza && (v.cobertura >= 0.5 || v.objetivo.focalMin === v.objetivo.focalMax);
+/**
+ * A prime serves a range this wide or narrower (a portrait's 50–135 mm); across a wider one (an
+ * air show's 100–600 mm) it is one point of it.
+ */
+const RANGO_DE_FIJO = 3;
+
+/** Serves a good part of the need: half its range or more, or a prime inside a range not too wide. */
+function sirveBien(v: Valoracion, necesidad: NecesidadObjetivo): boolean {
+  const [a, b] = necesidad.focal;
+  const fijo = v.objetivo.focalMin === v.objetivo.focalMax && b <= a * RANGO_DE_FIJO;
+  return v.alcanza && (v.cobertura >= 0.5 || fijo);
 }
 
-/** The lens fully does what is asked: all the range, as bright within a third of a stop, macro where asked. */
-export function cumpleDelTodo(v: Valoracion): boolean {
-  return v.alcanza && v.cobertura >= 0.999 && v.pasos <= UN_TERCIO && v.macro;
+/**
+ * The lens fully does what is asked: the range (nine tenths counts whole), as bright within a
+ * third of a stop (where the light decides, as bright), macro where asked.
+ */
+export function cumpleDelTodo(v: Valoracion, necesidad: NecesidadObjetivo | null = null): boolean {
+  const holgura = necesidad?.luzJusta ? SIN_HOLGURA : UN_TERCIO;
+  return v.alcanza && coberturaPlena(v) === 1 && v.pasosUmbral <= holgura && v.macro;
 }
 
-/** Within a stop still fits; slower than that must be said. */
-export function pasosDeMas(v: Valoracion): number | null {
-  return v.pasos > UN_PASO ? v.pasos : null;
+/** Within a stop still fits (where the light decides, nothing does); slower than that must be said. */
+export function pasosDeMas(v: Valoracion, necesidad: NecesidadObjetivo | null = null): number | null {
+  const holgura = necesidad ? holguraApertura(necesidad) : UN_PASO;
+  return v.pasosUmbral > holgura ? v.pasosUmbral : null;
+}
+
+/** The lens meets the need well enough to be named the best for it: in range, macro where asked, bright enough. */
+export function sirveParaNecesidad(v: Valoracion, necesidad: NecesidadObjetivo): boolean {
+  return v.alcanza && v.macro && v.pasosUmbral <= holguraApertura(necesidad);
 }
 
 /**
@@ -372,7 +525,7 @@ export function consejoObjetivo(
     const largos = equipo.objetivos.every((o) => (o.focalMin * o.recorte) / HOLGURA_FOCAL > b);
     return { tipo: "ninguno", hacia: cortos ? "largo" : largos ? "angular" : "rango" };
   }
-  return { tipo: cumpleDelTodo(mejor) ? "propio" : "aconsejado", valoracion: mejor };
+  return { tipo: cumpleDelTodo(mejor, necesidad) ? "propio" : "aconsejado", valoracion: mejor };
 }
 
 /**
@@ -390,23 +543,25 @@ export function mejorDelSistema(
   for (const o of consultas.opticas.values()) {
     if (consultas.monturas.encaje(cuerpo.montura, o.monturas).tipo !== "propia") continue;
     // A lens for a smaller circle would make a larger sensor crop: not the best for it.
-    if (RECORTE_FORMATO[o.formato] > recorte * 1.02) continue;
-    const v = valorar(
-      { ...o, recorte: Math.max(recorte, RECORTE_FORMATO[o.formato]), adaptador: null },
-      necesidad,
-    );
-    if (!v.alcanza || !v.macro || v.pasos > UN_PASO) continue;
+    if (recorteFormato(o.formato, cuerpo.marca) > recorte * 1.02) continue;
+    const v = valorar(enCuerpo(o, recorte, cuerpo.marca, null), necesidad);
+    if (!sirveParaNecesidad(v, necesidad)) continue;
     candidatas.push({ o, v, propia: o.marca === cuerpo.marca });
   }
-  // The maker's own before third-party among lenses that serve the need alike: a third-party lens
-  // that covers it all beats the maker's own that only touches its edge.
+  // The best lens to name is one that focuses itself where one serves, even for a sky focused by
+  // hand (a mirror 400 mm is nobody's best eclipse lens). The maker's own before
+  // third-party among lenses that serve the need alike: a third-party lens that covers it all beats
+  // the maker's own that only touches its edge. Brightness before the last few per cent of the range.
   candidatas.sort(
     (x, y) =>
-      Number(sirveBien(y.v)) - Number(sirveBien(x.v)) ||
+      Number(x.v.objetivo.manual) - Number(y.v.objetivo.manual) ||
+      Number(sirveBien(y.v, necesidad)) - Number(sirveBien(x.v, necesidad)) ||
       Number(y.propia) - Number(x.propia) ||
+      Number(dentro(y.v)) - Number(dentro(x.v)) ||
       Number(y.v.pasos <= UN_TERCIO) - Number(x.v.pasos <= UN_TERCIO) ||
-      y.v.cobertura - x.v.cobertura ||
+      coberturaPlena(y.v) - coberturaPlena(x.v) ||
       tercios(x.v.pasos) - tercios(y.v.pasos) ||
+      y.v.cobertura - x.v.cobertura ||
       lejania(x.v, necesidad) - lejania(y.v, necesidad),
   );
   return candidatas[0]?.o ?? null;

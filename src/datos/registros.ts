@@ -118,7 +118,7 @@ export const CAMPOS_NOTA_GUARDADA = porCadaCampo<CamposNotaGuardada>()({
   camara: { max: 80 },
   objetivoEquipo: { max: 160 },
   // What the calculators made of the formula with the user's gear, in its stored form.
-  conTuEquipo: { max: 300 },
+  conTuEquipo: { max: 600 },
   // The names of the fields the user typed or edited, joined by commas.
   tecleados: { max: 300 },
 });

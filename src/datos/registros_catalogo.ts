@@ -1,5 +1,11 @@
 import { aTexto, campo, type ObjetoJson, primeraClave } from "./json_texto";
-import { leerNecesidad, type NecesidadObjetivo } from "./necesidad";
+import {
+  aperturaMasCerrada,
+  esAutofoco,
+  esLuzJusta,
+  leerNecesidad,
+  type NecesidadObjetivo,
+} from "./necesidad";
 
 function textoRecortado(objeto: ObjetoJson, clave: string): string {
   return aTexto(campo(objeto, clave)).trim();
@@ -87,7 +93,10 @@ export class Formula {
   static fromJson(objeto: ObjetoJson): Formula {
     const campos: Partial<Record<CampoFormula, string>> = {};
     for (const c of CAMPOS_FORMULA) campos[c] = textoRecortado(objeto, c);
-    return new Formula(campos, leerNecesidad(campo(objeto, "necesidad")));
+    const luzJusta = esLuzJusta(campos.iso ?? "", campos.apertura ?? "");
+    const autofoco = esAutofoco(campos.enfoque ?? "");
+    const limite = aperturaMasCerrada(campos.apertura ?? "");
+    return new Formula(campos, leerNecesidad(campo(objeto, "necesidad"), luzJusta, autofoco, limite));
   }
 }
 

@@ -1,7 +1,8 @@
 import { Cadenas } from "../l10n/cadenas";
 import { etiquetaCatalogo, etiquetaCatalogoCompuesto } from "../l10n/catalogo_l10n";
+import type { CuerpoCamara } from "./datos_equipo";
 import type { CampoContexto, CampoNota, NotaCampo } from "./nota_campo";
-import { type CampoVocabulario, palabrasDeMarca } from "./vocabulario_marca";
+import { type CampoVocabulario, palabrasDeMarca, vocabularioDeCuerpo } from "./vocabulario_marca";
 
 /** The fields whose catalogue values have a maker's words. */
 const CAMPOS_MARCA: ReadonlySet<string> = new Set<CampoVocabulario>(["modo", "enfoque", "medicion"]);
@@ -104,14 +105,14 @@ export function mejorObjetivoMostrado(guardado: string, codigo: string): string 
 
 /** What finding a body's maker needs of the catalogue. */
 export interface ConsultaMarca {
-  cuerpoCamara(nombre: string): { readonly marca: string } | null;
+  cuerpoCamara(nombre: string): CuerpoCamara | null;
 }
 
 /**
- * The maker whose words a note's settings are shown in: its own body's (the gear when it was
+ * The words a note's settings are shown in: those of its own body's family (the gear when it was
  * made); for a note that records none, the body of the gear now, as the note form has always done.
  */
 export function marcaDeNota(nota: NotaCampo, catalogo: ConsultaMarca, camaraActual: string): string | null {
   const camara = nota.camara.trim() !== "" ? nota.camara : camaraActual;
-  return camara.trim() === "" ? null : (catalogo.cuerpoCamara(camara)?.marca ?? null);
+  return camara.trim() === "" ? null : vocabularioDeCuerpo(catalogo.cuerpoCamara(camara));
 }

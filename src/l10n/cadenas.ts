@@ -1767,6 +1767,9 @@ export class Cadenas {
       `You already own the recommended lens: ${objetivo}`,
     );
   }
+  tuObjetivoCumple(objetivo: string): string {
+    return this._t(`Tu ${objetivo} ya cumple`, `Your ${objetivo} already does the job`);
+  }
   // The name a remove button is read by: what it removes.
   quitarElemento(nombre: string): string {
     return this._t(`Quitar ${nombre}`, `Remove ${nombre}`);
@@ -1807,6 +1810,24 @@ export class Cadenas {
   get noEsMacro(): string {
     return this._t("no es macro", "not a macro lens");
   }
+  desenfocaComo(apertura: string): string {
+    return this._t(`desenfoca como ${apertura} en formato completo`, `blurs like ${apertura} on full frame`);
+  }
+  aumentoCorto(tiene: string, pide: string): string {
+    return this._t(`llega a ${tiene}, no a ${pide}`, `reaches ${tiene}, not ${pide}`);
+  }
+  get avisoObturadorElectronico(): string {
+    return this._t(
+      "Tu cámara solo tiene obturador electrónico: activa la reducción de parpadeo de alta frecuencia y ajusta la velocidad a las luces para que no salgan bandas.",
+      "Your camera has an electronic shutter only: turn on high-frequency flicker reduction and match the shutter speed to the lights so no bands show.",
+    );
+  }
+  get avisoObturadorGlobal(): string {
+    return this._t(
+      "Tu obturador global no tuerce lo que se mueve; bajo luz LED, activa la reducción de parpadeo y ajusta la velocidad a las luces para que no salgan bandas.",
+      "Your global shutter does not skew what moves; under LED light, turn on flicker reduction and match the shutter speed to the lights so no bands show.",
+    );
+  }
   menosLuminoso(apertura: string, pasos: string, n: number): string {
     const uno = n > 0 && n <= 1;
     return this._t(
@@ -1832,10 +1853,10 @@ export class Cadenas {
   objetivoIntegrado(nombre: string): string {
     return this._t(`Objetivo integrado: ${nombre}`, `Built-in lens: ${nombre}`);
   }
-  lineaLuzIgual(apertura: string, objetivo: string, aperturaFormula: string): string {
+  lineaLuzDentro(apertura: string, objetivo: string, rango: string): string {
     return this._t(
-      `${apertura} con ${objetivo}: abre tanto como pide la fórmula (${aperturaFormula})`,
-      `${apertura} on ${objetivo}: opens as wide as the formula asks (${aperturaFormula})`,
+      `${apertura} con ${objetivo}: dentro de lo que pide la fórmula (${rango})`,
+      `${apertura} on ${objetivo}: within what the formula asks (${rango})`,
     );
   }
   lineaLuzMenos(
@@ -1844,23 +1865,36 @@ export class Cadenas {
     pasos: string,
     n: number,
     aperturaFormula: string,
-    tiempo: string | null,
-    isoSubido: string,
-    tiempoLargo: string | null,
-    iso: string,
+    compensa: string,
   ): string {
     const uno = n <= 1;
-    const cabeza = this._t(
-      `${apertura} con ${objetivo}, ${pasos} ${uno ? "paso" : "pasos"} menos que ${aperturaFormula}: `,
-      `${apertura} on ${objetivo}, ${pasos} ${uno ? "stop" : "stops"} less than ${aperturaFormula}: `,
+    return this._t(
+      `${apertura} con ${objetivo}, ${pasos} ${uno ? "paso" : "pasos"} menos que ${aperturaFormula}: ${compensa}`,
+      `${apertura} on ${objetivo}, ${pasos} ${uno ? "stop" : "stops"} less than ${aperturaFormula}: ${compensa}`,
     );
-    if (tiempo === null || tiempoLargo === null) return `${cabeza}ISO ${isoSubido}`;
-    return (
-      cabeza +
-      this._t(
-        `${tiempo} a ISO ${isoSubido}, o ${tiempoLargo} a ISO ${iso}`,
-        `${tiempo} at ISO ${isoSubido}, or ${tiempoLargo} at ISO ${iso}`,
-      )
+  }
+  compensaAutoIso(tope: string): string {
+    return this._t(`Auto ISO lo compensa hasta ISO ${tope}`, `Auto ISO makes it up to ISO ${tope}`);
+  }
+  compensaIso(tope: string): string {
+    return this._t(`sube el ISO, hasta ${tope} como mucho`, `raise the ISO, to ${tope} at most`);
+  }
+  limiteVelocidad(tiempo: string): string {
+    return this._t(`; más allá, no bajes de ${tiempo}`, `; beyond that, go no slower than ${tiempo}`);
+  }
+  compensaIsoLibre(desde: string, subido: string): string {
+    return this._t(`sube el ISO de ${desde} a ${subido}`, `raise the ISO from ${desde} to ${subido}`);
+  }
+  compensaVelocidad(tiempo: string): string {
+    return this._t(
+      `solo la velocidad lo compensa, sin pasar de ${tiempo}`,
+      `only the shutter can make it up, no slower than ${tiempo}`,
+    );
+  }
+  get sinMargen(): string {
+    return this._t(
+      "la fórmula no deja margen: busca un objetivo más luminoso",
+      "the formula leaves no room: look for a brighter lens",
     );
   }
   get sinFiltrosND(): string {

@@ -61,6 +61,10 @@ describe("how the calculators write numbers", () => {
   it("drops the maker from a body's name, and keeps a one-word name", () => {
     expect(nombreCorto("Canon EOS R6 Mark II")).toBe("EOS R6 Mark II");
     expect(nombreCorto("  Cuerpo ")).toBe("Cuerpo");
+    // A two-word maker goes whole: never "SYSTEM OM-1".
+    expect(nombreCorto("OM SYSTEM OM-1")).toBe("OM-1");
+    expect(nombreCorto("OM SYSTEM OM-1 Mark II")).toBe("OM-1 Mark II");
+    expect(nombreCorto("Panasonic LUMIX S5II")).toBe("LUMIX S5II");
   });
 
   it.each([

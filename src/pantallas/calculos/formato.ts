@@ -3,8 +3,8 @@ import { ISOS, masCercano, redondearTiempo } from "../../calculos/exposicion";
 import { type FiltroND, pasosDeFiltro } from "../../calculos/filtros_nd";
 import type { Cadenas } from "../../l10n/cadenas";
 
-// How the calculators write their numbers: a decimal comma in Spanish, a point in English;
-// f-numbers keep the point in both, as lenses are marked.
+// How the calculators write their numbers: a decimal comma in Spanish, a point in English,
+// f-numbers included, as the formulas write them ("f/2,8").
 
 export function decimal(n: number, decimales: number, codigo: string): string {
   return new Intl.NumberFormat(codigo === "en" ? "en" : "es", {
@@ -33,10 +33,6 @@ export function textoVelocidad(tiempoS: number, codigo: string): string {
 /** A computed time as the camera is set: the nearest standard speed, or minutes past 30 s (bulb). */
 export function textoTiempo(tiempoS: number, codigo: string): string {
   return tiempoS > 30 ? duracion(tiempoS) : textoVelocidad(redondearTiempo(tiempoS), codigo);
-}
-
-export function textoApertura(n: number): string {
-  return `f/${Number.isInteger(n) ? n : n.toFixed(1)}`;
 }
 
 /** An f-number as the language writes decimals: "f/2,8" in Spanish, "f/2.8" in English. */
@@ -81,10 +77,19 @@ export function nombreFiltro(pasos: number): string {
   return `ND${pasos <= 8 ? 2 ** pasos : 1000 * 2 ** (pasos - 10)}`;
 }
 
-/** The body without its maker ("EOS R6 Mark II"): the line must fit a phone's width. */
+/** Makers whose name is two words at the start of a body's name. */
+const MARCA_DOS_PALABRAS = /^om system\s+/i;
+
+/**
+ * The body without its maker ("EOS R6 Mark II"): the line must fit a phone's width. The maker is
+ * the first word, or the first two for "OM SYSTEM OM-1", which is "OM-1", never "SYSTEM OM-1".
+ */
 export function nombreCorto(camara: string): string {
-  const palabras = camara.trim().split(/\s+/);
-  return palabras.length > 1 ? palabras.slice(1).join(" ") : camara.trim();
+  const t = camara.trim();
+  const resto = t.replace(MARCA_DOS_PALABRAS, "");
+  if (resto !== t && resto !== "") return resto;
+  const palabras = t.split(/\s+/);
+  return palabras.length > 1 ? palabras.slice(1).join(" ") : t;
 }
 
 /** Stops in thirds, as photographers count them: "1", "1⅓", "2⅔". */
@@ -95,24 +100,37 @@ export function textoTercios(pasos: number): string {
   return enteros === 0 && resto !== "" ? resto : `${enteros}${resto}`;
 }
 
-/** What the user's lens allows against an events, concert, food or fireworks formula. */
+/**
+ * What the user's lens allows against an events, concert, food or fireworks formula: within its
+ * aperture range nothing is lost; slower, the stops lost and what makes them up, never past the
+ * formula's ISO cap or below its slowest shutter speed.
+ */
 function textoLineaLuz(linea: Extract<LineaEquipo, { clase: "luz" }>, s: Cadenas): string {
   const c = s.codigo;
-  const f = textoApertura(linea.apertura);
-  if (linea.pasos === 0) return s.lineaLuzIgual(f, linea.objetivo, textoApertura(linea.aperturaFormula));
-  const factor = 2 ** linea.pasos;
-  const isoSubido = textoIso(masCercano(ISOS, linea.iso * factor));
-  return s.lineaLuzMenos(
-    f,
-    linea.objetivo,
-    textoTercios(linea.pasos),
-    linea.pasos,
-    textoApertura(linea.aperturaFormula),
-    linea.tiempoS === null ? null : textoVelocidad(redondearTiempo(linea.tiempoS), c),
-    isoSubido,
-    linea.tiempoS === null ? null : textoTiempo(linea.tiempoS * factor, c),
-    textoIso(linea.iso),
-  );
+  const f = textoAperturaEn(linea.apertura, c);
+  const desde = textoAperturaEn(linea.aperturaDesde, c);
+  const hasta = textoAperturaEn(linea.aperturaHasta, c);
+  if (linea.pasos === 0) {
+    return s.lineaLuzDentro(f, linea.objetivo, desde === hasta ? desde : `${desde}–${hasta}`);
+  }
+  const { desde: isoDesde, tope, auto } = linea.iso;
+  const tiempo = linea.tiempoLentoS === null ? null : textoVelocidad(redondearTiempo(linea.tiempoLentoS), c);
+  let compensa: string;
+  if (tope === null && isoDesde !== null) {
+    // No cap: the ISO climbs by the stops lost, on the third-stop scale.
+    compensa = s.compensaIsoLibre(
+      textoIso(isoDesde),
+      textoIso(masCercano(ISOS, isoDesde * 2 ** linea.pasos)),
+    );
+  } else if (tope !== null && isoDesde !== tope) {
+    compensa =
+      (auto ? s.compensaAutoIso(textoIso(tope)) : s.compensaIso(textoIso(tope))) +
+      (tiempo === null ? "" : s.limiteVelocidad(tiempo));
+  } else {
+    // One ISO only: the shutter alone can give the light back, as far as the formula allows.
+    compensa = tiempo === null ? s.sinMargen : s.compensaVelocidad(tiempo);
+  }
+  return s.lineaLuzMenos(f, linea.objetivo, textoTercios(linea.pasos), linea.pasos, hasta, compensa);
 }
 
 /** The results-screen line for a formula with the user's gear, in the shown language. */

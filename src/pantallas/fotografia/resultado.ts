@@ -4,7 +4,10 @@ import {
   eleccionEquipo,
   lineaConTuEquipo,
 } from "../../calculos/con_tu_equipo";
+import { APERTURAS, masCercano } from "../../calculos/exposicion";
 import type { Caso, Catalogo, Formula, NecesidadObjetivo } from "../../datos/catalogo";
+import type { ObturadorCuerpo } from "../../datos/datos_equipo";
+import { aperturaUmbral, aumentoPedido } from "../../datos/necesidad";
 import { NotaCampo } from "../../datos/nota_campo";
 import {
   type ConsejoObjetivo,
@@ -13,13 +16,20 @@ import {
   mejorDelSistema,
   ObjetivoMatcher,
   pasosDeMas,
+  type Valoracion,
 } from "../../datos/objetivo_matcher";
 import { lineaEquipoGuardada } from "../../datos/vista_nota";
-import { type CampoVocabulario, palabrasDeMarca } from "../../datos/vocabulario_marca";
+import {
+  avisoObturador,
+  type CampoVocabulario,
+  estabilizadorDeMarca,
+  palabrasDeMarca,
+  vocabularioDeCuerpo,
+} from "../../datos/vocabulario_marca";
 import { notaDesdeFormula } from "../../exportar/exportar_csv";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
-import { textoAperturaEn, textoLineaEquipo, textoTercios } from "../calculos/formato";
+import { decimal, textoAperturaEn, textoLineaEquipo, textoTercios } from "../calculos/formato";
 
 /** The case's formula; null when the case names none or names one the catalogue lacks. */
 export function formulaDe(catalogo: Catalogo, caso: Caso): Formula | null {
@@ -51,6 +61,23 @@ export interface FilaResultado {
 }
 
 const CAMPOS_MARCA: ReadonlySet<string> = new Set<CampoVocabulario>(["modo", "enfoque", "medicion"]);
+/** Rows that may speak of image stabilisation, in the maker's word. */
+const CAMPOS_ESTABILIZADOR: ReadonlySet<string> = new Set(["accesorios", "notas"]);
+
+/**
+ * A stored notice or note as shown on the user's body: the shutter notice for a body with no
+ * mechanical shutter or with a global one is that body's own advice; anything else is translated.
+ */
+export function textoAviso(guardado: string, obturador: ObturadorCuerpo | null, s: Cadenas): string {
+  switch (avisoObturador(guardado, obturador)) {
+    case "electronico":
+      return s.avisoObturadorElectronico;
+    case "global":
+      return s.avisoObturadorGlobal;
+    case null:
+      return etiquetaCatalogo(guardado, s.codigo);
+  }
+}
 
 /** The rows to show, in order; a row with an empty value is left out. */
 export function filasResultado(
@@ -86,11 +113,17 @@ export function filasResultado(
   return filas
     .filter(([, , valor]) => valor !== "")
     .map(([clave, etiqueta, valor]) => {
-      const traducido = etiquetaCatalogo(valor, s.codigo);
-      const mostrado =
-        vista && CAMPOS_MARCA.has(clave)
+      const traducido =
+        clave === "notas"
+          ? textoAviso(valor, vista?.obturador ?? null, s)
+          : etiquetaCatalogo(valor, s.codigo);
+      const mostrado = !vista
+        ? traducido
+        : CAMPOS_MARCA.has(clave)
           ? palabrasDeMarca(clave as CampoVocabulario, traducido, vista.marca, s.codigo)
-          : traducido;
+          : CAMPOS_ESTABILIZADOR.has(clave)
+            ? estabilizadorDeMarca(traducido, vista.marca, s.codigo)
+            : traducido;
       return { clave, etiqueta, valor, mostrado, debajo: clave === "mejorObjetivo" ? debajo : null };
     });
 }
@@ -105,15 +138,31 @@ export interface VistaObjetivos {
   mi: string | null;
   /** the user's lens a note keeps ("" when none was advised) */
   miNota: string;
-  /** the owned lens that does what is asked: "Ya tienes…" */
+  /** the owned lens that does what is asked: "Ya tienes…", or "Tu … ya cumple" when it is not the best lens shown */
   propio: string | null;
-  /** the maker whose words the settings are shown in; null: neutral words */
+  /** the owned lens is another than the best lens shown: it does the job, it is not the one named */
+  propioCumple: boolean;
+  /** the owned line as shown: "Ya tienes…" or "Tu … ya cumple", with what it blurs like where that matters */
+  propioLinea: string | null;
+  /** whose words the settings are shown in (a maker, or a maker's body family); null: neutral words */
   marca: string | null;
+  /** the user's body's shutter; null when the body is not known */
+  obturador: ObturadorCuerpo | null;
 }
 
 interface EquipoVista {
   camara: string;
   objetivos: readonly string[];
+}
+
+/** A computed f-number as lenses are marked: the nearest third-stop mark (f/5.4 at 50 mm is f/5.6). */
+function aperturaMarcada(n: number): number {
+  return masCercano(APERTURAS, n);
+}
+
+/** A magnification as photographers write it: "1:1" for life size, else "0,5×" / "0.5×". */
+function textoAumento(aumento: number, codigo: string): string {
+  return Math.abs(aumento - 1) < 0.03 ? "1:1" : `${decimal(aumento, 2, codigo)}×`;
 }
 
 function textoRango(a: number, b: number): string {
@@ -145,6 +194,24 @@ export function textoBusca(necesidad: NecesidadObjetivo, recorte: number, s: Cad
   );
 }
 
+/** Below this crop a smaller sensor blurs about as full frame does. */
+const RECORTE_SIN_EQUIVALENCIA = 1.3;
+
+/**
+ * Where the formula's aperture is there to blur the background, what the lens does on a smaller
+ * sensor in full-frame terms: a 25 mm f/1.8 on Four Thirds blurs like f/3.6 on full frame.
+ */
+function textoDesenfoque(v: Valoracion, necesidad: NecesidadObjetivo, s: Cadenas): string | null {
+  if (!necesidad.desenfoque || v.apertura === null || v.objetivo.recorte < RECORTE_SIN_EQUIVALENCIA)
+    return null;
+  const equivalente = Math.round(v.apertura * v.objetivo.recorte * 10) / 10;
+  return s.desenfocaComo(textoAperturaEn(equivalente, s.codigo));
+}
+
+function conNotas(texto: string, notas: readonly string[]): string {
+  return notas.length > 0 ? `${texto} (${notas.join("; ")})` : texto;
+}
+
 function textoConsejo(
   consejo: ConsejoObjetivo,
   necesidad: NecesidadObjetivo,
@@ -163,15 +230,30 @@ function textoConsejo(
     default: {
       const v = consejo.valoracion;
       const notas: string[] = [];
-      const mas = pasosDeMas(v);
-      if (mas !== null && v.objetivo.aperturaMax !== null) {
+      const mas = pasosDeMas(v, necesidad);
+      if (mas !== null && v.apertura !== null) {
+        // The f-number where the lens is used (a zoom that gets slower, at the long end it serves),
+        // on the marks of the scale, and the stops counted between the marks as shown.
+        const marcada = aperturaMarcada(v.apertura);
+        const enMarcas = Math.round(2 * Math.log2(marcada / aperturaUmbral(necesidad)) * 3) / 3;
+        const pasos = enMarcas > 0 ? enMarcas : mas;
+        notas.push(s.menosLuminoso(textoAperturaEn(marcada, s.codigo), textoTercios(pasos), pasos));
+      }
+      if (!v.macro) {
+        // Half life size or more, but short of what is asked (life size for insects): say how far it goes.
         notas.push(
-          s.menosLuminoso(textoAperturaEn(v.objetivo.aperturaMax, s.codigo), textoTercios(mas), mas),
+          v.aumento >= 0.5
+            ? s.aumentoCorto(
+                textoAumento(v.aumento, s.codigo),
+                textoAumento(aumentoPedido(necesidad), s.codigo),
+              )
+            : s.noEsMacro,
         );
       }
-      if (!v.macro) notas.push(s.noEsMacro);
+      const desenfoca = textoDesenfoque(v, necesidad, s);
+      if (desenfoca !== null) notas.push(desenfoca);
       if (v.objetivo.adaptador !== null) notas.push(s.conAdaptador);
-      return notas.length > 0 ? `${v.objetivo.nombre} (${notas.join("; ")})` : v.objetivo.nombre;
+      return conNotas(v.objetivo.nombre, notas);
     }
   }
 }
@@ -187,18 +269,32 @@ export function vistaObjetivos(
   consultas: ConsultasEquipo & ConsultasOpticas,
   s: Cadenas,
 ): VistaObjetivos {
-  const marca = equipo.camara.trim() === "" ? null : (consultas.cuerpoCamara(equipo.camara)?.marca ?? null);
-  if (!formula) return { mejor: null, busca: null, mi: null, miNota: "", propio: null, marca };
+  const cuerpoUsuario = equipo.camara.trim() === "" ? null : consultas.cuerpoCamara(equipo.camara);
+  const marca = vocabularioDeCuerpo(cuerpoUsuario);
+  const obturador = cuerpoUsuario?.obturador ?? null;
+  const vacia = {
+    mejor: null,
+    busca: null,
+    mi: null,
+    miNota: "",
+    propio: null,
+    propioCumple: false,
+    propioLinea: null,
+    marca,
+    obturador,
+  };
+  if (!formula) return vacia;
   const necesidad = formula.necesidad;
   if (!necesidad) {
     const mi = objetivoAconsejado(formula, equipo.objetivos);
+    const propio = objetivoYaPropio(formula, equipo.objetivos);
     return {
+      ...vacia,
       mejor: formula.objetivo === "" ? null : formula.objetivo,
-      busca: null,
       mi,
       miNota: mi ?? "",
-      propio: objetivoYaPropio(formula, equipo.objetivos),
-      marca,
+      propio,
+      propioLinea: propio === null ? null : s.yaTienesObjetivo(propio),
     };
   }
   const { consejo, enCuerpo } = eleccionEquipo(necesidad, equipo, consultas);
@@ -206,15 +302,27 @@ export function vistaObjetivos(
   const cuerpo = enCuerpo?.cuerpo ?? null;
   const mejor = mejorDelSistema(necesidad, cuerpo, consultas);
   const vista: VistaObjetivos = {
+    ...vacia,
     mejor: mejor?.nombre ?? null,
     busca: textoBusca(necesidad, recorte, s),
-    mi: null,
-    miNota: "",
-    propio: null,
-    marca,
   };
   if (!consejo) return vista;
-  if (consejo.tipo === "propio") return { ...vista, propio: consejo.valoracion.objetivo.nombre };
+  if (consejo.tipo === "propio" || consejo.tipo === "aconsejado") {
+    const nombre = consejo.valoracion.objetivo.nombre;
+    // Owning the very lens named best: nothing better to advise, and no second row repeating it.
+    const esElMejor = mejor !== null && consultas.opticaObjetivo(nombre)?.nombre === mejor.nombre;
+    if (consejo.tipo === "propio" || esElMejor) {
+      const cumple = !esElMejor && mejor !== null;
+      const linea = cumple ? s.tuObjetivoCumple(nombre) : s.yaTienesObjetivo(nombre);
+      const desenfoca = textoDesenfoque(consejo.valoracion, necesidad, s);
+      return {
+        ...vista,
+        propio: nombre,
+        propioCumple: cumple,
+        propioLinea: conNotas(linea, desenfoca === null ? [] : [desenfoca]),
+      };
+    }
+  }
   if (consejo.tipo === "aconsejado") {
     return {
       ...vista,

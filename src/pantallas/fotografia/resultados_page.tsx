@@ -9,7 +9,6 @@ import { type AppEstado, useAppEstado, useEscuchar } from "../../estado/app_esta
 import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useVigente } from "../../estado/navegacion";
 import { Cadenas } from "../../l10n/cadenas";
-import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
 import {
   BotonTrusco,
   CabeceraPantalla,
@@ -30,7 +29,14 @@ import { DetalleHistoriaPage } from "../historias/detalle_historia_page";
 import { eventoDeCaso, ICONO_LUZ, rutaLuz } from "../luz/cuando";
 import { mensajeFallo } from "../mensaje_fallo";
 import { ICONOS_FOTO, volverAlMenu } from "./comun";
-import { type FilaResultado, filasResultado, formulaDe, notaDeResultados, vistaObjetivos } from "./resultado";
+import {
+  type FilaResultado,
+  filasResultado,
+  formulaDe,
+  notaDeResultados,
+  textoAviso,
+  vistaObjetivos,
+} from "./resultado";
 
 const CLAVES_RESPUESTA: ReadonlySet<string> = new Set(["tipo", "escenario", "luz", "sujeto"]);
 
@@ -147,14 +153,14 @@ export function ResultadosPage({ caso }: { caso: Caso }) {
               overflowWrap: "break-word",
             }}
           >
-            {s.yaTienesObjetivo(propio)}
+            {vista.propioLinea ?? s.yaTienesObjetivo(propio)}
           </p>
         ) : null}
         {aviso !== "" ? (
           <div class="resultados-aviso" style={{ paddingTop: "12px", fontSize: "20px" }}>
             <div style={{ color: "var(--ambar)", fontSize: "22px" }}>{s.importante}</div>
             <div style={{ color: "var(--blanco)", overflowWrap: "break-word" }}>
-              {etiquetaCatalogo(aviso, codigo)}
+              {textoAviso(aviso, vista.obturador, s)}
             </div>
           </div>
         ) : null}

@@ -4,6 +4,7 @@ import { textoCoordenadas, textoLugar } from "../../datos/lugar_notas";
 import { NotaCampo } from "../../datos/nota_campo";
 import { CAMPOS_NOTA_GUARDADA, limiteTecleo } from "../../datos/registros";
 import { lineaEquipoMostrada, marcaDeNota } from "../../datos/vista_nota";
+import { vocabularioDeCuerpo } from "../../datos/vocabulario_marca";
 import { useAppEstado } from "../../estado/app_estado";
 import { lugarNotas } from "../../estado/lugar_notas";
 import { useNavegador, useRutaActual, useVigente } from "../../estado/navegacion";
@@ -104,7 +105,7 @@ export function FichaNotaPage({ nota = null }: { nota?: NotaCampo | null }) {
   // A note's own body says whose words, as in its check list and its export; a new note, the gear's.
   const marca = nota
     ? marcaDeNota(nota, estado.catalogo, estado.equipo.camara)
-    : (estado.catalogo.cuerpoCamara(estado.equipo.camara)?.marca ?? null);
+    : vocabularioDeCuerpo(estado.catalogo.cuerpoCamara(estado.equipo.camara));
   const [iniciales] = useState(() => textosIniciales(nota, estado.codigo, marca));
   const [campos] = useState<Controladores>(
     () =>
