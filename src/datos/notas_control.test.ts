@@ -289,3 +289,16 @@ describe("NotasControl when the storage fails", () => {
     expect(oyente).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a note the notebook could not read back", () => {
+  it("is refused with an error, and the stored list stays as it was", async () => {
+    const { prefs: p, notas: c } = await preparar();
+    const larga = new NotaCampo({
+      ...new NotaCampo({ id: "1", titulo: "Atardecer" }).toJson(),
+      notas: "x".repeat(5000),
+    });
+    await expect(c.guardarNota(larga)).rejects.toThrow(RangeError);
+    expect(c.notas).toEqual([]);
+    expect(await p.leerTexto("bloc_notas")).toBeNull();
+  });
+});

@@ -141,6 +141,10 @@ export class NotasControl extends Notificador {
   async guardarNota(nota: NotaCampo): Promise<string | null> {
     const guardada = this._notas.find((n) => n.id === nota.id);
     if (!tituloNotaValido(nota.titulo, guardada?.titulo)) return ERROR_TITULO_NOTA;
+    // A note the list's reader would not take back is never written: the whole notebook would read
+    // as damaged at the next start.
+    const fuera = campoNotaFuera(nota.toJson());
+    if (fuera !== null) throw new RangeError(`the note's "${fuera}" is longer than a note holds`);
     await this._cambiar((notas) => {
       const i = notas.findIndex((n) => n.id === nota.id);
       return i < 0 ? [...notas, nota] : notas.map((n, j) => (j === i ? nota : n));

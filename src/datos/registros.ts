@@ -166,7 +166,8 @@ export function campoNotaFuera(objeto: Readonly<Record<string, unknown>>): Campo
   for (const [c, regla] of REGLAS_NOTA) {
     const x = Object.hasOwn(objeto, c) ? objeto[c] : undefined;
     if (typeof x === "string") {
-      if (!cabe(x, regla.max)) return c;
+      // The title is stored as typed and its rule counts it without the spaces around it.
+      if (!cabe(c === "titulo" ? x.trim() : x, regla.max)) return c;
     } else if (x !== undefined && x !== null && !v.is(esquemaNota.entries[c], x)) return c;
   }
   return null;
