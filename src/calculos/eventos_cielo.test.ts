@@ -112,6 +112,18 @@ describe("the Moon's month", () => {
     expect(llenas.some((p) => p.superluna)).toBe(false);
   });
 
+  it.each([
+    [1, 1, "UTC"],
+    [99, 12, "Europe/Madrid"],
+  ])("lists the days of month %i/%i in its own year, not in the 1900s", (anio, mes, zona) => {
+    const { dias, principales } = mesLunar(anio, mes, zona);
+    const prefijo = `${String(anio).padStart(4, "0")}-${String(mes).padStart(2, "0")}`;
+    expect(dias).toHaveLength(31);
+    expect(dias.every((d) => d.fecha.startsWith(prefijo))).toBe(true);
+    expect(principales.length).toBeGreaterThanOrEqual(1);
+    expect(principales.every((p) => p.instante.getUTCFullYear() === anio)).toBe(true);
+  });
+
   it("finds the next new and full Moon", () => {
     const { nueva, llena } = proximasLunas(new Date("2026-12-20T00:00:00Z"));
     expect(dia(llena.instante)).toBe("2026-12-24");
