@@ -226,7 +226,10 @@ describe("where the light comes from", () => {
   });
 
   it("a refused compass says so, and the rest still works", async () => {
-    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    const { contexto, pagina } = await nuevoTelefono({
+      timezoneId: "Europe/Madrid",
+      permisosNegados: ["accelerometer", "gyroscope", "magnetometer"],
+    });
     await abrirEnMadrid(pagina, contexto);
     await evento(pagina, "puestaSol").tap();
     const elegido = arriba(pagina).locator(".luz-elegido");
