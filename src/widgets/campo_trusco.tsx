@@ -118,9 +118,11 @@ export function CampoTrusco(props: PropsCampoTrusco) {
   const [, forzar] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
-  useEffect(() => controlador.escuchar(() => forzar(0)), [controlador]);
+  // Bound from the moment the field is in the document, not a frame later: a change or a focus
+  // handed over right away must reach it.
+  useLayoutEffect(() => controlador.escuchar(() => forzar(0)), [controlador]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!foco) return;
     foco._vincular(ref.current);
     return () => foco._vincular(null);

@@ -132,8 +132,9 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   /** Texts of the language current now (a step resuming after a wait may follow a change). */
   const cadenas = () => new Cadenas(idioma.codigo);
 
-  // Bring the accessory field and its button above the keyboard once it has risen.
-  useEffect(() => {
+  // Bring the accessory field and its button above the keyboard once it has risen; heard from the
+  // moment the screen is in the document, so a focus before its first frame is not missed.
+  useLayoutEffect(() => {
     let cancelarEspera: (() => void) | null = null;
     let pararDesplazar: (() => void) | null = null;
     const quitar = focoAccesorio.escuchar((tiene) => {
