@@ -544,6 +544,13 @@ export class Cadenas {
   get noSePudoGuardarEquipo(): string {
     return this._t("No se pudo guardar el equipo", "Couldn’t save your gear");
   }
+  // Another tab stored gear this screen had not seen: it now shows that, with the user's changes on top.
+  get equipoCambiadoFuera(): string {
+    return this._t(
+      "El equipo cambió en otra pestaña y no se ha guardado nada: ahora ves lo guardado con tus cambios. Pulsa Guardar para guardarlos.",
+      "Your gear was changed in another tab and nothing was saved: you now see what’s stored, with your changes. Tap Save to keep them.",
+    );
+  }
   get noSePudoGuardarIdioma(): string {
     return this._t("No se pudo guardar el idioma", "Couldn’t save the language");
   }
