@@ -41,6 +41,19 @@ export class FocoCampo {
     this._el?.focus();
   }
 
+  /**
+   * Focuses the field afresh (so the keyboard opens), for a call that comes a frame or more after
+   * the tap: unless the user has meanwhile put the focus in another field, which keeps it.
+   */
+  reenfocar(): void {
+    const el = this._el;
+    if (!el) return;
+    const activo = el.ownerDocument.activeElement;
+    if (activo && activo !== el && activo.matches("input, textarea, select, [contenteditable]")) return;
+    if (activo === el) el.blur();
+    el.focus();
+  }
+
   /** Drops the focus, which closes the on-screen keyboard. */
   soltar(): void {
     const el = this._el;

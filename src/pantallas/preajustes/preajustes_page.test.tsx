@@ -200,6 +200,19 @@ describe("presets screen", () => {
     expect(notas("C2").value).toBe("notas más");
   });
 
+  it("a slow frame after the tap on a locked field never takes the focus from the field the user went on to", async () => {
+    await abrir({ pre_c1_preset: "M f/11", pre_c1_notas: "Trípode" });
+    await act(async () => {
+      fireEvent.pointerDown(preset("C1"));
+      fireEvent.click(preset("C1"));
+      // Before the frame comes, the user is already in the notes.
+      notas("C1").focus();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(preset("C1").readOnly).toBe(false);
+    expect(document.activeElement).toBe(notas("C1"));
+  });
+
   it("does not accept typing into a locked field", async () => {
     const e = await abrir({ pre_c1_preset: "A" });
     preset("C1").focus();

@@ -194,11 +194,9 @@ export function PreajustesPage() {
     const v = vistasRef.current[r];
     if (v.editando) return;
     _fijarVista(r, { ...v, editando: true });
-    _trasFotograma(() => {
-      // The tap may already have focused the locked field; focus it afresh so the keyboard opens.
-      foco.soltar();
-      foco.enfocar();
-    });
+    // The tap may already have focused the locked field; it is focused afresh so the keyboard opens,
+    // unless by then (a slow frame) the user has gone on to another field.
+    _trasFotograma(() => foco.reenfocar());
   };
 
   const _confirmar = async (r: Ranura): Promise<boolean> => {
