@@ -81,6 +81,40 @@ describe("meteor showers", () => {
     expect(lista[0].iluminacionLuna).toBeGreaterThan(0.95);
   });
 
+  it.each([
+    [
+      "the Perseids of 2026 in Sydney",
+      "perseidas",
+      "Australia/Sydney",
+      ["2025-08-20", "2026-01-01", "2026-08-05"],
+      "2026-08-13",
+    ],
+    [
+      "the Leonids of 2028 in UTC",
+      "leonidas",
+      "UTC",
+      ["2027-11-25", "2028-01-01", "2028-11-10"],
+      "2028-11-17",
+    ],
+  ] as const)(
+    "a peak near noon falls on one night whatever day the search starts from: %s",
+    (_, clave, zona, desdes, noche) => {
+      const halladas = desdes.map(
+        (d) => lluviasDeMeteoros(new Date(`${d}T00:00:00Z`), zona).find((l) => l.clave === clave)!,
+      );
+      for (const l of halladas) {
+        expect(l.noche).toBe(noche);
+        expect(l.cercaMediodia).toBe(true);
+        expect(Math.abs(l.pico.getTime() - halladas[0].pico.getTime())).toBeLessThan(1000);
+      }
+    },
+  );
+
+  it("a peak at night is not called near noon", () => {
+    const lista = lluviasDeMeteoros(new Date("2026-01-01T00:00:00Z"), "Europe/Madrid");
+    expect(lista.find((l) => l.clave === "cuadrantidas")?.cercaMediodia).toBe(false);
+  });
+
   it("starts each shower's next peak from the day given", () => {
     const lista = lluviasDeMeteoros(new Date("2026-09-01T00:00:00Z"), "Europe/Madrid");
     expect(lista[0].clave).toBe("orionidas");

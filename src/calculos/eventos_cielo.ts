@@ -163,11 +163,16 @@ const PICOS: Record<ClaveLluvia, { longitud: number; tasa: number }> = {
   geminidas: { longitud: 262.2, tasa: 150 },
 };
 
+/** A peak this close to local noon could belong to the night before or the night after. */
+export const CERCA_MEDIODIA_MS = 3 * 3_600_000;
+
 export interface LluviaMeteoros {
   clave: ClaveLluvia;
   pico: Date;
   /** The local day whose evening begins the night of the peak. */
   noche: string;
+  /** The peak falls in the day, near noon: the night named is the nearer one, to be said in words. */
+  cercaMediodia: boolean;
   tasa: number;
   /** The Moon that night, at local midnight. */
   iluminacionLuna: number;
@@ -176,20 +181,36 @@ export interface LluviaMeteoros {
 
 /** The next peak of each major shower from `desde` on, in date order, for the place's zone. */
 export function lluviasDeMeteoros(desde: Date, zona: string): LluviaMeteoros[] {
-  // From the longitude on the J2000 ecliptic to the ecliptic of date: the equinox precesses 1.397° a century.
-  const siglos = (desde.getTime() - Date.UTC(2000, 0, 1, 12)) / (36_525 * DIA_MS);
   const lista = LLUVIAS.map((clave) => {
     const { longitud, tasa } = PICOS[clave];
-    const t = SearchSunLongitude((longitud + 1.397 * siglos) % 360, desde, 367);
-    if (!t) throw new Error(`No peak found for ${clave}`);
-    const pico = t.date;
+    // Precession is taken at the peak itself: found once with the equinox of the start day, then
+    // again with the equinox of that first peak (a year's drift is 50″, about 20 minutes of time).
+    let pico = picoDesde(longitud, desde, desde, clave);
+    pico = picoDesde(longitud, pico, desde, clave);
     // A peak in the small hours belongs to the night that began the evening before.
     const noche = fechaLocal(pico.getTime() - 12 * 3_600_000, zona);
+    const mediodia = instanteLocal(noche, 12, 0, zona);
+    const cercaMediodia =
+      Math.abs(pico.getTime() - mediodia) <= CERCA_MEDIODIA_MS ||
+      Math.abs(pico.getTime() - instanteLocal(sumarDias(noche, 1), 12, 0, zona)) <= CERCA_MEDIODIA_MS;
     const medianoche = new Date(instanteLocal(sumarDias(noche, 1), 0, 0, zona));
-    return { clave, pico, noche, tasa, ...lunaEn(medianoche) };
+    return { clave, pico, noche, cercaMediodia, tasa, ...lunaEn(medianoche) };
   });
   return lista.sort((a, b) => a.pico.getTime() - b.pico.getTime());
 }
+
+/**
+ * The first time from `desde` on that the Sun reaches the shower's J2000 longitude, carried to the
+ * ecliptic of date at `epoca` (the equinox precesses 1.397° a century).
+ */
+function picoDesde(longitud: number, epoca: Date, desde: Date, clave: string): Date {
+  const siglos = (epoca.getTime() - J2000_MS) / (36_525 * DIA_MS);
+  const t = SearchSunLongitude((longitud + 1.397 * siglos) % 360, desde, 367);
+  if (!t) throw new Error(`No peak found for ${clave}`);
+  return t.date;
+}
+
+const J2000_MS = Date.UTC(2000, 0, 1, 12);
 
 // ——— The Moon's month ———
 
