@@ -119,6 +119,13 @@ describe("where the light comes from", () => {
     expect(await sol.locator(".luz-aviso-filtro").textContent()).toContain("filtro solar certificado");
     const perseidas = arriba(pagina).locator('.luz-lluvia[data-lluvia="perseidas"]');
     expect(await perseidas.getAttribute("data-noche")).toBe("2026-08-12");
+    expect(await perseidas.locator(".luz-lluvia-de-dia").count()).toBe(0);
+    // The Geminids peak in the afternoon: which night is meant is said in full.
+    expect(
+      await arriba(pagina).locator('.luz-lluvia[data-lluvia="geminidas"] .luz-lluvia-de-dia').textContent(),
+    ).toMatch(
+      /^El máximo llega de día, a las 14:4\d: es la noche que empieza el lunes, 14 de diciembre de 2026 y acaba el martes, 15 de diciembre de 2026\.$/,
+    );
     await perseidas.scrollIntoViewIfNeeded();
     await captura(pagina, "luz_es_eventos");
     // An event opens its advice.

@@ -1016,6 +1016,13 @@ export class Cadenas {
       ? this._t(`Gira ${g}° a la derecha`, `Turn ${g}° right`)
       : this._t(`Gira ${g}° a la izquierda`, `Turn ${g}° left`);
   }
+  // Outside the magnetic model's years the compass bearing is shown as it is, and the user is told.
+  sinDeclinacion(desde: number, hasta: number): string {
+    return this._t(
+      `Rumbo magnético, sin corregir al norte verdadero: el modelo magnético solo vale de ${desde} a ${hasta}`,
+      `Magnetic bearing, not corrected to true north: the magnetic model only holds from ${desde} to ${hasta}`,
+    );
+  }
   declinacion(grados: number): string {
     const g = this._numero(Math.abs(grados), 1);
     const lado = grados >= 0 ? this._t("E", "E") : this._t("O", "W");
@@ -1216,6 +1223,13 @@ export class Cadenas {
     return this._t(
       `Máximo: noche del ${noche} · hasta ${tasa} por hora`,
       `Peak: the night of ${noche} · up to ${tasa} an hour`,
+    );
+  }
+  // A shower's peak in daylight near noon: which night is meant, said in full.
+  picoDeDia(hora: string, desde: string, hasta: string): string {
+    return this._t(
+      `El máximo llega de día, a las ${hora}: es la noche que empieza el ${desde} y acaba el ${hasta}.`,
+      `The peak comes in daylight, at ${hora}: this is the night from ${desde} into ${hasta}.`,
     );
   }
   lunaEsaNoche(porcentaje: number): string {

@@ -165,6 +165,15 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
               >
                 <div style={{ ...TEXTO, color: "var(--ambar)" }}>{s.lluvia(l.clave)}</div>
                 <div style={TEXTO}>{s.nochePico(fechaEnPalabras(l.noche, codigo), l.tasa)}</div>
+                {l.cercaMediodia ? (
+                  <div class="luz-lluvia-de-dia" style={TEXTO}>
+                    {s.picoDeDia(
+                      formatoHora(zona, codigo, fechaLocal(l.pico.getTime(), zona))(l.pico),
+                      fechaEnPalabras(l.noche, codigo),
+                      fechaEnPalabras(sumarDias(l.noche, 1), codigo),
+                    )}
+                  </div>
+                ) : null}
                 <div style={TEXTO}>
                   {s.lunaEsaNoche(Math.round(l.iluminacionLuna * 100))} · {s.faseLuna(l.faseLuna)}
                 </div>
