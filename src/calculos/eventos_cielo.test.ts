@@ -55,6 +55,22 @@ describe("lunar eclipses", () => {
     expect(fases).toEqual({ P1: true, U1: true, maximo: true, U4: false, P4: false });
   });
 
+  // Published contact times (UT) of the catalogues, which enlarge the Earth's shadow by Danjon's rule.
+  it.each([
+    ["2022-11-08", ["08:02:17", "09:09:12", "10:16:39", "10:59:11", "11:41:35", "12:49:03", "13:56:09"]],
+    ["2025-03-14", ["03:57:28", "05:09:40", "06:26:06", "06:58:43", "07:31:26", "08:47:52", "10:00:09"]],
+    ["2025-09-07", ["15:28:24", "16:27:05", "17:30:49", "18:11:48", "18:52:51", "19:56:35", "20:55:11"]],
+  ])("the total eclipse of %s: every contact within 15 s of the catalogue", (fecha, horas) => {
+    // Seen from the middle of the Pacific or the Indian Ocean, where the Moon is up for some of it.
+    const [e] = eclipsesLunares(new Date(`${fecha}T00:00:00Z`), 0.01, 0, fecha === "2025-09-07" ? 80 : -150);
+    expect(dia(e.maximo)).toBe(fecha);
+    expect(e.fases.map((f) => f.fase)).toEqual(["P1", "U1", "U2", "maximo", "U3", "U4", "P4"]);
+    e.fases.forEach((f, i) => {
+      const publicado = Date.parse(`${fecha}T${horas[i]}Z`);
+      expect(Math.abs(f.instante.getTime() - publicado) / 1000, f.fase).toBeLessThan(15);
+    });
+  });
+
   it("gives a penumbral eclipse no umbral phases", () => {
     const lista = eclipsesLunares(new Date("2027-01-01T00:00:00Z"), 1, 40.4168, -3.7038);
     const febrero = lista.find((e) => dia(e.maximo) === "2027-02-20");

@@ -1,7 +1,9 @@
 import {
+  type AstroTime,
   Body,
   Equator,
   GeoMoon,
+  GeoVector,
   Horizon,
   KM_PER_AU,
   NextLocalSolarEclipse,
@@ -11,6 +13,7 @@ import {
   SearchLunarEclipse,
   SearchMoonPhase,
   SearchSunLongitude,
+  MakeTime,
 } from "astronomy-engine";
 import { type FaseLuna, lunaA } from "./cielo";
 import { fechaLocal, instanteLocal, leerFecha, sumarDias } from "./hora_local";
@@ -92,12 +95,6 @@ export interface EclipseLunar {
   fases: { fase: FaseEclipseLunar; instante: Date; lunaArriba: boolean }[];
 }
 
-const TIPO_LUNAR: Record<string, TipoEclipseLunar> = {
-  penumbral: "penumbral",
-  partial: "parcial",
-  total: "total",
-};
-
 /**
  * The lunar eclipses of the `anios` years from `desde` with the Moon above the horizon at one of
  * their phases at least; each phase says whether the Moon is up then.
@@ -107,27 +104,117 @@ export function eclipsesLunares(desde: Date, anios: number, lat: number, lon: nu
   const hasta = desde.getTime() + anios * 365.25 * DIA_MS;
   const lista: EclipseLunar[] = [];
   for (let e = SearchLunarEclipse(desde); e.peak.date.getTime() < hasta; e = NextLunarEclipse(e.peak)) {
-    const pico = e.peak.date.getTime();
-    const semis: [FaseEclipseLunar, number][] = [
-      ["P1", -e.sd_penum],
-      ["U1", -e.sd_partial],
-      ["U2", -e.sd_total],
-      ["maximo", 0],
-      ["U3", e.sd_total],
-      ["U4", e.sd_partial],
-      ["P4", e.sd_penum],
-    ];
-    const fases = semis
-      .filter(([f, m]) => f === "maximo" || m !== 0)
-      .map(([fase, m]) => {
-        const instante = new Date(pico + m * MINUTO_MS);
-        return { fase, instante, lunaArriba: altitudLuna(obs, instante) > 0 };
-      });
+    const figuras = contactosLunares(e.peak.date.getTime());
+    if (!figuras) continue;
+    const fases = figuras.fases.map(({ fase, instante }) => ({
+      fase,
+      instante,
+      lunaArriba: altitudLuna(obs, instante) > 0,
+    }));
     if (fases.some((f) => f.lunaArriba)) {
-      lista.push({ tipo: TIPO_LUNAR[e.kind] ?? "penumbral", maximo: e.peak.date, fases });
+      lista.push({ tipo: figuras.tipo, maximo: figuras.maximo, fases });
     }
   }
   return lista;
+}
+
+// The Earth's shadow as the published eclipse catalogues draw it (Danjon's rule): the Earth's radius
+// enlarged by 1/85 for its atmosphere, taken at mid-latitude for its flattening, which comes to
+// 1.01 × the Moon's horizontal parallax.
+//   umbra radius     = 1.01 π☾ + π☉ − s☉
+//   penumbra radius  = 1.01 π☾ + π☉ + s☉
+// π☾, π☉: horizontal parallaxes of the Moon and the Sun; s☉: the Sun's semi-diameter.
+const RADIO_ECUATORIAL_TIERRA_KM = 6378.1366;
+const RADIO_SOL_KM = 696_000;
+const RADIO_LUNA_KM = 1737.4;
+const AGRANDAMIENTO_SOMBRA = 1.01;
+
+/** Where the Moon stands from the shadow's axis and how large the discs are, in radians, at `t` (ms). */
+function sombraEn(t: number): { d: number; umbra: number; penumbra: number; luna: number } {
+  const tiempo: AstroTime = MakeTime(new Date(t));
+  const sol = GeoVector(Body.Sun, tiempo, true);
+  const luna = GeoMoon(tiempo);
+  const dSol = Math.hypot(sol.x, sol.y, sol.z) * KM_PER_AU;
+  const dLuna = Math.hypot(luna.x, luna.y, luna.z) * KM_PER_AU;
+  const coseno =
+    -(sol.x * luna.x + sol.y * luna.y + sol.z * luna.z) /
+    (Math.hypot(sol.x, sol.y, sol.z) * Math.hypot(luna.x, luna.y, luna.z));
+  const paralajeLuna = Math.asin(RADIO_ECUATORIAL_TIERRA_KM / dLuna);
+  const paralajeSol = Math.asin(RADIO_ECUATORIAL_TIERRA_KM / dSol);
+  const semiSol = Math.asin(RADIO_SOL_KM / dSol);
+  const base = AGRANDAMIENTO_SOMBRA * paralajeLuna + paralajeSol;
+  return {
+    d: Math.acos(Math.min(1, Math.max(-1, coseno))),
+    umbra: base - semiSol,
+    penumbra: base + semiSol,
+    luna: Math.asin(RADIO_LUNA_KM / dLuna),
+  };
+}
+
+/** The instant in [a, b] where `f` crosses zero, `f(a)` and `f(b)` of opposite signs; to the tenth of a second. */
+function cruce(f: (t: number) => number, a: number, b: number): number {
+  let fa = f(a);
+  while (b - a > 100) {
+    const m = (a + b) / 2;
+    const fm = f(m);
+    if (fa <= 0 === fm <= 0) {
+      a = m;
+      fa = fm;
+    } else b = m;
+  }
+  return (a + b) / 2;
+}
+
+/**
+ * A lunar eclipse's kind, greatest eclipse and contacts in the catalogues' shadow, searched around
+ * `cerca` (ms); null when the Moon misses even the penumbra so drawn.
+ */
+export function contactosLunares(
+  cerca: number,
+): { tipo: TipoEclipseLunar; maximo: Date; fases: { fase: FaseEclipseLunar; instante: Date }[] } | null {
+  // Greatest eclipse: the Moon closest to the axis (golden-section search over ±2 h).
+  const distancia = (t: number) => sombraEn(t).d;
+  let [a, b] = [cerca - 2 * 3_600_000, cerca + 2 * 3_600_000];
+  const phi = (Math.sqrt(5) - 1) / 2;
+  while (b - a > 100) {
+    const x1 = b - phi * (b - a);
+    const x2 = a + phi * (b - a);
+    if (distancia(x1) < distancia(x2)) b = x2;
+    else a = x1;
+  }
+  const maximo = (a + b) / 2;
+  const m = sombraEn(maximo);
+  const tipo: TipoEclipseLunar | null =
+    m.d <= m.umbra - m.luna
+      ? "total"
+      : m.d <= m.umbra + m.luna
+        ? "parcial"
+        : m.d <= m.penumbra + m.luna
+          ? "penumbral"
+          : null;
+  if (tipo === null) return null;
+  const borde = (limite: (x: ReturnType<typeof sombraEn>) => number) => (t: number) => {
+    const x = sombraEn(t);
+    return x.d - limite(x);
+  };
+  // No contact lies more than 6 hours from the greatest eclipse.
+  const antes = maximo - 6 * 3_600_000;
+  const despues = maximo + 6 * 3_600_000;
+  const par = (
+    limite: (x: ReturnType<typeof sombraEn>) => number,
+    entra: FaseEclipseLunar,
+    sale: FaseEclipseLunar,
+  ) => [
+    { fase: entra, instante: new Date(cruce(borde(limite), antes, maximo)) },
+    { fase: sale, instante: new Date(cruce(borde(limite), maximo, despues)) },
+  ];
+  const [p1, p4] = par((x) => x.penumbra + x.luna, "P1", "P4");
+  const [u1, u4] = tipo === "penumbral" ? [] : par((x) => x.umbra + x.luna, "U1", "U4");
+  const [u2, u3] = tipo === "total" ? par((x) => x.umbra - x.luna, "U2", "U3") : [];
+  const fases = [p1, u1, u2, { fase: "maximo" as const, instante: new Date(maximo) }, u3, u4, p4].filter(
+    (f): f is { fase: FaseEclipseLunar; instante: Date } => f !== undefined,
+  );
+  return { tipo, maximo: new Date(maximo), fases };
 }
 
 /** The Moon's apparent altitude, with refraction. */
