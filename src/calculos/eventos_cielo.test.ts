@@ -39,6 +39,26 @@ describe("solar eclipses seen from a place", () => {
   });
 });
 
+describe("a solar eclipse whose maximum comes with the Sun down", () => {
+  it("Sydney, 2025-09-21: the most seen covered is at sunrise, a sliver, not the 54 % of the maximum", () => {
+    const [e] = eclipsesSolares(new Date("2025-09-01T00:00:00Z"), 0.1, -33.87, 151.21);
+    expect(e.maximo.altitud).toBeLessThan(0);
+    expect(e.fraccion).toBeGreaterThan(0.5);
+    const v = e.visible!;
+    expect(v.fraccion).toBeGreaterThan(0.005);
+    expect(v.fraccion).toBeLessThan(0.03);
+    // Between the maximum and the end, the moment the Sun clears the horizon.
+    expect(v.instante > e.maximo.instante && v.instante < e.fin.instante).toBe(true);
+    expect(Math.abs(v.instante.getTime() - Date.parse("2025-09-21T19:46:16Z"))).toBeLessThan(60_000);
+  });
+
+  it("an eclipse whose maximum is seen has no separate figure", () => {
+    const [e] = eclipsesSolares(new Date("2026-08-01T00:00:00Z"), 0.1, 40.4168, -3.7038);
+    expect(e.maximo.altitud).toBeGreaterThan(0);
+    expect(e.visible).toBeNull();
+  });
+});
+
 describe("lunar eclipses", () => {
   it("lists the 2026 total eclipse from Honolulu, not from Madrid where the Moon is down all through it", () => {
     const honolulu = eclipsesLunares(new Date("2026-01-01T00:00:00Z"), 1, 21.3069, -157.8583);

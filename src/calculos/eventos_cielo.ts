@@ -43,6 +43,11 @@ export interface EclipseSolar {
   maximo: Contacto;
   finCentral: Contacto | null;
   fin: Contacto;
+  /**
+   * When the maximum comes with the Sun below the horizon: the most of the Sun seen covered while it
+   * is up (at sunset or sunrise), and when. Null when the maximum itself can be seen.
+   */
+  visible: { fraccion: number; instante: Date } | null;
 }
 
 const TIPO_SOLAR: Record<string, TipoEclipseSolar> = {
@@ -75,11 +80,60 @@ export function eclipsesSolares(desde: Date, anios: number, lat: number, lon: nu
         maximo: c(e.peak),
         finCentral: e.total_end ? c(e.total_end) : null,
         fin: c(e.partial_end),
+        visible:
+          e.peak.altitude > 0
+            ? null
+            : mayorVisible(obs, c(e.partial_begin), e.peak.time.date, c(e.partial_end)),
       });
     }
     e = NextLocalSolarEclipse(e.peak.time, obs);
   }
   return lista;
+}
+
+/**
+ * The largest part of the Sun covered while it is above the horizon, for an eclipse whose maximum
+ * it is not: the coverage grows towards the maximum, so it is where the Sun crosses the horizon
+ * between a contact it is up for and the maximum. "Up" is as for the contacts: the centre of the
+ * Sun above the horizon, with refraction.
+ */
+function mayorVisible(
+  obs: Observer,
+  inicio: Contacto,
+  pico: Date,
+  fin: Contacto,
+): { fraccion: number; instante: Date } {
+  const altura = (t: number) => altitudSol(obs, new Date(t));
+  const candidatos: Date[] = [];
+  if (inicio.altitud > 0) candidatos.push(new Date(cruce(altura, inicio.instante.getTime(), pico.getTime())));
+  if (fin.altitud > 0) candidatos.push(new Date(cruce(altura, pico.getTime(), fin.instante.getTime())));
+  if (candidatos.length === 0) return { fraccion: 0, instante: inicio.instante };
+  return candidatos
+    .map((instante) => ({ fraccion: solCubiertoEn(obs, instante), instante }))
+    .reduce((a, b) => (b.fraccion > a.fraccion ? b : a));
+}
+
+/** The fraction of the Sun's disc the Moon covers as seen from the place at `d`, 0–1. */
+export function solCubiertoEn(obs: Observer, d: Date): number {
+  const sol = Equator(Body.Sun, d, obs, true, true);
+  const luna = Equator(Body.Moon, d, obs, true, true);
+  const rad = Math.PI / 180;
+  const [a1, d1, a2, d2] = [sol.ra * 15 * rad, sol.dec * rad, luna.ra * 15 * rad, luna.dec * rad];
+  const separacion = Math.acos(
+    Math.min(1, Math.sin(d1) * Math.sin(d2) + Math.cos(d1) * Math.cos(d2) * Math.cos(a1 - a2)),
+  );
+  const rs = Math.asin(RADIO_SOL_KM / (sol.dist * KM_PER_AU));
+  const rl = Math.asin(RADIO_LUNA_KM / (luna.dist * KM_PER_AU));
+  return areaCubierta(rs, rl, separacion) / (Math.PI * rs * rs);
+}
+
+/** The area two discs of radii `a` and `b` share, their centres `c` apart. */
+function areaCubierta(a: number, b: number, c: number): number {
+  if (c >= a + b) return 0;
+  if (c <= Math.abs(a - b)) return Math.PI * Math.min(a, b) ** 2;
+  const alfa = Math.acos((c * c + a * a - b * b) / (2 * c * a));
+  const beta = Math.acos((c * c + b * b - a * a) / (2 * c * b));
+  return a * a * (alfa - Math.sin(2 * alfa) / 2) + b * b * (beta - Math.sin(2 * beta) / 2);
 }
 
 // ——— Lunar eclipses ———
@@ -215,6 +269,12 @@ export function contactosLunares(
     (f): f is { fase: FaseEclipseLunar; instante: Date } => f !== undefined,
   );
   return { tipo, maximo: new Date(maximo), fases };
+}
+
+/** The Sun's apparent altitude, with refraction, as the eclipse contacts give it. */
+function altitudSol(obs: Observer, d: Date): number {
+  const eq = Equator(Body.Sun, d, obs, true, true);
+  return Horizon(d, obs, eq.ra, eq.dec, "normal").altitude;
 }
 
 /** The Moon's apparent altitude, with refraction. */

@@ -1186,6 +1186,14 @@ export class Cadenas {
     const p = this._numero(fraccion * 100, fraccion > 0.99 && fraccion < 1 ? 1 : 0);
     return this._t(`Sol cubierto en el máximo: ${p} %`, `Sun covered at the maximum: ${p} %`);
   }
+  // The maximum comes with the Sun down: the most of it seen covered, and when.
+  solCubiertoVisible(fraccion: number, hora: string): string {
+    const p = this._numero(fraccion * 100, fraccion < 0.1 ? 1 : 0);
+    return this._t(
+      `El máximo llega con el Sol bajo el horizonte; lo más cubierto que se verá: ${p} %, a las ${hora}`,
+      `The maximum comes with the Sun below the horizon; the most you’ll see covered: ${p} %, at ${hora}`,
+    );
+  }
   get lunaBajoHorizonte(): string {
     return this._t("(Luna bajo el horizonte)", "(Moon below the horizon)");
   }

@@ -60,6 +60,10 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
   };
   const dia = (d: Date) => fechaEnPalabras(fechaLocal(d.getTime(), zona), codigo);
   const hora = (d: Date, base: Date) => formatoHora(zona, codigo, fechaLocal(base.getTime(), zona))(d);
+  const cubierto = (e: EclipseSolar) =>
+    e.visible
+      ? s.solCubiertoVisible(e.visible.fraccion, hora(e.visible.instante, e.maximo.instante))
+      : s.solCubierto(e.fraccion);
   return (
     <Seccion titulo={s.eventosCielo} clase="luz-eventos-cielo">
       <BotonTrusco
@@ -105,7 +109,9 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
                     ) : null,
                   )}
                 </ul>
-                <div style={TEXTO}>{s.solCubierto(e.fraccion)}</div>
+                <div class="luz-sol-cubierto" style={TEXTO}>
+                  {cubierto(e)}
+                </div>
                 <div class="luz-aviso-filtro" role="note">
                   <AvisoEnmarcado centrado={false}>
                     <p style={{ margin: 0, ...TEXTO, fontSize: "18px" }}>{s.avisoFiltroSolar}</p>
@@ -118,7 +124,7 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
                   fin={e.fin.instante}
                   lugar={lugar}
                   zona={zona}
-                  detalle={`${s.solCubierto(e.fraccion)}\n${s.avisoFiltroSolar}`}
+                  detalle={`${cubierto(e)}\n${s.avisoFiltroSolar}`}
                   s={s}
                 />
               </li>
