@@ -6,6 +6,7 @@ import {
   GeoVector,
   Horizon,
   KM_PER_AU,
+  MakeTime,
   NextLocalSolarEclipse,
   NextLunarEclipse,
   Observer,
@@ -13,13 +14,11 @@ import {
   SearchLunarEclipse,
   SearchMoonPhase,
   SearchSunLongitude,
-  MakeTime,
 } from "astronomy-engine";
 import { type FaseLuna, lunaA } from "./cielo";
 import { fechaLocal, instanteLocal, leerFecha, sumarDias } from "./hora_local";
 
 const DIA_MS = 86_400_000;
-const MINUTO_MS = 60_000;
 /** A full Moon this close (centre to centre) is named a supermoon. */
 export const SUPERLUNA_KM = 360_000;
 
