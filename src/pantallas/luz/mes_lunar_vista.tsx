@@ -18,7 +18,10 @@ export function MesLunarVista(props: {
   const inicial = leerFecha(fecha);
   const [mes, setMes] = useState({ anio: inicial.anio, mes: inicial.mes });
   const { dias, principales } = useMemo(() => mesLunar(mes.anio, mes.mes, zona), [mes, zona]);
-  const proximas = useMemo(() => proximasLunas(new Date(`${fecha}T00:00:00Z`)), [fecha]);
+  const proximas = useMemo(
+    () => proximasLunas(new Date(msUtc(inicial.anio, inicial.mes, inicial.dia))),
+    [fecha],
+  );
   const mover = (n: number) =>
     setMes(({ anio, mes: m }) => {
       const d = new Date(msUtc(anio, m + n, 1));
