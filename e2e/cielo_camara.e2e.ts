@@ -109,7 +109,7 @@ describe("the sky through the camera", () => {
       .toBe(true);
 
     const sol = posiciones(TARDE, MADRID.lat, MADRID.lon).sol;
-    const magnetico = sol.azimut - declinacionMagnetica(MADRID.lat, MADRID.lon, TARDE);
+    const magnetico = sol.azimut - declinacionMagnetica(MADRID.lat, MADRID.lon, TARDE)!;
     const centrado = async () => {
       const c = await centroMarca(pagina, "sol");
       return (
@@ -200,7 +200,7 @@ describe("the sky through the camera", () => {
 
     const momento = new Date("2026-06-04T19:00:00Z");
     const sol = posiciones(momento, MADRID.lat, MADRID.lon).sol;
-    const magnetico = sol.azimut - declinacionMagnetica(MADRID.lat, MADRID.lon, momento);
+    const magnetico = sol.azimut - declinacionMagnetica(MADRID.lat, MADRID.lon, momento)!;
     const cerca = (a: { x: number; y: number }, b: { x: number; y: number }, px: number) =>
       Math.abs(a.x - b.x) <= px && Math.abs(a.y - b.y) <= px;
     const medio = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };

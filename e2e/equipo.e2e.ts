@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   abrirEnMenu,
+  abrirOtraPestana,
   archivoPorArchivo,
   captura,
   leerGuardado,
@@ -211,6 +212,30 @@ describe("gear screen", () => {
     await expect.poll(() => barra.count()).toBe(1);
     await pagina.clock.resume();
     await expect.poll(() => leerGuardado(pagina, "accesorios")).toEqual(["Trípode"]);
+  });
+
+  it("gear added in another tab stays: taken back, the screen lays its own additions on it", async () => {
+    const { contexto, pagina: a } = await nuevoTelefono();
+    const equipoA = await abrirEquipo(a, contexto, { accesorios: ["Trípode"] });
+    const b = await abrirOtraPestana(contexto);
+    await expect.poll(() => a.getByText("Vadelio está abierta en otra pestaña").isVisible()).toBe(true);
+    await ruta(b, "/principal").getByRole("button", { name: "Mi Equipo" }).tap();
+    const campoB = ruta(b, "/equipo").getByPlaceholder("Nuevo accesorio");
+    await campoB.tap();
+    await campoB.fill("Filtro ND");
+    await campoB.press("Enter");
+    await expect.poll(() => leerGuardado(b, "accesorios")).toEqual(["Trípode", "Filtro ND"]);
+
+    await a.getByRole("button", { name: "Usar aquí" }).click();
+    await expect.poll(() => equipoA.getByRole("button", { name: "Quitar Filtro ND" }).count()).toBe(1);
+    const campoA = equipoA.getByPlaceholder("Nuevo accesorio");
+    await campoA.tap();
+    await campoA.fill("Linterna");
+    await campoA.press("Enter");
+    await equipoA.getByRole("button", { name: "Guardar" }).first().click();
+    await expect.poll(() => leerGuardado(a, "accesorios")).toEqual(["Trípode", "Filtro ND", "Linterna"]);
+    for (const t of ["Trípode", "Filtro ND", "Linterna"])
+      expect(await equipoA.getByRole("button", { name: `Quitar ${t}` }).count()).toBe(1);
   });
 
   it("a write the storage refuses is shown in the current language and nothing is reported as saved", async () => {

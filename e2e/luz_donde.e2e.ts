@@ -121,6 +121,13 @@ describe("where the light comes from", () => {
     expect(filtro).toContain("filtro solar para óptica (OD 5) que cubra todo el frente del objetivo");
     const perseidas = arriba(pagina).locator('.luz-lluvia[data-lluvia="perseidas"]');
     expect(await perseidas.getAttribute("data-noche")).toBe("2026-08-12");
+    expect(await perseidas.locator(".luz-lluvia-de-dia").count()).toBe(0);
+    // The Geminids peak in the afternoon: which night is meant is said in full.
+    expect(
+      await arriba(pagina).locator('.luz-lluvia[data-lluvia="geminidas"] .luz-lluvia-de-dia').textContent(),
+    ).toMatch(
+      /^El máximo llega de día, a las 14:4\d: es la noche que empieza el lunes, 14 de diciembre de 2026 y acaba el martes, 15 de diciembre de 2026\.$/,
+    );
     await perseidas.scrollIntoViewIfNeeded();
     await captura(pagina, "luz_es_eventos");
     // An event opens its advice.
@@ -228,14 +235,9 @@ describe("where the light comes from", () => {
   });
 
   it("a refused compass says so, and the rest still works", async () => {
-    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
-    // The user says no to the motion permission, as a phone's prompt lets them; this Chromium
-    // grants it unasked, so its answer is the user's here.
-    await contexto.addInitScript(() => {
-      Object.defineProperty(DeviceOrientationEvent, "requestPermission", {
-        configurable: true,
-        value: () => Promise.resolve("denied"),
-      });
+    const { contexto, pagina } = await nuevoTelefono({
+      timezoneId: "Europe/Madrid",
+      permisosNegados: ["accelerometer", "gyroscope", "magnetometer"],
     });
     await abrirEnMadrid(pagina, contexto);
     await evento(pagina, "puestaSol").tap();

@@ -34,6 +34,8 @@ export async function nuevoTelefono(
     timezoneId?: string;
     geolocation?: { latitude: number; longitude: number };
     permissions?: string[];
+    /** Permissions the user has refused for the app (the browser's default is not a refusal everywhere). */
+    permisosNegados?: string[];
     bypassCSP?: boolean;
     /** Another window size (a smaller phone, the phone turned on its side). */
     viewport?: { width: number; height: number };
@@ -58,6 +60,20 @@ export async function nuevoTelefono(
   });
   pendientes.push(() => contexto.close());
   const pagina = await contexto.newPage();
+  if (opciones.permisosNegados?.length) {
+    // Playwright can only grant; a refusal is set as the browser keeps one the user gave. The browser
+    // drops it when the session that set it goes, so the session stays open with the phone.
+    const cdp = await contexto.newCDPSession(pagina);
+    const { targetInfo } = await cdp.send("Target.getTargetInfo");
+    for (const name of opciones.permisosNegados) {
+      await cdp.send("Browser.setPermission", {
+        permission: { name },
+        setting: "denied",
+        origin: new URL(urlApp()).origin,
+        browserContextId: targetInfo.browserContextId,
+      });
+    }
+  }
   return { contexto, pagina };
 }
 

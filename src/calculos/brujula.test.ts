@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { declinacionMagnetica, giroHacia, rumboVerdadero } from "./brujula";
 
 describe("declinacionMagnetica", () => {
@@ -9,7 +9,25 @@ describe("declinacionMagnetica", () => {
     ["Tokyo", 35.68, 139.65, -7.9],
     ["London", 51.5, -0.12, 1.1],
   ] as const)("%s", (_, lat, lon, grados) => {
-    expect(Math.abs(declinacionMagnetica(lat, lon, new Date("2026-07-01")) - grados)).toBeLessThan(0.6);
+    expect(
+      Math.abs((declinacionMagnetica(lat, lon, new Date("2026-07-01")) ?? Number.NaN) - grados),
+    ).toBeLessThan(0.6);
+  });
+});
+
+describe("declinacionMagnetica outside the model's years", () => {
+  it.each(["2024-12-31T23:59:59Z", "2030-01-01T00:00:00Z", "2035-06-01T00:00:00Z", "1990-01-01T00:00:00Z"])(
+    "%s: none, and nothing said on the console",
+    (iso) => {
+      const aviso = vi.spyOn(console, "warn").mockImplementation(() => {});
+      expect(declinacionMagnetica(40.4, -3.7, new Date(iso))).toBeNull();
+      expect(aviso).not.toHaveBeenCalled();
+      aviso.mockRestore();
+    },
+  );
+
+  it.each(["2025-01-01T00:00:00Z", "2029-12-31T23:59:59Z"])("%s: inside, a figure", (iso) => {
+    expect(declinacionMagnetica(40.4, -3.7, new Date(iso))).toEqual(expect.any(Number));
   });
 });
 

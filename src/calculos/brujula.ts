@@ -1,10 +1,16 @@
 import { magvar } from "magvar";
 
+/** The years the World Magnetic Model the magvar package carries holds for: from the first to before the second. */
+export const ANIOS_MODELO_MAGNETICO = { desde: 2025, hasta: 2030 } as const;
+
 /**
  * Magnetic declination at a place and day (degrees, east positive), from the World Magnetic Model
- * 2025–2030 the magvar package carries: a compass reads the true bearing less this.
+ * 2025–2030 the magvar package carries: a compass reads the true bearing less this. Outside the
+ * model's years it gives null: a figure carried past them would be a guess.
  */
-export function declinacionMagnetica(lat: number, lon: number, cuando: Date): number {
+export function declinacionMagnetica(lat: number, lon: number, cuando: Date): number | null {
+  const anio = cuando.getUTCFullYear();
+  if (!(anio >= ANIOS_MODELO_MAGNETICO.desde && anio < ANIOS_MODELO_MAGNETICO.hasta)) return null;
   return magvar(lat, lon, 0, cuando);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FASES_LUNA, type Intervalo, jornada, mejoresNoches, minutosDe, zonaHoraria } from "./cielo";
-import { instanteLocal } from "./hora_local";
+import { fechaLocal, instanteLocal } from "./hora_local";
 
 /** The instant a published table's local "HH:MM" (or "HH:MM:SS") stands for. */
 function hora(fecha: string, hhmm: string, zona: string): number {
@@ -166,6 +166,17 @@ describe("jornada at high latitude and in the dark", () => {
     expect(j.salidaLuna).toBeNull();
     expect(j.puestaLuna).not.toBeNull();
   });
+
+  it.each(["0001-01-01", "0050-06-21", "0099-12-31"])(
+    "a day of the first century is that day, not one of the 1900s: %s",
+    (fecha) => {
+      const j = jornada(fecha, MADRID.lat, MADRID.lon, MADRID.zona);
+      for (const t of [j.salidaSol, j.mediodiaSolar, j.puestaSol]) {
+        expect(t).not.toBeNull();
+        expect(fechaLocal((t as Date).getTime(), MADRID.zona)).toBe(fecha);
+      }
+    },
+  );
 
   it("every time lies on the asked local day, 00:00 to 24:00 in the zone, also on a 23-hour day", () => {
     const fecha = "2026-03-29";

@@ -1,9 +1,12 @@
 import {
+  type AstroTime,
   Body,
   Equator,
   GeoMoon,
+  GeoVector,
   Horizon,
   KM_PER_AU,
+  MakeTime,
   NextLocalSolarEclipse,
   NextLunarEclipse,
   Observer,
@@ -16,7 +19,6 @@ import { type FaseLuna, lunaA } from "./cielo";
 import { fechaLocal, instanteLocal, leerFecha, sumarDias } from "./hora_local";
 
 const DIA_MS = 86_400_000;
-const MINUTO_MS = 60_000;
 /** A full Moon this close (centre to centre) is named a supermoon. */
 export const SUPERLUNA_KM = 360_000;
 
@@ -40,6 +42,11 @@ export interface EclipseSolar {
   maximo: Contacto;
   finCentral: Contacto | null;
   fin: Contacto;
+  /**
+   * When the maximum comes with the Sun below the horizon: the most of the Sun seen covered while it
+   * is up (at sunset or sunrise), and when. Null when the maximum itself can be seen.
+   */
+  visible: { fraccion: number; instante: Date } | null;
 }
 
 const TIPO_SOLAR: Record<string, TipoEclipseSolar> = {
@@ -72,11 +79,60 @@ export function eclipsesSolares(desde: Date, anios: number, lat: number, lon: nu
         maximo: c(e.peak),
         finCentral: e.total_end ? c(e.total_end) : null,
         fin: c(e.partial_end),
+        visible:
+          e.peak.altitude > 0
+            ? null
+            : mayorVisible(obs, c(e.partial_begin), e.peak.time.date, c(e.partial_end)),
       });
     }
     e = NextLocalSolarEclipse(e.peak.time, obs);
   }
   return lista;
+}
+
+/**
+ * The largest part of the Sun covered while it is above the horizon, for an eclipse whose maximum
+ * it is not: the coverage grows towards the maximum, so it is where the Sun crosses the horizon
+ * between a contact it is up for and the maximum. "Up" is as for the contacts: the centre of the
+ * Sun above the horizon, with refraction.
+ */
+function mayorVisible(
+  obs: Observer,
+  inicio: Contacto,
+  pico: Date,
+  fin: Contacto,
+): { fraccion: number; instante: Date } {
+  const altura = (t: number) => altitudSol(obs, new Date(t));
+  const candidatos: Date[] = [];
+  if (inicio.altitud > 0) candidatos.push(new Date(cruce(altura, inicio.instante.getTime(), pico.getTime())));
+  if (fin.altitud > 0) candidatos.push(new Date(cruce(altura, pico.getTime(), fin.instante.getTime())));
+  if (candidatos.length === 0) return { fraccion: 0, instante: inicio.instante };
+  return candidatos
+    .map((instante) => ({ fraccion: solCubiertoEn(obs, instante), instante }))
+    .reduce((a, b) => (b.fraccion > a.fraccion ? b : a));
+}
+
+/** The fraction of the Sun's disc the Moon covers as seen from the place at `d`, 0–1. */
+export function solCubiertoEn(obs: Observer, d: Date): number {
+  const sol = Equator(Body.Sun, d, obs, true, true);
+  const luna = Equator(Body.Moon, d, obs, true, true);
+  const rad = Math.PI / 180;
+  const [a1, d1, a2, d2] = [sol.ra * 15 * rad, sol.dec * rad, luna.ra * 15 * rad, luna.dec * rad];
+  const separacion = Math.acos(
+    Math.min(1, Math.sin(d1) * Math.sin(d2) + Math.cos(d1) * Math.cos(d2) * Math.cos(a1 - a2)),
+  );
+  const rs = Math.asin(RADIO_SOL_KM / (sol.dist * KM_PER_AU));
+  const rl = Math.asin(RADIO_LUNA_KM / (luna.dist * KM_PER_AU));
+  return areaCubierta(rs, rl, separacion) / (Math.PI * rs * rs);
+}
+
+/** The area two discs of radii `a` and `b` share, their centres `c` apart. */
+function areaCubierta(a: number, b: number, c: number): number {
+  if (c >= a + b) return 0;
+  if (c <= Math.abs(a - b)) return Math.PI * Math.min(a, b) ** 2;
+  const alfa = Math.acos((c * c + a * a - b * b) / (2 * c * a));
+  const beta = Math.acos((c * c + b * b - a * a) / (2 * c * b));
+  return a * a * (alfa - Math.sin(2 * alfa) / 2) + b * b * (beta - Math.sin(2 * beta) / 2);
 }
 
 // ——— Lunar eclipses ———
@@ -92,12 +148,6 @@ export interface EclipseLunar {
   fases: { fase: FaseEclipseLunar; instante: Date; lunaArriba: boolean }[];
 }
 
-const TIPO_LUNAR: Record<string, TipoEclipseLunar> = {
-  penumbral: "penumbral",
-  partial: "parcial",
-  total: "total",
-};
-
 /**
  * The lunar eclipses of the `anios` years from `desde` with the Moon above the horizon at one of
  * their phases at least; each phase says whether the Moon is up then.
@@ -107,27 +157,123 @@ export function eclipsesLunares(desde: Date, anios: number, lat: number, lon: nu
   const hasta = desde.getTime() + anios * 365.25 * DIA_MS;
   const lista: EclipseLunar[] = [];
   for (let e = SearchLunarEclipse(desde); e.peak.date.getTime() < hasta; e = NextLunarEclipse(e.peak)) {
-    const pico = e.peak.date.getTime();
-    const semis: [FaseEclipseLunar, number][] = [
-      ["P1", -e.sd_penum],
-      ["U1", -e.sd_partial],
-      ["U2", -e.sd_total],
-      ["maximo", 0],
-      ["U3", e.sd_total],
-      ["U4", e.sd_partial],
-      ["P4", e.sd_penum],
-    ];
-    const fases = semis
-      .filter(([f, m]) => f === "maximo" || m !== 0)
-      .map(([fase, m]) => {
-        const instante = new Date(pico + m * MINUTO_MS);
-        return { fase, instante, lunaArriba: altitudLuna(obs, instante) > 0 };
-      });
+    const figuras = contactosLunares(e.peak.date.getTime());
+    if (!figuras) continue;
+    const fases = figuras.fases.map(({ fase, instante }) => ({
+      fase,
+      instante,
+      lunaArriba: altitudLuna(obs, instante) > 0,
+    }));
     if (fases.some((f) => f.lunaArriba)) {
-      lista.push({ tipo: TIPO_LUNAR[e.kind] ?? "penumbral", maximo: e.peak.date, fases });
+      lista.push({ tipo: figuras.tipo, maximo: figuras.maximo, fases });
     }
   }
   return lista;
+}
+
+// The Earth's shadow as the published eclipse catalogues draw it (Danjon's rule): the Earth's radius
+// enlarged by 1/85 for its atmosphere, taken at mid-latitude for its flattening, which comes to
+// 1.01 × the Moon's horizontal parallax.
+//   umbra radius     = 1.01 π☾ + π☉ − s☉
+//   penumbra radius  = 1.01 π☾ + π☉ + s☉
+// π☾, π☉: horizontal parallaxes of the Moon and the Sun; s☉: the Sun's semi-diameter.
+const RADIO_ECUATORIAL_TIERRA_KM = 6378.1366;
+const RADIO_SOL_KM = 696_000;
+const RADIO_LUNA_KM = 1737.4;
+const AGRANDAMIENTO_SOMBRA = 1.01;
+
+/** Where the Moon stands from the shadow's axis and how large the discs are, in radians, at `t` (ms). */
+function sombraEn(t: number): { d: number; umbra: number; penumbra: number; luna: number } {
+  const tiempo: AstroTime = MakeTime(new Date(t));
+  const sol = GeoVector(Body.Sun, tiempo, true);
+  const luna = GeoMoon(tiempo);
+  const dSol = Math.hypot(sol.x, sol.y, sol.z) * KM_PER_AU;
+  const dLuna = Math.hypot(luna.x, luna.y, luna.z) * KM_PER_AU;
+  const coseno =
+    -(sol.x * luna.x + sol.y * luna.y + sol.z * luna.z) /
+    (Math.hypot(sol.x, sol.y, sol.z) * Math.hypot(luna.x, luna.y, luna.z));
+  const paralajeLuna = Math.asin(RADIO_ECUATORIAL_TIERRA_KM / dLuna);
+  const paralajeSol = Math.asin(RADIO_ECUATORIAL_TIERRA_KM / dSol);
+  const semiSol = Math.asin(RADIO_SOL_KM / dSol);
+  const base = AGRANDAMIENTO_SOMBRA * paralajeLuna + paralajeSol;
+  return {
+    d: Math.acos(Math.min(1, Math.max(-1, coseno))),
+    umbra: base - semiSol,
+    penumbra: base + semiSol,
+    luna: Math.asin(RADIO_LUNA_KM / dLuna),
+  };
+}
+
+/** The instant in [a, b] where `f` crosses zero, `f(a)` and `f(b)` of opposite signs; to the tenth of a second. */
+function cruce(f: (t: number) => number, a: number, b: number): number {
+  let fa = f(a);
+  while (b - a > 100) {
+    const m = (a + b) / 2;
+    const fm = f(m);
+    if (fa <= 0 === fm <= 0) {
+      a = m;
+      fa = fm;
+    } else b = m;
+  }
+  return (a + b) / 2;
+}
+
+/**
+ * A lunar eclipse's kind, greatest eclipse and contacts in the catalogues' shadow, searched around
+ * `cerca` (ms); null when the Moon misses even the penumbra so drawn.
+ */
+export function contactosLunares(
+  cerca: number,
+): { tipo: TipoEclipseLunar; maximo: Date; fases: { fase: FaseEclipseLunar; instante: Date }[] } | null {
+  // Greatest eclipse: the Moon closest to the axis (golden-section search over ±2 h).
+  const distancia = (t: number) => sombraEn(t).d;
+  let [a, b] = [cerca - 2 * 3_600_000, cerca + 2 * 3_600_000];
+  const phi = (Math.sqrt(5) - 1) / 2;
+  while (b - a > 100) {
+    const x1 = b - phi * (b - a);
+    const x2 = a + phi * (b - a);
+    if (distancia(x1) < distancia(x2)) b = x2;
+    else a = x1;
+  }
+  const maximo = (a + b) / 2;
+  const m = sombraEn(maximo);
+  const tipo: TipoEclipseLunar | null =
+    m.d <= m.umbra - m.luna
+      ? "total"
+      : m.d <= m.umbra + m.luna
+        ? "parcial"
+        : m.d <= m.penumbra + m.luna
+          ? "penumbral"
+          : null;
+  if (tipo === null) return null;
+  const borde = (limite: (x: ReturnType<typeof sombraEn>) => number) => (t: number) => {
+    const x = sombraEn(t);
+    return x.d - limite(x);
+  };
+  // No contact lies more than 6 hours from the greatest eclipse.
+  const antes = maximo - 6 * 3_600_000;
+  const despues = maximo + 6 * 3_600_000;
+  const par = (
+    limite: (x: ReturnType<typeof sombraEn>) => number,
+    entra: FaseEclipseLunar,
+    sale: FaseEclipseLunar,
+  ) => [
+    { fase: entra, instante: new Date(cruce(borde(limite), antes, maximo)) },
+    { fase: sale, instante: new Date(cruce(borde(limite), maximo, despues)) },
+  ];
+  const [p1, p4] = par((x) => x.penumbra + x.luna, "P1", "P4");
+  const [u1, u4] = tipo === "penumbral" ? [] : par((x) => x.umbra + x.luna, "U1", "U4");
+  const [u2, u3] = tipo === "total" ? par((x) => x.umbra - x.luna, "U2", "U3") : [];
+  const fases = [p1, u1, u2, { fase: "maximo" as const, instante: new Date(maximo) }, u3, u4, p4].filter(
+    (f): f is { fase: FaseEclipseLunar; instante: Date } => f !== undefined,
+  );
+  return { tipo, maximo: new Date(maximo), fases };
+}
+
+/** The Sun's apparent altitude, with refraction, as the eclipse contacts give it. */
+function altitudSol(obs: Observer, d: Date): number {
+  const eq = Equator(Body.Sun, d, obs, true, true);
+  return Horizon(d, obs, eq.ra, eq.dec, "normal").altitude;
 }
 
 /** The Moon's apparent altitude, with refraction. */
@@ -163,11 +309,16 @@ const PICOS: Record<ClaveLluvia, { longitud: number; tasa: number }> = {
   geminidas: { longitud: 262.2, tasa: 150 },
 };
 
+/** A peak this close to local noon could belong to the night before or the night after. */
+export const CERCA_MEDIODIA_MS = 3 * 3_600_000;
+
 export interface LluviaMeteoros {
   clave: ClaveLluvia;
   pico: Date;
   /** The local day whose evening begins the night of the peak. */
   noche: string;
+  /** The peak falls in the day, near noon: the night named is the nearer one, to be said in words. */
+  cercaMediodia: boolean;
   tasa: number;
   /** The Moon that night, at local midnight. */
   iluminacionLuna: number;
@@ -176,20 +327,36 @@ export interface LluviaMeteoros {
 
 /** The next peak of each major shower from `desde` on, in date order, for the place's zone. */
 export function lluviasDeMeteoros(desde: Date, zona: string): LluviaMeteoros[] {
-  // From the longitude on the J2000 ecliptic to the ecliptic of date: the equinox precesses 1.397° a century.
-  const siglos = (desde.getTime() - Date.UTC(2000, 0, 1, 12)) / (36_525 * DIA_MS);
   const lista = LLUVIAS.map((clave) => {
     const { longitud, tasa } = PICOS[clave];
-    const t = SearchSunLongitude((longitud + 1.397 * siglos) % 360, desde, 367);
-    if (!t) throw new Error(`No peak found for ${clave}`);
-    const pico = t.date;
+    // Precession is taken at the peak itself: found once with the equinox of the start day, then
+    // again with the equinox of that first peak (a year's drift is 50″, about 20 minutes of time).
+    let pico = picoDesde(longitud, desde, desde, clave);
+    pico = picoDesde(longitud, pico, desde, clave);
     // A peak in the small hours belongs to the night that began the evening before.
     const noche = fechaLocal(pico.getTime() - 12 * 3_600_000, zona);
+    const mediodia = instanteLocal(noche, 12, 0, zona);
+    const cercaMediodia =
+      Math.abs(pico.getTime() - mediodia) <= CERCA_MEDIODIA_MS ||
+      Math.abs(pico.getTime() - instanteLocal(sumarDias(noche, 1), 12, 0, zona)) <= CERCA_MEDIODIA_MS;
     const medianoche = new Date(instanteLocal(sumarDias(noche, 1), 0, 0, zona));
-    return { clave, pico, noche, tasa, ...lunaEn(medianoche) };
+    return { clave, pico, noche, cercaMediodia, tasa, ...lunaEn(medianoche) };
   });
   return lista.sort((a, b) => a.pico.getTime() - b.pico.getTime());
 }
+
+/**
+ * The first time from `desde` on that the Sun reaches the shower's J2000 longitude, carried to the
+ * ecliptic of date at `epoca` (the equinox precesses 1.397° a century).
+ */
+function picoDesde(longitud: number, epoca: Date, desde: Date, clave: string): Date {
+  const siglos = (epoca.getTime() - J2000_MS) / (36_525 * DIA_MS);
+  const t = SearchSunLongitude((longitud + 1.397 * siglos) % 360, desde, 367);
+  if (!t) throw new Error(`No peak found for ${clave}`);
+  return t.date;
+}
+
+const J2000_MS = Date.UTC(2000, 0, 1, 12);
 
 // ——— The Moon's month ———
 

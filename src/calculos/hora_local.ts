@@ -29,9 +29,18 @@ const dos = (n: number) => String(n).padStart(2, "0");
 
 /** Midnight UTC of a day; `Date.UTC` alone would take years 0–99 for 1900–1999. */
 function diaUtc(anio: number, mes: number, dia: number): Date {
+  return new Date(msUtc(anio, mes, dia));
+}
+
+/**
+ * The instant a UTC clock reads the given date and time, in ms since the epoch (months from 1; days,
+ * hours and minutes may overflow, as with `Date.UTC`). Years 0–99 stay themselves.
+ */
+export function msUtc(anio: number, mes: number, dia: number, hora = 0, minuto = 0, segundo = 0): number {
   const d = new Date(0);
   d.setUTCFullYear(anio, mes - 1, dia);
-  return d;
+  d.setUTCHours(hora, minuto, segundo, 0);
+  return d.getTime();
 }
 
 export function textoFecha({ anio, mes, dia }: FechaPartes): string {
@@ -96,23 +105,25 @@ export function fechaLocal(t: number, zona: string): string {
 /** How far the zone's clock is ahead of UTC at instant `t`, in ms. */
 export function desfaseMs(t: number, zona: string): number {
   const p = partesLocales(t, zona);
-  const comoUtc = Date.UTC(p.anio, p.mes - 1, p.dia, p.hora, p.minuto, p.segundo);
+  const comoUtc = msUtc(p.anio, p.mes, p.dia, p.hora, p.minuto, p.segundo);
   return comoUtc - Math.floor(t / 1000) * 1000;
 }
 
 /**
  * The instant the zone's clock reads `hora`:`minuto` on `fecha`. A reading the clock skips (a
- * change to summer time) gives the instant right after the jump; a reading it shows twice, the first.
+ * change to summer time) is read with the offset in force before the jump, so it lands as far past
+ * the jump as it was past the old time (02:30 in a 02:00→03:00 jump becomes 03:30), as calendars
+ * do; a reading it shows twice is the first.
  */
 export function instanteLocal(fecha: string, hora: number, minuto: number, zona: string): number {
   const { anio, mes, dia } = leerFecha(fecha);
-  const u = Date.UTC(anio, mes - 1, dia, hora, minuto);
+  const u = msUtc(anio, mes, dia, hora, minuto);
   const antes = desfaseMs(u - 86_400_000, zona);
   const despues = desfaseMs(u + 86_400_000, zona);
   // Of the offsets in force around that day, the one the clock really shows then.
   const candidatos = [u - Math.max(antes, despues), u - Math.min(antes, despues)];
   for (const t of candidatos) if (u - desfaseMs(t, zona) === t) return t;
-  // Skipped reading: the clock jumps from before it to after it at this instant.
+  // Skipped reading: the offset before the jump, the smaller one where the clocks go forward.
   return u - Math.min(antes, despues);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { aliasValido, EquipoControl, ERROR_ALIAS } from "./equipo_control";
+import { aliasValido, EquipoCambiadoFuera, EquipoControl, ERROR_ALIAS } from "./equipo_control";
 import { errorCuota, PreferenciasRegistradas } from "./preferencias_prueba";
 
 async function preparar(guardado: Record<string, string | string[]> = {}) {
@@ -139,6 +139,24 @@ describe("EquipoControl.guardar", () => {
     equipo.escuchar(() => visto.push(prefs.contenido()));
     await equipo.guardar("Marta", "", ["50mm"], []);
     expect(visto).toEqual([{ alias: "Marta", camara: "", objetivos: ["50mm"], accesorios: [] }]);
+  });
+});
+
+describe("EquipoControl with another tab on the same storage", () => {
+  it("a save never writes over gear stored elsewhere since it last read: it takes that gear and says so", async () => {
+    const { prefs, equipo: a, oyente } = await preparar(GUARDADO);
+    const b = new EquipoControl(prefs);
+    await b.cargar();
+    await b.guardar("Marta", "Cam A", ["50mm"], ["Trípode", "Filtro ND"]);
+    await expect(a.guardar("Marta", "Cam A", ["50mm"], ["Trípode", "Linterna"])).rejects.toBeInstanceOf(
+      EquipoCambiadoFuera,
+    );
+    expect(await releido(prefs)).toEqual({ ...GUARDADO, accesorios: ["Trípode", "Filtro ND"] });
+    expect(estado(a)).toEqual(await releido(prefs));
+    expect(oyente).toHaveBeenCalledTimes(1);
+    // Having seen it, the next save goes through.
+    await a.guardar("Marta", "Cam A", ["50mm"], ["Trípode", "Filtro ND", "Linterna"]);
+    expect((await releido(prefs)).accesorios).toEqual(["Trípode", "Filtro ND", "Linterna"]);
   });
 });
 

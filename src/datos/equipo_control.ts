@@ -55,6 +55,21 @@ const CAMPOS: readonly CampoEquipo[] = ["alias", "camara", "objetivos", "accesor
 
 const VACIO: Equipo = { alias: "", camara: "", objetivos: [], accesorios: [] };
 
+/**
+ * A save found the stored gear changed by someone else (another tab) since this store last read or
+ * wrote it: nothing was written, and the store now holds what it found.
+ */
+export class EquipoCambiadoFuera extends Error {
+  constructor() {
+    super("The stored gear changed elsewhere; nothing was written");
+    this.name = "EquipoCambiadoFuera";
+  }
+}
+
+function mismoEquipo(a: Equipo, b: Equipo): boolean {
+  return CAMPOS.every((c) => JSON.stringify(a[c]) === JSON.stringify(b[c]));
+}
+
 /** The user's name or alias and gear, written through to the preferences store on every change. */
 export class EquipoControl extends Notificador {
   private _equipo: Equipo = VACIO;
@@ -88,13 +103,7 @@ export class EquipoControl extends Notificador {
    * `ValorIlegibleError`, as a damaged value does.
    */
   async cargar(): Promise<void> {
-    const p = this.preferencias;
-    const equipo: Equipo = {
-      alias: dentroDe("alias", await p.leerTexto("alias")) ?? "",
-      camara: dentroDe("camara", await p.leerTexto("camara")) ?? "",
-      objetivos: dentroDe("objetivos", await p.leerLista("objetivos")) ?? [],
-      accesorios: dentroDe("accesorios", await p.leerLista("accesorios")) ?? [],
-    };
+    const equipo = await this._leer();
     this._equipo = equipo;
     this._guardado = equipo;
     this.notificar();
@@ -117,13 +126,23 @@ export class EquipoControl extends Notificador {
       objetivos: objetivos.slice(0, MAX_OBJETIVOS),
       accesorios: accesorios.slice(0, MAX_ACCESORIOS),
     };
-    await this._cambiar(nuevo, (c) => this._escribir(c, nuevo));
+    await this._cambiar(nuevo, (c) => this._escribir(c, nuevo), true);
     return null;
   }
 
   /** Empties the gear and removes its four keys. */
   async borrarAlias(): Promise<void> {
     await this._cambiar({ ...VACIO }, (c) => this.preferencias.quitar(c));
+  }
+
+  private async _leer(): Promise<Equipo> {
+    const p = this.preferencias;
+    return {
+      alias: dentroDe("alias", await p.leerTexto("alias")) ?? "",
+      camara: dentroDe("camara", await p.leerTexto("camara")) ?? "",
+      objetivos: dentroDe("objetivos", await p.leerLista("objetivos")) ?? [],
+      accesorios: dentroDe("accesorios", await p.leerLista("accesorios")) ?? [],
+    };
   }
 
   private _escribir(c: CampoEquipo, equipo: Equipo): Promise<void> {
@@ -137,10 +156,27 @@ export class EquipoControl extends Notificador {
    * Memory first, then each key in turn, then the listeners. When a key fails, the keys this
    * operation already changed get their stored values back, so gear is saved whole or not at all;
    * memory returns to what is stored, nobody is notified, and the operation rejects with the error.
+   * With `sinPisar`, gear stored by someone else since this store last knew it is never written
+   * over: the store takes it, notifies, and rejects with `EquipoCambiadoFuera`.
    */
-  private async _cambiar(nuevo: Equipo, escribir: (c: CampoEquipo) => Promise<void>): Promise<void> {
+  private async _cambiar(
+    nuevo: Equipo,
+    escribir: (c: CampoEquipo) => Promise<void>,
+    sinPisar = false,
+  ): Promise<void> {
     this._equipo = nuevo;
+    let fuera = false;
     await this._cola.poner(async () => {
+      if (sinPisar) {
+        // A value that can't be read can't be shown either: the save goes over it, as before.
+        const hallado = await this._leer().catch(() => this._guardado);
+        if (!mismoEquipo(hallado, this._guardado)) {
+          this._guardado = hallado;
+          this._equipo = hallado;
+          fuera = true;
+          return;
+        }
+      }
       const hechos: { campo: CampoEquipo; antes: Equipo }[] = [];
       try {
         for (const c of CAMPOS) {
@@ -163,5 +199,6 @@ export class EquipoControl extends Notificador {
       }
     });
     this.notificar();
+    if (fuera) throw new EquipoCambiadoFuera();
   }
 }

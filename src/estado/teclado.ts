@@ -1,17 +1,16 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { useAppEstado } from "./app_estado";
 
 /**
  * The on-screen keyboard's bottom inset in CSS px (0 while it is closed), following it as it opens
- * and closes. Read after the first paint: reading it while rendering forces a layout.
+ * and closes. Heard from the moment the screen is in the document (a keyboard that opens before the
+ * first frame is not missed); first read after the first paint: reading it while rendering forces a layout.
  */
 export function useInsetTeclado(): number {
   const { teclado } = useAppEstado().servicios;
   const [inset, setInset] = useState(0);
-  useEffect(() => {
-    setInset(teclado.inset());
-    return teclado.escuchar(setInset);
-  }, [teclado]);
+  useLayoutEffect(() => teclado.escuchar(setInset), [teclado]);
+  useEffect(() => setInset(teclado.inset()), [teclado]);
   return inset;
 }
 

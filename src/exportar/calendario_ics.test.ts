@@ -47,6 +47,31 @@ describe("textoIcs", () => {
     expect(l).toContain("DESCRIPTION:Azimut 291° ONO\\; hora de Madrid (UTC+2)\\nlleva el trípode");
   });
 
+  it("drops the control characters TEXT forbids, keeping the tab and the line breaks", () => {
+    const controles = [
+      ...Array.from({ length: 9 }, (_, i) => i),
+      0x0b,
+      0x0c,
+      ...Array.from({ length: 18 }, (_, i) => 0x0e + i),
+      0x7f,
+    ]
+      .map((n) => String.fromCharCode(n))
+      .join("");
+    const l = lineas(
+      textoIcs({
+        ...EVENTO,
+        evento: `Puesta${controles}`,
+        lugar: `Mi${controles}rador`,
+        descripcion: `a\tb${controles}\nc`,
+      }),
+    );
+    expect(l).toContain("SUMMARY:Puesta — Mirador");
+    expect(l).toContain("LOCATION:Mirador");
+    expect(l).toContain("DESCRIPTION:a\tb\\nc");
+    expect(l).toContain("DESCRIPTION:Puesta — Mirador");
+    expect([...l.join("")].filter((c) => controles.includes(c))).toEqual([]);
+  });
+
   it("folds long lines at 75 octets without splitting a character", () => {
     const largo = "Observatorio del Teide, ladera sur, junto a la pista de acceso ñññ €€€ 🌙🌙🌙 y más allá";
     const t = textoIcs({ ...EVENTO, lugar: largo });

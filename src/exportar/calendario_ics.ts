@@ -69,9 +69,14 @@ function fechaUtc(d: Date): string {
   return `${d.toISOString().slice(0, 19).replace(/[-:]/g, "")}Z`;
 }
 
-/** TEXT values: backslash, semicolon, comma and line breaks are escaped. */
+// TEXT may not hold control characters other than the tab; line breaks are escaped below.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters to drop
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
+/** TEXT values: control characters dropped; backslash, semicolon, comma and line breaks escaped. */
 function escapar(texto: string): string {
   return texto
+    .replace(CONTROL, "")
     .replace(/\\/g, "\\\\")
     .replace(/;/g, "\\;")
     .replace(/,/g, "\\,")

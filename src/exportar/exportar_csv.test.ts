@@ -103,6 +103,19 @@ describe("CSV text", () => {
     ["@SUM(A1)", "'@SUM(A1)"],
     ["\tcelda", "'\tcelda"],
     ["\rcelda", '"\'\ncelda"'],
+    // Blanks or a line break before the sign, or a full-width sign, read as a formula too.
+    [" =1+2", "' =1+2"],
+    ["  -2", "'  -2"],
+    ["\n@SUM(A1)", '"\'\n@SUM(A1)"'],
+    ["\r\n+1", '"\'\n+1"'],
+    ["\u00a0=1", "'\u00a0=1"],
+    ["＝1+2", "'＝1+2"],
+    ["＋34", "'＋34"],
+    ["－3", "'－3"],
+    ["＠SUM(A1)", "'＠SUM(A1)"],
+    ["  ＝1", "'  ＝1"],
+    ["\nlínea", '"\nlínea"'],
+    [" f/8", " f/8"],
     ["f/8 -1 EV", "f/8 -1 EV"],
     ["'ya", "'ya"],
     ["", ""],
@@ -115,14 +128,16 @@ describe("CSV text", () => {
     const leer = (c: string) => (c.startsWith('"') ? c.slice(1, -1).replaceAll('""', '"') : c);
     fc.assert(
       fc.property(
-        fc.string({ unit: fc.constantFrom("a", '"', ";", "\n", "\r", ",", " ", "é", "=", "-") }),
+        fc.string({
+          unit: fc.constantFrom("a", '"', ";", "\n", "\r", ",", " ", "é", "=", "-", "＝"),
+        }),
         (v) => {
           const e = ExportarNotasCsv._escapar(v);
-          const seguro = /^[=+\-@\t\r]/.test(v) ? `'${v}` : v;
+          const seguro = /^(?:[\t\r]|\s*[=+\-@＝＋－＠])/.test(v) ? `'${v}` : v;
           const normal = seguro.replaceAll("\r\n", "\n").replaceAll("\r", "\n");
           expect(leer(e)).toBe(normal);
           expect(e.startsWith('"')).toBe(/["\n;]/.test(normal));
-          expect(/^"?[=+\-@\t\r]/.test(e)).toBe(false);
+          expect(/^"?(?:[\t\r]|\s*[=+\-@＝＋－＠])/.test(e)).toBe(false);
         },
       ),
     );

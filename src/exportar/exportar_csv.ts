@@ -24,8 +24,9 @@ const SEPARADOR_CELDAS = ";";
 
 const A_ENTRECOMILLAR = /["\r\n;]/;
 // A spreadsheet takes a cell that starts so for a formula (notes may come from someone else's
-// backup): such a cell gets a leading apostrophe, which spreadsheets read as "text".
-const INICIO_FORMULA = /^[=+\-@\t\r]/;
+// backup): such a cell gets a leading apostrophe, which spreadsheets read as "text". Spreadsheets
+// skip blanks and line breaks before a sign and read the full-width signs as the plain ones.
+const INICIO_FORMULA = /^(?:[\t\r]|\s*[=+\-@\uFF1D\uFF0B\uFF0D\uFF20])/;
 const SALTOS = /\r\n|\r|\n/g;
 
 /** The catalogue labels of one export, in its language. */

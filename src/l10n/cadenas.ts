@@ -586,6 +586,13 @@ export class Cadenas {
   get noSePudoGuardarEquipo(): string {
     return this._t("No se pudo guardar el equipo", "Couldn’t save your gear");
   }
+  // Another tab stored gear this screen had not seen: it now shows that, with the user's changes on top.
+  get equipoCambiadoFuera(): string {
+    return this._t(
+      "El equipo cambió en otra pestaña y no se ha guardado nada: ahora ves lo guardado con tus cambios. Pulsa Guardar para guardarlos.",
+      "Your gear was changed in another tab and nothing was saved: you now see what’s stored, with your changes. Tap Save to keep them.",
+    );
+  }
   get noSePudoGuardarIdioma(): string {
     return this._t("No se pudo guardar el idioma", "Couldn’t save the language");
   }
@@ -1051,6 +1058,13 @@ export class Cadenas {
       ? this._t(`Gira ${g}° a la derecha`, `Turn ${g}° right`)
       : this._t(`Gira ${g}° a la izquierda`, `Turn ${g}° left`);
   }
+  // Outside the magnetic model's years the compass bearing is shown as it is, and the user is told.
+  sinDeclinacion(desde: number, hasta: number): string {
+    return this._t(
+      `Rumbo magnético, sin corregir al norte verdadero: el modelo magnético solo vale de ${desde} a ${hasta}`,
+      `Magnetic bearing, not corrected to true north: the magnetic model only holds from ${desde} to ${hasta}`,
+    );
+  }
   declinacion(grados: number): string {
     const g = this._numero(Math.abs(grados), 1);
     const lado = grados >= 0 ? this._t("E", "E") : this._t("O", "W");
@@ -1299,6 +1313,14 @@ export class Cadenas {
     const p = this._numero(fraccion * 100, fraccion > 0.99 && fraccion < 1 ? 1 : 0);
     return this._t(`Sol cubierto en el máximo: ${p} %`, `Sun covered at the maximum: ${p} %`);
   }
+  // The maximum comes with the Sun down: the most of it seen covered, and when.
+  solCubiertoVisible(fraccion: number, hora: string): string {
+    const p = this._numero(fraccion * 100, fraccion < 0.1 ? 1 : 0);
+    return this._t(
+      `El máximo llega con el Sol bajo el horizonte; lo más cubierto que se verá: ${p} %, a las ${hora}`,
+      `The maximum comes with the Sun below the horizon; the most you’ll see covered: ${p} %, at ${hora}`,
+    );
+  }
   get lunaBajoHorizonte(): string {
     return this._t("(Luna bajo el horizonte)", "(Moon below the horizon)");
   }
@@ -1336,6 +1358,13 @@ export class Cadenas {
     return this._t(
       `Máximo: noche del ${noche} · hasta ${tasa} por hora`,
       `Peak: the night of ${noche} · up to ${tasa} an hour`,
+    );
+  }
+  // A shower's peak in daylight near noon: which night is meant, said in full.
+  picoDeDia(hora: string, desde: string, hasta: string): string {
+    return this._t(
+      `El máximo llega de día, a las ${hora}: es la noche que empieza el ${desde} y acaba el ${hasta}.`,
+      `The peak comes in daylight, at ${hora}: this is the night from ${desde} into ${hasta}.`,
     );
   }
   lunaEsaNoche(porcentaje: number): string {

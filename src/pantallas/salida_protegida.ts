@@ -32,13 +32,24 @@ export function useSalidaProtegida(hayCambios: () => boolean): () => void {
     if (r === true && vigente.current && arriba()) navegador.sacar();
   };
 
-  useEffect(() => {
-    if (!ruta) return;
-    return navegador.proteger(ruta, {
+  const preguntarUltimo = useRef(preguntar);
+  preguntarUltimo.current = preguntar;
+  // Guarded from the first render, not from an effect: effects wait for a frame, and a back action
+  // right after the first keystroke must already ask.
+  const guardia = useRef<(() => void) | null>(null);
+  if (ruta && guardia.current === null) {
+    guardia.current = navegador.proteger(ruta, {
       hayCambios: () => cambios.current(),
-      preguntar: () => void preguntar(),
+      preguntar: () => void preguntarUltimo.current(),
     });
-  }, [navegador, ruta]);
+  }
+  useEffect(
+    () => () => {
+      guardia.current?.();
+      guardia.current = null;
+    },
+    [],
+  );
 
   return () => {
     if (!arriba()) return;

@@ -41,6 +41,19 @@ export class FocoCampo {
     this._el?.focus();
   }
 
+  /**
+   * Focuses the field afresh (so the keyboard opens), for a call that comes a frame or more after
+   * the tap: unless the user has meanwhile put the focus in another field, which keeps it.
+   */
+  reenfocar(): void {
+    const el = this._el;
+    if (!el) return;
+    const activo = el.ownerDocument.activeElement;
+    if (activo && activo !== el && activo.matches("input, textarea, select, [contenteditable]")) return;
+    if (activo === el) el.blur();
+    el.focus();
+  }
+
   /** Drops the focus, which closes the on-screen keyboard. */
   soltar(): void {
     const el = this._el;
@@ -118,9 +131,11 @@ export function CampoTrusco(props: PropsCampoTrusco) {
   const [, forzar] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
-  useEffect(() => controlador.escuchar(() => forzar(0)), [controlador]);
+  // Bound from the moment the field is in the document, not a frame later: a change or a focus
+  // handed over right away must reach it.
+  useLayoutEffect(() => controlador.escuchar(() => forzar(0)), [controlador]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!foco) return;
     foco._vincular(ref.current);
     return () => foco._vincular(null);

@@ -112,15 +112,37 @@ describe("calculators screen", () => {
     });
     expect(resultado("queda")).toBe("02:08");
     // Time goes on while the page sleeps; no timer runs meanwhile.
-    e.servicios.reloj.ms += 60_000;
+    e.servicios.reloj.dormir(60_000);
     await act(async () => e.servicios.pantalla.mostrarse());
     expect(resultado("queda")).toBe("01:08");
-    e.servicios.reloj.ms += 90_000;
+    e.servicios.reloj.dormir(90_000);
     await act(async () => e.servicios.pantalla.mostrarse());
     expect(screen.getByRole("alert").textContent).toBe("¡Tiempo! Cierra el obturador.");
     // turned off: the buzz and the notice, no sound
     expect(e.servicios.vibracion.patrones).toEqual([[...PATRON_FIN_CUENTA]]);
     expect(e.servicios.sonido.sonados).toEqual([]);
+  });
+
+  it.each([
+    ["back", -3_600_000],
+    ["forward", 3_600_000],
+  ])("ND: the phone's clock set an hour %s mid-countdown changes nothing", async (_, salto) => {
+    const e = await montarEntorno(<CalculosPage inicial={{ pestana: "nd", medidoS: 1 / 8, pasos: 10 }} />, {
+      catalogo,
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Iniciar cuenta atrás" }));
+    });
+    await segundos(e, 8);
+    expect(resultado("queda")).toBe("02:00");
+    e.servicios.reloj.ms += salto;
+    await act(async () => e.servicios.pantalla.mostrarse());
+    await segundos(e, 1);
+    expect(resultado("queda")).toBe("01:59");
+    expect(screen.queryByRole("alert")).toBeNull();
+    await segundos(e, 119);
+    expect(screen.getByRole("alert").textContent).toBe("¡Tiempo! Cierra el obturador.");
+    expect(e.servicios.vibracion.patrones).toEqual([[...PATRON_FIN_CUENTA]]);
   });
 
   it("ND: filters by factor and density stack up; a time too long to show is said so, not shown", async () => {

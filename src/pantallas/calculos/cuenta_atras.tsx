@@ -23,9 +23,9 @@ function textoVolumen(v: Volumen, s: Cadenas): string {
 }
 
 /**
- * A bulb exposure's countdown. It counts from the moment it started, read from the clock each time
- * it wakes and each time the page comes back into view, so a screen that went dark meanwhile shows
- * the right time (or the end) at once. It keeps the screen on while it runs, and at the end buzzes,
+ * A bulb exposure's countdown. It counts from the moment it started, read from the monotonic clock
+ * each time it wakes and each time the page comes back into view, so a screen that went dark
+ * meanwhile shows the right time (or the end) at once, and setting the phone's clock changes nothing. It keeps the screen on while it runs, and at the end buzzes,
  * beeps at the chosen volume and says so on screen.
  */
 export function CuentaAtras(props: {
@@ -38,7 +38,7 @@ export function CuentaAtras(props: {
   const [volumen, setVolumen] = useState<Volumen>(0.6);
   // The moment it ends, and the time now (moved once a second while it runs).
   const [fin, setFin] = useState<number | null>(null);
-  const [ahora, setAhora] = useState(() => reloj.ahoraMs());
+  const [ahora, setAhora] = useState(() => reloj.monotonoMs());
   const [terminada, setTerminada] = useState(false);
   const [sinPantalla, setSinPantalla] = useState(false);
   const soltarPantalla = useRef<(() => void) | null>(null);
@@ -72,7 +72,7 @@ export function CuentaAtras(props: {
   // Back in view (the screen turned on again), the clock is read at once: timers may have slept.
   useEffect(() => {
     if (!corriendo) return;
-    return servicios.pantalla.alMostrarse(() => setAhora(reloj.ahoraMs()));
+    return servicios.pantalla.alMostrarse(() => setAhora(reloj.monotonoMs()));
   }, [corriendo]);
 
   useEffect(() => {
@@ -88,11 +88,11 @@ export function CuentaAtras(props: {
       return;
     }
     // Wake at the next whole second of the remaining time, from the clock, so ticks never drift.
-    return reloj.esperar(queda % 1000 || 1000, () => setAhora(reloj.ahoraMs()));
+    return reloj.esperar(queda % 1000 || 1000, () => setAhora(reloj.monotonoMs()));
   }, [fin, ahora]);
 
   const iniciar = async () => {
-    const inicio = reloj.ahoraMs();
+    const inicio = reloj.monotonoMs();
     const mia = ++cuenta.current;
     // Within the tap: the browser lets the page sound later only if it was readied from one.
     if (volumenFin.current > 0) void servicios.sonido.preparar();

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { EquipoCambiadoFuera } from "../../datos/equipo_control";
 import { CAMPOS_EQUIPO, limiteTecleo } from "../../datos/registros";
 import { useAppEstado } from "../../estado/app_estado";
 import { useNavegador, useVigente } from "../../estado/navegacion";
@@ -50,7 +51,7 @@ export const ESPERA_DESPLAZAR_MS = 300;
 export const DURACION_DESPLAZAR_MS = 250;
 
 /** What the error line shows; the text is chosen when drawn, so it follows the language. */
-type ErrorEquipo = "obligatorio" | "tienda" | "escritura";
+type ErrorEquipo = "obligatorio" | "tienda" | "escritura" | "fuera";
 
 interface Trabajo {
   camara: string;
@@ -70,7 +71,16 @@ function aplicar(pendientes: readonly Pendiente[], base: Trabajo): Trabajo {
 
 /** The store refused the alias (its message), or the write failed: either way nothing was saved. */
 const FALLO_ESCRITURA = Symbol("fallo de escritura");
-type Respuesta = string | null | typeof FALLO_ESCRITURA;
+/** Another tab had stored gear this screen had not seen: nothing was saved, the changes wait. */
+const CAMBIADO_FUERA = Symbol("cambiado fuera");
+type Respuesta = string | null | typeof FALLO_ESCRITURA | typeof CAMBIADO_FUERA;
+
+function mismoTrabajo(a: Trabajo, b: Trabajo): boolean {
+  return (
+    JSON.stringify([a.camara, a.objetivos, a.accesorios]) ===
+    JSON.stringify([b.camara, b.objetivos, b.accesorios])
+  );
+}
 
 /**
  * The user's name or alias and gear. Edits working copies taken from the store once; every list or
@@ -131,11 +141,27 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   const falloEscritura = useRef<unknown>(null);
   const inset = useInsetTeclado();
 
+  // The store read afresh (this tab taken back from another one): the changes not yet stored are
+  // laid on what is stored now, so gear another tab added stays. Our own saves are not this.
+  const entregando = useRef(false);
+  useEffect(
+    () =>
+      equipo.escuchar(() => {
+        if (entregando.current || !vigente.current) return;
+        const base = delAlmacen();
+        if (mismoTrabajo(base, confirmado.current)) return;
+        confirmado.current = base;
+        mostrar();
+      }),
+    [equipo],
+  );
+
   /** Texts of the language current now (a step resuming after a wait may follow a change). */
   const cadenas = () => new Cadenas(idioma.codigo);
 
-  // Bring the accessory field and its button above the keyboard once it has risen.
-  useEffect(() => {
+  // Bring the accessory field and its button above the keyboard once it has risen; heard from the
+  // moment the screen is in the document, so a focus before its first frame is not missed.
+  useLayoutEffect(() => {
     let cancelarEspera: (() => void) | null = null;
     let pararDesplazar: (() => void) | null = null;
     const quitar = focoAccesorio.escuchar((tiene) => {
@@ -245,14 +271,23 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     const incluidos = pendientes.current.slice(0, i + 1);
     const { camara, objetivos, accesorios } = aplicar(incluidos, confirmado.current);
     let respuesta: Respuesta;
+    entregando.current = true;
     try {
       respuesta = await equipo.guardar(aliasCampo.texto, camara, objetivos, accesorios);
     } catch (e) {
-      console.error("The gear was not saved", e);
-      falloEscritura.current = e;
-      respuesta = FALLO_ESCRITURA;
+      if (e instanceof EquipoCambiadoFuera) respuesta = CAMBIADO_FUERA;
+      else {
+        console.error("The gear was not saved", e);
+        falloEscritura.current = e;
+        respuesta = FALLO_ESCRITURA;
+      }
+    } finally {
+      entregando.current = false;
     }
-    if (typeof respuesta !== "string") {
+    if (respuesta === CAMBIADO_FUERA) {
+      // Nothing was written: the changes stay, now on top of what the other tab stored.
+      confirmado.current = delAlmacen();
+    } else if (typeof respuesta !== "string") {
       pendientes.current = pendientes.current.filter((x) => !incluidos.includes(x));
       if (respuesta === null) confirmado.current = delAlmacen();
       else {
@@ -262,7 +297,15 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     }
     if (vigente.current) {
       mostrar();
-      setErrorAlias(respuesta === null ? null : respuesta === FALLO_ESCRITURA ? "escritura" : "tienda");
+      setErrorAlias(
+        respuesta === null
+          ? null
+          : respuesta === FALLO_ESCRITURA
+            ? "escritura"
+            : respuesta === CAMBIADO_FUERA
+              ? "fuera"
+              : "tienda",
+      );
     }
     return respuesta;
   }
@@ -353,7 +396,9 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
           ? (textoFaltaAlias(s, aliasCampo.texto, true) ?? s.errorAliasEquipo)
           : errorAlias === "escritura"
             ? `${s.noSePudoGuardarEquipo}: ${motivoFallo(s, falloEscritura.current)}`
-            : null;
+            : errorAlias === "fuera"
+              ? s.equipoCambiadoFuera
+              : null;
   const filaGuardar = <FilaModulo icono={IMAGEN_COFRE} texto={s.guardar} alPulsar={() => void _guardar()} />;
 
   return (

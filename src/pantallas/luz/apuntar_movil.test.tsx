@@ -24,6 +24,18 @@ describe("pointing the phone", () => {
     expect(document.querySelector(".luz-giro")).toBeNull();
   });
 
+  it("outside the magnetic model's years, says so and turns by the magnetic reading as it is", async () => {
+    const e = await montarEntorno(vista);
+    e.servicios.reloj.ms = Date.UTC(2031, 5, 1, 12, 0);
+    pulsar("Apuntar con el móvil");
+    await waitFor(() => expect(e.servicios.orientacion.escuchando).toBe(1));
+    act(() => e.servicios.orientacion.girar(60));
+    expect(document.querySelector(".luz-giro")?.textContent).toBe("Gira 30° a la derecha");
+    expect(document.querySelector(".luz-declinacion")?.textContent).toBe(
+      "Rumbo magnético, sin corregir al norte verdadero: el modelo magnético solo vale de 2025 a 2030",
+    );
+  });
+
   it.each([
     ["denegada", "Sin permiso para usar la brújula"],
     ["no_disponible", "Este móvil no tiene brújula"],

@@ -1,5 +1,10 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { declinacionMagnetica, giroHacia, rumboVerdadero } from "../../calculos/brujula";
+import {
+  ANIOS_MODELO_MAGNETICO,
+  declinacionMagnetica,
+  giroHacia,
+  rumboVerdadero,
+} from "../../calculos/brujula";
 import type { Lugar } from "../../datos/lugares_control";
 import { useAppEstado } from "../../estado/app_estado";
 import { useVigente } from "../../estado/navegacion";
@@ -29,19 +34,22 @@ export function ApuntarMovil(props: { objetivo: number; lugar: Lugar; texto: str
   const parar = useRef<() => void>(() => {});
   // Each start is numbered: a permission answered after "Stop pointing" must not start it again.
   const intento = useRef(0);
-  const declinacion = declinacionMagnetica(lugar.lat, lugar.lon, reloj.ahora());
+  // Taken when pointing starts: the day's declination, or none outside the model's years.
+  const [declinacion, setDeclinacion] = useState<number | null>(null);
 
   useEffect(() => () => parar.current(), []);
 
   const empezar = async () => {
     const mio = ++intento.current;
     setEstado({ tipo: "esperando" });
+    const declinacionAhora = declinacionMagnetica(lugar.lat, lugar.lon, reloj.ahora());
+    setDeclinacion(declinacionAhora);
     let leido = false;
     try {
       const quitar = await servicios.orientacion.escuchar((g) => {
         leido = true;
         if (vigente.current && mio === intento.current) {
-          setEstado({ tipo: "rumbo", grados: rumboVerdadero(g, declinacion) });
+          setEstado({ tipo: "rumbo", grados: rumboVerdadero(g, declinacionAhora ?? 0) });
         }
       });
       if (!vigente.current || mio !== intento.current) {
@@ -117,7 +125,11 @@ export function ApuntarMovil(props: { objetivo: number; lugar: Lugar; texto: str
             <div class="luz-giro" role="status" style={{ fontSize: "24px", color: "var(--ambar)" }}>
               {s.girar(giro)}
             </div>
-            <div style={{ fontSize: "16px", color: "var(--gris)" }}>{s.declinacion(declinacion)}</div>
+            <div class="luz-declinacion" style={{ fontSize: "16px", color: "var(--gris)" }}>
+              {declinacion === null
+                ? s.sinDeclinacion(ANIOS_MODELO_MAGNETICO.desde, ANIOS_MODELO_MAGNETICO.hasta)
+                : s.declinacion(declinacion)}
+            </div>
           </div>
         </div>
       ) : null}

@@ -69,7 +69,12 @@ export function CieloCamaraPage(props: { lugar: Lugar; zona: string; fecha: stri
   const [alineando, setAlineando] = useState<Cuerpo | null>(null);
   const [alineacion, setAlineacion] = useState<Alineacion | null>(null);
   const [lineas, setLineas] = useState<LineasDia | null>(null);
-  const declinacion = useMemo(() => declinacionMagnetica(lugar.lat, lugar.lon, new Date(momento)), [lugar]);
+  // Outside the magnetic model's years the compass stays uncorrected, as the planner's compass does;
+  // aligning with the Sun or the Moon corrects it then.
+  const declinacion = useMemo(
+    () => declinacionMagnetica(lugar.lat, lugar.lon, new Date(momento)) ?? 0,
+    [lugar],
+  );
   const enElMomento = useMemo(() => posiciones(new Date(momento), lugar.lat, lugar.lon), [momento, lugar]);
   const banda = useMemo(() => bandaViaLactea(new Date(momento), lugar.lat, lugar.lon), [momento, lugar]);
 

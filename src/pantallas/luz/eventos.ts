@@ -1,5 +1,5 @@
 import type { Intervalo, Jornada } from "../../calculos/cielo";
-import { fechaLocal } from "../../calculos/hora_local";
+import { fechaLocal, msUtc } from "../../calculos/hora_local";
 import type { Cadenas } from "../../l10n/cadenas";
 import type { EventoLuz } from "./cuando";
 
@@ -94,7 +94,7 @@ export function fechaEnPalabras(fecha: string, codigo: string, corto = false): s
         month: corto ? "short" : "long",
         year: corto ? undefined : "numeric",
       }),
-  ).format(new Date(Date.UTC(a, m - 1, d)));
+  ).format(new Date(msUtc(a, m, d)));
 }
 
 /** A calendar day as the date picker shows it, in the app's language: "21 jun 2027" / "21 Jun 2027". */

@@ -60,6 +60,10 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
   };
   const dia = (d: Date) => fechaEnPalabras(fechaLocal(d.getTime(), zona), codigo);
   const hora = (d: Date, base: Date) => formatoHora(zona, codigo, fechaLocal(base.getTime(), zona))(d);
+  const cubierto = (e: EclipseSolar) =>
+    e.visible
+      ? s.solCubiertoVisible(e.visible.fraccion, hora(e.visible.instante, e.maximo.instante))
+      : s.solCubierto(e.fraccion);
   return (
     <Seccion titulo={s.eventosCielo} clase="luz-eventos-cielo">
       <BotonTrusco
@@ -105,7 +109,9 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
                     ) : null,
                   )}
                 </ul>
-                <div style={TEXTO}>{s.solCubierto(e.fraccion)}</div>
+                <div class="luz-sol-cubierto" style={TEXTO}>
+                  {cubierto(e)}
+                </div>
                 <div class="luz-aviso-filtro" role="note">
                   <AvisoEnmarcado centrado={false}>
                     <p style={{ margin: 0, ...TEXTO, fontSize: "18px" }}>{s.avisoFiltroSolar}</p>
@@ -118,7 +124,7 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
                   fin={e.fin.instante}
                   lugar={lugar}
                   zona={zona}
-                  detalle={`${s.solCubierto(e.fraccion)}\n${s.avisoFiltroSolar}`}
+                  detalle={`${cubierto(e)}\n${s.avisoFiltroSolar}`}
                   s={s}
                 />
               </li>
@@ -165,6 +171,15 @@ export function EventosCieloVista(props: { lugar: Lugar; zona: string; s: Cadena
               >
                 <div style={{ ...TEXTO, color: "var(--ambar)" }}>{s.lluvia(l.clave)}</div>
                 <div style={TEXTO}>{s.nochePico(fechaEnPalabras(l.noche, codigo), l.tasa)}</div>
+                {l.cercaMediodia ? (
+                  <div class="luz-lluvia-de-dia" style={TEXTO}>
+                    {s.picoDeDia(
+                      formatoHora(zona, codigo, fechaLocal(l.pico.getTime(), zona))(l.pico),
+                      fechaEnPalabras(l.noche, codigo),
+                      fechaEnPalabras(sumarDias(l.noche, 1), codigo),
+                    )}
+                  </div>
+                ) : null}
                 <div style={TEXTO}>
                   {s.lunaEsaNoche(Math.round(l.iluminacionLuna * 100))} · {s.faseLuna(l.faseLuna)}
                 </div>

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "preact/hooks";
 import { mesLunar, proximasLunas } from "../../calculos/eventos_cielo";
-import { fechaLocal, leerFecha } from "../../calculos/hora_local";
+import { fechaLocal, leerFecha, msUtc } from "../../calculos/hora_local";
 import type { Cadenas } from "../../l10n/cadenas";
 import { Seccion, TEXTO } from "./comun_luz";
 import { DibujoLuna } from "./dibujos_luz";
@@ -18,18 +18,21 @@ export function MesLunarVista(props: {
   const inicial = leerFecha(fecha);
   const [mes, setMes] = useState({ anio: inicial.anio, mes: inicial.mes });
   const { dias, principales } = useMemo(() => mesLunar(mes.anio, mes.mes, zona), [mes, zona]);
-  const proximas = useMemo(() => proximasLunas(new Date(`${fecha}T00:00:00Z`)), [fecha]);
+  const proximas = useMemo(
+    () => proximasLunas(new Date(msUtc(inicial.anio, inicial.mes, inicial.dia))),
+    [fecha],
+  );
   const mover = (n: number) =>
     setMes(({ anio, mes: m }) => {
-      const d = new Date(Date.UTC(anio, m - 1 + n, 1));
+      const d = new Date(msUtc(anio, m + n, 1));
       return { anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1 };
     });
   const idioma = codigo === "en" ? "en-GB" : "es-ES";
   const titulo = new Intl.DateTimeFormat(idioma, { month: "long", year: "numeric", timeZone: "UTC" }).format(
-    new Date(Date.UTC(mes.anio, mes.mes - 1, 1)),
+    new Date(msUtc(mes.anio, mes.mes, 1)),
   );
   // Weeks from Monday: blanks before the 1st.
-  const hueco = (new Date(Date.UTC(mes.anio, mes.mes - 1, 1)).getUTCDay() + 6) % 7;
+  const hueco = (new Date(msUtc(mes.anio, mes.mes, 1)).getUTCDay() + 6) % 7;
   const cuando = (d: Date) => {
     const f = fechaLocal(d.getTime(), zona);
     return `${fechaEnPalabras(f, codigo)}, ${formatoHora(zona, codigo, f)(d)}`;

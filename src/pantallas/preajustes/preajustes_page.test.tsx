@@ -200,6 +200,34 @@ describe("presets screen", () => {
     expect(notas("C2").value).toBe("notas más");
   });
 
+  it("a slow frame after the tap on a locked field never takes the focus from the field the user went on to", async () => {
+    await abrir({ pre_c1_preset: "M f/11", pre_c1_notas: "Trípode" });
+    await act(async () => {
+      fireEvent.pointerDown(preset("C1"));
+      fireEvent.click(preset("C1"));
+      // Before the frame comes, the user is already in the notes.
+      notas("C1").focus();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(preset("C1").readOnly).toBe(false);
+    expect(document.activeElement).toBe(notas("C1"));
+  });
+
+  it("taken back from another tab, shows what that tab stored in a slot left alone, and keeps typing in another", async () => {
+    const e = await abrir({ pre_c1_preset: "M f/11", pre_c1_fecha: "01/02/2025" });
+    await e.user.type(preset("C2"), "Av f/2");
+    // The other tab saves C1 and C2 meanwhile.
+    const p = e.servicios.preferencias;
+    await p.escribirTexto("pre_c1_preset", "Tv 1/1000");
+    await p.escribirTexto("pre_c1_fecha", "03/03/2025");
+    await p.escribirTexto("pre_c2_preset", "de la otra");
+    await act(async () => e.servicios.pestanas.usarAqui());
+    await waitFor(() => expect(preset("C1").value).toBe("Tv 1/1000"));
+    expect(fecha("C1")).toBe("03/03/2025");
+    expect(preset("C1").readOnly).toBe(true);
+    expect(preset("C2").value).toBe("Av f/2");
+  });
+
   it("does not accept typing into a locked field", async () => {
     const e = await abrir({ pre_c1_preset: "A" });
     preset("C1").focus();

@@ -176,6 +176,29 @@ export function PreajustesPage() {
     void _cargar();
   }, []);
 
+  // Taken back from another tab: a slot with no unsaved typing shows what is stored now (the other
+  // tab may have saved it); one being typed in keeps the typing.
+  const _releer = async () => {
+    for (const r of RANURAS) {
+      let d: DatosRanura;
+      try {
+        d = await leerRanura(preferencias, r);
+      } catch {
+        continue;
+      }
+      if (!vigente.current) return;
+      const c = campos[r];
+      const intacta =
+        c.preset.texto === sinGuardar.current[r].preset && c.notas.texto === sinGuardar.current[r].notas;
+      if (!intacta) continue;
+      c.preset.texto = d.preset;
+      c.notas.texto = d.notas;
+      _fijarGuardado(r);
+      _fijarVista(r, { fecha: d.fecha, editando: !abreBloqueada(d) });
+    }
+  };
+  useEffect(() => servicios.pestanas.alRetomar(() => void _releer()), []);
+
   const _quitarFocoYTeclado = () => {
     for (const r of RANURAS) {
       campos[r].focoPreset.soltar();
@@ -194,11 +217,9 @@ export function PreajustesPage() {
     const v = vistasRef.current[r];
     if (v.editando) return;
     _fijarVista(r, { ...v, editando: true });
-    _trasFotograma(() => {
-      // The tap may already have focused the locked field; focus it afresh so the keyboard opens.
-      foco.soltar();
-      foco.enfocar();
-    });
+    // The tap may already have focused the locked field; it is focused afresh so the keyboard opens,
+    // unless by then (a slow frame) the user has gone on to another field.
+    _trasFotograma(() => foco.reenfocar());
   };
 
   const _confirmar = async (r: Ranura): Promise<boolean> => {

@@ -59,6 +59,9 @@ export class OrientacionWeb implements Orientacion {
       }
       if (r !== "granted") throw new SinBrujula("denegada");
     }
+    // Where the browser has no such question, a refusal shows only as readings that never come:
+    // its sensor permissions say so at once.
+    if (await sensoresDenegados()) throw new SinBrujula("denegada");
   }
 
   async escuchar(alRumbo: (g: number) => void): Promise<() => void> {
@@ -78,4 +81,21 @@ export class OrientacionWeb implements Orientacion {
       window.removeEventListener("deviceorientation", safari);
     };
   }
+}
+
+const SENSORES = ["accelerometer", "gyroscope", "magnetometer"];
+
+async function sensoresDenegados(): Promise<boolean> {
+  const permisos = typeof navigator === "undefined" ? undefined : navigator.permissions;
+  if (!permisos?.query) return false;
+  const estados = await Promise.all(
+    SENSORES.map((name) =>
+      permisos.query({ name } as unknown as PermissionDescriptor).then(
+        (p) => p.state,
+        // A browser that doesn't know the name can't have refused it.
+        () => "prompt",
+      ),
+    ),
+  );
+  return estados.includes("denied");
 }

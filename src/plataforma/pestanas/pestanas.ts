@@ -13,10 +13,13 @@ export interface Pestanas {
   usarAqui(): void;
   /** Called when another tab took over. */
   alPerder(fn: () => void): () => void;
+  /** Called when this tab takes over again: a screen that reads stored data itself reads it afresh. */
+  alRetomar(fn: () => void): () => void;
 }
 
 export class PestanasMemoria implements Pestanas {
   private _oyentes = new Set<() => void>();
+  private _retomar = new Set<() => void>();
   tomadas = 0;
   reinicios = 0;
   tomar(): void {
@@ -25,6 +28,11 @@ export class PestanasMemoria implements Pestanas {
   usarAqui(): void {
     this.tomadas++;
     this.reinicios++;
+    for (const f of [...this._retomar]) f();
+  }
+  alRetomar(fn: () => void): () => void {
+    this._retomar.add(fn);
+    return () => this._retomar.delete(fn);
   }
   alPerder(fn: () => void): () => void {
     this._oyentes.add(fn);

@@ -8,6 +8,7 @@ export class PestanasWeb implements Pestanas {
   private readonly _canal: BroadcastChannel | null =
     typeof BroadcastChannel === "function" ? new BroadcastChannel(CANAL) : null;
   private _oyentes = new Set<() => void>();
+  private _retomar = new Set<() => void>();
 
   constructor() {
     this._canal?.addEventListener("message", (ev: MessageEvent) => {
@@ -22,6 +23,12 @@ export class PestanasWeb implements Pestanas {
 
   usarAqui(): void {
     this.tomar();
+    for (const f of [...this._retomar]) f();
+  }
+
+  alRetomar(fn: () => void): () => void {
+    this._retomar.add(fn);
+    return () => this._retomar.delete(fn);
   }
 
   alPerder(fn: () => void): () => void {
