@@ -1,6 +1,7 @@
 import { useRef, useState } from "preact/hooks";
 import {
   buscarLugares,
+  comprobarListaLugares,
   type IndiceLugares,
   indexarLugares,
   ListaLugaresDanada,
@@ -17,8 +18,8 @@ import { TEXTO } from "./comun_luz";
 let indiceCargado: Promise<IndiceLugares> | null = null;
 
 /**
- * Finds a place by part of its name in the offline list, which is fetched the first time this field
- * is used (never before) and kept on the device after that.
+ * Finds a place by part of its name in the offline list, which the app keeps on the device once its
+ * first screen is up (or fetches here, when that has not happened yet).
  */
 export function BuscarLugar(props: { s: Cadenas; codigo: string; elegir: (l: LugarConocido) => void }) {
   const { s, codigo, elegir } = props;
@@ -34,7 +35,16 @@ export function BuscarLugar(props: { s: Cadenas; codigo: string; elegir: (l: Lug
   const cargar = async (): Promise<IndiceLugares | null> => {
     if (indice.current) return indice.current;
     setEstado("cargando");
-    indiceCargado ??= servicios.listaLugares.leer().then((t) => indexarLugares(leerListaLugares(t)));
+    const lista = servicios.listaLugares;
+    indiceCargado ??= lista.leer(comprobarListaLugares).then(async (t) => {
+      try {
+        return indexarLugares(leerListaLugares(t));
+      } catch (e) {
+        // Damaged past the cheap check made when it was kept: not kept any longer.
+        await lista.olvidar().catch(() => undefined);
+        throw e;
+      }
+    });
     try {
       const i = await indiceCargado;
       indice.current = i;
