@@ -22,6 +22,7 @@ import { relojSistema } from "./plataforma/reloj/reloj";
 import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
 import { SonidoWeb } from "./plataforma/sonido/web";
 import { TecladoWeb } from "./plataforma/teclado/web";
+import { AlmacenTeselasWeb } from "./plataforma/teselas/web";
 import { VibracionWeb } from "./plataforma/vibracion/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
 import { aplicarModoNocturno } from "./tema/nocturno";
@@ -57,6 +58,7 @@ export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
     almacenamiento,
     orientacion: new OrientacionWeb(),
     listaLugares: new ListaLugaresWeb(`${import.meta.env.BASE_URL}lugares/lugares.tsv`),
+    teselas: new AlmacenTeselasWeb(),
   };
   render(<_CargaApp servicios={servicios} previo={previo} />, document.getElementById("app")!);
   registrarTrabajador();

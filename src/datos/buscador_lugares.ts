@@ -195,6 +195,34 @@ export function buscarLugares(indice: IndiceLugares, consulta: string, maximo = 
   return grupos.flat().slice(0, maximo);
 }
 
+/**
+ * The listed place nearest to a point within `maxKm`, or null: a pin dropped in a village takes
+ * the village's name. Towns only (a peak's point is its summit, not the ground around it) unless a
+ * natural place is nearer than a kilometre.
+ */
+export function lugarCercano(
+  indice: IndiceLugares,
+  lat: number,
+  lon: number,
+  maxKm = 3,
+): LugarConocido | null {
+  const coseno = Math.cos((lat * Math.PI) / 180);
+  let mejor: LugarConocido | null = null;
+  let mejorKm = maxKm;
+  for (const l of indice.lugares) {
+    const dLat = (l.lat - lat) * 111.2;
+    if (Math.abs(dLat) > mejorKm) continue;
+    let dLon = Math.abs(l.lon - lon);
+    if (dLon > 180) dLon = 360 - dLon;
+    const km = Math.hypot(dLat, dLon * 111.2 * coseno);
+    if (km < mejorKm && (!l.natural || km < 1)) {
+      mejor = l;
+      mejorKm = km;
+    }
+  }
+  return mejor;
+}
+
 /** The place's name in the language shown. */
 export function nombreLugar(l: LugarConocido, codigo: string): string {
   return codigo === "en" ? l.en : l.es;

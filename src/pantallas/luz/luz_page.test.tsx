@@ -18,7 +18,21 @@ async function montarPlanificador(preferencias: Record<string, string | string[]
   return e;
 }
 
+/** Opens the place's controls, as a person taps "Cambiar de lugar", when they are folded away. */
+function abrirControlesLugar() {
+  const cambiar = document.querySelector(".luz-cambiar-lugar");
+  if (cambiar?.getAttribute("aria-expanded") === "false") fireEvent.click(cambiar);
+}
+
+/** The date's field, once "Cambiar de fecha" has shown it. */
+function selectorFecha(): HTMLInputElement {
+  const cambiar = document.querySelector(".luz-cambiar-fecha");
+  if (cambiar?.getAttribute("aria-expanded") === "false") fireEvent.click(cambiar);
+  return document.querySelector(".luz-selector-fecha") as HTMLInputElement;
+}
+
 function escribir(texto: string) {
+  abrirControlesLugar();
   const campo = document.querySelector(".luz-campo-coordenadas input") as HTMLInputElement;
   fireEvent.input(campo, { target: { value: texto } });
   fireEvent.click(boton("Ver esta luz"));
@@ -108,7 +122,7 @@ describe("light planner", () => {
     ],
   ])("in %s on %s the sky is said in words, above a whole chart", async (_, lugar, fecha, frase) => {
     await montarPlanificador({ lugar_ultimo: lugar });
-    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+    fireEvent.change(selectorFecha(), {
       target: { value: fecha },
     });
     await waitFor(() => expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe(fecha));
@@ -119,7 +133,7 @@ describe("light planner", () => {
   it("a half-typed date keeps the day shown", async () => {
     await montarPlanificador({ lugar_ultimo: MADRID });
     const antes = document.querySelector(".luz-dia")?.getAttribute("data-fecha");
-    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+    fireEvent.change(selectorFecha(), {
       target: { value: "" },
     });
     expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe(antes);
@@ -130,7 +144,7 @@ describe("light planner", () => {
     // and sets again after the Sun.
     const e = await montarEntorno(<LuzPage />, { preferencias: { lugar_ultimo: MADRID } });
     e.servicios.reloj.ms = Date.UTC(2026, 5, 18, 8, 0);
-    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+    fireEvent.change(selectorFecha(), {
       target: { value: "2026-06-18" },
     });
     await waitFor(() =>

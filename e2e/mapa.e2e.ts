@@ -1,0 +1,181 @@
+import { readFileSync } from "node:fs";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  abrirEnMenu,
+  captura,
+  instalarTrabajador,
+  leerGuardado,
+  nuevoTelefono,
+  pasarSaludo,
+  sembrar,
+} from "./ayuda/telefono";
+
+const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
+const boton = (pagina: Page, nombre: string) =>
+  arriba(pagina).getByRole("button", { name: nombre, exact: true });
+
+const MADRID = '{"nombre":"","lat":40.4168,"lon":-3.7038}';
+// 4 June 2026, 10:00 in Madrid.
+const MANANA_MADRID = new Date("2026-06-04T08:00:00Z");
+const TESELA = readFileSync(new URL("./datos/tesela.png", import.meta.url));
+
+/**
+ * Answers every map picture from the fixture, never the network, and notes which were asked for.
+ * On the context, so the service worker's own requests are answered too.
+ */
+async function servirTeselas(contexto: BrowserContext): Promise<{ z: number; x: number; y: number }[]> {
+  const pedidas: { z: number; x: number; y: number }[] = [];
+  await contexto.route("https://tile.openstreetmap.org/**", (r) => {
+    const m = /\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(new URL(r.request().url()).pathname);
+    if (m) pedidas.push({ z: Number(m[1]), x: Number(m[2]), y: Number(m[3]) });
+    return r.fulfill({
+      status: 200,
+      contentType: "image/png",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: TESELA,
+    });
+  });
+  return pedidas;
+}
+
+/** The XYZ tile that holds a point. */
+function teselaDe(lat: number, lon: number, z: number) {
+  const n = 2 ** z;
+  const r = (lat * Math.PI) / 180;
+  return {
+    x: Math.floor(((lon + 180) / 360) * n),
+    y: Math.floor(((1 - Math.asinh(Math.tan(r)) / Math.PI) / 2) * n),
+  };
+}
+
+async function abrirPlanificador(pagina: Page) {
+  await boton(pagina, "Planificar la luz").tap();
+  await arriba(pagina).locator(".luz-dia").waitFor();
+}
+
+const mapa = (pagina: Page) => arriba(pagina).getByRole("region", { name: "Mapa" });
+const teselasCargadas = (pagina: Page) =>
+  mapa(pagina)
+    .locator("img.leaflet-tile-loaded")
+    .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 256).length);
+
+describe("the planner's map", () => {
+  it("opens when asked, with tiles around the place and a legend whose bearings are the planner's", async () => {
+    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    const pedidas = await servirTeselas(contexto);
+    await abrirEnMenu(pagina, contexto, { lugar_ultimo: MADRID }, MANANA_MADRID);
+    await abrirPlanificador(pagina);
+    // Nothing asked of the tile server, and no map code, before the user opens the map.
+    await expect
+      .poll(() => mapa(pagina).locator(".luz-mapa-aviso").textContent())
+      .toContain("tile.openstreetmap.org");
+    expect(pedidas).toEqual([]);
+    await mapa(pagina).getByRole("button", { name: "Abrir el mapa" }).tap();
+    await expect.poll(() => teselasCargadas(pagina), { timeout: 15_000 }).toBeGreaterThan(3);
+    expect(pedidas.every((t) => t.z >= 10)).toBe(true);
+    const z = pedidas[0].z;
+    expect(pedidas).toContainEqual({ z, ...teselaDe(40.4168, -3.7038, z) });
+    expect(await mapa(pagina).locator(".luz-mapa-atribucion").textContent()).toBe(
+      "© OpenStreetMap contributors",
+    );
+
+    // Each rise and set is drawn and said in words, with the bearing the day's list gives.
+    for (const [clave, texto] of [
+      ["salidaSol", "Salida del Sol"],
+      ["puestaSol", "Puesta del Sol"],
+      ["salidaLuna", "Salida de la Luna"],
+      ["puestaLuna", "Puesta de la Luna"],
+    ]) {
+      const rumbo = (
+        await arriba(pagina).locator(`.luz-evento[data-evento="${clave}"] .luz-rumbo`).textContent()
+      )?.replace(" · ", "");
+      expect(rumbo).toMatch(/^\d+° [NSEO]+$/);
+      expect(await mapa(pagina).locator(`.luz-mapa-linea[data-linea="${clave}"]`).textContent()).toBe(
+        `${texto} · ${rumbo}`,
+      );
+      expect(await mapa(pagina).locator(`path.mapa-linea-${clave}`).count()).toBe(1);
+    }
+    // The scrubber's moment: the Sun's line moves with it.
+    const solAntes = await mapa(pagina).locator("path.mapa-linea-solAhora").getAttribute("d");
+    expect(await mapa(pagina).locator('.luz-mapa-linea[data-linea="solAhora"]').textContent()).toMatch(
+      /^Sol a las 10:00 · \d+° /,
+    );
+    await arriba(pagina).locator(".luz-momento-despues").tap();
+    await expect
+      .poll(() => mapa(pagina).locator('.luz-mapa-linea[data-linea="solAhora"]').textContent())
+      .toMatch(/^Sol a las 10:10 · /);
+    await expect
+      .poll(() => mapa(pagina).locator("path.mapa-linea-solAhora").getAttribute("d"))
+      .not.toBe(solAntes);
+    await mapa(pagina).scrollIntoViewIfNeeded();
+    await captura(pagina, "mapa-abierto");
+  });
+
+  it("dragging the pin makes that spot the planner's place", async () => {
+    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    await servirTeselas(contexto);
+    await abrirEnMenu(pagina, contexto, { lugar_ultimo: MADRID, mapa_abierto: "1" }, MANANA_MADRID);
+    await abrirPlanificador(pagina);
+    const pin = mapa(pagina).locator(".mapa-pin");
+    await pin.waitFor();
+    await pin.scrollIntoViewIfNeeded();
+    const caja = await pin.boundingBox();
+    if (!caja) throw new Error("no pin");
+    const [x, y] = [caja.x + caja.width / 2, caja.y + caja.height / 2];
+    await pagina.mouse.move(x, y);
+    await pagina.mouse.down();
+    for (let i = 1; i <= 10; i++) await pagina.mouse.move(x + 8 * i, y + 5 * i);
+    await pagina.mouse.up();
+    await expect.poll(() => leerGuardado(pagina, "lugar_ultimo")).not.toBe(MADRID);
+    const nuevo = JSON.parse(String(await leerGuardado(pagina, "lugar_ultimo"))) as {
+      lat: number;
+      lon: number;
+    };
+    // Down and to the right: south and east of where it was.
+    expect(nuevo.lat).toBeLessThan(40.4168);
+    expect(nuevo.lon).toBeGreaterThan(-3.7038);
+    expect(
+      await arriba(pagina).locator(".luz-coordenadas, .luz-lugar-actual").first().textContent(),
+    ).toContain(String(Math.trunc(nuevo.lat)));
+  });
+
+  it("offline with no picture kept, the lines still stand on the packaged outline", async () => {
+    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    await contexto.route("https://tile.openstreetmap.org/**", (r) => r.abort("internetdisconnected"));
+    await abrirEnMenu(pagina, contexto, { lugar_ultimo: MADRID, mapa_abierto: "1" }, MANANA_MADRID);
+    await abrirPlanificador(pagina);
+    await expect
+      .poll(() => mapa(pagina).locator(".luz-mapa-sin-teselas").textContent(), { timeout: 15_000 })
+      .toBe("Sin conexión y sin imágenes guardadas de esta zona: se ve el contorno del mundo.");
+    expect(await mapa(pagina).locator(".leaflet-contorno-pane path").count()).toBeGreaterThan(0);
+    expect(await mapa(pagina).locator("path.mapa-linea-salidaSol").count()).toBe(1);
+    expect(await mapa(pagina).locator("path.mapa-linea-puestaSol").count()).toBe(1);
+    expect(await teselasCargadas(pagina)).toBe(0);
+  });
+
+  it("tiles seen once are there offline, from the device", async () => {
+    const { contexto, pagina } = await nuevoTelefono({
+      serviceWorkers: "allow",
+      timezoneId: "Europe/Madrid",
+    });
+    const pedidas = await servirTeselas(contexto);
+    await sembrar(contexto, { alias: "Ana", idioma: "es", lugar_ultimo: MADRID, mapa_abierto: "1" });
+    await instalarTrabajador(pagina);
+    await pagina.clock.install({ time: MANANA_MADRID });
+    await pagina.reload();
+    await pasarSaludo(pagina);
+    await abrirPlanificador(pagina);
+    await expect.poll(() => teselasCargadas(pagina), { timeout: 15_000 }).toBeGreaterThan(3);
+    const vistas = await teselasCargadas(pagina);
+    expect(pedidas.length).toBeGreaterThanOrEqual(vistas);
+
+    await contexto.unrouteAll();
+    await contexto.setOffline(true);
+    await pagina.reload();
+    await pasarSaludo(pagina);
+    await abrirPlanificador(pagina);
+    await expect.poll(() => teselasCargadas(pagina), { timeout: 15_000 }).toBe(vistas);
+    expect(await mapa(pagina).locator(".luz-mapa-sin-teselas").count()).toBe(0);
+  });
+});
