@@ -6,6 +6,7 @@ import {
   indexarLugares,
   ListaLugaresDanada,
   leerListaLugares,
+  lugarCercano,
   nombreLugar,
   unaEdicion,
 } from "./buscador_lugares";
@@ -141,5 +142,28 @@ describe("one slip", () => {
   ])("%s against %s: %s", (a, b, si) => {
     expect(unaEdicion(a, b)).toBe(si);
     expect(unaEdicion(b, a)).toBe(si);
+  });
+});
+
+describe("the place nearest a pin", () => {
+  const indice = indexarLugares(
+    leerListaLugares(
+      lista([
+        "Monte Perdido\t\tES\t42.6750\t0.0347\tN",
+        "Aínsa\t\tES\t42.415\t0.14",
+        "Boltaña\t\tES\t42.446\t0.068",
+        "Fiji town\t\tFJ\t-17.7\t179.99",
+      ]),
+    ),
+  );
+  it.each([
+    ["in the village", 42.4152, 0.1395, "Aínsa"],
+    ["between two, nearer one", 42.44, 0.075, "Boltaña"],
+    ["on a ridge far from any town", 42.6, 0.3, null],
+    ["on the summit", 42.675, 0.0349, "Monte Perdido"],
+    ["two kilometres from the summit", 42.69, 0.04, null],
+    ["across the date line", -17.7, -179.995, "Fiji town"],
+  ])("%s", (_, lat, lon, nombre) => {
+    expect(lugarCercano(indice, lat, lon)?.es ?? null).toBe(nombre);
   });
 });

@@ -1990,6 +1990,12 @@ export class Cadenas {
       "Offline with no pictures kept for this area: the world outline is shown.",
     );
   }
+  get acercarMapa(): string {
+    return this._t("Acercar", "Zoom in");
+  }
+  get alejarMapa(): string {
+    return this._t("Alejar", "Zoom out");
+  }
   get leyendaMapa(): string {
     return this._t("Lo que dibuja el mapa", "What the map draws");
   }

@@ -85,11 +85,12 @@ export default function MapaLuz(props: PropsMapa) {
       center: centro,
       zoom: ZOOM_INICIAL,
       attributionControl: false,
-      zoomControl: true,
+      zoomControl: false,
       worldCopyJump: true,
       minZoom: 2,
       maxZoom: 18,
     });
+    L.control.zoom({ zoomInTitle: props.s.acercarMapa, zoomOutTitle: props.s.alejarMapa }).addTo(m);
     m.createPane("contorno").style.zIndex = "150";
     L.geoJSON(
       feature(tierra as never, (tierra as never as { objects: { land: never } }).objects.land) as never,

@@ -53,6 +53,8 @@ export function SeccionMapa(props: {
   const [fuente, setFuente] = useState<FuenteMapa>(fuentePorDefecto);
   const [Mapa, setMapa] = useState<ComponentType<PropsMapa> | null>(null);
   const [fallo, setFallo] = useState(false);
+  // A code fetch that failed is tried again when the user asks.
+  const [intento, setIntento] = useState(0);
   const [conTeselas, setConTeselas] = useState(true);
   const [progreso, setProgreso] = useState<{ hechas: number; total: number } | null>(null);
   const caja = useRef<{ norte: number; sur: number; oeste: number; este: number; zoom: number } | null>(null);
@@ -81,7 +83,7 @@ export function SeccionMapa(props: {
         console.warn("The map's code did not load:", e);
         if (vigente.current) setFallo(true);
       });
-  }, [abierto]);
+  }, [abierto, intento]);
 
   const abrir = () => {
     setFallo(false);
@@ -255,10 +257,10 @@ export function SeccionMapa(props: {
           {fallo ? (
             <button
               type="button"
+              class="luz-mapa-reintentar"
               onClick={() => {
                 setFallo(false);
-                setAbierto(null);
-                setTimeout(() => setAbierto(true));
+                setIntento((n) => n + 1);
               }}
               style={BOTON_TEXTO}
             >
