@@ -89,17 +89,72 @@ export interface IndiceLugares {
   lugares: LugarConocido[];
   /** Each place's names, normalised: one when both languages say the same. */
   nombres: string[][];
+  /**
+   * Every name, normalised, one a line, in list order: one native `indexOf` over it finds every
+   * place that contains what was typed, far faster than a test of each name.
+   */
+  texto: string;
+  /** Where each place's first name starts in `texto`. */
+  inicios: Int32Array;
+  /** Built at the first search with a slip: which places hold each three letters. */
+  trigramas: Trigramas | null;
+}
+
+interface Trigramas {
+  desde: Int32Array;
+  lugares: Int32Array;
 }
 
 export function indexarLugares(lugares: LugarConocido[]): IndiceLugares {
-  return {
-    lugares,
-    nombres: lugares.map((l) => {
-      const es = normalizarNombre(l.es);
-      const en = normalizarNombre(l.en);
-      return es === en ? [es] : [es, en];
-    }),
+  const nombres = lugares.map((l) => {
+    const es = normalizarNombre(l.es);
+    const en = normalizarNombre(l.en);
+    return es === en ? [es] : [es, en];
+  });
+  const inicios = new Int32Array(lugares.length);
+  const trozos: string[] = [];
+  let largo = 0;
+  for (let i = 0; i < nombres.length; i++) {
+    inicios[i] = largo;
+    for (const n of nombres[i]) {
+      trozos.push(n);
+      largo += n.length + 1;
+    }
+  }
+  return { lugares, nombres, texto: `${trozos.join("\n")}\n`, inicios, trigramas: null };
+}
+
+/** Three letters as one number, folded into the table's size (a clash only adds a candidate). */
+const CUBOS = 1 << 18;
+const trigrama = (t: string, i: number) =>
+  (((t.charCodeAt(i) * 31 + t.charCodeAt(i + 1)) * 31 + t.charCodeAt(i + 2)) >>> 0) & (CUBOS - 1);
+
+function construirTrigramas(indice: IndiceLugares): Trigramas {
+  const { nombres } = indice;
+  const cuenta = new Int32Array(CUBOS + 1);
+  const visto = new Int32Array(CUBOS).fill(-1);
+  const recorrer = (fn: (cubo: number, lugar: number) => void) => {
+    visto.fill(-1);
+    for (let i = 0; i < nombres.length; i++) {
+      for (const n of nombres[i]) {
+        for (let k = 0; k + 3 <= n.length; k++) {
+          const c = trigrama(n, k);
+          // Once per place, however often its names hold it.
+          if (visto[c] === i) continue;
+          visto[c] = i;
+          fn(c, i);
+        }
+      }
+    }
   };
+  recorrer((c) => cuenta[c + 1]++);
+  for (let c = 0; c < CUBOS; c++) cuenta[c + 1] += cuenta[c];
+  const lugares = new Int32Array(cuenta[CUBOS]);
+  const lleno = cuenta.slice(0, CUBOS);
+  recorrer((c, i) => {
+    lugares[lleno[c]++] = i;
+  });
+  return { desde: cuenta, lugares };
 }
 
 /** Whether `a` and `b` differ by at most one letter changed, added, dropped or two swapped side by side. */
@@ -131,15 +186,6 @@ function palabraCasi(q: string, w: string, entera: boolean): boolean {
 }
 
 /**
- * Three pieces of the typed text, one of which any single slip leaves whole (a swap of two letters
- * touches two pieces at most): a name without any of them is passed over at the cost of `includes`.
- */
-function trozos(q: string): string[] {
-  const t = Math.floor(q.length / 3);
-  return [q.slice(0, t), q.slice(t, q.length - t), q.slice(q.length - t)].filter((x) => x.length >= 1);
-}
-
-/**
  * 0 when the typed words are the name's words (or their starts, for the last) with one slip at most
  * in each, with the whole name then said; 1 when the name goes on; -1 when they are not.
  */
@@ -161,38 +207,95 @@ function casiNombre(qs: string[], nombre: string): -1 | 0 | 1 {
   return mejor;
 }
 
+/** The place whose name starts at `pos` in the index's text (its first name at or before it). */
+function lugarEn(inicios: Int32Array, pos: number): number {
+  let bajo = 0;
+  let alto = inicios.length - 1;
+  while (bajo < alto) {
+    const medio = (bajo + alto + 1) >> 1;
+    if (inicios[medio] <= pos) bajo = medio;
+    else alto = medio - 1;
+  }
+  return bajo;
+}
+
 /**
  * The places whose name, in either language, contains what was typed: a name that is it first,
  * then names that start with it, then names with a word that starts with it, then any other; after
- * them, names typed with one slip in a word ("Madird", "Benasqe"), the whole name before one that
- * goes on. In list order (natural places, then the larger towns) within each.
+ * them, when those are not enough, names typed with one slip in a word ("Madird", "Benasqe"), the
+ * whole name before one that goes on. In list order (natural places, then the larger towns) within
+ * each.
  */
 export function buscarLugares(indice: IndiceLugares, consulta: string, maximo = 8): LugarConocido[] {
   const q = normalizarNombre(consulta);
   if (q.length < 2) return [];
-  const grupos: LugarConocido[][] = [[], [], [], [], [], []];
-  const palabra = ` ${q}`;
-  const qs = q.split(" ");
-  const piezas = trozos(q);
-  const conErratas = qs.some((w) => w.length >= LARGO_CON_ERRATA);
-  const { nombres, lugares } = indice;
-  for (let i = 0; i < nombres.length; i++) {
-    let mejor = 6;
-    for (const n of nombres[i]) {
-      if (n === q) mejor = 0;
-      else if (n.startsWith(q)) mejor = Math.min(mejor, 1);
-      else if (n.includes(palabra)) mejor = Math.min(mejor, 2);
-      else if (n.includes(q)) mejor = Math.min(mejor, 3);
-      else if (mejor > 4 && conErratas && grupos[4].length < maximo && piezas.some((p) => n.includes(p))) {
-        const c = casiNombre(qs, n);
-        if (c >= 0) mejor = Math.min(mejor, 4 + c);
-      }
+  const grupos: number[][] = [[], [], [], [], [], []];
+  const { texto, inicios, lugares } = indice;
+  // Every place that holds the text, each at its best kind of match; hits come in list order.
+  let actual = -1;
+  let mejor = 4;
+  const cerrar = () => {
+    if (actual >= 0 && grupos[mejor].length < maximo) grupos[mejor].push(actual);
+  };
+  for (let pos = texto.indexOf(q); pos !== -1; pos = texto.indexOf(q, pos + 1)) {
+    const lugar = lugarEn(inicios, pos);
+    if (lugar !== actual) {
+      cerrar();
+      if (grupos[0].length >= maximo) break;
+      actual = lugar;
+      mejor = 4;
     }
-    if (mejor < 6 && grupos[mejor].length < maximo) grupos[mejor].push(lugares[i]);
-    // Enough found where nothing after can come before them.
-    if (grupos[0].length >= maximo) break;
+    const antes = pos === 0 ? "\n" : texto[pos - 1];
+    const despues = texto[pos + q.length];
+    const grupo = antes === "\n" ? (despues === "\n" ? 0 : 1) : antes === " " ? 2 : 3;
+    if (grupo < mejor) mejor = grupo;
   }
-  return grupos.flat().slice(0, maximo);
+  cerrar();
+  const exactos = grupos[0].length + grupos[1].length + grupos[2].length + grupos[3].length;
+  const qs = q.split(" ");
+  // Names with a slip come after every right one: only looked for when those are too few.
+  if (exactos < maximo && qs.some((w) => w.length >= LARGO_CON_ERRATA)) {
+    const encontrados = new Set(grupos.flat());
+    for (const i of candidatosConErrata(indice, qs)) {
+      if (encontrados.has(i)) continue;
+      // 0: the whole name with its slips; 1: a name that goes on.
+      let c = -1;
+      for (const n of indice.nombres[i]) {
+        const r = casiNombre(qs, n);
+        if (r >= 0 && (c === -1 || r < c)) c = r;
+      }
+      if (c >= 0 && grupos[4 + c].length < maximo) grupos[4 + c].push(i);
+    }
+  }
+  return grupos
+    .flat()
+    .slice(0, maximo)
+    .map((i) => lugares[i]);
+}
+
+/**
+ * The places, in list order, that share enough runs of three letters with what was typed to be it
+ * with one slip a word. A slip in the middle of a word of five letters or fewer can break every run
+ * it has: such a name is not found.
+ */
+function candidatosConErrata(indice: IndiceLugares, qs: string[]): number[] {
+  indice.trigramas ??= construirTrigramas(indice);
+  const { desde, lugares } = indice.trigramas;
+  const cubos = new Set<number>();
+  for (const w of qs) for (let k = 0; k + 3 <= w.length; k++) cubos.add(trigrama(w, k));
+  // A swap of two letters breaks up to four runs; a changed, added or dropped one up to three.
+  const faltan = qs.reduce((n, w) => n + (w.length >= LARGO_CON_ERRATA ? 4 : 0), 0);
+  const umbral = Math.max(1, cubos.size - faltan);
+  const cuenta = new Map<number, number>();
+  for (const c of cubos) {
+    for (let k = desde[c]; k < desde[c + 1]; k++) {
+      const i = lugares[k];
+      cuenta.set(i, (cuenta.get(i) ?? 0) + 1);
+    }
+  }
+  const candidatos: number[] = [];
+  for (const [i, n] of cuenta) if (n >= umbral) candidatos.push(i);
+  return candidatos.sort((a, b) => a - b);
 }
 
 /**
