@@ -96,7 +96,7 @@ export interface IndiceLugares {
   texto: string;
   /** Where each place's first name starts in `texto`. */
   inicios: Int32Array;
-  /** Built at the first search with a slip: which places hold each three letters. */
+  /** Which places hold each three letters, for names typed with a slip. */
   trigramas: Trigramas | null;
 }
 
@@ -121,7 +121,16 @@ export function indexarLugares(lugares: LugarConocido[]): IndiceLugares {
       largo += n.length + 1;
     }
   }
-  return { lugares, nombres, texto: `${trozos.join("\n")}\n`, inicios, trigramas: null };
+  const indice: IndiceLugares = {
+    lugares,
+    nombres,
+    texto: `${trozos.join("\n")}\n`,
+    inicios,
+    trigramas: null,
+  };
+  // Built with the rest, so the first slip typed costs no more than any other keystroke.
+  indice.trigramas = construirTrigramas(indice);
+  return indice;
 }
 
 /** Three letters as one number, folded into the table's size (a clash only adds a candidate). */

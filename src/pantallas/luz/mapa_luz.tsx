@@ -238,25 +238,58 @@ export default function MapaLuz(props: PropsMapa) {
   return <div ref={caja} class="mapa-lienzo" style={{ width: "100%", height: "100%" }} />;
 }
 
+interface Trazo {
+  sombra: L.Polyline;
+  linea: L.Polyline;
+  etiqueta: L.Marker;
+  texto: string;
+}
+
+// Each group's drawn lines by their key: a step of the scrubber moves them, never rebuilds them.
+const trazos = new WeakMap<L.LayerGroup, Map<string, Trazo>>();
+
 /** One polyline per direction, with its name at the far end in its colour. */
 function lineas(m: L.Map, grupo: L.LayerGroup, centro: L.LatLng, ls: readonly LineaMapa[], grosor: number) {
-  grupo.clearLayers();
+  let hechos = trazos.get(grupo);
+  if (!hechos) {
+    hechos = new Map();
+    trazos.set(grupo, hechos);
+  }
+  const claves = new Set(ls.map((l) => l.clave));
+  for (const [clave, t] of hechos) {
+    if (claves.has(clave)) continue;
+    grupo.removeLayer(t.sombra).removeLayer(t.linea).removeLayer(t.etiqueta);
+    hechos.delete(clave);
+  }
   for (const l of ls) {
     const fin = puntoEn(m, centro, l.azimut, fraccionDe(l.altitud));
-    L.polyline([centro, fin], {
+    const hecho = hechos.get(l.clave);
+    if (hecho) {
+      hecho.sombra.setLatLngs([centro, fin]);
+      hecho.linea.setLatLngs([centro, fin]);
+      hecho.etiqueta.setLatLng(fin);
+      if (hecho.texto !== l.texto) {
+        hecho.texto = l.texto;
+        const span = hecho.etiqueta.getElement()?.querySelector("span");
+        if (span) span.textContent = l.texto;
+      }
+      continue;
+    }
+    const sombra = L.polyline([centro, fin], {
       color: "#000000",
       weight: grosor + 3,
       opacity: 0.6,
       interactive: false,
     }).addTo(grupo);
-    L.polyline([centro, fin], {
+    const linea = L.polyline([centro, fin], {
       color: l.color,
       weight: grosor,
       dashArray: l.guiones ? "8 6" : undefined,
       interactive: false,
       className: `mapa-linea mapa-linea-${l.clave}`,
     }).addTo(grupo);
-    L.marker(fin, {
+    const trazo: Trazo = { sombra, linea, etiqueta: null as never, texto: l.texto };
+    trazo.etiqueta = L.marker(fin, {
       interactive: false,
       keyboard: false,
       icon: L.divIcon({
@@ -268,8 +301,9 @@ function lineas(m: L.Map, grupo: L.LayerGroup, centro: L.LatLng, ls: readonly Li
       .on("add", (e) => {
         const span = (e.target as L.Marker).getElement()?.querySelector("span");
         // As text: a name never goes in as markup.
-        if (span) span.textContent = l.texto;
+        if (span) span.textContent = trazo.texto;
       })
       .addTo(grupo);
+    hechos.set(l.clave, trazo);
   }
 }
