@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { faltasGraves } from "./ayuda/axe";
 import {
   abrirEnMenu,
   captura,
@@ -177,5 +178,26 @@ describe("the planner's map", () => {
     await abrirPlanificador(pagina);
     await expect.poll(() => teselasCargadas(pagina), { timeout: 15_000 }).toBe(vistas);
     expect(await mapa(pagina).locator(".luz-mapa-sin-teselas").count()).toBe(0);
+  });
+
+  it.each([
+    ["the phone", undefined],
+    ["360 px wide", { width: 360, height: 740 }],
+    ["landscape", { width: 915, height: 412 }],
+  ])("open on %s, the map fits, and has no serious accessibility fault", async (_, viewport) => {
+    const { contexto, pagina } = await nuevoTelefono({
+      timezoneId: "Europe/Madrid",
+      bypassCSP: true,
+      viewport,
+    });
+    await servirTeselas(contexto);
+    await abrirEnMenu(pagina, contexto, { lugar_ultimo: MADRID, mapa_abierto: "1" }, MANANA_MADRID);
+    await abrirPlanificador(pagina);
+    await expect.poll(() => teselasCargadas(pagina), { timeout: 15_000 }).toBeGreaterThan(0);
+    const desborde = await arriba(pagina)
+      .locator(".luz-lista")
+      .evaluate((e) => e.scrollWidth - e.clientWidth);
+    expect(desborde).toBeLessThanOrEqual(0);
+    expect(await faltasGraves(pagina)).toEqual([]);
   });
 });

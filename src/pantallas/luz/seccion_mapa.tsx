@@ -183,6 +183,9 @@ export function SeccionMapa(props: {
     [props.fijas, props.momento, props.caminoNucleo, props.posicion, s],
   );
 
+  // The parts a step of the scrubber does not change are kept as drawn.
+  const ajustes = useMemo(() => <AjustesFuente fuente={fuente} s={s} cambiar={setFuente} />, [fuente, s]);
+
   return (
     <section class="luz-mapa" aria-label={s.mapa} style={{ paddingTop: "12px" }}>
       <h2 style={{ margin: "0 0 6px", fontSize: "24px", fontWeight: 400, color: "var(--ambar)" }}>
@@ -207,6 +210,8 @@ export function SeccionMapa(props: {
               overflow: "hidden",
               border: "2px solid var(--carbon)",
               background: "#1d2b3a",
+              // Its size is its own: the map's moving lines never lay out the page around it.
+              contain: "strict",
             }}
           >
             {Mapa ? (
@@ -284,7 +289,7 @@ export function SeccionMapa(props: {
               )}
             </div>
           ) : null}
-          <AjustesFuente fuente={fuente} s={s} cambiar={(f) => setFuente(f)} />
+          {ajustes}
         </>
       ) : null}
       {leyenda}
