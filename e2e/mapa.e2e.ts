@@ -153,6 +153,8 @@ describe("the planner's map", () => {
     expect(await mapa(pagina).locator("path.mapa-linea-salidaSol").count()).toBe(1);
     expect(await mapa(pagina).locator("path.mapa-linea-puestaSol").count()).toBe(1);
     expect(await teselasCargadas(pagina)).toBe(0);
+    await mapa(pagina).scrollIntoViewIfNeeded();
+    await captura(pagina, "mapa-sin-teselas");
   });
 
   it("tiles seen once are there offline, from the device", async () => {
@@ -194,10 +196,57 @@ describe("the planner's map", () => {
     await abrirEnMenu(pagina, contexto, { lugar_ultimo: MADRID, mapa_abierto: "1" }, MANANA_MADRID);
     await abrirPlanificador(pagina);
     await expect.poll(() => teselasCargadas(pagina), { timeout: 15_000 }).toBeGreaterThan(0);
+    await mapa(pagina).scrollIntoViewIfNeeded();
+    await captura(pagina, `mapa-${viewport?.width ?? 412}`);
     const desborde = await arriba(pagina)
       .locator(".luz-lista")
       .evaluate((e) => e.scrollWidth - e.clientWidth);
     expect(desborde).toBeLessThanOrEqual(0);
     expect(await faltasGraves(pagina)).toEqual([]);
+  });
+
+  it("a source that allows it saves the area shown, saying its size first", async () => {
+    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    const pedidas: string[] = [];
+    await contexto.route("https://tiles.example.org/**", (r) => {
+      pedidas.push(r.request().url());
+      return r.fulfill({
+        status: 200,
+        contentType: "image/png",
+        headers: { "Access-Control-Allow-Origin": "*" },
+        body: TESELA,
+      });
+    });
+    await abrirEnMenu(pagina, contexto, { lugar_ultimo: MADRID, mapa_abierto: "1" }, MANANA_MADRID);
+    await abrirPlanificador(pagina);
+    const ajustes = mapa(pagina).locator(".luz-mapa-fuente");
+    await ajustes.locator("summary").tap();
+    await ajustes.locator(".luz-mapa-plantilla").fill("http://tiles.example.org/{z}/{x}/{y}.png");
+    await ajustes.locator(".luz-mapa-atribucion-campo").fill("© Example tiles");
+    await ajustes.getByRole("checkbox").check();
+    await ajustes.getByRole("button", { name: "Usar esta fuente" }).tap();
+    // Plain http would hand the area looked at to anyone on the way.
+    await expect
+      .poll(() => ajustes.locator(".luz-mapa-fuente-error").textContent())
+      .toBe("La dirección debe empezar por https:// y tener {z}, {x} y {y}.");
+    await ajustes.locator(".luz-mapa-plantilla").fill("https://tiles.example.org/{z}/{x}/{y}.png");
+    await ajustes.getByRole("button", { name: "Usar esta fuente" }).tap();
+    await expect
+      .poll(() => mapa(pagina).locator(".luz-mapa-atribucion").textContent())
+      .toBe("© Example tiles");
+    await expect.poll(() => pedidas.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const vistas = pedidas.length;
+
+    await mapa(pagina).getByRole("button", { name: "Guardar esta zona para sin conexión" }).tap();
+    const dialogo = pagina.locator("dialog[open]");
+    await dialogo.waitFor();
+    const pregunta = (await dialogo.textContent()) ?? "";
+    const [, cuantas] = /Se descargarán (\d+) imágenes \(unos [\d.]+ MB\)/.exec(pregunta) ?? [];
+    expect(Number(cuantas)).toBeGreaterThan(vistas);
+    await dialogo.getByRole("button", { name: "Sí" }).tap();
+    await expect
+      .poll(() => pagina.getByText("Zona guardada para sin conexión").count(), { timeout: 30_000 })
+      .toBe(1);
+    expect(new Set(pedidas).size).toBeGreaterThanOrEqual(Number(cuantas));
   });
 });

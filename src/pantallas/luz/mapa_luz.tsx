@@ -294,7 +294,8 @@ function lineas(m: L.Map, grupo: L.LayerGroup, centro: L.LatLng, ls: readonly Li
       keyboard: false,
       icon: L.divIcon({
         className: "mapa-etiqueta",
-        html: `<span style="color:${l.color};white-space:nowrap;font-family:var(--fuente);font-size:17px;text-shadow:0 0 3px #000,0 0 3px #000"></span>`,
+        // A name on a line towards the east ends at the line's end, so it stays inside the map.
+        html: `<span style="display:inline-block;${Math.sin((l.azimut * Math.PI) / 180) > 0.2 ? "transform:translateX(-100%);" : ""}color:${l.color};white-space:nowrap;font-family:var(--fuente);font-size:17px;text-shadow:0 0 3px #000,0 0 3px #000"></span>`,
         iconSize: undefined as never,
       }),
     })
