@@ -238,6 +238,8 @@ export default function MapaLuz(props: PropsMapa) {
   return <div ref={caja} class="mapa-lienzo" style={{ width: "100%", height: "100%" }} />;
 }
 
+const haciaElEste = (azimut: number) => Math.sin((azimut * Math.PI) / 180) > 0.2;
+
 interface Trazo {
   sombra: L.Polyline;
   linea: L.Polyline;
@@ -268,11 +270,12 @@ function lineas(m: L.Map, grupo: L.LayerGroup, centro: L.LatLng, ls: readonly Li
       hecho.sombra.setLatLngs([centro, fin]);
       hecho.linea.setLatLngs([centro, fin]);
       hecho.etiqueta.setLatLng(fin);
-      if (hecho.texto !== l.texto) {
-        hecho.texto = l.texto;
-        const span = hecho.etiqueta.getElement()?.querySelector("span");
-        if (span) span.textContent = l.texto;
+      const span = hecho.etiqueta.getElement()?.querySelector("span");
+      if (span) {
+        if (hecho.texto !== l.texto) span.textContent = l.texto;
+        span.style.transform = haciaElEste(l.azimut) ? "translateX(-100%)" : "";
       }
+      hecho.texto = l.texto;
       continue;
     }
     const sombra = L.polyline([centro, fin], {
@@ -295,7 +298,7 @@ function lineas(m: L.Map, grupo: L.LayerGroup, centro: L.LatLng, ls: readonly Li
       icon: L.divIcon({
         className: "mapa-etiqueta",
         // A name on a line towards the east ends at the line's end, so it stays inside the map.
-        html: `<span style="display:inline-block;${Math.sin((l.azimut * Math.PI) / 180) > 0.2 ? "transform:translateX(-100%);" : ""}color:${l.color};white-space:nowrap;font-family:var(--fuente);font-size:17px;text-shadow:0 0 3px #000,0 0 3px #000"></span>`,
+        html: `<span style="display:inline-block;${haciaElEste(l.azimut) ? "transform:translateX(-100%);" : ""}color:${l.color};white-space:nowrap;font-family:var(--fuente);font-size:17px;text-shadow:0 0 3px #000,0 0 3px #000"></span>`,
         iconSize: undefined as never,
       }),
     })
