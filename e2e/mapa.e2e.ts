@@ -249,4 +249,34 @@ describe("the planner's map", () => {
       .toBe(1);
     expect(new Set(pedidas).size).toBeGreaterThanOrEqual(Number(cuantas));
   });
+
+  it("draws the user's own position once the device gave it, and names a pin put in a listed place", async () => {
+    const { contexto, pagina } = await nuevoTelefono({
+      timezoneId: "Europe/Madrid",
+      geolocation: { latitude: 42.4152, longitude: 0.1395 },
+      permissions: ["geolocation"],
+    });
+    await servirTeselas(contexto);
+    await abrirEnMenu(pagina, contexto, { mapa_abierto: "1" }, MANANA_MADRID);
+    await boton(pagina, "Planificar la luz").tap();
+    await boton(pagina, "Usar mi posición").tap();
+    await expect.poll(() => mapa(pagina).locator("path.mapa-posicion").count(), { timeout: 15_000 }).toBe(1);
+    expect(await mapa(pagina).locator('.luz-mapa-linea[data-linea="posicion"]').textContent()).toBe(
+      "Tu posición",
+    );
+    // The spot is in Aínsa: once the list of places is read, the place takes the village's name.
+    await arriba(pagina).locator(".luz-buscar-campo").fill("zz");
+    const pin = mapa(pagina).locator(".mapa-pin");
+    await pin.scrollIntoViewIfNeeded();
+    const caja = await pin.boundingBox();
+    if (!caja) throw new Error("no pin");
+    const [x, y] = [caja.x + caja.width / 2, caja.y + caja.height / 2];
+    await pagina.mouse.move(x, y);
+    await pagina.mouse.down();
+    for (let i = 1; i <= 4; i++) await pagina.mouse.move(x + 3 * i, y);
+    await pagina.mouse.up();
+    await expect
+      .poll(() => arriba(pagina).locator(".luz-lugar-actual").textContent(), { timeout: 15_000 })
+      .toBe("Aínsa");
+  });
 });
