@@ -2,6 +2,7 @@ import { largoVisible } from "../l10n/cadenas";
 import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { escribirJuntas, leerValor, type TipoValor } from "./escritura_conjunta";
 import { campo, esObjetoJson } from "./json_texto";
+import { CLAVE_MAPA_ABIERTO, CLAVE_MAPA_FUENTE } from "./mapa_ajustes";
 import { NotaCampo } from "./nota_campo";
 import { CLAVE_NOTAS } from "./notas_control";
 import { CLAVES_PREAJUSTES } from "./reset";
@@ -100,6 +101,9 @@ export const ENTRADAS_COPIA: readonly EntradaCopia[] = [
   { clave: "lugares", tipo: "lista", valida: cualquierLista },
   { clave: "lugar_ultimo", tipo: "texto", valida: cualquierTexto },
   { clave: "modo_nocturno", tipo: "texto", valida: cualquierTexto },
+  // The map's source as the user set it (read back through its own check), and its first opening.
+  { clave: CLAVE_MAPA_FUENTE, tipo: "texto", valida: cualquierTexto },
+  { clave: CLAVE_MAPA_ABIERTO, tipo: "texto", valida: cualquierTexto },
 ];
 
 const POR_CLAVE = new Map(ENTRADAS_COPIA.map((e) => [e.clave, e]));
