@@ -141,6 +141,33 @@ describe("the planner's map", () => {
     ).toContain(String(Math.trunc(nuevo.lat)));
   });
 
+  it("a long press on the map moves the place there", async () => {
+    const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    await servirTeselas(contexto);
+    await abrirEnMenu(pagina, contexto, { lugar_ultimo: MADRID, mapa_abierto: "1" }, MANANA_MADRID);
+    await abrirPlanificador(pagina);
+    const lienzo = mapa(pagina).locator(".mapa-lienzo");
+    await expect.poll(() => teselasCargadas(pagina), { timeout: 15_000 }).toBeGreaterThan(0);
+    await lienzo.scrollIntoViewIfNeeded();
+    const caja = await lienzo.boundingBox();
+    if (!caja) throw new Error("no map");
+    // A finger held a second on the map, up and to the left of the pin in its middle.
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send("Input.synthesizeTapGesture", {
+      x: caja.x + caja.width * 0.25,
+      y: caja.y + caja.height * 0.25,
+      duration: 1000,
+      gestureSourceType: "touch",
+    });
+    await expect.poll(() => leerGuardado(pagina, "lugar_ultimo")).not.toBe(MADRID);
+    const nuevo = JSON.parse(String(await leerGuardado(pagina, "lugar_ultimo"))) as {
+      lat: number;
+      lon: number;
+    };
+    expect(nuevo.lat).toBeGreaterThan(40.4168);
+    expect(nuevo.lon).toBeLessThan(-3.7038);
+  });
+
   it("offline with no picture kept, the lines still stand on the packaged outline", async () => {
     const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
     await contexto.route("https://tile.openstreetmap.org/**", (r) => r.abort("internetdisconnected"));

@@ -87,6 +87,8 @@ export default function MapaLuz(props: PropsMapa) {
       attributionControl: false,
       zoomControl: false,
       worldCopyJump: true,
+      // A finger held still on the map is a long press on every phone browser, not only Safari.
+      tapHold: true,
       minZoom: 2,
       maxZoom: 18,
     });
