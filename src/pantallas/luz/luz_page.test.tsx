@@ -217,4 +217,20 @@ describe("¿Cuándo? on the results", () => {
     expect(document.querySelector(".luz-nucleo")?.getAttribute("data-resaltado")).toBe("true");
     expect(document.querySelectorAll(".luz-evento[data-resaltado='true']")).toHaveLength(0);
   });
+
+  it("the rose marks where the galactic core stands at the scrubber's moment, only while it is up", async () => {
+    await montarPlanificador({ lugar_ultimo: MADRID });
+    fireEvent.change(selectorFecha(), { target: { value: "2026-06-04" } });
+    await waitFor(() =>
+      expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe("2026-06-04"),
+    );
+    const deslizador = document.querySelector(".luz-deslizador") as HTMLInputElement;
+    // 4 June in Madrid: the core is up at 02:00 and below the horizon at 14:00.
+    fireEvent.input(deslizador, { target: { value: String(2 * 60) } });
+    await waitFor(() => expect(document.querySelector(".luz-momento-hora")?.textContent).toBe("02:00"));
+    expect(document.querySelectorAll(".luz-rosa-nucleo-ahora").length).toBe(1);
+    fireEvent.input(deslizador, { target: { value: String(14 * 60) } });
+    await waitFor(() => expect(document.querySelector(".luz-momento-hora")?.textContent).toBe("14:00"));
+    expect(document.querySelectorAll(".luz-rosa-nucleo-ahora").length).toBe(0);
+  });
 });

@@ -183,6 +183,17 @@ export function RosaVientos(props: {
             stroke-width="2"
           />
         ) : null}
+        {ahora.nucleo.altitud > 0 ? (
+          <circle
+            class="luz-rosa-nucleo-ahora"
+            cx={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[0]}
+            cy={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[1]}
+            r="6"
+            fill="#b9a6e8"
+            stroke="#000000"
+            stroke-width="2"
+          />
+        ) : null}
         {ahora.luna.altitud > 0 ? (
           <circle
             class="luz-rosa-luna"
