@@ -53,7 +53,17 @@ function tablaZonasComoModulo(): Plugin {
 }
 
 /** The kinds of file the server sends compressed (kept in step with scripts/servidor_estatico.mjs). */
-const COMPRIMIBLES = new Set([".html", ".js", ".mjs", ".css", ".json", ".webmanifest", ".svg", ".txt"]);
+const COMPRIMIBLES = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".webmanifest",
+  ".svg",
+  ".txt",
+  ".tsv",
+]);
 
 async function archivosDe(carpeta: string): Promise<string[]> {
   const entradas = await fs.readdir(carpeta, { withFileTypes: true });

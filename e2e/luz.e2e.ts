@@ -26,7 +26,15 @@ async function abrirPlanificador(pagina: Page, texto: string) {
   await arriba(pagina).locator(".luz-lugar").waitFor();
 }
 
+/** With a place shown, its controls are one tap away: "Cambiar de lugar" opens them. */
+async function abrirControlesLugar(pagina: Page) {
+  const cambiar = arriba(pagina).locator(".luz-cambiar-lugar");
+  if ((await cambiar.count()) > 0 && (await cambiar.getAttribute("aria-expanded")) === "false")
+    await cambiar.tap();
+}
+
 async function escribirCoordenadas(pagina: Page, coordenadas: string, ver: string) {
+  await abrirControlesLugar(pagina);
   const campo = arriba(pagina).locator(".luz-campo-coordenadas input");
   await campo.fill(coordenadas);
   await boton(pagina, ver).tap();
@@ -80,6 +88,8 @@ describe("light planner", () => {
     expect(JSON.parse((await leerGuardado(pagina, "lugar_ultimo")) as string)).toMatchObject({ nombre: "" });
     await captura(pagina, "luz_es_dia");
 
+    // The date's controls are one tap away.
+    await arriba(pagina).locator(".luz-cambiar-fecha").tap();
     await arriba(pagina).getByRole("button", { name: "Día siguiente" }).tap();
     await expect.poll(() => arriba(pagina).locator(".luz-dia").getAttribute("data-fecha")).toBe("2026-06-05");
     expect(await arriba(pagina).locator(".luz-grafico .luz-ahora").count()).toBe(0);
@@ -147,6 +157,7 @@ describe("light planner", () => {
     await abrirPlanificador(pagina, "Planificar la luz");
     // The last place opens by itself; the saved one is listed.
     await expect.poll(() => arriba(pagina).locator(".luz-lugar-actual").textContent()).toBe("Teide");
+    await abrirControlesLugar(pagina);
     await expect.poll(() => arriba(pagina).locator(".luz-guardado").count()).toBe(1);
     expect(await arriba(pagina).locator(".luz-dia").getAttribute("data-zona")).toBe("Atlantic/Canary");
     await boton(pagina, "Teide").tap();
@@ -230,6 +241,7 @@ describe("the planner's last day", () => {
     await escribirCoordenadas(pagina, "40.4168, -3.7038", "Ver esta luz");
     const dia = arriba(pagina).locator(".luz-dia");
     await dia.waitFor();
+    await arriba(pagina).locator(".luz-cambiar-fecha").tap();
     await arriba(pagina).locator(".luz-selector-fecha").fill("9999-12-30");
     await expect.poll(() => dia.getAttribute("data-fecha")).toBe("9999-12-30");
     const siguiente = arriba(pagina).getByRole("button", { name: "Día siguiente" });

@@ -27,6 +27,13 @@ async function abrirEnMadrid(pagina: Page, contexto: Parameters<typeof abrirEnMe
   await arriba(pagina).locator(".luz-dia").waitFor();
 }
 
+/** With a place shown, its controls are one tap away: "Cambiar de lugar" opens them. */
+async function abrirControlesLugar(pagina: Page) {
+  const cambiar = arriba(pagina).locator(".luz-cambiar-lugar");
+  if ((await cambiar.count()) > 0 && (await cambiar.getAttribute("aria-expanded")) === "false")
+    await cambiar.tap();
+}
+
 /** A compass reading as Chrome sends it: alpha counts anticlockwise from north. */
 async function orientar(pagina: Page, rumboMagnetico: number) {
   await pagina.evaluate(
@@ -188,7 +195,7 @@ describe("where the light comes from", () => {
     expect(await arriba(pagina).locator(".luz-momento-hora").textContent()).toBe("06:45");
   });
 
-  it("finds places by name from a list fetched on the first search only, and again with the network off", async () => {
+  it("keeps the list of places from the first start, so a fresh install finds a village offline, typos and all", async () => {
     const { contexto, pagina } = await nuevoTelefono({
       serviceWorkers: "allow",
       timezoneId: "Europe/Madrid",
@@ -198,40 +205,48 @@ describe("where the light comes from", () => {
       if (r.url().includes("lugares.tsv")) pedidas.push(r.url());
     });
     await sembrar(contexto, { alias: "Ana", idioma: "es" });
+    // The first start only: nobody opens the planner or searches.
     await instalarTrabajador(pagina);
+    const guardada = () =>
+      pagina.evaluate(async () => {
+        const c = await caches.open("vadelio-lugares-1");
+        return !!(await c.match("/lugares/lugares.tsv"));
+      });
+    await expect.poll(guardada, { timeout: 20_000 }).toBe(true);
+    // Fetched once, and not again at a later start while it is kept.
+    await pagina.reload();
+    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+    await pagina.evaluate(() => new Promise((r) => setTimeout(r, 4500)));
+    expect(pedidas.length).toBe(1);
+
+    await contexto.setOffline(true);
     await pagina.clock.install({ time: MANANA_MADRID });
     await pagina.reload();
     await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
     await pagina.clock.runFor(2300);
     await boton(pagina, "Planificar la luz").click();
-    await arriba(pagina).locator(".luz-buscar-campo").waitFor();
-    // Neither the first screen, the worker's precache nor the planner itself fetched the list.
-    expect(pedidas).toEqual([]);
-
     const campo = arriba(pagina).locator(".luz-buscar-campo");
-    await campo.fill("londr");
     const resultados = arriba(pagina).locator(".luz-buscar-resultado");
-    await expect
-      .poll(() => resultados.first().textContent(), { timeout: 15_000 })
-      .toBe("Londres · Reino Unido");
-    expect(pedidas.length).toBeGreaterThan(0);
+    for (const [q, primero] of [
+      ["Ainsa", "Aínsa · España"],
+      ["Benasque", "Benasque · España"],
+      ["Madird", "Madrid · España"],
+      ["teide", "Teide · España"],
+    ]) {
+      await campo.fill(q);
+      await expect.poll(() => resultados.first().textContent(), { timeout: 15_000 }).toBe(primero);
+    }
+    await campo.fill("boltaña");
     await resultados.first().tap();
-    await expect.poll(() => arriba(pagina).locator(".luz-lugar-actual").textContent()).toBe("Londres");
-    expect(await arriba(pagina).locator(".luz-dia").getAttribute("data-zona")).toBe("Europe/London");
+    await expect.poll(() => arriba(pagina).locator(".luz-lugar-actual").textContent()).toBe("Boltaña");
+    expect(await arriba(pagina).locator(".luz-dia").getAttribute("data-zona")).toBe("Europe/Madrid");
     // A place found by name may be saved under a name of one's own.
     expect(await boton(pagina, "Guardar este lugar").count()).toBe(1);
-
-    await contexto.setOffline(true);
-    await pagina.reload();
-    await pagina.locator('.ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
-    await pagina.clock.runFor(2300);
-    await boton(pagina, "Planificar la luz").click();
-    await arriba(pagina).locator(".luz-buscar-campo").fill("teide");
-    await expect.poll(() => resultados.first().textContent(), { timeout: 15_000 }).toBe("Teide · España");
-    await arriba(pagina).locator(".luz-buscar-campo").fill("zzzzqx");
+    await campo.fill("zzzzqx");
     await expect
       .poll(() => arriba(pagina).locator(".luz-buscar-nada").textContent())
       .toBe("Ningún lugar de la lista se llama así.");
+    expect(pedidas.length).toBe(1);
   });
 
   it("a refused compass says so, and the rest still works", async () => {
@@ -269,6 +284,7 @@ describe("where the light comes from", () => {
     const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
     await pagina.route("**/lugares/lugares.tsv", (r) => r.abort("internetdisconnected"));
     await abrirEnMadrid(pagina, contexto, "en");
+    await abrirControlesLugar(pagina);
     await arriba(pagina).locator(".luz-buscar-campo").fill("oslo");
     await expect
       .poll(() => arriba(pagina).locator(".luz-buscar-error").textContent())

@@ -62,7 +62,7 @@ describe("offline and closed", () => {
     expect(fallidas).toEqual([]);
   });
 
-  it("asks nothing of any other origin on a full journey, and declares a policy that allows only its own", async () => {
+  it("asks nothing of any other origin on a full journey, and declares a policy that allows only its own but the map's pictures", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     const ajenas: string[] = [];
     const propias: string[] = [];
@@ -102,8 +102,10 @@ describe("offline and closed", () => {
         document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
     );
     expect(politica).toContain("default-src 'self'");
-    expect(politica).toContain("connect-src 'self'");
-    expect(politica).not.toMatch(/https?:/);
+    // Only the map's pictures may come from elsewhere, from an https server the user or host chose,
+    // fetched as data; no script, style, frame or picture element loads from another origin.
+    expect(politica).toContain("connect-src 'self' https:;");
+    expect(politica.replace("connect-src 'self' https:;", "")).not.toMatch(/https?:/);
     expect(propias.some((u) => u.includes("/assets/historias/"))).toBe(true);
     expect(ajenas).toEqual([]);
   });

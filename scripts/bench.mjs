@@ -475,6 +475,14 @@ async function escribirReadme(texto) {
 
 // ---- Run ----
 
+/** The place list's count and sizes, as built. */
+async function tamanoLugares(app) {
+  const texto = await fs.readFile(join(app, "lugares/lugares.tsv"));
+  const br = await fs.readFile(join(app, "lugares/lugares.tsv.br")).catch(() => texto);
+  const fin = /#fin\t(\d+)\n?$/.exec(texto.toString("utf8"));
+  return { cuantos: fin ? Number(fin[1]) : 0, bytes: texto.length, br: br.length };
+}
+
 const navegadorRuta = buscarChromium("the benchmark");
 const carpeta = await fs.mkdtemp(join(tmpdir(), "vadelio-bench-"));
 let servidores = [];
@@ -542,6 +550,7 @@ try {
     url: sApp.url,
     propios: cielo,
   });
+  const lugares = await tamanoLugares(app);
 
   const fila = (medida, valor, limite, formato) => ({
     medida,
@@ -621,9 +630,9 @@ try {
       ms,
     ),
     fila(
-      `planner: one search of places by name, median of ${luz.busqueda.length}`,
+      `planner: one search of places by name (typos included), median of ${luz.busqueda.length}; slowest ${ms(Math.max(...luz.busqueda))}`,
       mediana(luz.busqueda),
-      100,
+      50,
       ms,
     ),
     fila(
@@ -644,6 +653,18 @@ try {
       mediana(vistaCielo.lectura),
       16,
       ms,
+    ),
+    fila("planner: map code fetched before the map is opened", luz.mapaAntes, 0, (n) => `${n} files`),
+    fila("planner: open the map, tap to the first frame with a tile (local tiles)", luz.mapa, 500, ms),
+    fila(
+      `planner: one step of the time scrubber with the map's lines moving, median of ${luz.pasoConMapa.length}`,
+      mediana(luz.pasoConMapa),
+      16,
+      ms,
+    ),
+    info(
+      "place list (public/lugares/lugares.tsv): places, size as stored / as sent (brotli)",
+      `${lugares.cuantos} places, ${kb(lugares.bytes)} / ${kb(lugares.br)}`,
     ),
   ];
   const m = maquina(navegador.version());

@@ -22,6 +22,7 @@ const TIPOS = {
   ".woff2": "font/woff2",
   ".woff": "font/woff",
   ".txt": "text/plain; charset=utf-8",
+  ".tsv": "text/tab-separated-values; charset=utf-8",
 };
 
 /** Kinds worth compressing; the build leaves a `.br` and a `.gz` beside each (see vite.config.ts). */
@@ -34,6 +35,7 @@ export const COMPRIMIBLES = new Set([
   ".webmanifest",
   ".svg",
   ".txt",
+  ".tsv",
 ]);
 
 const UN_ANO = "public, max-age=31536000, immutable";

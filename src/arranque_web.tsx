@@ -23,6 +23,7 @@ import { relojSistema } from "./plataforma/reloj/reloj";
 import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
 import { SonidoWeb } from "./plataforma/sonido/web";
 import { TecladoWeb } from "./plataforma/teclado/web";
+import { AlmacenTeselasWeb } from "./plataforma/teselas/web";
 import { VibracionWeb } from "./plataforma/vibracion/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
 import { aplicarModoNocturno } from "./tema/nocturno";
@@ -59,6 +60,7 @@ export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
     orientacion: new OrientacionWeb(),
     camara: new CamaraWeb(),
     listaLugares: new ListaLugaresWeb(`${import.meta.env.BASE_URL}lugares/lugares.tsv`),
+    teselas: new AlmacenTeselasWeb(),
   };
   render(<_CargaApp servicios={servicios} previo={previo} />, document.getElementById("app")!);
   registrarTrabajador();

@@ -1,9 +1,46 @@
 // The light planner's interactive measures, on the real app at the throttled phone profile: one step
 // of the time scrubber (from the input event until the screen is rendered and laid out again) and one
 // search of the list of places by name (the list already read, as after the first search).
+import { readFileSync } from "node:fs";
 
 const PASOS = 30;
-const BUSQUEDAS = ["londr", "madr", "san ", "teide", "tromso", "new y", "ber", "cape"];
+const BUSQUEDAS = [
+  "londr",
+  "madr",
+  "san ",
+  "teide",
+  "tromso",
+  "new y",
+  "ber",
+  "cape",
+  "madird",
+  "benasqe",
+  "ainsa",
+];
+/** A small picture for every map tile: the map's timings never wait on a network. */
+const TESELA = readFileSync(new URL("../../e2e/datos/tesela.png", import.meta.url));
+
+/** One step of the scrubber per run, from the input event until the screen is laid out again. */
+async function pasosDeslizador(pagina, n) {
+  return pagina.evaluate(async (n) => {
+    const deslizador = document.querySelector(".luz-deslizador");
+    const hora = document.querySelector(".luz-momento-hora");
+    const tiempos = [];
+    for (let i = 0; i <= n; i++) {
+      const antes = hora.textContent;
+      const t0 = performance.now();
+      deslizador.value = String(300 + i * 37);
+      deslizador.dispatchEvent(new Event("input", { bubbles: true }));
+      // The screen renders in a task or a microtask after the event; then a layout reads it back.
+      while (document.querySelector(".luz-momento-hora").textContent === antes) {
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      void document.body.offsetHeight;
+      if (i > 0) tiempos.push(performance.now() - t0);
+    }
+    return tiempos;
+  }, n);
+}
 
 /** Stored data for the planner to open at Madrid, in the web adapter's format. */
 function sembrar() {
@@ -27,24 +64,9 @@ export async function medirPlanificador(abrir, url) {
     await fila.waitFor({ timeout: 60_000 });
     await fila.click();
     await pagina.locator(".luz-deslizador").waitFor({ timeout: 60_000 });
-    const paso = await pagina.evaluate(async (n) => {
-      const deslizador = document.querySelector(".luz-deslizador");
-      const hora = document.querySelector(".luz-momento-hora");
-      const tiempos = [];
-      for (let i = 0; i <= n; i++) {
-        const antes = hora.textContent;
-        const t0 = performance.now();
-        deslizador.value = String(300 + i * 37);
-        deslizador.dispatchEvent(new Event("input", { bubbles: true }));
-        // The screen renders in a task or a microtask after the event; then a layout reads it back.
-        while (document.querySelector(".luz-momento-hora").textContent === antes) {
-          await new Promise((r) => setTimeout(r, 0));
-        }
-        void document.body.offsetHeight;
-        if (i > 0) tiempos.push(performance.now() - t0);
-      }
-      return tiempos;
-    }, PASOS);
+    const paso = await pasosDeslizador(pagina, PASOS);
+    // The place's controls are one tap away once there is a place.
+    await pagina.locator(".luz-cambiar-lugar").click();
     const busqueda = await pagina.evaluate(async (consultas) => {
       const campo = document.querySelector(".luz-buscar-campo");
       const escribir = async (q) => {
@@ -71,7 +93,48 @@ export async function medirPlanificador(abrir, url) {
       for (const q of consultas) tiempos.push(await escribir(q));
       return tiempos;
     }, BUSQUEDAS);
-    return { paso, busqueda };
+
+    // The map: its code fetched on the tap, tiles from a local answer; from the tap's release to the
+    // end of the frame that first shows a tile.
+    const codigoMapa = [];
+    pagina.on("request", (r) => {
+      if (/mapa_luz/.test(r.url())) codigoMapa.push(r.url());
+    });
+    await pagina.route("https://tile.openstreetmap.org/**", (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: "image/png",
+        headers: { "Access-Control-Allow-Origin": "*" },
+        body: TESELA,
+      }),
+    );
+    const antesDelMapa = codigoMapa.length;
+    const abrir = pagina.getByRole("button", { name: "Abrir el mapa" });
+    await abrir.scrollIntoViewIfNeeded();
+    await pagina.evaluate(() => {
+      const b = [...document.querySelectorAll(".luz-mapa button")].find(
+        (x) => x.textContent === "Abrir el mapa",
+      );
+      window.__mapa = new Promise((listo) => {
+        b.addEventListener(
+          "click",
+          (e) => {
+            const t0 = e.timeStamp;
+            const mirar = () => {
+              if (document.querySelector(".luz-mapa img.leaflet-tile-loaded")) {
+                requestAnimationFrame(() => setTimeout(() => listo(performance.now() - t0)));
+              } else requestAnimationFrame(mirar);
+            };
+            mirar();
+          },
+          { once: true },
+        );
+      });
+    });
+    await abrir.click();
+    const mapa = await pagina.evaluate(() => window.__mapa);
+    const pasoConMapa = await pasosDeslizador(pagina, PASOS);
+    return { paso, busqueda, mapa, pasoConMapa, mapaAntes: antesDelMapa };
   } finally {
     await contexto.close();
   }

@@ -14,6 +14,8 @@ import { construirRuta, precargarTodas } from "./rutas";
 export const TITULO_APP = "Vadelio";
 
 const PRECARGA_MS = 1000;
+/** The place list comes after the screens' code: it is large, and only the planner's search needs it. */
+const LUGARES_MS = 4000;
 
 /** First screen: home when a valid alias is stored, else the first-start gear screen. */
 export function rutaInicial(equipo: EquipoControl): string {
@@ -43,6 +45,18 @@ export function QuilloraApp(props: {
 
   // The other screens' code once the first screen is up, so opening one never waits on a fetch.
   useEffect(() => servicios.reloj.esperar(PRECARGA_MS, () => void precargarTodas()), [servicios]);
+
+  // The place list is kept for offline search from the first start, in the background; a failure
+  // only means the search fetches it when it is first used.
+  useEffect(
+    () =>
+      servicios.reloj.esperar(LUGARES_MS, () => {
+        import("../datos/buscador_lugares")
+          .then((m) => servicios.listaLugares.traer(m.comprobarListaLugares))
+          .catch((e: unknown) => console.warn("The list of places was not kept yet:", e));
+      }),
+    [servicios],
+  );
 
   const estado = useEstadoRaiz(catalogo, equipo, notas, idioma, servicios, lugares, nocturno);
 

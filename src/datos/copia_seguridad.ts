@@ -2,6 +2,7 @@ import * as v from "valibot";
 import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { escribirJuntas, leerValor, type TipoValor } from "./escritura_conjunta";
 import { campo, esObjetoJson } from "./json_texto";
+import { CLAVE_MAPA_ABIERTO, CLAVE_MAPA_FUENTE, fuenteDeTexto } from "./mapa_ajustes";
 import { NotaCampo } from "./nota_campo";
 import { CLAVE_NOTAS } from "./notas_control";
 import {
@@ -13,6 +14,7 @@ import {
   esquemasLugares,
   esquemasRanura,
   FORMATO_COPIA,
+  textoHasta,
   VERSION_COPIA,
 } from "./registros";
 import { CLAVES_PREAJUSTES } from "./reset";
@@ -97,6 +99,13 @@ export const ENTRADAS_COPIA: readonly EntradaCopia[] = [
   { clave: "lugares", tipo: "lista", valida: segun(esquemasLugares.lugares) },
   { clave: "lugar_ultimo", tipo: "texto", valida: segun(esquemasLugares.lugar_ultimo) },
   { clave: "modo_nocturno", tipo: "texto", valida: segun(esquemasAjustes.modo_nocturno) },
+  // The map's source as the user set it (read back through its own check), and its first opening.
+  {
+    clave: CLAVE_MAPA_FUENTE,
+    tipo: "texto",
+    valida: (valor) => typeof valor === "string" && valor.length <= 2000 && fuenteDeTexto(valor) !== null,
+  },
+  { clave: CLAVE_MAPA_ABIERTO, tipo: "texto", valida: segun(textoHasta(10)) },
 ];
 
 /** Which field of a slot a preset key holds ("pre_c1_notas" → "notas"). */

@@ -92,6 +92,8 @@ describe("resetearDatosUsuario", () => {
       "quitar lugares",
       "quitar lugar_ultimo",
       "quitar modo_nocturno",
+      "quitar mapa_fuente",
+      "quitar mapa_abierto",
       "quitar idioma",
     ]);
     expect(prefs.contenido()).toEqual({ ajena: "queda" });

@@ -4,6 +4,7 @@ import type { EquipoControl } from "./equipo_control";
 import type { IdiomaControl } from "./idioma_control";
 import { CLAVE_LUGAR_NOTAS } from "./lugar_notas";
 import { CLAVE_LUGAR_ULTIMO, CLAVE_LUGARES, type LugaresControl } from "./lugares_control";
+import { CLAVE_MAPA_ABIERTO, CLAVE_MAPA_FUENTE } from "./mapa_ajustes";
 import { CLAVE_MODO_NOCTURNO, type NocturnoControl } from "./nocturno_control";
 import type { NotasControl } from "./notas_control";
 
@@ -35,5 +36,7 @@ export async function resetearDatosUsuario(
   else for (const clave of [CLAVE_LUGARES, CLAVE_LUGAR_ULTIMO]) await preferencias.quitar(clave);
   if (nocturno) await nocturno.borrar();
   else await preferencias.quitar(CLAVE_MODO_NOCTURNO);
+  // The map's source and its first opening: the notice of where its pictures come from comes again.
+  for (const clave of [CLAVE_MAPA_FUENTE, CLAVE_MAPA_ABIERTO]) await preferencias.quitar(clave);
   await idioma.borrarEleccion();
 }

@@ -16,6 +16,7 @@ import type { Reloj } from "../plataforma/reloj/reloj";
 import type { SelectorArchivos } from "../plataforma/selector_archivos/selector_archivos";
 import type { Sonido } from "../plataforma/sonido/sonido";
 import type { Teclado } from "../plataforma/teclado/teclado";
+import type { AlmacenTeselas } from "../plataforma/teselas/teselas";
 import type { Vibracion } from "../plataforma/vibracion/vibracion";
 
 /**
@@ -41,6 +42,8 @@ export interface Servicios {
   orientacion: Orientacion;
   camara: Camara;
   listaLugares: ListaLugares;
+  /** The map's pictures kept on the device; without it the map fetches each as the browser does. */
+  teselas?: AlmacenTeselas;
   /** The browser's languages; without it a first start is in Spanish. */
   idiomaNavegador?: IdiomaNavegador;
 }

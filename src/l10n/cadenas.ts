@@ -2153,6 +2153,144 @@ export class Cadenas {
       "the browser couldn’t draw this note’s card",
     );
   }
+  // Light planner: the map, its tiles and the shorter first screen
+
+  get mapa(): string {
+    return this._t("Mapa", "Map");
+  }
+  get abrirMapa(): string {
+    return this._t("Abrir el mapa", "Open the map");
+  }
+  /** Said once, before the first map: what leaves the phone, and to whom. */
+  avisoMapa(servidor: string): string {
+    return this._t(
+      `Las imágenes del mapa vienen de ${servidor}, que recibe la zona que miras. Todo lo demás se queda en el móvil.`,
+      `The map pictures come from ${servidor}, which is sent the area you look at. Everything else stays on the phone.`,
+    );
+  }
+  get cargandoMapa(): string {
+    return this._t("Cargando el mapa…", "Loading the map…");
+  }
+  get mapaNoCargo(): string {
+    return this._t(
+      "No se pudo cargar el mapa. Las direcciones siguen en la lista.",
+      "Couldn’t load the map. The directions are still in the list.",
+    );
+  }
+  get mapaSinTeselas(): string {
+    return this._t(
+      "Sin conexión y sin imágenes guardadas de esta zona: se ve el contorno del mundo.",
+      "Offline with no pictures kept for this area: the world outline is shown.",
+    );
+  }
+  get acercarMapa(): string {
+    return this._t("Acercar", "Zoom in");
+  }
+  get alejarMapa(): string {
+    return this._t("Alejar", "Zoom out");
+  }
+  get leyendaMapa(): string {
+    return this._t("Lo que dibuja el mapa", "What the map draws");
+  }
+  /** A line of the map's legend: "Salida del Sol · 58° ENE". */
+  lineaMapa(texto: string, rumbo: string): string {
+    return `${texto} · ${rumbo}`;
+  }
+  solAhora(hora: string): string {
+    return this._t(`Sol a las ${hora}`, `Sun at ${hora}`);
+  }
+  lunaAhora(hora: string): string {
+    return this._t(`Luna a las ${hora}`, `Moon at ${hora}`);
+  }
+  nucleoAhora(hora: string): string {
+    return this._t(`Núcleo galáctico a las ${hora}`, `Galactic core at ${hora}`);
+  }
+  get caminoNucleoMapa(): string {
+    return this._t(
+      "Camino del núcleo galáctico esta noche (punteado)",
+      "The galactic core’s path tonight (dotted)",
+    );
+  }
+  get tuPosicion(): string {
+    return this._t("Tu posición", "Your position");
+  }
+  get pinLugar(): string {
+    return this._t(
+      "El lugar: arrástralo o mantén pulsado el mapa para moverlo",
+      "The place: drag it, or press and hold the map to move it",
+    );
+  }
+  get fuenteMapa(): string {
+    return this._t("Fuente del mapa", "Map source");
+  }
+  get plantillaTeselas(): string {
+    return this._t("Dirección de las imágenes ({z}/{x}/{y})", "Picture address ({z}/{x}/{y})");
+  }
+  get atribucionMapa(): string {
+    return this._t("Atribución", "Attribution");
+  }
+  get fuentePermiteGuardar(): string {
+    return this._t("Esta fuente permite guardar zonas enteras", "This source allows saving whole areas");
+  }
+  get guardarFuente(): string {
+    return this._t("Usar esta fuente", "Use this source");
+  }
+  get fuentePorDefecto(): string {
+    return this._t("Volver a OpenStreetMap", "Back to OpenStreetMap");
+  }
+  get errorPlantillaTeselas(): string {
+    return this._t(
+      "La dirección debe empezar por https:// y tener {z}, {x} y {y}.",
+      "The address must start with https:// and have {z}, {x} and {y}.",
+    );
+  }
+  get errorAtribucionMapa(): string {
+    return this._t(
+      "Escribe la atribución que pide la fuente (hasta 120 caracteres).",
+      "Type the attribution the source asks for (up to 120 characters).",
+    );
+  }
+  get fuenteGuardada(): string {
+    return this._t("Fuente del mapa guardada", "Map source saved");
+  }
+  get noSePudoGuardarFuente(): string {
+    return this._t("No se pudo guardar la fuente del mapa", "Couldn’t save the map source");
+  }
+  get guardarZona(): string {
+    return this._t("Guardar esta zona para sin conexión", "Save this area for offline use");
+  }
+  preguntaGuardarZona(teselas: number, megas: string): string {
+    return this._t(
+      `Se descargarán ${teselas} imágenes (unos ${megas} MB). ¿Seguir?`,
+      `${teselas} pictures will be downloaded (about ${megas} MB). Go on?`,
+    );
+  }
+  get zonaDemasiadoGrande(): string {
+    return this._t(
+      "La zona es demasiado grande: acerca el mapa antes de guardarla.",
+      "The area is too large: zoom in before saving it.",
+    );
+  }
+  get guardandoZona(): string {
+    return this._t("Guardando la zona…", "Saving the area…");
+  }
+  zonaGuardada(bien: number, total: number): string {
+    return bien === total
+      ? this._t("Zona guardada para sin conexión", "Area saved for offline use")
+      : this._t(
+          `Se guardaron ${bien} de ${total} imágenes; vuelve a intentarlo con conexión.`,
+          `${bien} of ${total} pictures were saved; try again with a connection.`,
+        );
+  }
+  get cambiarDeLugar(): string {
+    return this._t("Cambiar de lugar", "Change place");
+  }
+  get cambiarFecha(): string {
+    return this._t("Cambiar de fecha", "Change date");
+  }
+  get listo(): string {
+    return this._t("Listo", "Done");
+  }
   /** Names joined as a person lists them: "a, b y c". */
   listaNombres(nombres: readonly string[]): string {
     const y = this._t(" y ", " and ");

@@ -1,6 +1,7 @@
 import { useRef, useState } from "preact/hooks";
 import {
   buscarLugares,
+  comprobarListaLugares,
   type IndiceLugares,
   indexarLugares,
   ListaLugaresDanada,
@@ -11,14 +12,35 @@ import {
 import { useAppEstado } from "../../estado/app_estado";
 import { useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
+import type { ListaLugares } from "../../plataforma/lista_lugares/lista_lugares";
 import { TEXTO } from "./comun_luz";
 
 // Read once per run of the app: the list is large, and the same for every screen.
 let indiceCargado: Promise<IndiceLugares> | null = null;
 
+async function cargarIndiceLugares(lista: ListaLugares): Promise<IndiceLugares> {
+  const t = await lista.leer(comprobarListaLugares);
+  try {
+    return indexarLugares(leerListaLugares(t));
+  } catch (e) {
+    // Damaged past the cheap check made when it was kept: not kept any longer.
+    await lista.olvidar().catch(() => undefined);
+    throw e;
+  }
+}
+
+/** The list read and indexed once for the run; tried again after a failure. */
+export function indiceLugares(lista: ListaLugares): Promise<IndiceLugares> {
+  indiceCargado ??= cargarIndiceLugares(lista);
+  indiceCargado.catch(() => {
+    indiceCargado = null;
+  });
+  return indiceCargado;
+}
+
 /**
- * Finds a place by part of its name in the offline list, which is fetched the first time this field
- * is used (never before) and kept on the device after that.
+ * Finds a place by part of its name in the offline list, which the app keeps on the device once its
+ * first screen is up (or fetches here, when that has not happened yet).
  */
 export function BuscarLugar(props: { s: Cadenas; codigo: string; elegir: (l: LugarConocido) => void }) {
   const { s, codigo, elegir } = props;
@@ -34,15 +56,13 @@ export function BuscarLugar(props: { s: Cadenas; codigo: string; elegir: (l: Lug
   const cargar = async (): Promise<IndiceLugares | null> => {
     if (indice.current) return indice.current;
     setEstado("cargando");
-    indiceCargado ??= servicios.listaLugares.leer().then((t) => indexarLugares(leerListaLugares(t)));
     try {
-      const i = await indiceCargado;
+      const i = await indiceLugares(servicios.listaLugares);
       indice.current = i;
       if (vigente.current) setEstado("listo");
       return i;
     } catch (e) {
       // Tried again at the next keystroke: a connection may come back.
-      indiceCargado = null;
       console.warn("The list of places was not read:", e);
       if (vigente.current) setEstado(e instanceof ListaLugaresDanada ? "danada" : "sin_conexion");
       return null;

@@ -18,7 +18,7 @@ import { BotonCalendario } from "./calendario";
 import { BOTON_TEXTO, FRASE, Seccion, TEXTO } from "./comun_luz";
 import type { EventoLuz } from "./cuando";
 import { DeslizadorTiempo } from "./deslizador_tiempo";
-import { DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
+import { COLORES_CIELO, DibujoLuna, GraficoDia, LeyendaGrafico } from "./dibujos_luz";
 import {
   clavesDeEvento,
   fechaDelSelector,
@@ -28,8 +28,10 @@ import {
   textoHora,
 } from "./eventos";
 import { diaVecino, leerDiaPlanificador, PRIMER_DIA, ULTIMO_DIA } from "./fecha_planificador";
+import type { LineaMapa } from "./mapa_tipos";
 import { MejoresNoches } from "./mejores_noches";
-import { RosaVientos } from "./rosa_vientos";
+import { caminoNocheNucleo, RosaVientos } from "./rosa_vientos";
+import { SeccionMapa } from "./seccion_mapa";
 import { BotonVerEnElCielo } from "./ver_en_el_cielo";
 import { textoZona } from "./zona_texto";
 
@@ -53,8 +55,12 @@ export function DiaDeLuz(props: {
   elegirFecha: (f: string) => void;
   s: Cadenas;
   codigo: string;
+  /** The user's own position, when the device gave it. */
+  posicion?: { lat: number; lon: number } | null;
+  /** The map's pin was moved there. */
+  mover?: (lat: number, lon: number) => void;
 }) {
-  const { lugar, zona, fecha, hoy, evento, elegirFecha, s, codigo } = props;
+  const { lugar, zona, fecha, hoy, evento, elegirFecha, s, codigo, posicion = null, mover } = props;
   const { reloj } = useAppEstado();
   const j = useMemo(() => jornada(fecha, lugar.lat, lugar.lon, zona), [fecha, lugar, zona]);
   const curva = useMemo(() => curvaDia(fecha, lugar.lat, lugar.lon, zona, 10), [fecha, lugar, zona]);
@@ -69,6 +75,8 @@ export function DiaDeLuz(props: {
   const [irANucleo, setIrANucleo] = useState(0);
   const [fechaFuera, setFechaFuera] = useState(false);
   const [tecleando, setTecleando] = useState(false);
+  // The date's controls are one tap away: the day's light comes first.
+  const [cambiandoFecha, setCambiandoFecha] = useState(false);
   const anterior = diaVecino(fecha, -1);
   const siguiente = diaVecino(fecha, 1);
   const limites = useMemo(() => limitesDia(fecha, zona), [fecha, zona]);
@@ -76,11 +84,11 @@ export function DiaDeLuz(props: {
     momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null),
   );
 
-  // Another day: the moment and the pick belong to the old one.
+  // Another day or another place: the moment and the pick belong to the old one.
   useEffect(() => {
     setElegido(null);
     setMomento(momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null));
-  }, [fecha]);
+  }, [fecha, lugar.lat, lugar.lon]);
 
   // Opened at a moment: bring it into view once the day is drawn.
   useEffect(() => {
@@ -140,100 +148,102 @@ export function DiaDeLuz(props: {
   const seccionFecha = useMemo(
     () => (
       <Seccion titulo={s.fecha} clase="luz-fecha">
-        <div style={{ display: "flex", alignItems: "center", gap: "8px" }}>
-          <IconoTrusco
-            imagen={ICONO_IZQUIERDA}
-            lado={48}
-            etiqueta={s.diaAnterior}
-            alPulsar={anterior ? () => elegirFecha(anterior) : null}
-          />
-          {/* The browser writes the picker's date in its own locale ("06/21/2027" in a Spanish app):
-              the day is drawn over it as the app's language writes it, except while typed into. */}
-          <span
-            class="luz-fecha-caja"
-            style={{ position: "relative", flex: 1, minWidth: 0, display: "flex" }}
-          >
-            <input
-              class="luz-selector-fecha"
-              type="date"
-              aria-label={s.fecha}
-              value={fecha}
-              min={PRIMER_DIA}
-              max={ULTIMO_DIA}
-              onChange={(e) => {
-                const r = leerDiaPlanificador((e.currentTarget as HTMLInputElement).value);
-                // An emptied or half-typed date keeps the day shown; one out of range says why.
-                setFechaFuera("error" in r && r.error === "rango");
-                if ("fecha" in r) elegirFecha(r.fecha);
-              }}
-              onClick={(e) => {
-                // The whole field opens the calendar, as the date drawn over it hides the browser's own parts.
-                try {
-                  (e.currentTarget as HTMLInputElement).showPicker?.();
-                } catch {
-                  // Refused without a user's tap (or unsupported): the browser's own way stays.
-                }
-              }}
-              onKeyDown={() => setTecleando(true)}
-              onBlur={() => setTecleando(false)}
-              style={{
-                flex: 1,
-                width: "100%",
-                minWidth: 0,
-                minHeight: "48px",
-                fontFamily: "var(--fuente)",
-                fontSize: "20px",
-                color: "var(--blanco)",
-                background: "var(--superficie)",
-                border: "3px solid var(--carbon)",
-                borderRadius: "12px",
-                padding: "0 8px",
-                colorScheme: "dark",
-              }}
-            />
-            {tecleando ? null : (
-              <span
-                class="luz-fecha-mostrada"
-                aria-hidden="true"
-                style={{
-                  position: "absolute",
-                  inset: "3px",
-                  borderRadius: "9px",
-                  background: "var(--superficie)",
-                  display: "flex",
-                  alignItems: "center",
-                  padding: "0 8px",
-                  pointerEvents: "none",
-                  fontFamily: "var(--fuente)",
-                  fontSize: "20px",
-                  color: "var(--blanco)",
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                }}
-              >
-                <span style={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}>
-                  {fechaDelSelector(fecha, codigo)}
-                </span>
-                {/* The kit's sign for "opens a choice", where the browser's calendar sign was. */}
-                <img
-                  src={rutaImagen("assets/ui/boton_abajo.svg")}
-                  alt=""
-                  width={28}
-                  height={28}
-                  style={{ flex: "none" }}
-                />
-              </span>
-            )}
-          </span>
-          <span style={{ display: "inline-flex", transform: "scaleX(-1)" }}>
+        {cambiandoFecha ? (
+          <div style={{ display: "flex", alignItems: "center", gap: "8px" }}>
             <IconoTrusco
               imagen={ICONO_IZQUIERDA}
               lado={48}
-              etiqueta={s.diaSiguiente}
-              alPulsar={siguiente ? () => elegirFecha(siguiente) : null}
+              etiqueta={s.diaAnterior}
+              alPulsar={anterior ? () => elegirFecha(anterior) : null}
             />
-          </span>
-        </div>
+            {/* The browser writes the picker's date in its own locale ("06/21/2027" in a Spanish app):
+                the day is drawn over it as the app's language writes it, except while typed into. */}
+            <span
+              class="luz-fecha-caja"
+              style={{ position: "relative", flex: 1, minWidth: 0, display: "flex" }}
+            >
+              <input
+                class="luz-selector-fecha"
+                type="date"
+                aria-label={s.fecha}
+                value={fecha}
+                min={PRIMER_DIA}
+                max={ULTIMO_DIA}
+                onChange={(e) => {
+                  const r = leerDiaPlanificador((e.currentTarget as HTMLInputElement).value);
+                  // An emptied or half-typed date keeps the day shown; one out of range says why.
+                  setFechaFuera("error" in r && r.error === "rango");
+                  if ("fecha" in r) elegirFecha(r.fecha);
+                }}
+                onClick={(e) => {
+                  // The whole field opens the calendar, as the date drawn over it hides the browser's own parts.
+                  try {
+                    (e.currentTarget as HTMLInputElement).showPicker?.();
+                  } catch {
+                    // Refused without a user's tap (or unsupported): the browser's own way stays.
+                  }
+                }}
+                onKeyDown={() => setTecleando(true)}
+                onBlur={() => setTecleando(false)}
+                style={{
+                  flex: 1,
+                  width: "100%",
+                  minWidth: 0,
+                  minHeight: "48px",
+                  fontFamily: "var(--fuente)",
+                  fontSize: "20px",
+                  color: "var(--blanco)",
+                  background: "var(--superficie)",
+                  border: "3px solid var(--carbon)",
+                  borderRadius: "12px",
+                  padding: "0 8px",
+                  colorScheme: "dark",
+                }}
+              />
+              {tecleando ? null : (
+                <span
+                  class="luz-fecha-mostrada"
+                  aria-hidden="true"
+                  style={{
+                    position: "absolute",
+                    inset: "3px",
+                    borderRadius: "9px",
+                    background: "var(--superficie)",
+                    display: "flex",
+                    alignItems: "center",
+                    padding: "0 8px",
+                    pointerEvents: "none",
+                    fontFamily: "var(--fuente)",
+                    fontSize: "20px",
+                    color: "var(--blanco)",
+                    whiteSpace: "nowrap",
+                    overflow: "hidden",
+                  }}
+                >
+                  <span style={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}>
+                    {fechaDelSelector(fecha, codigo)}
+                  </span>
+                  {/* The kit's sign for "opens a choice", where the browser's calendar sign was. */}
+                  <img
+                    src={rutaImagen("assets/ui/boton_abajo.svg")}
+                    alt=""
+                    width={28}
+                    height={28}
+                    style={{ flex: "none" }}
+                  />
+                </span>
+              )}
+            </span>
+            <span style={{ display: "inline-flex", transform: "scaleX(-1)" }}>
+              <IconoTrusco
+                imagen={ICONO_IZQUIERDA}
+                lado={48}
+                etiqueta={s.diaSiguiente}
+                alPulsar={siguiente ? () => elegirFecha(siguiente) : null}
+              />
+            </span>
+          </div>
+        ) : null}
         {fechaFuera ? (
           <p
             class="luz-fecha-fuera"
@@ -254,6 +264,15 @@ export function DiaDeLuz(props: {
               {s.hoy}
             </button>
           ) : null}
+          <button
+            type="button"
+            class="luz-cambiar-fecha"
+            aria-expanded={cambiandoFecha}
+            onClick={() => setCambiandoFecha((a) => !a)}
+            style={BOTON_TEXTO}
+          >
+            {cambiandoFecha ? s.listo : s.cambiarFecha}
+          </button>
         </div>
         {!mismaZona ? (
           <div class="luz-zona" style={{ fontSize: "18px", color: "var(--gris)", marginTop: "4px" }}>
@@ -277,6 +296,7 @@ export function DiaDeLuz(props: {
       codigo,
       anterior,
       siguiente,
+      cambiandoFecha,
     ],
   );
   const listaEventos = useMemo(
@@ -347,6 +367,58 @@ export function DiaDeLuz(props: {
     () => posiciones(new Date(momentoDia), lugar.lat, lugar.lon),
     [momentoDia, lugar],
   );
+  const lineasFijas = useMemo<LineaMapa[]>(
+    () =>
+      (
+        [
+          ["salidaSol", s.salidaSol, COLORES_CIELO.sol, false],
+          ["puestaSol", s.puestaSol, COLORES_CIELO.sol, false],
+          ["salidaLuna", s.salidaLuna, COLORES_CIELO.luna, true],
+          ["puestaLuna", s.puestaLuna, COLORES_CIELO.luna, true],
+        ] as const
+      ).flatMap(([clave, texto, color, guiones]) => {
+        const azimut = rumbos.get(clave);
+        return azimut === undefined ? [] : [{ clave, texto, color, guiones, azimut, altitud: 0 }];
+      }),
+    [rumbos, s],
+  );
+  const lineasMomento = useMemo<LineaMapa[]>(() => {
+    const cuando = hora(new Date(momentoDia));
+    const p = enElMomento;
+    return [
+      { clave: "solAhora", texto: s.solAhora(cuando), color: COLORES_CIELO.ahora, guiones: false, ...p.sol },
+      {
+        clave: "lunaAhora",
+        texto: s.lunaAhora(cuando),
+        color: COLORES_CIELO.luna,
+        guiones: false,
+        ...p.luna,
+      },
+      { clave: "nucleoAhora", texto: s.nucleoAhora(cuando), color: "#b9a6e8", guiones: false, ...p.nucleo },
+    ]
+      .filter((l) => l.altitud > 0)
+      .map(({ clave, texto, color, guiones, azimut, altitud }) => ({
+        clave,
+        texto,
+        color,
+        guiones,
+        azimut,
+        altitud,
+      }));
+  }, [enElMomento, momentoDia, hora, s]);
+  const caminoMapa = useMemo(() => {
+    const tramos: { azimut: number; altitud: number }[][] = [];
+    let actual: { azimut: number; altitud: number }[] = [];
+    for (const c of caminoNocheNucleo(j, lugar, momentoDia)) {
+      if (c.altitud > 0) actual.push({ azimut: c.azimut, altitud: c.altitud });
+      else if (actual.length) {
+        tramos.push(actual);
+        actual = [];
+      }
+    }
+    if (actual.length) tramos.push(actual);
+    return tramos;
+  }, [j, lugar]);
   const panelDia = useMemo(
     () => panel((e) => !e.clave.startsWith("nucleo")),
     [elegido, lugar, zona, hora, s, codigo],
@@ -413,6 +485,17 @@ export function DiaDeLuz(props: {
         {listaEventos}
         {panelDia}
       </Seccion>
+
+      <SeccionMapa
+        lat={lugar.lat}
+        lon={lugar.lon}
+        posicion={posicion}
+        fijas={lineasFijas}
+        momento={lineasMomento}
+        caminoNucleo={caminoMapa}
+        mover={(la, lo) => mover?.(la, lo)}
+        s={s}
+      />
 
       <DeslizadorTiempo
         p={enElMomento}

@@ -18,7 +18,21 @@ async function montarPlanificador(preferencias: Record<string, string | string[]
   return e;
 }
 
+/** Opens the place's controls, as a person taps "Cambiar de lugar", when they are folded away. */
+function abrirControlesLugar() {
+  const cambiar = document.querySelector(".luz-cambiar-lugar");
+  if (cambiar?.getAttribute("aria-expanded") === "false") fireEvent.click(cambiar);
+}
+
+/** The date's field, once "Cambiar de fecha" has shown it. */
+function selectorFecha(): HTMLInputElement {
+  const cambiar = document.querySelector(".luz-cambiar-fecha");
+  if (cambiar?.getAttribute("aria-expanded") === "false") fireEvent.click(cambiar);
+  return document.querySelector(".luz-selector-fecha") as HTMLInputElement;
+}
+
 function escribir(texto: string) {
+  abrirControlesLugar();
   const campo = document.querySelector(".luz-campo-coordenadas input") as HTMLInputElement;
   fireEvent.input(campo, { target: { value: texto } });
   fireEvent.click(boton("Ver esta luz"));
@@ -108,7 +122,7 @@ describe("light planner", () => {
     ],
   ])("in %s on %s the sky is said in words, above a whole chart", async (_, lugar, fecha, frase) => {
     await montarPlanificador({ lugar_ultimo: lugar });
-    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+    fireEvent.change(selectorFecha(), {
       target: { value: fecha },
     });
     await waitFor(() => expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe(fecha));
@@ -119,7 +133,7 @@ describe("light planner", () => {
   it("a half-typed date keeps the day shown", async () => {
     await montarPlanificador({ lugar_ultimo: MADRID });
     const antes = document.querySelector(".luz-dia")?.getAttribute("data-fecha");
-    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+    fireEvent.change(selectorFecha(), {
       target: { value: "" },
     });
     expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe(antes);
@@ -130,7 +144,7 @@ describe("light planner", () => {
     // and sets again after the Sun.
     const e = await montarEntorno(<LuzPage />, { preferencias: { lugar_ultimo: MADRID } });
     e.servicios.reloj.ms = Date.UTC(2026, 5, 18, 8, 0);
-    fireEvent.change(document.querySelector(".luz-selector-fecha") as HTMLInputElement, {
+    fireEvent.change(selectorFecha(), {
       target: { value: "2026-06-18" },
     });
     await waitFor(() =>
@@ -202,5 +216,21 @@ describe("¿Cuándo? on the results", () => {
     expect(e.navegador.pila.map((r) => r.nombre)).toEqual(["/prueba", "/luz/nucleo"]);
     expect(document.querySelector(".luz-nucleo")?.getAttribute("data-resaltado")).toBe("true");
     expect(document.querySelectorAll(".luz-evento[data-resaltado='true']")).toHaveLength(0);
+  });
+
+  it("the rose marks where the galactic core stands at the scrubber's moment, only while it is up", async () => {
+    await montarPlanificador({ lugar_ultimo: MADRID });
+    fireEvent.change(selectorFecha(), { target: { value: "2026-06-04" } });
+    await waitFor(() =>
+      expect(document.querySelector(".luz-dia")?.getAttribute("data-fecha")).toBe("2026-06-04"),
+    );
+    const deslizador = document.querySelector(".luz-deslizador") as HTMLInputElement;
+    // 4 June in Madrid: the core is up at 02:00 and below the horizon at 14:00.
+    fireEvent.input(deslizador, { target: { value: String(2 * 60) } });
+    await waitFor(() => expect(document.querySelector(".luz-momento-hora")?.textContent).toBe("02:00"));
+    expect(document.querySelectorAll(".luz-rosa-nucleo-ahora").length).toBe(1);
+    fireEvent.input(deslizador, { target: { value: String(14 * 60) } });
+    await waitFor(() => expect(document.querySelector(".luz-momento-hora")?.textContent).toBe("14:00"));
+    expect(document.querySelectorAll(".luz-rosa-nucleo-ahora").length).toBe(0);
   });
 });

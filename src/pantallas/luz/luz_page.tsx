@@ -1,7 +1,7 @@
 import { useMemo, useState } from "preact/hooks";
 import { zonaHoraria } from "../../calculos/cielo";
 import { fechaLocal } from "../../calculos/hora_local";
-import { nombreLugar } from "../../datos/buscador_lugares";
+import { lugarCercano, nombreLugar } from "../../datos/buscador_lugares";
 import { type Lugar, MAX_NOMBRE_LUGAR } from "../../datos/lugares_control";
 import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { useNavegador, useVigente } from "../../estado/navegacion";
@@ -23,8 +23,8 @@ import {
 } from "../../widgets/kit";
 import { ICONOS_FOTO, volverAlMenu } from "../fotografia/comun";
 import { mensajeFallo } from "../mensaje_fallo";
-import { BuscarLugar } from "./buscar_lugar";
-import { Seccion, textoCoordenadas } from "./comun_luz";
+import { BuscarLugar, indiceLugares } from "./buscar_lugar";
+import { BOTON_TEXTO, Seccion, textoCoordenadas } from "./comun_luz";
 import { leerCoordenadas } from "./coordenadas";
 import { type EventoLuz, ICONO_LUZ } from "./cuando";
 import { DiaDeLuz } from "./dia_de_luz";
@@ -54,6 +54,10 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
   const [fechaElegida, setFechaElegida] = useState<string | null>(null);
   const [aviso, setAviso] = useState<Aviso>(null);
   const [buscando, setBuscando] = useState(false);
+  // The user's own position once the device gave it: drawn on the map whatever place is planned.
+  const [posicion, setPosicion] = useState<{ lat: number; lon: number } | null>(null);
+  // The place's controls are one tap away once there is a place: its light comes first.
+  const [cambiandoLugar, setCambiandoLugar] = useState(lugares.ultimo === null);
   const coordenadas = useControladorTexto();
 
   const zona = useMemo(() => (lugar ? zonaHoraria(lugar.lat, lugar.lon) : null), [lugar]);
@@ -78,6 +82,7 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
     try {
       const p = await estado.servicios.posicion.obtener();
       if (!vigente.current) return;
+      setPosicion({ lat: p.lat, lon: p.lon });
       elegirLugar({ nombre: "", lat: p.lat, lon: p.lon }, true);
     } catch (e) {
       if (!vigente.current) return;
@@ -94,6 +99,31 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
     } finally {
       if (vigente.current) setBuscando(false);
     }
+  };
+
+  /** The map's pin moved: that spot is the place, named after a listed one when one is near. */
+  const moverA = (lat: number, lon: number) => {
+    const punto = { nombre: "", lat: Math.round(lat * 1e5) / 1e5, lon: Math.round(lon * 1e5) / 1e5 };
+    elegirLugar(punto);
+    indiceLugares(estado.servicios.listaLugares)
+      .then((i) => {
+        const cerca = lugarCercano(i, punto.lat, punto.lon);
+        if (!cerca || !vigente.current) return;
+        // Only while the pin is still there.
+        setLugar((actual) => {
+          if (actual !== punto) return actual;
+          const nombrado = { ...punto, nombre: nombreLugar(cerca, estado.idioma.codigo) };
+          lugares
+            .recordarUltimo(nombrado)
+            .catch((e: unknown) => console.warn("The last place was not stored:", e));
+          setEncontrado(true);
+          return nombrado;
+        });
+      })
+      .catch((e: unknown) => {
+        // Without the list the spot keeps its coordinates as its name.
+        console.warn("No name for the spot:", e);
+      });
   };
 
   const verCoordenadas = () => {
@@ -169,52 +199,84 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
               {textoCoordenadas(lugar, s)}
             </div>
           ) : null}
-          <div style={{ display: "flex", flexDirection: "column", gap: "10px", marginTop: "10px" }}>
-            <BotonTrusco
-              texto={buscando ? s.buscandoPosicion : s.usarMiPosicion}
-              altoMinimo={56}
-              alPulsar={buscando ? null : () => void usarPosicion()}
-            />
-            <div aria-hidden="true" style={{ color: "var(--ambar)", fontSize: "20px" }}>
-              {s.coordenadas}
-            </div>
-            <div class="luz-campo-coordenadas">
-              <CampoTrusco
-                controlador={coordenadas}
-                maxLongitud={60}
-                maxLineas={1}
-                pista={s.pistaCoordenadas}
-                alEnviar={verCoordenadas}
-                etiqueta={s.coordenadas}
+          {lugar ? (
+            <button
+              type="button"
+              class="luz-cambiar-lugar"
+              aria-expanded={cambiandoLugar}
+              onClick={() => setCambiandoLugar((a) => !a)}
+              style={{ ...BOTON_TEXTO, paddingInlineStart: 0 }}
+            >
+              {cambiandoLugar ? s.listo : s.cambiarDeLugar}
+            </button>
+          ) : null}
+          {cambiandoLugar || !lugar ? (
+            <div
+              class="luz-controles-lugar"
+              style={{ display: "flex", flexDirection: "column", gap: "10px", marginTop: "10px" }}
+            >
+              <BotonTrusco
+                texto={buscando ? s.buscandoPosicion : s.usarMiPosicion}
+                altoMinimo={56}
+                alPulsar={buscando ? null : () => void usarPosicion()}
               />
+              <div aria-hidden="true" style={{ color: "var(--ambar)", fontSize: "20px" }}>
+                {s.coordenadas}
+              </div>
+              <div class="luz-campo-coordenadas">
+                <CampoTrusco
+                  controlador={coordenadas}
+                  maxLongitud={60}
+                  maxLineas={1}
+                  pista={s.pistaCoordenadas}
+                  alEnviar={verCoordenadas}
+                  etiqueta={s.coordenadas}
+                />
+              </div>
+              <BotonTrusco texto={s.verCoordenadas} altoMinimo={56} alPulsar={verCoordenadas} />
+              <BuscarLugar
+                s={s}
+                codigo={codigo}
+                elegir={(l) =>
+                  elegirLugar({ nombre: nombreLugar(l, codigo), lat: l.lat, lon: l.lon }, false, true)
+                }
+              />
+              {aviso ? (
+                <p
+                  class="luz-aviso"
+                  role={aviso.tipo === "error" ? "alert" : "status"}
+                  data-tipo={aviso.tipo}
+                  style={{
+                    margin: 0,
+                    fontSize: "20px",
+                    color: aviso.tipo === "error" ? "var(--ambar)" : "var(--blanco)",
+                  }}
+                >
+                  {aviso.texto(s)}
+                </p>
+              ) : null}
             </div>
-            <BotonTrusco texto={s.verCoordenadas} altoMinimo={56} alPulsar={verCoordenadas} />
-            <BuscarLugar
-              s={s}
-              codigo={codigo}
-              elegir={(l) =>
-                elegirLugar({ nombre: nombreLugar(l, codigo), lat: l.lat, lon: l.lon }, false, true)
-              }
-            />
-            {aviso ? (
-              <p
-                class="luz-aviso"
-                role={aviso.tipo === "error" ? "alert" : "status"}
-                data-tipo={aviso.tipo}
-                style={{
-                  margin: 0,
-                  fontSize: "20px",
-                  color: aviso.tipo === "error" ? "var(--ambar)" : "var(--blanco)",
-                }}
-              >
-                {aviso.texto(s)}
-              </p>
-            ) : null}
-            {lugar && (lugar.nombre === "" || encontrado) ? (
+          ) : null}
+          {aviso && !(cambiandoLugar || !lugar) ? (
+            <p
+              class="luz-aviso"
+              role={aviso.tipo === "error" ? "alert" : "status"}
+              data-tipo={aviso.tipo}
+              style={{
+                margin: 0,
+                fontSize: "20px",
+                color: aviso.tipo === "error" ? "var(--ambar)" : "var(--blanco)",
+              }}
+            >
+              {aviso.texto(s)}
+            </p>
+          ) : null}
+          {lugar && (lugar.nombre === "" || encontrado) ? (
+            <div style={{ marginTop: "10px" }}>
               <BotonTrusco texto={s.guardarLugar} altoMinimo={56} alPulsar={() => void guardar()} />
-            ) : null}
-          </div>
-          {lugares.lugares.length > 0 || lugares.ilegibles > 0 ? (
+            </div>
+          ) : null}
+          {(cambiandoLugar || !lugar) && (lugares.lugares.length > 0 || lugares.ilegibles > 0) ? (
             <div class="luz-guardados" style={{ marginTop: "14px" }}>
               <h3 style={{ margin: "0 0 6px", fontSize: "20px", fontWeight: 400, color: "var(--ambar)" }}>
                 {s.lugaresGuardados}
@@ -249,8 +311,9 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
         {lugar && zona && fecha ? (
           <>
             <DiaDeLuz
-              key={`${lugar.lat},${lugar.lon}`}
               lugar={lugar}
+              posicion={posicion}
+              mover={moverA}
               zona={zona}
               fecha={fecha}
               hoy={hoy}

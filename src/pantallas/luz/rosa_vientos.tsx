@@ -17,6 +17,22 @@ function punto(altitud: number, azimut: number): [number, number] {
   return [C + r * Math.sin(a), C - r * Math.cos(a)];
 }
 
+/** Where the galactic core stands over the night, every ten minutes from sunset (the map draws it too). */
+export function caminoNocheNucleo(
+  j: Jornada,
+  lugar: Lugar,
+  momento: number,
+): { altitud: number; azimut: number; enVentana: boolean }[] {
+  const desde = j.puestaSol?.getTime() ?? j.mediodiaSolar?.getTime() ?? momento;
+  const puntos: { altitud: number; azimut: number; enVentana: boolean }[] = [];
+  for (let t = desde; t <= desde + 16 * 60 * MINUTO_MS; t += 10 * MINUTO_MS) {
+    const p = posiciones(new Date(t), lugar.lat, lugar.lon);
+    const enVentana = j.nucleoGalactico.some(([a, b]) => t >= a.getTime() && t <= b.getTime());
+    puntos.push({ altitud: p.nucleo.altitud, azimut: p.nucleo.azimut, enVentana });
+  }
+  return puntos;
+}
+
 /**
  * The day's directions on a compass rose: where the Sun and the Moon rise and set, the galactic
  * core's path over the night (bold while it is in a dark, moonless sky) and, as dots, where the
@@ -33,17 +49,14 @@ export function RosaVientos(props: {
 }) {
   const { j, lugar, momento, ahora, rumbos, s } = props;
   // The night's path depends on the day only: worked out once, not at every step of the scrubber.
-  const camino = useMemo(() => {
-    const desde = j.puestaSol?.getTime() ?? j.mediodiaSolar?.getTime() ?? momento;
-    const puntos: { x: number; y: number; arriba: boolean; enVentana: boolean }[] = [];
-    for (let t = desde; t <= desde + 16 * 60 * MINUTO_MS; t += 10 * MINUTO_MS) {
-      const p = posiciones(new Date(t), lugar.lat, lugar.lon);
-      const [x, y] = punto(p.nucleo.altitud, p.nucleo.azimut);
-      const enVentana = j.nucleoGalactico.some(([a, b]) => t >= a.getTime() && t <= b.getTime());
-      puntos.push({ x, y, arriba: p.nucleo.altitud > 0, enVentana });
-    }
-    return puntos;
-  }, [j, lugar]);
+  const camino = useMemo(
+    () =>
+      caminoNocheNucleo(j, lugar, momento).map((c) => {
+        const [x, y] = punto(c.altitud, c.azimut);
+        return { x, y, arriba: c.altitud > 0, enVentana: c.enVentana };
+      }),
+    [j, lugar],
+  );
   const tramos = (filtro: (c: (typeof camino)[number]) => boolean) => {
     const lineas: string[] = [];
     let actual: string[] = [];
@@ -166,6 +179,17 @@ export function RosaVientos(props: {
             cy={punto(ahora.sol.altitud, ahora.sol.azimut)[1]}
             r="8"
             fill={COLORES_CIELO.sol}
+            stroke="#000000"
+            stroke-width="2"
+          />
+        ) : null}
+        {ahora.nucleo.altitud > 0 ? (
+          <circle
+            class="luz-rosa-nucleo-ahora"
+            cx={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[0]}
+            cy={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[1]}
+            r="6"
+            fill="#b9a6e8"
             stroke="#000000"
             stroke-width="2"
           />
