@@ -190,7 +190,9 @@ describe("the planner opened at a moment", () => {
       "La luz que pide tu foto",
     ]);
     await captura(pagina, "luz_cuando_motivo");
-    // The day in the picker as Spanish writes it, though the browser is set to US English.
+    // The day in the picker as Spanish writes it, though the browser is set to US English; the
+    // picker is one tap away.
+    await arriba(pagina).getByRole("button", { name: "Cambiar de fecha" }).tap();
     expect(await arriba(pagina).locator(".luz-fecha-mostrada").textContent()).toBe("21 jun 2027");
     await arriba(pagina).locator(".luz-fecha-mostrada").scrollIntoViewIfNeeded();
     await captura(pagina, "luz_fecha_es");
