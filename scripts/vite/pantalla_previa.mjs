@@ -12,7 +12,17 @@ import { reunirJson } from "./paquete_json.mjs";
 
 const MODULO = "/src/app/previo.tsx";
 
-/** Files the development server names by their source path, renamed as the build named them. */
+/**
+ * The face the page's first screens are written in, carried in the page itself: their text is then
+ * drawn in the same frame as the rest of the screen, with no request of its own to wait for (or to
+ * share the first moments of a slow network with). Only this one face; the others stay files.
+ */
+const FUENTE_EN_PAGINA = /patrick-hand-latin-400-normal\.woff2$/;
+
+/**
+ * Files the development server names by their source path, renamed as the build named them; the
+ * first screens' face written in whole.
+ */
 function conNombresDeLaConstruccion(css, paquete) {
   const recursos = Object.values(paquete).filter((f) => f.type === "asset");
   return css.replace(/url\(([^)]+)\)/g, (entero, url) => {
@@ -22,8 +32,20 @@ function conNombresDeLaConstruccion(css, paquete) {
       if (url.startsWith("/node_modules/")) throw new Error(`the build has no file for ${url}`);
       return entero;
     }
+    if (FUENTE_EN_PAGINA.test(nombre))
+      return `url(data:font/woff2;base64,${Buffer.from(f.source).toString("base64")})`;
     return `url(/${f.fileName})`;
   });
+}
+
+/** The page's preload of that face, no longer needed once the face is in the page. */
+function sinPrecargaDeLaFuente(html) {
+  const sin = html.replace(
+    /<!--[^>]*latin face[^>]*-->\s*<link rel="preload" href="[^"]*" as="font"[^>]*>\s*/,
+    "",
+  );
+  if (sin === html) throw new Error("the page no longer preloads the first screens' face");
+  return sin;
 }
 
 const escaparAtributo = (t) => t.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
@@ -63,8 +85,12 @@ export function cabecerasDeHosting(html) {
     `  Cache-Control: ${cacheDe("/index.html")}`,
     "/sw.js",
     `  Cache-Control: ${cacheDe("/sw.js")}`,
+    "/manifest.webmanifest",
+    `  Cache-Control: ${cacheDe("/manifest.webmanifest")}`,
     "/app/*",
     `  Cache-Control: ${cacheDe("/app/x.js")}`,
+    "/workbox-*",
+    `  Cache-Control: ${cacheDe("/workbox-0123456789.js")}`,
     "",
   ].join("\n");
 }
@@ -151,7 +177,7 @@ export function pantallaPrevia() {
           if (etiquetas.length !== 1) throw new Error("the page has not exactly one entry script");
           const entrada = `<meta name="${m.META_ENTRADA}" content="${escaparAtributo(etiquetas[0][1])}" />`;
           const carga = m.guionDeCarga();
-          return conHashes(html.replace(etiquetas[0][0], ""), [
+          return conHashes(sinPrecargaDeLaFuente(html.replace(etiquetas[0][0], "")), [
             guiones.elegir,
             guiones.completar,
             carga,
