@@ -12,8 +12,11 @@ describe("the headers the build writes for a static host", () => {
     let ruta = "";
     for (const linea of texto.split("\n")) {
       if (linea === "" || linea.startsWith("#")) continue;
-      if (!linea.startsWith("  ")) bloques.set((ruta = linea), []);
-      else bloques.get(ruta)!.push(linea.trim());
+      if (linea.startsWith("  ")) bloques.get(ruta)!.push(linea.trim());
+      else {
+        ruta = linea;
+        bloques.set(ruta, []);
+      }
     }
     expect(bloques.get("/*")).toEqual([
       `Content-Security-Policy: ${politicaDe(PAGINA)}`,

@@ -1,6 +1,7 @@
 import { renderToString } from "preact-render-to-string";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { reunirJson } from "../../scripts/vite/paquete_json.mjs";
+import { pantallaPreviaWeb } from "../plataforma/previo/web";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { serviciosMemoria } from "../test/entorno";
 import { pantallasPrevias, SENTINELA_ALIAS } from "./previo";
@@ -68,5 +69,24 @@ describe("taking over the page's first screen", () => {
     expect(guardar.isConnected).toBe(true);
     // The typed name reached the screen and the tap saved it, as typed.
     await vi.waitFor(async () => expect(await servicios.preferencias.leerTexto("alias")).toBe("Ana"));
+  });
+
+  it("draws the application afresh, seen, when the page's screen was never completed", async () => {
+    // A greeting chosen whose alias could not be written in: kept unseen by the page's style.
+    const { app, archivos } = await pagina("inicio-es", "");
+    const raiz = document.documentElement;
+    raiz.setAttribute("data-previo", "inicio-es");
+    document.body.insertAdjacentHTML("beforeend", '<div id="previo"></div>');
+    try {
+      const toma = await arrancarEn(app, serviciosMemoria({ alias: "Ana" }, archivos), pantallaPreviaWeb());
+      expect(toma.hidratada).toBe(false);
+      expect(raiz.hasAttribute("data-previo")).toBe(false);
+      expect(document.getElementById("previo")).toBeNull();
+      await vi.waitFor(() =>
+        expect(app.querySelector(".ruta .inicio-saludo")?.textContent).toBe("Hola, Ana"),
+      );
+    } finally {
+      raiz.removeAttribute("data-previo");
+    }
   });
 });

@@ -58,7 +58,10 @@ export function pantallaPreviaWeb(doc: Document = document): PantallaPrevia {
     quitar() {
       doc.getElementById(ID_PREVIO)?.remove();
       doc.getElementById(ID_FALLO_CARGA)?.remove();
+      // The page's marks go too: its style no longer keeps the application's element hidden.
       raiz.removeAttribute(ATRIBUTO_FALLO_CARGA);
+      raiz.removeAttribute(ATRIBUTO_PREVIO);
+      raiz.removeAttribute(ATRIBUTO_LISTO);
       try {
         doc.defaultView?.sessionStorage.removeItem(CLAVE_FALLOS_CARGA);
       } catch (_e) {
