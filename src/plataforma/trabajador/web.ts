@@ -52,6 +52,8 @@ export function registrarTrabajador(o: OpcionesTrabajador): void {
   const intentar = () => {
     sw.register(o.url, { scope: o.alcance }).then(
       (reg) => {
+        // A browser that gives no registration (storage refused, a stand-in) has nothing to watch.
+        if (!reg) return;
         if (reg.active && !reg.installing) listo = true;
         vigilar(reg, reg.installing);
         reg.addEventListener("updatefound", () => {
