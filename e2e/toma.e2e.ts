@@ -75,6 +75,23 @@ describe("the first screen is the application's from its first frame", () => {
     },
   );
 
+  it("a first start: the field tapped before the application is live keeps the keys typed after it is", async () => {
+    const { pagina } = await nuevoTelefono();
+    await lento(pagina);
+    const soltar = await retenerEntrada(pagina);
+    await pagina.goto(urlApp(), { waitUntil: "commit" });
+    const campo = campoAlias(pagina);
+    await campo.tap();
+    soltar();
+    await esperarApp(pagina);
+    await pagina.keyboard.type("Ana");
+    expect(await campo.inputValue()).toBe("Ana");
+    expect(await pagina.locator("dialog[open]").count()).toBe(0);
+    // Left, the first start asks for the language.
+    await campo.evaluate((c) => (c as HTMLInputElement).blur());
+    await pagina.getByRole("dialog", { name: "Elige el idioma de Vadelio" }).waitFor();
+  });
+
   it("a tap on a control of the first screen before the application is live does what it does once it is", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     await sembrar(contexto, { idioma: "es" });

@@ -167,10 +167,13 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
       // Someone who already typed a name needs no welcome asking for one.
       if (!tieneAlias(equipo.alias) && aliasCampo.texto.trim() === "") await _mostrarBienvenida();
     };
-    // Typing begun on the page's own first screen, before this one was live, is not cut off by a
-    // dialog taking the keys: the questions wait until the field is left.
+    // A field taken on the page's own first screen, before this one was live, is not taken away by a
+    // dialog grabbing the keys mid-word: the questions wait until the field is left.
     const activo = document.activeElement;
-    if (activo instanceof HTMLInputElement && aliasCampo.texto !== "" && activo.value === aliasCampo.texto) {
+    if (
+      (activo instanceof HTMLInputElement || activo instanceof HTMLTextAreaElement) &&
+      lista.current?.closest(".equipo")?.contains(activo)
+    ) {
       activo.addEventListener("blur", () => void preguntar(), { once: true });
       return;
     }
