@@ -1,4 +1,5 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -86,5 +87,51 @@ describe("a rebuild under a running server", () => {
       })
       .toBe(segunda);
     expect(await pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  });
+
+  it("a worker never keeps a page whose policy blocks its own scripts: the copy it has goes on starting", async () => {
+    const carpeta = mkdtempSync(join(tmpdir(), "vadelio-politica-"));
+    alTerminar(async () => rmSync(carpeta, { recursive: true, force: true }));
+    cpSync(process.env.E2E_DIST ?? "dist", carpeta, { recursive: true });
+    const s = await servirCarpeta(carpeta);
+    alTerminar(() => s.cerrar());
+    const { contexto, pagina } = await nuevoTelefono({ serviceWorkers: "allow" });
+    await sembrar(contexto, { alias: "Ana", idioma: "es" });
+    await instalarTrabajador(pagina, `${s.url}/`);
+    const activo = await pagina.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.scriptURL,
+    );
+
+    // A release whose page no longer matches its own policy (a script changed, its hash not), and a
+    // worker that lists it.
+    const indice = join(carpeta, "index.html");
+    const viejo = readFileSync(indice, "utf8");
+    const roto = viejo.replace('"limiteMs":300', '"limiteMs":301');
+    expect(roto).not.toBe(viejo);
+    writeFileSync(indice, roto);
+    const md5 = (t: string) => createHash("md5").update(t).digest("hex");
+    const sw = join(carpeta, "sw.js");
+    writeFileSync(sw, readFileSync(sw, "utf8").replace(md5(viejo), md5(roto)));
+
+    // The new worker's install fails; the one in place stays, with the page it kept, which starts.
+    const instalo = await pagina.evaluate(async () => {
+      const r = (await navigator.serviceWorker.getRegistration())!;
+      await r.update().catch(() => {});
+      const nuevo = r.installing;
+      if (!nuevo) return "none";
+      return new Promise<string>((listo) => {
+        const mirar = () => {
+          if (nuevo.state === "redundant" || nuevo.state === "installed" || nuevo.state === "activated")
+            listo(nuevo.state);
+          else setTimeout(mirar, 50);
+        };
+        mirar();
+      });
+    });
+    expect(instalo).toBe("redundant");
+    await arranca(pagina, () => pagina.reload());
+    expect(
+      await pagina.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.scriptURL),
+    ).toBe(activo);
   });
 });

@@ -1,5 +1,6 @@
 // Part of the service worker (imported by it before its own routes): the page it keeps and serves
-// must be one whose policy lets the page's own scripts run. A host that sent the page with a stale
+// must be one whose policy lets the page's own scripts run: one that would not is never kept (the
+// install fails) and a kept one found so is dropped, so the page then comes from the network. A host that sent the page with a stale
 // policy (one that names the scripts of an older build) would otherwise leave the device on a page
 // that never starts, online and offline, until the next version of the worker.
 "use strict";
@@ -71,20 +72,19 @@ if (typeof self.registration === "object" && typeof self.addEventListener === "f
     );
   });
 
-  // Never served: a kept page that would not start gives way to the network's (and the worker looks
-  // for a new version of itself); with no network, the kept page, whose failure screen says so.
-  self.addEventListener("fetch", (evento) => {
-    if (evento.request.mode !== "navigate") return;
-    evento.respondWith(
+  // Never served: a kept copy of the page that would not start is dropped, so the worker's own
+  // routes find none and ask the network for the page (the user's data is not in these caches).
+  self.addEventListener("activate", (evento) => {
+    evento.waitUntil(
       (async () => {
-        const copia = await caches.match(PAGINA, { ignoreSearch: true });
-        if (copia && (await paginaSana(copia))) return copia;
-        if (copia) self.registration.update().catch(() => {});
-        try {
-          return await fetch(evento.request);
-        } catch (e) {
-          if (copia) return copia;
-          throw e;
+        for (const nombre of await caches.keys()) {
+          if (!nombre.startsWith("workbox-precache")) continue;
+          const cache = await caches.open(nombre);
+          for (const pedido of await cache.keys()) {
+            if (new URL(pedido.url).pathname !== new URL(PAGINA).pathname) continue;
+            const copia = await cache.match(pedido);
+            if (copia && !(await paginaSana(copia))) await cache.delete(pedido);
+          }
         }
       })(),
     );

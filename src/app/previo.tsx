@@ -65,8 +65,9 @@ import { construirRuta } from "./rutas";
 /**
  * The first screens as the build writes them into the page, drawn at build time by the real
  * components over an in-memory platform: the first-start gear screen and the greeting of a
- * returning user, each in both languages. The greeting carries a stand-in for the alias, which the
- * build turns into an empty element the page's script fills with the stored one.
+ * returning user, each in both languages, exactly as the application draws them (it takes them over
+ * in place). The greeting carries a stand-in for the alias, which the build turns into an empty element
+ * the page's script replaces with the stored one, as text.
  */
 export const SENTINELA_ALIAS = "\uE000alias\uE000";
 
