@@ -219,13 +219,20 @@ describe("a start whose code cannot be had", () => {
             await cache.put(pedido, new Response("", { status: 404 }));
       }
     }, ENTRADA.source);
-    const navegaciones: string[] = [];
-    pagina.on("framenavigated", (f) => {
-      if (f === pagina.mainFrame()) navegaciones.push(f.url());
-    });
+    // The worker answers the entry with that spoilt copy now.
+    expect(
+      await pagina.evaluate(async () => {
+        const entrada = document.querySelector('meta[name="vadelio-entrada"]')!.getAttribute("content")!;
+        return (await fetch(entrada)).status;
+      }),
+    ).toBe(404);
     await pagina.reload();
     // Two failed loads, the copy dropped, the page again from the network: the app starts.
-    await expect.poll(() => navegaciones.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => pagina.evaluate(() => sessionStorage.getItem("vadelio-copia-dejada")).catch(() => null), {
+        timeout: 20_000,
+      })
+      .toBe("1");
     await esperarApp(pagina);
     await pagina.locator('.ruta[data-ruta="/inicio"], .ruta[data-ruta="/principal"]').first().waitFor();
     expect(await pagina.evaluate(() => sessionStorage.getItem("vadelio-copia-dejada"))).toBe("1");
