@@ -741,7 +741,7 @@ try {
     `CPU throttled ${RALENTIZACION}× (measured slowdown of a busy loop: ${ralentizacion.toFixed(1)}×).`,
     "",
     "- Cold start: fresh browser context, no service worker, from navigation start until the first screen",
-    "  is in the DOM (the page's own copy, `#previo .ruta-previa`, or the app's `#app .ruta`) and a",
+    "  is in the DOM (`#app .ruta`: the page's own, which the app takes over in place) and a",
     "  PatrickHand face has loaded; each floor waits for its page and the same face. The logo floor is the",
     "  logo and a word; the first-screen floors are the built page with that screen in place as static",
     '  markup and every script and preload taken out. "Drawn" rows time the same starts until the frame',
