@@ -147,6 +147,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallback: "/index.html",
         cleanupOutdatedCaches: true,
+        // Checks the page before it is kept or served (public/trabajador_pagina.js).
+        importScripts: ["/trabajador_pagina.js"],
         clientsClaim: true,
         skipWaiting: true,
       },

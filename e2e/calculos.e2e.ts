@@ -4,6 +4,7 @@ import { faltasGraves } from "./ayuda/axe";
 import {
   abrirEnMenu,
   captura,
+  esperarApp,
   leerGuardado,
   nuevoTelefono,
   pasarSaludo,
@@ -61,7 +62,7 @@ describe("calculators", () => {
     pagina.on("response", alResponder);
     await pagina.clock.install();
     await pagina.goto(urlApp());
-    await pagina.locator(".ruta").first().waitFor({ state: "attached" });
+    await esperarApp(pagina);
     const textos = await Promise.all(scripts);
     expect(textos.length).toBeGreaterThan(0);
     // The arithmetic's own error texts mark its code, whichever chunk the build puts it in.

@@ -139,7 +139,7 @@ describe("night mode", () => {
   it.each([
     // An alias too short for the greeting: the page has no screen of its own, the loading screen shows.
     ["the loading screen", "  ab  ", ".pantalla-carga img"],
-    ["the page's own first screen", "Ana", "#previo .ruta-previa:visible img"],
+    ["the page's own first screen", "Ana", "#previo ~ * img, #app .ruta:visible img"],
   ])("is on from the first frame of a start: %s is red on black too", async (_caso, alias, imagen) => {
     const { contexto, pagina } = await nuevoTelefono();
     await sembrar(contexto, { alias, idioma: "es", modo_nocturno: "si" });

@@ -19,11 +19,11 @@ async function anotarVistas(pagina: Page): Promise<void> {
     (window as unknown as { __vistas: Vista[] }).__vistas = vistas;
     let ultima = "";
     const mirar = () => {
-      const ahora = [...document.querySelectorAll(".ruta, .ruta-previa, .pantalla-carga")]
+      const ahora = [...document.querySelectorAll(".ruta, .pantalla-carga")]
         .filter((v) => v.checkVisibility())
         .map((v) => ({
           clase: v.className,
-          ruta: v.getAttribute("data-ruta") ?? v.getAttribute("data-ruta-previa"),
+          ruta: v.getAttribute("data-ruta"),
           texto: v.textContent ?? "",
           nocturno: document.documentElement.getAttribute("data-nocturno") === "si",
         }));
@@ -87,38 +87,43 @@ describe("the first screen in the page", () => {
       await pagina.clock.install();
       await pagina.goto(urlApp());
 
-      const previa = pagina.locator(`#previo .ruta-previa[data-ruta-previa="${ruta}"]:visible`);
+      const previa = pagina.locator(`#app .ruta[data-ruta="${ruta}"]:visible`);
       await previa.waitFor();
       expect(await previa.textContent()).toContain(texto);
-      expect(await pagina.locator("#app").innerHTML()).toBe("");
       expect(await pagina.evaluate(() => document.documentElement.lang)).toBe(lang);
       await pagina.evaluate(() => document.fonts.ready);
-      const decodificadas = (donde: string) =>
-        pagina.evaluate(
-          (d) =>
-            Promise.all([...document.querySelectorAll<HTMLImageElement>(`${d} img`)].map((i) => i.decode())),
-          donde,
+      const decodificadas = () =>
+        pagina.evaluate(() =>
+          Promise.all([...document.querySelectorAll<HTMLImageElement>("#app img")].map((i) => i.decode())),
         );
-      await decodificadas("#previo");
+      await decodificadas();
       const antes = await pagina.screenshot();
       await captura(pagina, `previo-${ruta.slice(1)}-${lang}${nocturno ? "-noche" : ""}`);
+      // Every node the page drew, marked, to find them again once the application is live.
+      const nodos = await pagina.evaluate(() => {
+        const todos: Node[] = [];
+        const camino = document.createTreeWalker(document.getElementById("app")!, NodeFilter.SHOW_ALL);
+        for (let n = camino.nextNode(); n; n = camino.nextNode()) todos.push(n);
+        (window as unknown as { __nodos: Node[] }).__nodos = todos;
+        return todos.length;
+      });
+      expect(nodos).toBeGreaterThan(10);
 
       soltar();
-      const app = pagina.locator(`#app .ruta[data-ruta="${ruta}"]`);
-      await app.waitFor();
-      expect(await pagina.locator("#previo").count()).toBe(0);
+      await pagina.locator("#previo").waitFor({ state: "detached" });
+      // Taken over in place: not one node of the page's screen was drawn again.
+      expect(
+        await pagina.evaluate(
+          () => (window as unknown as { __nodos: Node[] }).__nodos.filter((n) => !n.isConnected).length,
+        ),
+      ).toBe(0);
       const vistas = await vistasDesdeLaPrimera(pagina);
-      const textoPrevio = vistas[0]?.texto;
-      // One screen from the page, then the application's same screen: nothing else was ever drawn.
-      expect(vistas.map((v) => [v.clase, v.ruta, v.nocturno])).toEqual([
-        ["ruta-previa", ruta, nocturno],
-        ["ruta", ruta, nocturno],
-      ]);
+      // One screen from the first frame on: nothing else was ever drawn.
+      expect(vistas.map((v) => [v.clase, v.ruta, v.nocturno])).toEqual([["ruta", ruta, nocturno]]);
       expect(vistas[0].texto).toContain(texto);
-      expect(await app.textContent()).toBe(textoPrevio);
       // The greeting, which opens no dialog over itself, looks exactly the same (the gear screen of a
       // first start asks for the language or welcomes the user at once, as it always did).
-      await decodificadas("#app");
+      await decodificadas();
       await captura(pagina, `app-${ruta.slice(1)}-${lang}${nocturno ? "-noche" : ""}`);
       if (ruta === "/inicio") expect((await pagina.screenshot()).equals(antes)).toBe(true);
     },
@@ -134,13 +139,10 @@ describe("the first screen in the page", () => {
     });
     await anotarVistas(pagina);
     await pagina.goto(urlApp());
-    await pagina.locator('#app .ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+    await pagina.locator("#previo").waitFor({ state: "detached" });
     expect(pedidas).toBe(2);
     const vistas = await vistasDesdeLaPrimera(pagina);
-    expect(vistas.map((v) => [v.clase, v.ruta])).toEqual([
-      ["ruta-previa", "/inicio"],
-      ["ruta", "/inicio"],
-    ]);
+    expect(vistas.map((v) => [v.clase, v.ruta])).toEqual([["ruta", "/inicio"]]);
   });
 
   it("a stored alias of a million characters is never drawn: the start names the damaged value, keeps its copy, and clears it only when asked", async () => {
@@ -179,12 +181,9 @@ describe("the first screen in the page", () => {
     await anotarVistas(pagina);
     await pagina.clock.install();
     await pagina.reload();
-    await pagina.locator('#app .ruta[data-ruta="/inicio"]').waitFor({ state: "attached" });
+    await pagina.locator("#previo").waitFor({ state: "detached" });
     const vistas = await vistasDesdeLaPrimera(pagina);
-    expect(vistas.map((v) => [v.clase, v.ruta])).toEqual([
-      ["ruta-previa", "/inicio"],
-      ["ruta", "/inicio"],
-    ]);
+    expect(vistas.map((v) => [v.clase, v.ruta])).toEqual([["ruta", "/inicio"]]);
     // The application works from there: the greeting hands over to the menu, which opens a screen.
     await pagina.clock.runFor(2300);
     await pagina.getByRole("button", { name: "Bloc de Notas", exact: true }).click();

@@ -100,18 +100,21 @@ function sueloPantalla(html, variante, alias) {
   const marca = (v) => new RegExp(`<!--variante:${v}-->[\\s\\S]*?<!--/variante:${v}-->`);
   const propia = marca(variante).exec(html);
   if (!propia) throw new Error(`the page holds no first screen ${variante}`);
-  // As the page's script leaves the chosen screen: its markup in place of its template.
-  const pantalla = propia[0]
-    .replace(/<template data-variante="[^"]*">([\s\S]*)<\/template>/, (_t, dentro) => dentro)
-    .replace(/<script\b[\s\S]*?<\/script>/g, "")
-    .replace(/<span class="previo-alias"><\/span>/g, () => `<span class="previo-alias">${alias}</span>`);
+  // As the page's script leaves the chosen screen: its markup where the application draws, the
+  // alias written in as text.
+  const pantalla = /<template data-variante="[^"]*">([\s\S]*)<\/template>/
+    .exec(propia[0])[1]
+    .replace(/<span class="previo-alias"><\/span>/g, () => alias);
   const suelo = html
     .replace(/<script\b[\s\S]*?<\/script>\s*/g, "")
     .replace(/<link rel="modulepreload"[^>]*>\s*/g, "")
     .replace(/<link rel="preload"[^>]*as="fetch"[^>]*>\s*/g, "")
     .replace(/<!--variante:([^>]*)-->[\s\S]*?<!--\/variante:\1-->\s*/g, "")
-    .replace(/(<div id="previo"[^>]*>)/, (_t, a) => `${a}${pantalla}`)
-    .replace(/<html lang="es">/, () => `<html lang="es" data-previo="${variante}" data-previo-listo>`);
+    .replace(/<div id="app"><\/div>/, () => `<div id="app">${pantalla}</div>`)
+    .replace(
+      /<html lang="es">/,
+      () => `<html lang="es" data-previo="${variante}" data-previo-listo data-cargador>`,
+    );
   if (/<script/.test(suelo) || !suelo.includes(`data-previo="${variante}"`))
     throw new Error(`floor ${variante} is not static`);
   return suelo;
@@ -181,14 +184,9 @@ function vigilarPrimeraPantalla([selector, selectorApp, MARCA]) {
   // The page holds every first screen, hidden but the one its script chose and completed: shown by
   // the same rule its styles follow, read from the markup so that looking does not force a style pass.
   const mostrada = () => {
-    if (document.querySelector(selector)) return true;
     const raiz = document.documentElement;
-    const v = raiz?.getAttribute("data-previo") ?? null;
-    return (
-      v !== null &&
-      raiz.hasAttribute("data-previo-listo") &&
-      document.querySelector(`#previo > [data-variante="${v}"] .ruta-previa`) !== null
-    );
+    if (!raiz?.hasAttribute("data-previo")) return document.querySelector(selector) !== null;
+    return raiz.hasAttribute("data-previo-listo") && document.querySelector("#app .ruta") !== null;
   };
   const fuenteCargada = () =>
     [...document.fonts].some((f) => f.family.replace(/"/g, "") === "PatrickHand" && f.status === "loaded");
@@ -204,7 +202,8 @@ function vigilarPrimeraPantalla([selector, selectorApp, MARCA]) {
   };
   const mirar = () => {
     const ahora = performance.now();
-    if (tToma === null && document.querySelector(selectorApp)) {
+    // Live: the application has taken the page's screen over, and what only the start needed is gone.
+    if (tToma === null && document.querySelector(selectorApp) && !document.getElementById("previo")) {
       tToma = ahora;
       decir();
     }
@@ -339,6 +338,97 @@ async function rondas(navegador, urls, opciones = {}) {
     }
   }
   return porUrl;
+}
+
+// ---- Typing on the first screen ----
+
+const TECLEOS = 3;
+
+/**
+ * A first start at 4× CPU: a tap on the alias field and "Ana" typed as soon as the page's screen
+ * shows, then, once the application is live, whether its field holds what was typed.
+ */
+async function teclearAlMostrar(navegador, url) {
+  const { contexto, pagina } = await nuevaPagina(navegador);
+  try {
+    await pagina.goto(url, { waitUntil: "commit" });
+    const campo = pagina
+      .locator('#app .ruta[data-ruta="/equipo-arranque"] input.campo-trusco-entrada')
+      .first();
+    await campo.tap({ timeout: 20_000 });
+    await pagina.keyboard.type(ALIAS);
+    const antesDeVivir = await pagina.evaluate(() => document.getElementById("previo") !== null);
+    await pagina.locator("#previo").waitFor({ state: "detached", timeout: 60_000 });
+    // A frame and a task after the take-over, so anything that would redraw the field has.
+    await pagina.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    return { conservado: (await campo.inputValue()) === ALIAS, antesDeVivir };
+  } catch {
+    return { conservado: false, antesDeVivir: false };
+  } finally {
+    await contexto.close();
+  }
+}
+
+// ---- Lighthouse ----
+
+const FAROS = 3;
+const PUERTO_FARO = 9333;
+
+/**
+ * Lighthouse's mobile run (its default: a mid-range phone, 4× CPU, a slow 4G network), `FAROS`
+ * times, against the same Chromium, speaking Spanish as the bench's phone does: with its network
+ * simulated from an unthrottled load (its default), and with the network and CPU really slowed
+ * while it watches. Null when Lighthouse cannot be loaded or run here.
+ */
+async function faro(url) {
+  let lighthouse;
+  try {
+    lighthouse = (await import("lighthouse")).default;
+  } catch (e) {
+    return { error: `Lighthouse could not be loaded (${e.message})` };
+  }
+  const navegador = await chromium.launch({
+    executablePath: navegadorRuta,
+    args: [
+      ...ARGUMENTOS_CHROMIUM,
+      `--remote-debugging-port=${PUERTO_FARO}`,
+      "--lang=es-ES",
+      "--accept-lang=es-ES,es",
+    ],
+    headless: true,
+  });
+  try {
+    const vez = async (metodo) => {
+      const r = await lighthouse(
+        url,
+        { port: PUERTO_FARO, output: "json", logLevel: "error", onlyCategories: ["performance"] },
+        { extends: "lighthouse:default", settings: { throttlingMethod: metodo } },
+      );
+      if (r.lhr.runtimeError) throw new Error(r.lhr.runtimeError.message);
+      const a = r.lhr.audits;
+      return {
+        fcp: a["first-contentful-paint"].numericValue,
+        lcp: a["largest-contentful-paint"].numericValue,
+        nota: r.lhr.categories.performance.score,
+      };
+    };
+    const simulado = [];
+    const observado = [];
+    for (let i = 0; i < FAROS; i++) {
+      simulado.push(await vez("simulate"));
+      observado.push(await vez("devtools"));
+    }
+    const resumen = (v) => ({
+      fcp: mediana(v.map((x) => x.fcp)),
+      lcp: mediana(v.map((x) => x.lcp)),
+      nota: mediana(v.map((x) => x.nota)),
+    });
+    return { simulado: resumen(simulado), observado: resumen(observado), version: navegador.version() };
+  } catch (e) {
+    return { error: `Lighthouse could not run against this Chromium (${e.message})` };
+  } finally {
+    await navegador.close();
+  }
 }
 
 // ---- Opening the heavier screens ----
@@ -524,6 +614,11 @@ try {
   const gzipArranque = primera.codigo.reduce((n, c) => n + c.gzip, 0);
   const desgloseApp = await arranqueDesglosado(navegador, u("/"));
   const desgloseSuelo = await arranqueDesglosado(navegador, u("/suelo.html"));
+  console.log("Typing on the first screen as soon as it shows…");
+  const tecleos = [];
+  for (let i = 0; i < TECLEOS; i++) tecleos.push(await teclearAlMostrar(navegador, u("/")));
+  console.log(`Lighthouse, mobile, ${FAROS} runs of each kind…`);
+  const faros = await faro(u("/"));
   console.log("Opening the planner and the calculators…");
   const abiertas = await aperturas(navegador, u("/"));
 
@@ -586,6 +681,18 @@ try {
     ),
     info("same starts, until the app's own screen has taken the page's place", ms(med(frioApp, "tToma"))),
     fila(
+      `same starts, until the app's own screen is live: ${ms(med(frioApp, "tToma"))} / first-screen floor's drawn frame ${ms(dibujadaPantalla)}`,
+      med(frioApp, "tToma") / dibujadaPantalla,
+      1.3,
+      x,
+    ),
+    {
+      medida: `tap and type on the first screen as soon as it shows, at ${RALENTIZACION}× CPU: characters kept`,
+      valor: `${tecleos.filter((t) => t.conservado).length} of ${TECLEOS}`,
+      presupuesto: `${TECLEOS} of ${TECLEOS}`,
+      paso: tecleos.every((t) => t.conservado),
+    },
+    fila(
       `returning user (/inicio): app ${ms(med(vueltaApp, "t"))} / its first-screen floor ${ms(med(vueltaSuelo, "t"))}`,
       med(vueltaApp, "t") / med(vueltaSuelo, "t"),
       1.1,
@@ -597,6 +704,22 @@ try {
       1.1,
       x,
     ),
+    ...(faros.error
+      ? [info("Lighthouse mobile", faros.error)]
+      : [
+          fila(
+            `Lighthouse mobile (simulated network, its default), median of ${FAROS}: LCP ${ms(faros.simulado.lcp)} / FCP ${ms(faros.simulado.fcp)}, score ${faros.simulado.nota}`,
+            faros.simulado.lcp / faros.simulado.fcp,
+            1.3,
+            x,
+          ),
+          fila(
+            `Lighthouse mobile (network and CPU slowed while it watches), median of ${FAROS}: LCP ${ms(faros.observado.lcp)} / FCP ${ms(faros.observado.fcp)}, score ${faros.observado.nota}`,
+            faros.observado.lcp / faros.observado.fcp,
+            1.3,
+            x,
+          ),
+        ]),
     fila("JS + CSS fetched before the first screen (gzip)", gzipArranque, 60 * 1024, kb),
     fila(
       "light planner code fetched before the first screen (gzip)",
@@ -673,15 +796,18 @@ try {
     `CPU throttled ${RALENTIZACION}× (measured slowdown of a busy loop: ${ralentizacion.toFixed(1)}×).`,
     "",
     "- Cold start: fresh browser context, no service worker, from navigation start until the first screen",
-    "  is in the DOM (the page's own copy, `#previo .ruta-previa`, or the app's `#app .ruta`) and a",
+    "  is in the DOM (`#app .ruta`: the page's own, which the app takes over in place) and a",
     "  PatrickHand face has loaded; each floor waits for its page and the same face. The logo floor is the",
     "  logo and a word; the first-screen floors are the built page with that screen in place as static",
     '  markup and every script and preload taken out. "Drawn" rows time the same starts until the frame',
-    "  that first draws that screen is done. Taken over: when the app's own screen replaced the page's.",
-    "  The app's page asks for the face from its head (its loader's `document.fonts.load`), so its face",
-    "  may be in before its screen is, while the floors only preload it: the drawn rows are what a",
-    "  person sees. The application's code is asked for once the page's screen is painted.",
+    "  that first draws that screen is done. Taken over / live: when the app has taken the page's screen",
+    "  over in place (the same nodes) and is live on it.",
+    "  The first screens' face is written into the page (and so into the first-screen floors, made",
+    "  from it); the logo floor fetches the font file. The drawn rows are what a person sees. The",
+    "  application's code is asked for once the page's screen is painted.",
+    `- Lighthouse: its mobile defaults, Spanish browser, median of ${FAROS} runs of each: its simulated network (estimated from an unthrottled load) and its network and CPU really slowed while it watches.`,
     `- Returning user: alias stored, the greeting; warm start: a context whose service worker installed on a first visit, then ${ARRANQUES} more starts as new pages, the floor likewise served by the worker.`,
+    `- Typing: a first start (fresh context, ${RALENTIZACION}× CPU); a tap on the alias field and "${ALIAS}" typed as soon as the page's screen shows; kept when the app's field holds it once live (${tecleos.filter((t) => t.antesDeVivir).length} of ${TECLEOS} typed before the app was live).`,
     `- Opening a screen: a returning user with a last place (Madrid) on the main menu, every screen's code already fetched by the preload; from the release of a tap on the menu row (\`touchend\`) to the end of the frame that first draws the planner's day of events, or the calculators' first result; then back. Slowest: planner ${ms(Math.max(...abiertas.luz))}, calculators ${ms(Math.max(...abiertas.calculos))}.`,
     primera.codigo.length === 0
       ? "- Fetched before the first screen: no script or style file (the page's own are inline)."

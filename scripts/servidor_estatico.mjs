@@ -3,7 +3,7 @@
 // hashed files cached for good, the page and the service worker revalidated on every load, the
 // brotli or gzip copies made at build time when the browser takes them, and the application page
 // for any unknown path (the app has a single page).
-import { createReadStream, promises as fs, readFileSync } from "node:fs";
+import { createReadStream, promises as fs } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -92,25 +92,41 @@ const EXTENSION = { br: ".br", gzip: ".gz" };
  */
 export async function servirCarpeta(carpeta, opciones = {}) {
   const raiz = resolve(carpeta);
-  let politica = null;
-  try {
-    politica = politicaDe(readFileSync(join(raiz, "index.html"), "utf8"));
-  } catch {
+  const pagina = join(raiz, "index.html");
+  /** The page's policy as last read, and the version of the file it was read from. */
+  let leida = { marca: "", politica: /** @type {string | null} */ (null) };
+  /**
+   * The policy of the page as it is now: read again whenever the file changed (a rebuild into the
+   * same folder), so the header always fits the page it goes with.
+   */
+  const politicaActual = async () => {
+    const info = await fs.stat(pagina).catch(() => null);
     // A folder without a page (a test's own files) serves without a policy of its own.
-  }
-  const comunes = {
+    if (!info) return null;
+    const marca = `${info.mtimeMs}:${info.size}:${info.ino}`;
+    if (marca !== leida.marca) {
+      const html = await fs.readFile(pagina, "utf8").catch(() => null);
+      if (html === null) return null;
+      leida = { marca, politica: politicaDe(html) };
+    }
+    return leida.politica;
+  };
+  /** @param {string | null} politica */
+  const comunesCon = (politica) => ({
     "x-content-type-options": "nosniff",
     "referrer-policy": "no-referrer",
     ...(politica ? { "content-security-policy": politica } : {}),
-  };
+  });
+
   /**
    * An answer that is not a file: plain text, never cached (a miss or a fault now may be a file
    * a moment later, after a rebuild).
+   * @param {Record<string, string>} comunes
    * @param {import("node:http").ServerResponse} res
    * @param {number} estado
    * @param {Record<string, string>} [extra]
    */
-  const fallo = (res, estado, extra = {}) => {
+  const falloCon = (comunes, res, estado, extra = {}) => {
     const textos = { 400: "bad request", 403: "forbidden", 404: "not found", 405: "method not allowed" };
     res
       .writeHead(estado, {
@@ -128,6 +144,9 @@ export async function servirCarpeta(carpeta, opciones = {}) {
       req.socket.destroy();
       return;
     }
+    const comunes = comunesCon(await politicaActual());
+    /** @type {(res: import("node:http").ServerResponse, estado: number, extra?: Record<string, string>) => void} */
+    const fallo = (r, estado, extra) => falloCon(comunes, r, estado, extra);
     if (req.method !== "GET" && req.method !== "HEAD") {
       fallo(res, 405, { allow: "GET, HEAD" });
       return;

@@ -56,6 +56,29 @@ describe("static server", () => {
     expect((await pedir("/sw.js")).cabeceras["cache-control"]).toBe("no-cache");
   });
 
+  it("follows a page rebuilt under it: the policy sent is the one of the page sent, for every file", async () => {
+    const otra = mkdtempSync(join(tmpdir(), "servidor-"));
+    const conPolitica = (p: string) =>
+      `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${p}" /></head><body>${p}</body></html>`;
+    writeFileSync(join(otra, "index.html"), conPolitica("script-src 'self' 'sha256-uno'"));
+    writeFileSync(join(otra, "sw.js"), CODIGO);
+    const s = await servirCarpeta(otra);
+    try {
+      const cabecera = async (ruta: string) =>
+        (await fetch(`${s.url}${ruta}`)).headers.get("content-security-policy");
+      expect(await cabecera("/")).toBe("script-src 'self' 'sha256-uno'; frame-ancestors 'none'");
+      // A rebuild into the same folder, the server still running.
+      writeFileSync(join(otra, "index.html"), conPolitica("script-src 'self' 'sha256-dos-de-otra-longitud'"));
+      for (const ruta of ["/", "/index.html", "/notas", "/sw.js"])
+        expect(await cabecera(ruta)).toBe(
+          "script-src 'self' 'sha256-dos-de-otra-longitud'; frame-ancestors 'none'",
+        );
+    } finally {
+      await s.cerrar();
+      rmSync(otra, { recursive: true, force: true });
+    }
+  });
+
   it("sends hashed files for good, brotli first, gzip next, plain last", async () => {
     const ruta = "/app/index-Df5Y_Bha.js";
     const br = await pedir(ruta, { "accept-encoding": "gzip, deflate, br" });

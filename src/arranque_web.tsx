@@ -1,8 +1,8 @@
 import urlPaquete from "virtual:paquete-json";
-import { render } from "preact";
-import { _CargaApp } from "./app/carga_app";
+import { arrancarEn } from "./app/tomar_previo";
 import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO } from "./datos/nocturno_control";
 import type { Servicios } from "./estado/servicios";
+import { Cadenas } from "./l10n/cadenas";
 import { preferenciasDeLaApp } from "./plataforma/almacenamiento/persistencia";
 import { AlmacenamientoWeb } from "./plataforma/almacenamiento/web";
 import { ArchivosWeb } from "./plataforma/archivos/web";
@@ -17,18 +17,23 @@ import { PantallaEncendidaWeb } from "./plataforma/pantalla/web";
 import { PestanasWeb } from "./plataforma/pestanas/web";
 import { PosicionWeb } from "./plataforma/posicion/web";
 import { PreferenciasWeb } from "./plataforma/preferencias/web";
-import { type PantallaPrevia, pantallaPreviaWeb } from "./plataforma/previo/web";
+import { ID_APP, type PantallaPrevia, pantallaPreviaWeb } from "./plataforma/previo/web";
 import { LectorRecursosWeb } from "./plataforma/recursos/web";
 import { relojSistema } from "./plataforma/reloj/reloj";
 import { SelectorArchivosWeb } from "./plataforma/selector_archivos/web";
 import { SonidoWeb } from "./plataforma/sonido/web";
 import { TecladoWeb } from "./plataforma/teclado/web";
 import { AlmacenTeselasWeb } from "./plataforma/teselas/web";
+import { registrarTrabajador } from "./plataforma/trabajador/web";
 import { VibracionWeb } from "./plataforma/vibracion/web";
 import { instalarEstiloPx } from "./tema/estilo_px";
 import { aplicarModoNocturno } from "./tema/nocturno";
 import { instalarTema } from "./tema/tema_app";
 import { instalarEstilosKit } from "./widgets/estilos_kit";
+import { mostrarSnack } from "./widgets/kit";
+
+/** Long enough to read a sentence of two parts. */
+const AVISO_SIN_COPIA_MS = 8000;
 
 /** Installs the look, builds the web adapters and shows the start-up element. */
 export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
@@ -62,22 +67,33 @@ export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
     listaLugares: new ListaLugaresWeb(`${import.meta.env.BASE_URL}lugares/lugares.tsv`),
     teselas: new AlmacenTeselasWeb(),
   };
-  render(<_CargaApp servicios={servicios} previo={previo} />, document.getElementById("app")!);
-  registrarTrabajador();
+  void arrancarEn(document.getElementById(ID_APP)!, servicios, previo);
+  trabajador();
 }
 
 /**
  * The service worker that keeps the app offline, registered once the page has loaded (at once when
- * it already has): its install then never competes with the first screen.
+ * it already has): its install then never competes with the first screen. When it cannot install,
+ * the user is told, in the language the app is showing, that it does not work offline yet.
  */
-function registrarTrabajador(): void {
-  if (!("serviceWorker" in navigator)) return;
+function trabajador(): void {
   const base = import.meta.env.BASE_URL;
-  const registrar = () => {
-    navigator.serviceWorker.register(`${base}sw.js`, { scope: base }).catch((e: unknown) => {
-      console.warn("The offline copy could not be set up", e);
+  const registrar = () =>
+    registrarTrabajador({
+      url: `${base}sw.js`,
+      alcance: base,
+      alFallar: () => {
+        try {
+          void mostrarSnack(
+            new Cadenas(document.documentElement.lang).sinCopiaSinConexion,
+            AVISO_SIN_COPIA_MS,
+          );
+        } catch (e) {
+          // No screen of the app to say it on (start-up failed): that screen says what matters.
+          console.warn(e);
+        }
+      },
     });
-  };
   if (document.readyState === "complete") registrar();
   else window.addEventListener("load", registrar, { once: true });
 }

@@ -208,10 +208,20 @@ export async function pausarReloj(pagina: Page): Promise<void> {
 }
 
 /**
+ * Waits until the application is live: it has taken the page's own first screen over (or drawn its
+ * own), and what only the page's start needed is gone.
+ */
+export async function esperarApp(pagina: Page): Promise<void> {
+  await pagina.locator("#previo").waitFor({ state: "detached" });
+}
+
+/**
  * Lets the greeting's 2.2 s hand-over pass on the page clock and waits for the menu's route. A busy
  * machine may let the hand-over happen before the greeting is seen: the menu already in is fine too.
  */
 export async function pasarSaludo(pagina: Page): Promise<void> {
+  // The page draws the greeting before the application is live; its hand-over starts once it is.
+  await esperarApp(pagina);
   await pagina
     .locator('.ruta[data-ruta="/inicio"], .ruta[data-ruta="/principal"]')
     .first()

@@ -2,15 +2,27 @@
 // (src/app/previo.tsx) through the development server's module loader, so a change to those screens
 // is in the next build's page with nothing written by hand.
 import { createHash } from "node:crypto";
-import { basename } from "node:path";
+import { promises as fs } from "node:fs";
+import { basename, join, resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { renderToString } from "preact-render-to-string";
 import { createServer } from "vite";
+import { cacheDe, politicaDe } from "../servidor_estatico.mjs";
 import { reunirJson } from "./paquete_json.mjs";
 
 const MODULO = "/src/app/previo.tsx";
 
-/** Files the development server names by their source path, renamed as the build named them. */
+/**
+ * The face the page's first screens are written in, carried in the page itself: their text is then
+ * drawn in the same frame as the rest of the screen, with no request of its own to wait for (or to
+ * share the first moments of a slow network with). Only this one face; the others stay files.
+ */
+const FUENTE_EN_PAGINA = /patrick-hand-latin-400-normal\.woff2$/;
+
+/**
+ * Files the development server names by their source path, renamed as the build named them; the
+ * first screens' face written in whole.
+ */
 function conNombresDeLaConstruccion(css, paquete) {
   const recursos = Object.values(paquete).filter((f) => f.type === "asset");
   return css.replace(/url\(([^)]+)\)/g, (entero, url) => {
@@ -20,21 +32,20 @@ function conNombresDeLaConstruccion(css, paquete) {
       if (url.startsWith("/node_modules/")) throw new Error(`the build has no file for ${url}`);
       return entero;
     }
+    if (FUENTE_EN_PAGINA.test(nombre))
+      return `url(data:font/woff2;base64,${Buffer.from(f.source).toString("base64")})`;
     return `url(/${f.fileName})`;
   });
 }
 
-/**
- * The page's copy of a screen is not a route of the navigator: marked apart (`.ruta-previa`), so
- * whatever asks which route is shown finds the application's own, once it is there.
- */
-function comoPrevia(html) {
-  const marcado = html.replace(
-    /<main class="ruta" data-clave="[^"]*" data-ruta="/g,
-    '<main class="ruta-previa" data-ruta-previa="',
+/** The page's preload of that face, no longer needed once the face is in the page. */
+function sinPrecargaDeLaFuente(html) {
+  const sin = html.replace(
+    /<!--[^>]*latin face[^>]*-->\s*<link rel="preload" href="[^"]*" as="font"[^>]*>\s*/,
+    "",
   );
-  if (marcado === html) throw new Error("the first screen has no route element to mark");
-  return marcado;
+  if (sin === html) throw new Error("the page no longer preloads the first screens' face");
+  return sin;
 }
 
 const escaparAtributo = (t) => t.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
@@ -52,15 +63,54 @@ function conHashes(html, guiones) {
   return nuevo;
 }
 
+/**
+ * The headers a static host must send with the build, in the form such hosts read (`_headers`): the
+ * page's own policy as a header (with what only a header can carry), and how long each file may be
+ * kept, the same rules as the project's own server.
+ * @param {string} html the built page
+ */
+export function cabecerasDeHosting(html) {
+  const politica = politicaDe(html);
+  if (!politica) throw new Error("the built page declares no policy");
+  return [
+    "# Written by the build: the headers to send with these files. Keep the policy as it is; it holds",
+    "# the hashes of the page's own scripts.",
+    "/*",
+    `  Content-Security-Policy: ${politica}`,
+    "  X-Content-Type-Options: nosniff",
+    "  Referrer-Policy: no-referrer",
+    "/",
+    `  Cache-Control: ${cacheDe("/")}`,
+    "/index.html",
+    `  Cache-Control: ${cacheDe("/index.html")}`,
+    "/sw.js",
+    `  Cache-Control: ${cacheDe("/sw.js")}`,
+    "/manifest.webmanifest",
+    `  Cache-Control: ${cacheDe("/manifest.webmanifest")}`,
+    "/app/*",
+    `  Cache-Control: ${cacheDe("/app/x.js")}`,
+    "/workbox-*",
+    `  Cache-Control: ${cacheDe("/workbox-0123456789.js")}`,
+    "",
+  ].join("\n");
+}
+
 export function pantallaPrevia() {
   let raiz = process.cwd();
   let publico = "public";
+  let salida = "dist";
   return {
     name: "vadelio:pantalla-previa",
     apply: "build",
     configResolved(c) {
       raiz = c.root;
       publico = c.publicDir;
+      salida = resolve(c.root, c.build.outDir);
+    },
+    // Beside the files, from the page as written: a host that sends these never blocks its loader.
+    async closeBundle() {
+      const html = await fs.readFile(join(salida, "index.html"), "utf8").catch(() => null);
+      if (html !== null) await fs.writeFile(join(salida, "_headers"), cabecerasDeHosting(html));
     },
     transformIndexHtml: {
       order: "post",
@@ -85,7 +135,8 @@ export function pantallaPrevia() {
             },
           };
           const variantes = await m.pantallasPrevias(recursos);
-          const porId = new Map(variantes.map((v) => [v.id, comoPrevia(renderToString(v.vista))]));
+          // The very markup the application draws, so it takes these nodes over as they are.
+          const porId = new Map(variantes.map((v) => [v.id, renderToString(v.vista)]));
           const guiones = m.guionesDePagina();
           const estilos = [...m.estilosPrevios(), { id: "previo-css", css: m.cssPrevio() }]
             .map(
@@ -94,36 +145,39 @@ export function pantallaPrevia() {
             )
             .join("\n");
           // Each screen between comments that name it, so a tool can take one out whole. Each is a
-          // template, put in the document by the script after it only when it is the chosen one.
+          // template, put where the application draws by the script after it, only when it is the
+          // chosen one.
           const activar = m.guionDeActivar();
           const pantalla = (id) => {
             const h = porId
               .get(id)
               .split(m.SENTINELA_ALIAS)
               .join(`<span class="${m.CONSTANTES_PREVIO.claseAlias}"></span>`);
-            return `<!--variante:${id}--><template data-variante="${escaparAtributo(id)}"><div data-variante="${escaparAtributo(id)}">${h}</div></template><script>${activar}</script><!--/variante:${id}-->`;
+            return `<!--variante:${id}--><template data-variante="${escaparAtributo(id)}">${h}</template><script>${activar}</script><!--/variante:${id}-->`;
           };
           const ids = [...porId.keys()];
           const conAlias = ids.filter((id) => id.startsWith(m.CONSTANTES_PREVIO.prefijoConAlias));
           const cuerpo = [
-            '<div id="app"></div>',
+            `<div id="${m.ID_APP}"></div>`,
             m.filtroNocturnoPrevio(),
-            // Inert until the application takes its place: a tap lands on the application's own screen.
-            `<div id="${m.ID_PREVIO}" inert style="position:fixed;inset:0;overflow:hidden">`,
+            `<div id="${m.ID_PREVIO}">`,
             ...conAlias.map(pantalla),
             `<script>${guiones.completar}</script>`,
             ...ids.filter((id) => !conAlias.includes(id)).map(pantalla),
             "</div>",
+            renderToString(m.falloCargaPrevio()),
           ].join("\n");
           if (!html.includes('<div id="app"></div>')) throw new Error('the page has no <div id="app"></div>');
           // The entry's own tag gives way to the page's loader, which asks for it once the first
-          // screen is drawn.
+          // screen is drawn. Its address is in a tag of its own, so the loader's text is the same
+          // for every build and so is its hash in the policy.
           const etiquetas = [
             ...html.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g),
           ];
           if (etiquetas.length !== 1) throw new Error("the page has not exactly one entry script");
-          const carga = m.guionDeCarga(etiquetas[0][1]);
-          return conHashes(html.replace(etiquetas[0][0], ""), [
+          const entrada = `<meta name="${m.META_ENTRADA}" content="${escaparAtributo(etiquetas[0][1])}" />`;
+          const carga = m.guionDeCarga();
+          return conHashes(sinPrecargaDeLaFuente(html.replace(etiquetas[0][0], "")), [
             guiones.elegir,
             guiones.completar,
             carga,
@@ -131,7 +185,8 @@ export function pantallaPrevia() {
           ])
             .replace(
               "</head>",
-              () => `${estilos}\n<script>${guiones.elegir}</script>\n<script>${carga}</script>\n</head>`,
+              () =>
+                `${estilos}\n${entrada}\n<script>${guiones.elegir}</script>\n<script>${carga}</script>\n</head>`,
             )
             .replace('<div id="app"></div>', () => cuerpo);
         } finally {

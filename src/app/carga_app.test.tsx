@@ -95,6 +95,8 @@ describe("start-up", () => {
       const quitadas: boolean[] = [];
       const previo = {
         presente: true,
+        contenedor: null,
+        soltarToques: () => [],
         quitar() {
           quitadas.push(document.querySelector(dibujado) !== null);
           pagina.remove();

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { Catalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
@@ -52,15 +53,46 @@ export async function _preparar(servicios: Servicios, sigueMostrada: () => boole
 }
 
 /**
- * Shows the loading screen until the root is ready, then the root; a failed start shows what failed.
- * When the page came with its first screen drawn (`previo`), that screen stays until the root draws
- * the same one in its place, in the same frame, and no loading screen comes between them.
+ * The root as the start-up element draws it once ready. The page's own first screen is this same
+ * markup, drawn at build time, so the application can take those nodes over as they are.
  */
-export function _CargaApp({ servicios, previo }: { servicios: Servicios; previo?: PantallaPrevia }) {
-  const [raiz, setRaiz] = useState<Raiz | null>(null);
-  const [fallo, setFallo] = useState<unknown>(null);
+export function CapaRaiz({
+  apartada = false,
+  children,
+}: {
+  apartada?: boolean;
+  children: ComponentChildren;
+}) {
+  return (
+    <div inert={apartada} style={{ position: "absolute", inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Shows the loading screen until the root is ready, then the root; a failed start shows what failed.
+ * When the page came with its first screen drawn (`previo`), the entry prepares the root first and
+ * takes that screen over in place with this element, ready from its first render (`raizInicial`),
+ * so no loading screen ever comes; a start that failed before (`falloInicial`) shows its failure.
+ */
+export function _CargaApp({
+  servicios,
+  previo,
+  raizInicial,
+  falloInicial,
+}: {
+  servicios: Servicios;
+  previo?: PantallaPrevia;
+  raizInicial?: Raiz;
+  falloInicial?: unknown;
+}) {
+  const [raiz, setRaiz] = useState<Raiz | null>(raizInicial ?? null);
+  const [fallo, setFallo] = useState<unknown>(falloInicial ?? null);
   const [intento, setIntento] = useState(0);
   const montada = useRef(true);
+  // Start-up already ran once for this element's first render (the root or its failure is given).
+  const preparada = useRef(raizInicial !== undefined || falloInicial !== undefined);
   const [apartada, setApartada] = useState(false);
   // The loading screen goes into the first frame that start-up has not finished by (a frame callback
   // renders before that frame is laid out): when the stores and the catalogue are at hand sooner,
@@ -69,7 +101,7 @@ export function _CargaApp({ servicios, previo }: { servicios: Servicios; previo?
   const [cargaVisible, setCargaVisible] = useState(false);
   const sinRaiz = raiz === null;
   useLayoutEffect(() => {
-    if (!sinRaiz || previo?.presente) return;
+    if (!sinRaiz || fallo !== null || previo?.presente) return;
     if (typeof requestAnimationFrame !== "function") {
       setCargaVisible(true);
       return;
@@ -88,6 +120,13 @@ export function _CargaApp({ servicios, previo }: { servicios: Servicios; previo?
   // stores and the catalogue load while the browser draws it.
   useLayoutEffect(() => {
     montada.current = true;
+    const quitar = () => {
+      montada.current = false;
+    };
+    if (preparada.current) {
+      preparada.current = false;
+      return quitar;
+    }
     _preparar(servicios, () => montada.current).then(
       (r) => {
         if (r && montada.current) setRaiz(r);
@@ -96,9 +135,7 @@ export function _CargaApp({ servicios, previo }: { servicios: Servicios; previo?
         if (montada.current) setFallo(e ?? new Error("unknown failure"));
       },
     );
-    return () => {
-      montada.current = false;
-    };
+    return quitar;
   }, [servicios, intento]);
 
   // Taking over again keeps this page as it stands, typing in an open form included: the stores
@@ -136,9 +173,9 @@ export function _CargaApp({ servicios, previo }: { servicios: Servicios; previo?
   if (raiz)
     return (
       <>
-        <div inert={apartada} style={{ position: "absolute", inset: 0 }}>
+        <CapaRaiz apartada={apartada}>
           <QuilloraApp {...raiz} servicios={servicios} />
-        </div>
+        </CapaRaiz>
         {apartada && <OtraPestanaPage codigo={raiz.idioma.codigo} alUsarAqui={usarAqui} />}
       </>
     );

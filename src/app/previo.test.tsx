@@ -3,11 +3,12 @@ import { EquipoControl } from "../datos/equipo_control";
 import { codigoSugerido, IdiomaControl } from "../datos/idioma_control";
 import { PreferenciasWeb } from "../plataforma/preferencias/web";
 import { pantallaPreviaWeb } from "../plataforma/previo/web";
-import { CONSTANTES_PREVIO, cssPrevio, guionesDePagina, ID_PREVIO } from "./previo";
+import { CONSTANTES_PREVIO, cssPrevio, guionDeActivar, guionesDePagina, ID_APP, ID_PREVIO } from "./previo";
 import { rutaInicial } from "./quillora_app";
 
-// The page as the build lays it out: the choice in the head, then every screen, the greetings
-// first, completed by the second script right after them.
+// The page as the build lays it out: the choice in the head, then every screen in a template with
+// the script that puts it in place after it, the greetings first, completed by the script right
+// after them.
 function abrirPagina(): void {
   const guiones = guionesDePagina();
   document.head.innerHTML = `<style>${cssPrevio()}</style>`;
@@ -16,17 +17,25 @@ function abrirPagina(): void {
   document.body.innerHTML = "";
   new Function(guiones.elegir)();
   const pantalla = (v: string) =>
-    `<div data-variante="${v}"><main class="ruta-previa" data-v="${v}"><h1>${
-      v.startsWith("inicio") ? `Hola, <span class="${CONSTANTES_PREVIO.claseAlias}"></span>` : v
-    }</h1></main></div>`;
+    `<template data-variante="${v}"><main class="ruta-previa" data-v="${v}"><h1>${
+      v.startsWith("inicio") ? `Hola, <span class="${CONSTANTES_PREVIO.claseAlias}"></span>!` : v
+    }</h1></main></template><script></script>`;
+  document.body.innerHTML = `<div id="${ID_APP}"></div><div id="${ID_PREVIO}"></div>`;
+  const previo = document.getElementById(ID_PREVIO)!;
   // Every screen a build could hold, so a choice of one this build lacks would show.
-  document.body.innerHTML = `<div id="app"></div><div id="${ID_PREVIO}">${["inicio-es", "inicio-en"].map(pantalla).join("")}${[
-    "equipo-es",
-    "equipo-en",
-  ]
-    .map(pantalla)
-    .join("")}</div>`;
+  const poner = (variantes: string[]) => {
+    for (const v of variantes) {
+      previo.insertAdjacentHTML("beforeend", pantalla(v));
+      // As the browser runs the script that follows each template, with that script as the current one.
+      const guion = previo.lastElementChild as HTMLScriptElement;
+      const espia = vi.spyOn(document, "currentScript", "get").mockReturnValue(guion);
+      new Function(guionDeActivar())();
+      espia.mockRestore();
+    }
+  };
+  poner(["inicio-es", "inicio-en"]);
   new Function(guiones.completar)();
+  poner(["equipo-es", "equipo-en"]);
 }
 
 function guardar(datos: Record<string, string>): void {
@@ -36,11 +45,13 @@ function guardar(datos: Record<string, string>): void {
 
 /** The one screen shown, by the page's own style rules; null when none is. */
 function mostrada(): string | null {
-  const vistas = [...document.querySelectorAll<HTMLElement>("[data-variante]")].filter(
-    (v) => getComputedStyle(v).display !== "none",
-  );
+  const app = document.getElementById(ID_APP)!;
+  const vistas = [...app.querySelectorAll<HTMLElement>("[data-v]")];
   expect(vistas.length).toBeLessThanOrEqual(1);
-  return vistas[0]?.dataset.variante ?? null;
+  // The others are never in the document.
+  expect(document.querySelectorAll("[data-v]").length).toBe(vistas.length);
+  if (getComputedStyle(app).display === "none") return null;
+  return vistas[0]?.dataset.v ?? null;
 }
 
 /** The browser's languages, as `navigator.languages` gives them. */
@@ -107,10 +118,11 @@ describe("the page's first-screen script", () => {
   it("puts the stored alias in the greeting as text, never as markup", () => {
     guardar({ alias: "t:<img src=x onerror=alert(1)>" });
     abrirPagina();
-    expect(document.querySelector('[data-variante="inicio-es"] h1')?.textContent).toBe(
-      "Hola, <img src=x onerror=alert(1)>",
-    );
-    expect(document.querySelector("#previo img")).toBeNull();
+    const titulo = document.querySelector(`#${ID_APP} h1`)!;
+    expect(titulo.textContent).toBe("Hola, <img src=x onerror=alert(1)>!");
+    expect(document.querySelector(`#${ID_APP} img`)).toBeNull();
+    // One text node, as the application draws the greeting, so it takes this node over as it is.
+    expect([...titulo.childNodes].map((n) => n.nodeType)).toEqual([Node.TEXT_NODE]);
   });
 
   it.each([

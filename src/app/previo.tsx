@@ -23,12 +23,24 @@ import { PosicionMemoria } from "../plataforma/posicion/posicion";
 import { PreferenciasMemoria } from "../plataforma/preferencias/memoria";
 import { PREFIJO_PREFERENCIAS } from "../plataforma/preferencias/web";
 import {
+  type CargaPrevio,
   type ConstantesPrevio,
   guionActivar,
   guionCarga,
   guionesPrevio,
 } from "../plataforma/previo/guion_previo";
-import { ATRIBUTO_PREVIO, ID_PREVIO } from "../plataforma/previo/web";
+import {
+  ATRIBUTO_CARGADOR,
+  ATRIBUTO_FALLO_CARGA,
+  ATRIBUTO_LISTO,
+  ATRIBUTO_PREVIO,
+  CLAVE_FALLOS_CARGA,
+  ESPERA_SIN_CARGADOR_MS,
+  GLOBAL_TOQUES,
+  ID_APP,
+  ID_FALLO_CARGA,
+  ID_PREVIO,
+} from "../plataforma/previo/web";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import { RelojMemoria } from "../plataforma/reloj/memoria";
 import { SelectorArchivosMemoria } from "../plataforma/selector_archivos/selector_archivos";
@@ -46,6 +58,8 @@ import {
 import { FUENTE } from "../tema/paleta";
 import { TemaApp } from "../tema/tema_app";
 import { CSS_KIT } from "../widgets/estilos_kit";
+import { CapaRaiz } from "./carga_app";
+import { FalloCargaPage } from "./fallo_carga";
 import { rutaInicial } from "./quillora_app";
 import { MarcoRaiz } from "./raiz";
 import { construirRuta } from "./rutas";
@@ -53,12 +67,13 @@ import { construirRuta } from "./rutas";
 /**
  * The first screens as the build writes them into the page, drawn at build time by the real
  * components over an in-memory platform: the first-start gear screen and the greeting of a
- * returning user, each in both languages. The greeting carries a stand-in for the alias, which the
- * build turns into an empty element the page's script fills with the stored one.
+ * returning user, each in both languages, exactly as the application draws them (it takes them over
+ * in place). The greeting carries a stand-in for the alias, which the build turns into an empty element
+ * the page's script replaces with the stored one, as text.
  */
 export const SENTINELA_ALIAS = "\uE000alias\uE000";
 
-export { ID_PREVIO };
+export { ID_APP, ID_PREVIO };
 
 export interface Variante {
   id: string;
@@ -121,7 +136,16 @@ export async function pantallasPrevias(recursos: LectorRecursos): Promise<Varian
     const navegador = new Navegador(servicios.historial, construirRuta);
     navegador.iniciar(ruta);
     const estado = new AppEstado(catalogo, equipo, notas, idioma, servicios, lugares, nocturno);
-    variantes.push({ id: v.id, ruta, vista: <MarcoRaiz estado={estado} navegador={navegador} /> });
+    // As the start-up element draws the root, so the application takes these very nodes over.
+    variantes.push({
+      id: v.id,
+      ruta,
+      vista: (
+        <CapaRaiz>
+          <MarcoRaiz estado={estado} navegador={navegador} />
+        </CapaRaiz>
+      ),
+    });
   }
   return variantes;
 }
@@ -153,10 +177,11 @@ export const CONSTANTES_PREVIO: ConstantesPrevio = {
   idEstilosNocturnos: ID_ESTILOS_NOCTURNOS,
   cssNocturno: CSS_NOCTURNO,
   atributoPrevio: ATRIBUTO_PREVIO,
-  atributoListo: "data-previo-listo",
+  atributoListo: ATRIBUTO_LISTO,
   variantes: VARIANTES.map((v) => v.id),
   prefijoConAlias: "inicio-",
   claseAlias: "previo-alias",
+  idApp: ID_APP,
 };
 
 /** The page's scripts that pick the first screen and complete it, with the rules of this build. */
@@ -166,26 +191,51 @@ export function guionesDePagina(): { elegir: string; completar: string } {
 
 /** What follows each screen's template in the page. */
 export function guionDeActivar(): string {
-  return guionActivar(ATRIBUTO_PREVIO);
+  return guionActivar(ATRIBUTO_PREVIO, ID_APP);
 }
 
-/** The page's loader of the built entry (`entrada`), which then starts at once. */
-export function guionDeCarga(entrada: string): string {
-  return guionCarga({
-    entrada,
-    fuente: `16px "${FUENTE}"`,
-    limiteMs: 300,
-    reintentoMs: 2000,
-    atributoPrevio: ATRIBUTO_PREVIO,
-  });
+/** The page's `<meta>` that names the built entry, read by the loader. */
+export const META_ENTRADA = "vadelio-entrada";
+
+export const CARGA_PREVIO: CargaPrevio = {
+  metaEntrada: META_ENTRADA,
+  fuente: `16px "${FUENTE}"`,
+  limiteMs: 300,
+  reintentoMs: 2000,
+  atributoPrevio: ATRIBUTO_PREVIO,
+  atributoCargador: ATRIBUTO_CARGADOR,
+  atributoFallo: ATRIBUTO_FALLO_CARGA,
+  global: GLOBAL_TOQUES,
+  idApp: ID_APP,
+  selectorReintentar: `#${ID_FALLO_CARGA} [data-reintentar]`,
+  claveFallos: CLAVE_FALLOS_CARGA,
+  claveRecuperado: "vadelio-copia-dejada",
+  prefijoCopia: "workbox-precache",
+};
+
+/** The page's loader of the built entry, the same text for every build. */
+export function guionDeCarga(): string {
+  return guionCarga(CARGA_PREVIO);
 }
 
-/** Each screen hidden unless it is the one chosen and complete. */
+/** The screen the page shows when the application's code cannot be had, in both languages. */
+export function falloCargaPrevio(): VNode {
+  return <FalloCargaPage />;
+}
+
+/**
+ * Until the alias is written in, the chosen screen waits unseen. The failure screen shows when the
+ * loader says the entry failed, and by itself, a moment after the page is up, when no loader ever
+ * ran (a policy that blocks it, scripts turned off); the application takes it away once live.
+ */
 export function cssPrevio(): string {
   const c = CONSTANTES_PREVIO;
-  const mostrar = VARIANTES.map(
-    (v) =>
-      `:root[${c.atributoPrevio}="${v.id}"][${c.atributoListo}] #${ID_PREVIO} > [data-variante="${v.id}"]`,
-  ).join(",\n");
-  return `#${ID_PREVIO} > [data-variante] { display: none; }\n${mostrar} { display: contents; }`;
+  return [
+    `:root[${c.atributoPrevio}]:not([${c.atributoListo}]) #${ID_APP} { display: none; }`,
+    `#${ID_FALLO_CARGA} { display: none; }`,
+    `:root[${ATRIBUTO_FALLO_CARGA}] #${ID_FALLO_CARGA} { display: block; }`,
+    `:root:not([${ATRIBUTO_CARGADOR}]) #${ID_FALLO_CARGA} { display: block; visibility: hidden; animation: vadelio-sin-cargador 0s linear ${ESPERA_SIN_CARGADOR_MS}ms forwards; }`,
+    "@keyframes vadelio-sin-cargador { to { visibility: visible; } }",
+    `:root[lang="en"] #${ID_FALLO_CARGA} [lang="es"], :root:not([lang="en"]) #${ID_FALLO_CARGA} [lang="en"] { display: none; }`,
+  ].join("\n");
 }

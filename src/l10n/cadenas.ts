@@ -167,6 +167,24 @@ export class Cadenas {
   get cargando(): string {
     return this._t("Cargando...", "Loading...");
   }
+  get codigoNoCargado(): string {
+    return this._t("No se pudo cargar Vadelio", "Vadelio couldn’t load");
+  }
+  get codigoNoCargadoDetalle(): string {
+    return this._t(
+      "Falta una parte de la aplicación. Comprueba la conexión y vuelve a intentarlo; tus datos guardados no se tocan.",
+      "A part of the app is missing. Check the connection and try again; your saved data isn’t touched.",
+    );
+  }
+  get reintentarCarga(): string {
+    return this._t("Reintentar", "Try again");
+  }
+  get sinCopiaSinConexion(): string {
+    return this._t(
+      "Vadelio aún no funciona sin conexión: no se pudo guardar su copia en este dispositivo. Lo intentará de nuevo.",
+      "Vadelio doesn’t work offline yet: its copy couldn’t be saved on this device. It will try again.",
+    );
+  }
 
   // Home and main menu
 

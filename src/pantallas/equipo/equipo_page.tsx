@@ -186,13 +186,26 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
   useEffect(() => {
     const pasos = pasosBienvenida(idioma.elegido, equipo.alias);
     if (!vigente.current || (!pasos.idioma && !pasos.bienvenida)) return;
-    void (async () => {
+    const preguntar = async () => {
+      if (!vigente.current) return;
       if (pasos.idioma) {
         await mostrarElegirIdioma(ctxDialogo, true);
         if (!vigente.current) return;
       }
-      if (!tieneAlias(equipo.alias)) await _mostrarBienvenida();
-    })();
+      // Someone who already typed a name needs no welcome asking for one.
+      if (!tieneAlias(equipo.alias) && aliasCampo.texto.trim() === "") await _mostrarBienvenida();
+    };
+    // A field taken on the page's own first screen, before this one was live, is not taken away by a
+    // dialog grabbing the keys mid-word: the questions wait until the field is left.
+    const activo = document.activeElement;
+    if (
+      (activo instanceof HTMLInputElement || activo instanceof HTMLTextAreaElement) &&
+      lista.current?.closest(".equipo")?.contains(activo)
+    ) {
+      activo.addEventListener("blur", () => void preguntar(), { once: true });
+      return;
+    }
+    void preguntar();
   }, []);
 
   async function _mostrarBienvenida(): Promise<void> {

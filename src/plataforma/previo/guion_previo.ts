@@ -39,6 +39,8 @@ export interface ConstantesPrevio {
   /** The screens that need the alias written in, and the elements that take it. */
   prefijoConAlias: string;
   claseAlias: string;
+  /** The element the application draws in, where the chosen screen is put. */
+  idApp: string;
 }
 
 export function elegirPrevio(c: ConstantesPrevio): void {
@@ -118,29 +120,42 @@ export function completarPrevio(c: ConstantesPrevio): void {
     alias = null;
   }
   if (alias === null || alias.slice(0, c.marcaTexto.length) !== c.marcaTexto) return;
-  // Text only: the alias is whatever the user typed.
-  const huecos = document.querySelectorAll(`[data-variante="${variante}"] .${c.claseAlias}`);
-  for (let i = 0; i < huecos.length; i++) huecos[i].textContent = alias.slice(c.marcaTexto.length);
+  // Text only: the alias is whatever the user typed. The slot becomes part of the text around it, one
+  // text node as the application draws it, so the application takes the same nodes over.
+  const huecos = document.querySelectorAll(`#${c.idApp} .${c.claseAlias}`);
+  for (let i = 0; i < huecos.length; i++) {
+    const padre = huecos[i].parentNode;
+    huecos[i].replaceWith(document.createTextNode(alias.slice(c.marcaTexto.length)));
+    if (padre) padre.normalize();
+  }
   raiz.setAttribute(c.atributoListo, "");
 }
 
 /**
- * Runs right after each screen's `<template>`: the screen this start opens on is put in its place,
- * so the others are never in the document (no style, layout or pictures for them).
+ * Runs right after each screen's `<template>`: the screen this start opens on is put where the
+ * application draws (`idApp`), so the application takes those very nodes over, and the others are
+ * never in the document (no style, layout or pictures for them).
  */
-export function activarPrevio(atributoPrevio: string): void {
+export function activarPrevio(atributoPrevio: string, idApp: string): void {
   const guion = document.currentScript;
   const plantilla = guion?.previousElementSibling;
   if (!(plantilla instanceof HTMLTemplateElement)) return;
   const elegida = document.documentElement.getAttribute(atributoPrevio);
-  if (elegida !== null && plantilla.getAttribute("data-variante") === elegida)
-    plantilla.replaceWith(plantilla.content);
+  const app = document.getElementById(idApp);
+  if (elegida !== null && app && plantilla.getAttribute("data-variante") === elegida) {
+    app.appendChild(plantilla.content);
+    plantilla.remove();
+  }
 }
 
-/** What the page's loader needs: the application's entry and when the page's screen counts as drawn. */
+/**
+ * What the page's loader needs. None of it changes from one build to the next (the entry's address is
+ * read from the page, `metaEntrada`), so the loader's text, and its hash in the page's policy, stay
+ * the same for every build.
+ */
 export interface CargaPrevio {
-  /** The built entry module's address. */
-  entrada: string;
+  /** The `name` of the page's `<meta>` whose `content` is the built entry module's address. */
+  metaEntrada: string;
   /** The face the screen's text waits for, as for `document.fonts.load`. */
   fuente: string;
   /** The latest the application's code waits for that screen's paint. */
@@ -148,30 +163,112 @@ export interface CargaPrevio {
   /** After a failed fetch of the entry (the network gone on a first visit), the next try. */
   reintentoMs: number;
   atributoPrevio: string;
+  /** Set on the root element by the loader as it starts (the page's style shows the failure screen
+   * by itself, a moment later, when no loader ever ran), and when the entry could not be loaded. */
+  atributoCargador: string;
+  atributoFallo: string;
+  /** What the application finds on `window`: the taps kept for it (see `ToquesPrevios`). */
+  global: string;
+  /** Where the application draws; taps there are kept until it is live. */
+  idApp: string;
+  /** The failure screen's retry control. */
+  selectorReintentar: string;
+  /** Failed loads of the entry, counted across reloads of this tab; the application clears it. */
+  claveFallos: string;
+  /** The worker's copy is dropped once per tab at most: a second failure then goes to the network. */
+  claveRecuperado: string;
+  /** The caches that hold the worker's copy of the files (never the user's data). */
+  prefijoCopia: string;
+}
+
+/** What the loader leaves on `window` for the application. */
+export interface ToquesPrevios {
+  /** Stops keeping taps and gives the elements tapped so far, in order. */
+  soltar(): Element[];
 }
 
 /**
  * The page's loader, in place of the entry's script tag: with a screen of the page's own, the
  * application's code is not even asked for until that screen has been painted with its font (or
  * `limiteMs` has passed), so neither its download nor its compiling shares the main thread with
- * the first frame; with none, at once.
+ * the first frame; with none, at once. Until the application is live, a tap on its screen is kept
+ * for it (what is typed into a field stays in the field by itself). An entry that cannot be loaded
+ * shows the failure screen and is tried again; the second failure of a start served by the service
+ * worker drops the worker's copy of the files and reloads the page from the network (the user's data
+ * is in storage the worker never touches).
  */
 export function cargarAplicacion(c: CargaPrevio): void {
-  // A script element, as the entry's own tag was (the text of this function is inlined as it is,
-  // so no syntax a bundler would rewrite).
+  const raiz = document.documentElement;
+  raiz.setAttribute(c.atributoCargador, "");
+  const toques: Element[] = [];
+  const guardar = (e: Event): void => {
+    const t = e.target;
+    const app = document.getElementById(c.idApp);
+    if (t instanceof Element && app && app.contains(t)) toques.push(t);
+  };
+  document.addEventListener("click", guardar, true);
+  const dejados: ToquesPrevios = {
+    soltar() {
+      document.removeEventListener("click", guardar, true);
+      return toques.splice(0, toques.length);
+    },
+  };
+  (window as unknown as Record<string, unknown>)[c.global] = dejados;
+  const sesion = (clave: string, valor?: string): string | null => {
+    try {
+      if (valor !== undefined) window.sessionStorage.setItem(clave, valor);
+      return window.sessionStorage.getItem(clave);
+    } catch (_e) {
+      return null;
+    }
+  };
+  let espera: ReturnType<typeof setTimeout> | undefined;
+  const recuperar = (): boolean => {
+    const sw = navigator.serviceWorker;
+    if (!sw?.controller || navigator.onLine === false || sesion(c.claveRecuperado) !== null) return false;
+    sesion(c.claveRecuperado, "1");
+    const registros = sw.getRegistrations().then((rs) => Promise.all(rs.map((r) => r.unregister())));
+    const copias =
+      typeof caches === "object"
+        ? caches
+            .keys()
+            .then((ks) =>
+              Promise.all(ks.filter((k) => k.indexOf(c.prefijoCopia) === 0).map((k) => caches.delete(k))),
+            )
+        : Promise.resolve([]);
+    Promise.all([registros, copias]).then(
+      () => window.location.reload(),
+      () => window.location.reload(),
+    );
+    return true;
+  };
   const cargar = (): void => {
+    clearTimeout(espera);
+    const meta = document.querySelector(`meta[name="${c.metaEntrada}"]`);
+    const entrada = meta ? meta.getAttribute("content") : null;
+    if (!entrada) return;
     const guion = document.createElement("script");
     guion.type = "module";
     guion.crossOrigin = "";
-    guion.src = c.entrada;
+    guion.src = entrada;
     guion.onerror = () => {
       console.error("The application's code could not be loaded; trying again");
       guion.remove();
-      setTimeout(cargar, c.reintentoMs);
+      const fallos = Number(sesion(c.claveFallos) || "0") + 1;
+      sesion(c.claveFallos, String(fallos));
+      if (fallos >= 2 && recuperar()) return;
+      raiz.setAttribute(c.atributoFallo, "");
+      espera = setTimeout(cargar, c.reintentoMs);
     };
     document.head.appendChild(guion);
   };
-  if (!document.documentElement.hasAttribute(c.atributoPrevio)) {
+  document.addEventListener("click", (e) => {
+    const t = e.target;
+    if (!(t instanceof Element) || !t.closest(c.selectorReintentar)) return;
+    e.preventDefault();
+    if (!recuperar()) cargar();
+  });
+  if (!raiz.hasAttribute(c.atributoPrevio)) {
     cargar();
     return;
   }
@@ -211,8 +308,8 @@ export function guionesPrevio(c: ConstantesPrevio): { elegir: string; completar:
 }
 
 /** The text that follows each screen's template, ready to inline in the page. */
-export function guionActivar(atributoPrevio: string): string {
-  return `(${activarPrevio.toString()})(${JSON.stringify(atributoPrevio)});`;
+export function guionActivar(atributoPrevio: string, idApp: string): string {
+  return `(${activarPrevio.toString()})(${JSON.stringify(atributoPrevio)},${JSON.stringify(idApp)});`;
 }
 
 /** The loader's text, ready to inline in the page. */

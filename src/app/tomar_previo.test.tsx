@@ -1,0 +1,92 @@
+import { renderToString } from "preact-render-to-string";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { reunirJson } from "../../scripts/vite/paquete_json.mjs";
+import { pantallaPreviaWeb } from "../plataforma/previo/web";
+import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
+import { serviciosMemoria } from "../test/entorno";
+import { pantallasPrevias, SENTINELA_ALIAS } from "./previo";
+import { arrancarEn } from "./tomar_previo";
+
+/** The page as it stands once its script has put the chosen screen in place with the stored alias. */
+async function pagina(variante: string, alias = "Ana") {
+  const archivos = await reunirJson("public");
+  const v = (await pantallasPrevias(new LectorRecursosMemoria(archivos))).find((x) => x.id === variante)!;
+  document.body.innerHTML = `<div id="app">${renderToString(v.vista).split(SENTINELA_ALIAS).join(alias)}</div>`;
+  const app = document.getElementById("app")!;
+  const toques: Element[] = [];
+  let quitada = false;
+  const previo = {
+    presente: true,
+    contenedor: app,
+    soltarToques: () => toques.splice(0),
+    quitar() {
+      quitada = true;
+    },
+  };
+  return { app, archivos, previo, toques, quitada: () => quitada };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = "";
+});
+
+describe("taking over the page's first screen", () => {
+  it.each([
+    ["inicio-es", { alias: "Ana" }],
+    ["inicio-en", { alias: "Ana", idioma: "en" }],
+    ["equipo-es", {}],
+  ])("%s: the application keeps every node the page drew", async (variante, guardado) => {
+    const { app, archivos, previo, quitada } = await pagina(variante);
+    const error = vi.spyOn(console, "error");
+    const toma = await arrancarEn(app, serviciosMemoria(guardado, archivos), previo);
+    expect(toma).toEqual({ hidratada: true, redibujados: 0 });
+    expect(error).not.toHaveBeenCalled();
+    expect(quitada()).toBe(true);
+    expect(app.querySelector(".ruta")).not.toBeNull();
+  });
+
+  it("says so when the page's screen is not the application's, and shows the application's", async () => {
+    // The page drew one alias, the store holds another: the greeting is redrawn, never kept wrong.
+    const { app, archivos, previo } = await pagina("inicio-es", "Ana");
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const toma = await arrancarEn(app, serviciosMemoria({ alias: "Bea" }, archivos), previo);
+    expect(toma.redibujados).toBeGreaterThan(0);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("differs"));
+    expect(app.querySelector("h1")?.textContent).toContain("Bea");
+  });
+
+  it("hands what was typed and tapped before it was live to the application", async () => {
+    const { app, archivos, previo, toques } = await pagina("equipo-es");
+    const campo = app.querySelector<HTMLInputElement>("input")!;
+    campo.focus();
+    campo.value = "Ana";
+    // The save row tapped on the page's screen, before any handler was there.
+    const guardar = [...app.querySelectorAll("button")].find((b) => /^Guardar/.test(b.textContent ?? ""))!;
+    toques.push(guardar);
+    const servicios = serviciosMemoria({ idioma: "es" }, archivos);
+    await arrancarEn(app, servicios, previo);
+    expect(guardar.isConnected).toBe(true);
+    // The typed name reached the screen and the tap saved it, as typed.
+    await vi.waitFor(async () => expect(await servicios.preferencias.leerTexto("alias")).toBe("Ana"));
+  });
+
+  it("draws the application afresh, seen, when the page's screen was never completed", async () => {
+    // A greeting chosen whose alias could not be written in: kept unseen by the page's style.
+    const { app, archivos } = await pagina("inicio-es", "");
+    const raiz = document.documentElement;
+    raiz.setAttribute("data-previo", "inicio-es");
+    document.body.insertAdjacentHTML("beforeend", '<div id="previo"></div>');
+    try {
+      const toma = await arrancarEn(app, serviciosMemoria({ alias: "Ana" }, archivos), pantallaPreviaWeb());
+      expect(toma.hidratada).toBe(false);
+      expect(raiz.hasAttribute("data-previo")).toBe(false);
+      expect(document.getElementById("previo")).toBeNull();
+      await vi.waitFor(() =>
+        expect(app.querySelector(".ruta .inicio-saludo")?.textContent).toBe("Hola, Ana"),
+      );
+    } finally {
+      raiz.removeAttribute("data-previo");
+    }
+  });
+});
