@@ -242,10 +242,16 @@ export async function retenerAviso<T>(pagina: Page, aviso: Locator, accion: () =
   return hecho;
 }
 
-/** With the page clock held, moves it on 20 ms at a time until `listo` holds (at most 15 s of page time). */
+/**
+ * With the page clock held, moves it on 20 ms at a time until `listo` holds: at least 15 s of page
+ * time, and on a busy machine as long as 30 s of real time, since what the page waits for (a
+ * picture decoded, a canvas encoded) takes real time that the page clock does not measure.
+ */
 export async function avanzarHasta(pagina: Page, listo: () => Promise<boolean>): Promise<void> {
+  const desde = Date.now();
   for (let paso = 0; !(await listo()); paso++) {
-    if (paso >= 750) throw new Error("what the test waited for never came, in 15 s of page time");
+    if (paso >= 750 && Date.now() - desde > 30_000)
+      throw new Error("what the test waited for never came, in 15 s of page time and 30 s of real time");
     await pagina.clock.runFor(20);
   }
 }
