@@ -68,21 +68,42 @@ describe("the code's layers", () => {
     expect(ciclos(g)).toEqual([]);
   });
 
-  it("keeps only the two tables in l10n, importing no screen, kit or application", () => {
-    expect(
-      fuentes(join(SRC, "l10n"))
-        .map((f) => relative(SRC, f))
-        .sort(),
-    ).toEqual(["l10n/cadenas.ts", "l10n/catalogo_l10n.ts"]);
+  it("keeps only the languages' catalogues and their table in l10n, importing nothing from outside it", () => {
+    const enL10n = fuentes(join(SRC, "l10n")).map((f) => relative(SRC, f));
+    expect(enL10n.filter((f) => !/^l10n\/(mensajes|catalogo|marcas)\/[a-z_]+\.ts$/.test(f)).sort()).toEqual([
+      "l10n/cadenas.ts",
+      "l10n/catalogo_l10n.ts",
+      "l10n/idiomas.ts",
+    ]);
     expect(importaDe("l10n").filter((l) => !/→ l10n\//.test(l))).toEqual([]);
   });
 
-  it("keeps the kit below the application: it reads only the theme and the tables", () => {
-    expect(importaDe("widgets").filter((l) => !/→ (widgets|tema|l10n)\//.test(l))).toEqual([]);
+  it("counts characters below everything, with no texts of its own", () => {
+    expect(importaDe("texto")).toEqual([]);
+    // The stores and the backup check count characters; none of them needs a text of the interface.
+    const almacenes = ["copia_seguridad", "equipo_control", "lugares_control", "notas_control"];
+    const conTextos = almacenes.flatMap((a) =>
+      (g.get(`datos/${a}.ts`) ?? []).filter((d) => d.startsWith("l10n/")).map((d) => `${a} → ${d}`),
+    );
+    expect(conTextos).toEqual([]);
+  });
+
+  it("keeps the kit below the application: it reads only the theme, the tables and the character count", () => {
+    expect(importaDe("widgets").filter((l) => !/→ (widgets|tema|l10n|texto)\//.test(l))).toEqual([]);
   });
 
   it("keeps the shared state and navigation below the screens, and the root and routes above them", () => {
-    const abajo = ["estado", "datos", "calculos", "exportar", "widgets", "tema", "l10n", "plataforma"];
+    const abajo = [
+      "estado",
+      "datos",
+      "calculos",
+      "exportar",
+      "widgets",
+      "tema",
+      "l10n",
+      "plataforma",
+      "texto",
+    ];
     const haciaArriba = abajo.flatMap((c) => importaDe(c).filter((l) => /→ (pantallas|app)\//.test(l)));
     expect(haciaArriba).toEqual([]);
     expect(importaDe("pantallas").filter((l) => /→ app\//.test(l))).toEqual([]);

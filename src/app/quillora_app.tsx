@@ -7,6 +7,7 @@ import type { NocturnoControl } from "../datos/nocturno_control";
 import type { NotasControl } from "../datos/notas_control";
 import type { NavegadorApp } from "../estado/navegacion";
 import type { Servicios } from "../estado/servicios";
+import { idiomaDe } from "../l10n/idiomas";
 import { Navegador } from "../plataforma/navegador/navegador";
 import { MarcoRaiz, useEstadoRaiz } from "./raiz";
 import { construirRuta, precargarTodas } from "./rutas";
@@ -63,7 +64,7 @@ export function QuilloraApp(props: {
   // In the same commit as the text, so no frame (and no screen reader) has one language's words
   // under the other's tag.
   useLayoutEffect(() => {
-    document.documentElement.lang = estado.codigo === "en" ? "en" : "es";
+    document.documentElement.lang = idiomaDe(estado.codigo).etiqueta;
     document.title = TITULO_APP;
   }, [estado]);
 

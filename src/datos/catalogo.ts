@@ -1,3 +1,4 @@
+import { codigosIdioma } from "../l10n/idiomas";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import {
   buscarPorNombre,
@@ -14,7 +15,7 @@ import {
 } from "./datos_equipo";
 import { aTexto, campo, esObjetoJson, type ObjetoJson } from "./json_texto";
 import { NecesidadError } from "./necesidad";
-import { BloqueArticulo, Caso, Formula, Historia } from "./registros_catalogo";
+import { BloqueArticulo, Caso, Formula, Historia, type TraduccionHistoria } from "./registros_catalogo";
 
 export type { CuerpoCamara, DatosObjetivo, OpticaObjetivo, SensorCamara } from "./datos_equipo";
 export type { NecesidadObjetivo } from "./necesidad";
@@ -230,24 +231,31 @@ export class Catalogo {
       }
       const bloques = await leerBloques(recursos, contenido);
 
-      const contenidoEn = aTexto(campo(entrada, "contenido_en"));
-      let bloquesEn: BloqueArticulo[] = [];
-      if (contenidoEn !== "") {
-        try {
-          bloquesEn = await leerBloques(recursos, contenidoEn);
-        } catch {
-          // The English reader falls back to the Spanish blocks; a translation is never worth a failed start.
-          bloquesEn = [];
+      // Each language of the app other than Spanish reads its own fields, where the entry has them.
+      const traducciones: Record<string, TraduccionHistoria> = {};
+      for (const codigo of codigosIdioma()) {
+        if (codigo === "es") continue;
+        const titulo = aTexto(campo(entrada, `titulo_${codigo}`));
+        const ruta = aTexto(campo(entrada, `contenido_${codigo}`));
+        let bloquesIdioma: BloqueArticulo[] = [];
+        if (ruta !== "") {
+          try {
+            bloquesIdioma = await leerBloques(recursos, ruta);
+          } catch {
+            // The reader falls back to the Spanish blocks; a translation is never worth a failed start.
+            bloquesIdioma = [];
+          }
         }
+        if (titulo !== "" || bloquesIdioma.length > 0)
+          traducciones[codigo] = { titulo, bloques: bloquesIdioma };
       }
 
       lista.push(
         new Historia({
           id: aTexto(campo(entrada, "id")),
           titulo: aTexto(campo(entrada, "titulo")),
-          tituloEn: aTexto(campo(entrada, "titulo_en")),
           bloques,
-          bloquesEn,
+          traducciones,
         }),
       );
     }

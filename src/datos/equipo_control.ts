@@ -1,6 +1,6 @@
 import * as v from "valibot";
-import { largoVisible } from "../l10n/cadenas";
 import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
+import { largoVisible } from "../texto/largo_visible";
 import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
 import {

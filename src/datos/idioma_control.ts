@@ -1,13 +1,14 @@
+import { type CodigoIdioma, esCodigoIdioma as esCodigoDeLaTabla } from "../l10n/idiomas";
 import { type Preferencias, ValorIlegibleError } from "../plataforma/preferencias/preferencias";
 import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
 
 export const CLAVE_IDIOMA = "idioma";
 
-export type CodigoIdioma = "es" | "en";
+export type { CodigoIdioma };
 
 export function esCodigoIdioma(codigo: unknown): codigo is CodigoIdioma {
-  return codigo === "es" || codigo === "en";
+  return typeof codigo === "string" && esCodigoDeLaTabla(codigo);
 }
 
 interface Idioma {

@@ -1,5 +1,5 @@
-import { largoVisible } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { largoVisible } from "../texto/largo_visible";
 import { ColaEscrituras } from "./cola_escrituras";
 import { Notificador } from "./notificador";
 import { cabe, MAX_NOMBRE_LUGAR, MAX_TEXTO_LUGAR } from "./registros";

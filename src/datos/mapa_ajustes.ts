@@ -1,5 +1,5 @@
-import { largoVisible } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { largoVisible } from "../texto/largo_visible";
 
 /** The map's picture source, as the user set it (absent: the default one). */
 export const CLAVE_MAPA_FUENTE = "mapa_fuente";

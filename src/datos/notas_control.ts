@@ -1,5 +1,5 @@
-import { largoVisible } from "../l10n/cadenas";
 import type { Preferencias } from "../plataforma/preferencias/preferencias";
+import { largoVisible } from "../texto/largo_visible";
 import { ColaEscrituras } from "./cola_escrituras";
 import { esObjetoJson } from "./json_texto";
 import { NotaCampo } from "./nota_campo";

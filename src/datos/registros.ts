@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { largoVisible } from "../l10n/cadenas";
+import { largoVisible } from "../texto/largo_visible";
 
 // Every stored record is declared here once: how long each of its texts may be and how much of
 // that a person may type. The form's limits, the stores' readers and the backup's writer and

@@ -172,14 +172,23 @@ export class BloqueArticulo {
   }
 }
 
-/** One story or one notebook article, with its blocks in both languages. */
+/** A story's or an article's title and blocks in one language other than Spanish. */
+export interface TraduccionHistoria {
+  readonly titulo: string;
+  /** empty when the entry has no blocks in that language or they could not be read */
+  readonly bloques: readonly BloqueArticulo[];
+}
+
+/**
+ * One story or one notebook article: its Spanish title and blocks, and those of each language the
+ * packaged entry carries (`titulo_<code>`, `contenido_<code>`).
+ */
 export class Historia {
   readonly id: string;
   readonly titulo: string;
-  readonly tituloEn: string;
   readonly bloques: readonly BloqueArticulo[];
-  /** empty when the entry has no English blocks or they could not be read */
-  readonly bloquesEn: readonly BloqueArticulo[];
+  /** By language code; a language with no entry, or an empty title or no blocks, shows the Spanish ones. */
+  readonly traducciones: Readonly<Record<string, TraduccionHistoria>>;
 
   constructor(campos: {
     id?: string;
@@ -187,19 +196,38 @@ export class Historia {
     tituloEn?: string;
     bloques?: readonly BloqueArticulo[];
     bloquesEn?: readonly BloqueArticulo[];
+    traducciones?: Readonly<Record<string, TraduccionHistoria>>;
   }) {
     this.id = campos.id ?? "";
     this.titulo = campos.titulo ?? "";
-    this.tituloEn = campos.tituloEn ?? "";
     this.bloques = campos.bloques ?? [];
-    this.bloquesEn = campos.bloquesEn ?? [];
+    const traducciones: Record<string, TraduccionHistoria> = { ...campos.traducciones };
+    if (campos.tituloEn !== undefined || campos.bloquesEn !== undefined) {
+      traducciones.en = { titulo: campos.tituloEn ?? "", bloques: campos.bloquesEn ?? [] };
+    }
+    this.traducciones = traducciones;
+  }
+
+  get tituloEn(): string {
+    return this._traduccion("en")?.titulo ?? "";
+  }
+
+  /** empty when the entry has no English blocks or they could not be read */
+  get bloquesEn(): readonly BloqueArticulo[] {
+    return this._traduccion("en")?.bloques ?? [];
+  }
+
+  private _traduccion(codigo: string): TraduccionHistoria | undefined {
+    return Object.hasOwn(this.traducciones, codigo) ? this.traducciones[codigo] : undefined;
   }
 
   bloquesPara(codigo: string): readonly BloqueArticulo[] {
-    return codigo === "en" && this.bloquesEn.length > 0 ? this.bloquesEn : this.bloques;
+    const t = this._traduccion(codigo);
+    return t && t.bloques.length > 0 ? t.bloques : this.bloques;
   }
 
   tituloPara(codigo: string): string {
-    return codigo === "en" && this.tituloEn !== "" ? this.tituloEn : this.titulo;
+    const t = this._traduccion(codigo);
+    return t && t.titulo !== "" ? t.titulo : this.titulo;
   }
 }

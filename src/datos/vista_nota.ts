@@ -1,5 +1,6 @@
 import { Cadenas } from "../l10n/cadenas";
 import { etiquetaCatalogo, etiquetaCatalogoCompuesto } from "../l10n/catalogo_l10n";
+import { idiomaDe } from "../l10n/idiomas";
 import type { CuerpoCamara } from "./datos_equipo";
 import type { CampoContexto, CampoNota, NotaCampo } from "./nota_campo";
 import { type CampoVocabulario, palabrasDeMarca, vocabularioDeCuerpo } from "./vocabulario_marca";
@@ -74,7 +75,8 @@ export function lineaEquipoMostrada(guardada: string, codigo: string): string {
     const v = JSON.parse(guardada) as unknown;
     if (typeof v === "object" && v !== null) {
       const o = v as Record<string, unknown>;
-      const t = codigo === "en" ? o.en : o.es;
+      // Stored in the languages the app had when it was made; another language reads the Spanish.
+      const t = Object.hasOwn(o, codigo) && typeof o[codigo] === "string" ? o[codigo] : o.es;
       if (typeof t === "string") return t;
     }
   } catch {
@@ -94,7 +96,7 @@ const FORMA_EQUIVALENTE = /^(.+) \((.+) equivalentes\)$/;
 
 /** The stored best lens as shown in `codigo`: a lens name as it stands, the need in that language. */
 export function mejorObjetivoMostrado(guardado: string, codigo: string): string {
-  if (codigo !== "en") return guardado;
+  if (idiomaDe(codigo).catalogo === null) return guardado;
   const m = FORMA_NECESIDAD.exec(guardado);
   if (!m) return guardado;
   const s = new Cadenas(codigo);

@@ -1,96 +1,43 @@
-// Each maker's own words for exposure modes, focus and metering, in both languages. What is stored
+// Each maker's own words for exposure modes, focus and metering, in every language. What is stored
 // (notes, CSV) keeps the catalogue's values; only what is shown speaks the maker's words, so a note
 // made with one camera stays readable with another.
 
+import { idiomaDe } from "../l10n/idiomas";
+import type { PalabrasDeUnaMarca } from "../l10n/marcas/es";
 import type { CuerpoCamara, ObturadorCuerpo } from "./datos_equipo";
-
-type Par = readonly [es: string, en: string];
 
 interface Vocabulario {
   av: string;
   tv: string;
-  unico: Par;
-  continuo: Par;
-  evaluativa: Par;
-  /** the maker's name for image stabilisation, as the notes speak of it */
-  estabilizador: Par;
 }
 
 /** The words of Canon's EOS DSLRs (EF and EF-S mounts), whose manuals keep "AI Servo". */
 export const VOCABULARIO_CANON_REFLEX = "Canon EF";
 
 /**
- * The words on each maker's bodies and in its manuals, by body family where a maker's differ;
- * "neutral" when the body is not known.
+ * The exposure modes on each maker's bodies, by body family where a maker's differ; "neutral" when
+ * the body is not known. The words for focus, metering and stabilisation are each language's
+ * (`l10n/marcas`), under the same names.
  */
 const VOCABULARIO: Readonly<Record<string, Vocabulario>> = {
   // The mirrorless RF and EF-M bodies.
-  Canon: {
-    av: "Av",
-    tv: "Tv",
-    unico: ["AF foto a foto", "One-Shot AF"],
-    continuo: ["AF Servo", "Servo AF"],
-    evaluativa: ["Evaluativa", "Evaluative"],
-    estabilizador: ["IS", "IS"],
-  },
-  [VOCABULARIO_CANON_REFLEX]: {
-    av: "Av",
-    tv: "Tv",
-    unico: ["AF foto a foto", "One-Shot AF"],
-    continuo: ["AF AI Servo", "AI Servo AF"],
-    evaluativa: ["Evaluativa", "Evaluative"],
-    estabilizador: ["IS", "IS"],
-  },
-  Nikon: {
-    av: "A",
-    tv: "S",
-    unico: ["AF-S", "AF-S"],
-    continuo: ["AF-C", "AF-C"],
-    evaluativa: ["Matricial", "Matrix"],
-    estabilizador: ["VR", "VR"],
-  },
-  Sony: {
-    av: "A",
-    tv: "S",
-    unico: ["AF-S", "AF-S"],
-    continuo: ["AF-C", "AF-C"],
-    evaluativa: ["Multisegmento", "Multi"],
-    estabilizador: ["SteadyShot", "SteadyShot"],
-  },
-  Fujifilm: {
-    av: "A",
-    tv: "S",
-    unico: ["AF-S", "AF-S"],
-    continuo: ["AF-C", "AF-C"],
-    evaluativa: ["Multi", "Multi"],
-    estabilizador: ["IBIS/OIS", "IBIS/OIS"],
-  },
-  Panasonic: {
-    av: "A",
-    tv: "S",
-    unico: ["AFS", "AFS"],
-    continuo: ["AFC", "AFC"],
-    evaluativa: ["Múltiple", "Multiple"],
-    estabilizador: ["Dual I.S.", "Dual I.S."],
-  },
-  "OM System": {
-    av: "A",
-    tv: "S",
-    unico: ["S-AF", "S-AF"],
-    continuo: ["C-AF", "C-AF"],
-    evaluativa: ["ESP digital", "Digital ESP"],
-    estabilizador: ["IS", "IS"],
-  },
+  Canon: { av: "Av", tv: "Tv" },
+  [VOCABULARIO_CANON_REFLEX]: { av: "Av", tv: "Tv" },
+  Nikon: { av: "A", tv: "S" },
+  Sony: { av: "A", tv: "S" },
+  Fujifilm: { av: "A", tv: "S" },
+  Panasonic: { av: "A", tv: "S" },
+  "OM System": { av: "A", tv: "S" },
 };
 
-const NEUTRAL: Vocabulario = {
-  av: "A",
-  tv: "S",
-  unico: ["AF único", "Single AF"],
-  continuo: ["AF continuo", "Continuous AF"],
-  evaluativa: ["Matricial o evaluativa", "Matrix or evaluative"],
-  estabilizador: ["estabilizador", "stabilisation"],
-};
+const NEUTRAL: Vocabulario = { av: "A", tv: "S" };
+
+/** The words of `marca` in the language `codigo`; null for a maker with none of its own. */
+function palabrasEn(marca: string | null, codigo: string): PalabrasDeUnaMarca | null {
+  if (marca === null || !Object.hasOwn(VOCABULARIO, marca)) return null;
+  const m = idiomaDe(codigo).marcas.porMarca;
+  return Object.hasOwn(m, marca) ? m[marca]! : null;
+}
 
 /** The mounts of Canon's DSLRs. */
 const MONTURAS_REFLEX_CANON: ReadonlySet<string> = new Set(["EF", "EF-S"]);
@@ -111,15 +58,10 @@ export function vocabularioDeCuerpo(cuerpo: CuerpoCamara | null): string | null 
  * estabilizador").
  */
 export function estabilizadorDeMarca(mostrado: string, marca: string | null, codigo: string): string {
-  const v = marca !== null ? VOCABULARIO[marca] : undefined;
-  if (!v) {
-    // The plain word needs its article in Spanish: "desactiva IS" is "desactiva el estabilizador".
-    const neutro = NEUTRAL.estabilizador[codigo === "en" ? 1 : 0];
-    return codigo === "en"
-      ? mostrado.replace(palabra("IS"), neutro)
-      : mostrado.replace(/(?<![\p{L}\p{N}-])(?:el\s+)?IS(?![\p{L}\p{N}-])/gu, `el ${neutro}`);
-  }
-  return mostrado.replace(palabra("IS"), v.estabilizador[codigo === "en" ? 1 : 0]);
+  const v = palabrasEn(marca, codigo);
+  // With no known body the plain word may need more than a swap (Spanish adds its article).
+  if (!v) return idiomaDe(codigo).marcas.sinMarca(mostrado);
+  return mostrado.replace(palabra("IS"), v.estabilizador);
 }
 
 /**
@@ -154,15 +96,15 @@ export function palabrasDeMarca(
   marca: string | null,
   codigo: string,
 ): string {
-  const v = (marca !== null ? VOCABULARIO[marca] : undefined) ?? NEUTRAL;
-  const i = codigo === "en" ? 1 : 0;
+  const modos = (marca !== null ? VOCABULARIO[marca] : undefined) ?? NEUTRAL;
+  const v = palabrasEn(marca, codigo) ?? idiomaDe(codigo).marcas.neutral;
   switch (campo) {
     case "modo":
-      return mostrado.replace(/\bAv\b/g, v.av).replace(/\bTv\b/g, v.tv);
+      return mostrado.replace(/\bAv\b/g, modos.av).replace(/\bTv\b/g, modos.tv);
     case "enfoque":
-      return mostrado.replace(/AF One Shot/g, v.unico[i]).replace(/AF Servo/g, v.continuo[i]);
+      return mostrado.replace(/AF One Shot/g, v.unico).replace(/AF Servo/g, v.continuo);
     case "medicion":
-      return mostrado.replace(/\bEvaluativa\b|\bEvaluative\b/g, v.evaluativa[i]);
+      return mostrado.replace(/\bEvaluativa\b|\bEvaluative\b/g, v.evaluativa);
   }
 }
 

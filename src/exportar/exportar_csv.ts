@@ -135,7 +135,7 @@ export class ExportarNotasCsv {
     const s = new Cadenas(idioma);
     const bytes = ExportarNotasCsv.generarBytes(notas, idioma, marcaDe);
     const nombre = ExportarNotasCsv._nombreArchivo(puertos.reloj);
-    const carpeta = idioma === "en" ? "Downloads" : "Descargas";
+    const carpeta = s.carpetaDescargas;
     if (!(await GuardarDescargas.guardar(nombre, bytes, puertos.canales))) {
       const directorio =
         (await puertos.archivos.directorioDescargas()) ?? (await puertos.archivos.directorioDocumentos());

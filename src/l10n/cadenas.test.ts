@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ajustarAlLimite, Cadenas, largoVisible } from "./cadenas";
+import { ajustarAlLimite, largoVisible } from "../texto/largo_visible";
+import { Cadenas } from "./cadenas";
 
 const es = new Cadenas("es");
 const en = new Cadenas("en");

@@ -1,6 +1,6 @@
 import type { TargetedEvent, TargetedFocusEvent, TargetedKeyboardEvent } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
-import { ajustarAlLimite } from "../l10n/cadenas";
+import { ajustarAlLimite } from "../texto/largo_visible";
 
 /** The editable text of a field, owned by its screen, which sets and reads it. */
 export class ControladorTexto {

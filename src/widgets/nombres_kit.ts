@@ -1,3 +1,4 @@
+import { idiomaDe } from "../l10n/idiomas";
 /** The logo, drawn by the loading screen, the home screen and the note card. */
 export const LOGO = "assets/ui/logo_quillora_b.svg";
 
@@ -11,5 +12,6 @@ export interface NombresKit {
 }
 
 export function nombresKit(codigo: string): NombresKit {
-  return codigo === "en" ? { cerrar: "Close", aceptar: "OK" } : { cerrar: "Cerrar", aceptar: "Aceptar" };
+  const m = idiomaDe(codigo).mensajes;
+  return { cerrar: m.cerrarKit, aceptar: m.aceptarKit };
 }

@@ -2,12 +2,13 @@ import type { LineaEquipo } from "../../calculos/con_tu_equipo";
 import { ISOS, masCercano, redondearTiempo } from "../../calculos/exposicion";
 import { type FiltroND, pasosDeFiltro } from "../../calculos/filtros_nd";
 import type { Cadenas } from "../../l10n/cadenas";
+import { idiomaDe } from "../../l10n/idiomas";
 
 // How the calculators write their numbers: a decimal comma in Spanish, a point in English,
 // f-numbers included, as the formulas write them ("f/2,8").
 
 export function decimal(n: number, decimales: number, codigo: string): string {
-  return new Intl.NumberFormat(codigo === "en" ? "en" : "es", {
+  return new Intl.NumberFormat(idiomaDe(codigo).intl, {
     maximumFractionDigits: decimales,
     useGrouping: false,
   }).format(n);
@@ -65,7 +66,7 @@ export function hiperfocalMostrada(m: number): number {
 
 /** A circle of confusion to the micrometre: "0,029 mm", "0.030 mm". */
 export function textoCoc(mm: number, codigo: string): string {
-  return `${mm.toFixed(3).replace(".", codigo === "en" ? "." : ",")} mm`;
+  return `${mm.toFixed(3).replace(".", idiomaDe(codigo).decimal)} mm`;
 }
 
 export function textoIso(iso: number): string {
@@ -222,7 +223,7 @@ export function textoLapso(segundos: number): string {
 
 /** The local time of day at a place: "21:40". */
 export function textoHora(ms: number, zona: string, codigo: string): string {
-  return new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es", {
+  return new Intl.DateTimeFormat(idiomaDe(codigo).intl, {
     hour: "2-digit",
     minute: "2-digit",
     hourCycle: "h23",

@@ -4,6 +4,7 @@ import { resetearDatosUsuario } from "../../datos/reset";
 import { type AppEstado, useAppEstado } from "../../estado/app_estado";
 import { type NavegadorApp, useNavegador, useVigente } from "../../estado/navegacion";
 import { Cadenas } from "../../l10n/cadenas";
+import { codigosIdioma, IDIOMAS } from "../../l10n/idiomas";
 import { mostrarDialogo, mostrarSnack } from "../../widgets/capas";
 import { BotonTrusco, TextoAviso } from "../../widgets/controles";
 import { AvisoEnmarcado, mostrarConfirmacion } from "../../widgets/dialogos";
@@ -127,7 +128,7 @@ async function _abrirElegirIdioma(ctx: ContextoDialogo, s: Cadenas, obligatorio:
 }
 
 /** Each language named in itself, so a reader finds theirs whatever the screen speaks. */
-const ENDONIMOS: Readonly<Record<CodigoIdioma, string>> = { es: "Español", en: "English" };
+const endonimo = (codigo: CodigoIdioma) => IDIOMAS[codigo].mensajes.nombreIdioma;
 
 /**
  * The chooser's content. The dialog closes only once the store has kept the choice; a write that
@@ -136,7 +137,10 @@ const ENDONIMOS: Readonly<Record<CodigoIdioma, string>> = { es: "Español", en: 
 function ElegirIdioma(props: { s: Cadenas; idioma: IdiomaControl; alElegido: () => void }) {
   const { s, idioma, alElegido } = props;
   // The browser's language first: on a first start it is most likely the reader's.
-  const orden: readonly CodigoIdioma[] = idioma.sugerido === "en" ? ["en", "es"] : ["es", "en"];
+  const orden: readonly CodigoIdioma[] = [
+    idioma.sugerido,
+    ...codigosIdioma().filter((c) => c !== idioma.sugerido),
+  ];
   const [error, setError] = useState<string | null>(null);
   const ocupado = useRef(false);
   const montado = useRef(true);
@@ -166,7 +170,7 @@ function ElegirIdioma(props: { s: Cadenas; idioma: IdiomaControl; alElegido: () 
       <div style={{ height: 16 }} />
       {orden.map((codigo, i) => (
         <div key={codigo} lang={codigo} style={{ marginTop: i === 0 ? 0 : 10 }}>
-          <BotonTrusco texto={ENDONIMOS[codigo]} altoMinimo={56} alPulsar={() => void elegir(codigo)} />
+          <BotonTrusco texto={endonimo(codigo)} altoMinimo={56} alPulsar={() => void elegir(codigo)} />
         </div>
       ))}
       {error ? (

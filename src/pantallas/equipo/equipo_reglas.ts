@@ -1,6 +1,6 @@
 import type { CuerpoCamara, OpticaObjetivo, TablaMonturas } from "../../datos/datos_equipo";
 import { aliasValido, MAX_ACCESORIOS, MAX_OBJETIVOS } from "../../datos/equipo_control";
-import { largoVisible } from "../../l10n/cadenas";
+import { largoVisible } from "../../texto/largo_visible";
 import { buscarEquipo } from "./buscar_equipo";
 
 /** Catalogue lenses the user does not carry yet, in catalogue order: the only ones offered. */

@@ -12,6 +12,7 @@ import {
 } from "../../datos/copia_seguridad";
 import { useAppEstado } from "../../estado/app_estado";
 import { Cadenas } from "../../l10n/cadenas";
+import { idiomaDe } from "../../l10n/idiomas";
 import type { EstadoAlmacen } from "../../plataforma/almacenamiento/almacenamiento";
 import { paleta } from "../../tema/paleta";
 import {
@@ -98,7 +99,7 @@ function nombresDatos(s: Cadenas, claves: readonly string[]): string {
 function fechaCopia(creada: string, codigo: string): string {
   const d = new Date(creada);
   if (creada === "" || Number.isNaN(d.getTime())) return "";
-  return new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
+  return new Intl.DateTimeFormat(idiomaDe(codigo).intl, {
     dateStyle: "short",
     timeStyle: "short",
   }).format(d);
@@ -234,7 +235,7 @@ async function _reemplazarTodo(ctx: ContextoDialogo, copia: CopiaSeguridad): Pro
 
 /** "12,5 KB" in the user's language. */
 export function textoTamano(bytes: number, codigo: string): string {
-  const f = new Intl.NumberFormat(codigo === "en" ? "en-GB" : "es-ES", { maximumFractionDigits: 1 });
+  const f = new Intl.NumberFormat(idiomaDe(codigo).intl, { maximumFractionDigits: 1 });
   if (bytes < 1024) return `${f.format(bytes)} B`;
   if (bytes < 1024 * 1024) return `${f.format(bytes / 1024)} KB`;
   return `${f.format(bytes / (1024 * 1024))} MB`;

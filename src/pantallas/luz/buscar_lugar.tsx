@@ -12,6 +12,7 @@ import {
 import { useAppEstado } from "../../estado/app_estado";
 import { useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
+import { idiomaDe } from "../../l10n/idiomas";
 import type { ListaLugares } from "../../plataforma/lista_lugares/lista_lugares";
 import { TEXTO } from "./comun_luz";
 
@@ -78,10 +79,7 @@ export function BuscarLugar(props: { s: Cadenas; codigo: string; elegir: (l: Lug
 
   const pais = (codigoPais: string) => {
     try {
-      return (
-        new Intl.DisplayNames([codigo === "en" ? "en" : "es"], { type: "region" }).of(codigoPais) ??
-        codigoPais
-      );
+      return new Intl.DisplayNames([idiomaDe(codigo).intl], { type: "region" }).of(codigoPais) ?? codigoPais;
     } catch {
       return codigoPais;
     }

@@ -1,6 +1,7 @@
 import type { Intervalo, Jornada } from "../../calculos/cielo";
 import { fechaLocal, msUtc } from "../../calculos/hora_local";
 import type { Cadenas } from "../../l10n/cadenas";
+import { idiomaDe } from "../../l10n/idiomas";
 import type { EventoLuz } from "./cuando";
 
 /** One line of the day's list: its label, and an instant or a stretch of time. */
@@ -62,7 +63,7 @@ export function formatoHora(zona: string, codigo: string, fecha: string): (d: Da
   const f = formatoDe(
     `${codigo}|${zona}`,
     () =>
-      new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
+      new Intl.DateTimeFormat(idiomaDe(codigo).intl, {
         timeZone: zona,
         hour: "2-digit",
         minute: "2-digit",
@@ -87,7 +88,7 @@ export function fechaEnPalabras(fecha: string, codigo: string, corto = false): s
   return formatoDe(
     `${codigo}|${corto}`,
     () =>
-      new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
+      new Intl.DateTimeFormat(idiomaDe(codigo).intl, {
         timeZone: "UTC",
         weekday: corto ? "short" : "long",
         day: "numeric",
@@ -103,7 +104,7 @@ export function fechaDelSelector(fecha: string, codigo: string): string {
   return formatoDe(
     `${codigo}|selector`,
     () =>
-      new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
+      new Intl.DateTimeFormat(idiomaDe(codigo).intl, {
         timeZone: "UTC",
         day: "numeric",
         month: "short",

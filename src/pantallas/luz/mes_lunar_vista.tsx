@@ -2,6 +2,7 @@ import { useMemo, useState } from "preact/hooks";
 import { mesLunar, proximasLunas } from "../../calculos/eventos_cielo";
 import { fechaLocal, leerFecha, msUtc } from "../../calculos/hora_local";
 import type { Cadenas } from "../../l10n/cadenas";
+import { idiomaDe } from "../../l10n/idiomas";
 import { Seccion, TEXTO } from "./comun_luz";
 import { DibujoLuna } from "./dibujos_luz";
 import { fechaEnPalabras, formatoHora } from "./eventos";
@@ -27,7 +28,7 @@ export function MesLunarVista(props: {
       const d = new Date(msUtc(anio, m + n, 1));
       return { anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1 };
     });
-  const idioma = codigo === "en" ? "en-GB" : "es-ES";
+  const idioma = idiomaDe(codigo).intl;
   const titulo = new Intl.DateTimeFormat(idioma, { month: "long", year: "numeric", timeZone: "UTC" }).format(
     new Date(msUtc(mes.anio, mes.mes, 1)),
   );

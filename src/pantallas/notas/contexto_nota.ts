@@ -1,4 +1,5 @@
 import type { CampoContexto, NotaCampo } from "../../datos/nota_campo";
+import { idiomaDe } from "../../l10n/idiomas";
 
 /** When and where a note was made and with what gear, as the form keeps them. */
 export type ContextoNota = Readonly<
@@ -30,7 +31,7 @@ export function fechaNota(iso: string, codigo: string, zona?: string): string {
   const clave = `${codigo}|${zona ?? ""}`;
   let f = formatos.get(clave);
   if (!f) {
-    f = new Intl.DateTimeFormat(codigo === "en" ? "en-GB" : "es-ES", {
+    f = new Intl.DateTimeFormat(idiomaDe(codigo).intl, {
       day: "numeric",
       month: "short",
       year: "numeric",
