@@ -4,6 +4,7 @@ import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { COMPRIMIBLES } from "./scripts/servidor_estatico.mjs";
 import { pantallaPrevia } from "./scripts/vite/pantalla_previa.mjs";
 import { paqueteJson } from "./scripts/vite/paquete_json.mjs";
 import { DIBUJOS_PRIMEROS } from "./src/widgets/dibujos_primeros.ts";
@@ -51,19 +52,6 @@ function tablaZonasComoModulo(): Plugin {
     },
   };
 }
-
-/** The kinds of file the server sends compressed (kept in step with scripts/servidor_estatico.mjs). */
-const COMPRIMIBLES = new Set([
-  ".html",
-  ".js",
-  ".mjs",
-  ".css",
-  ".json",
-  ".webmanifest",
-  ".svg",
-  ".txt",
-  ".tsv",
-]);
 
 async function archivosDe(carpeta: string): Promise<string[]> {
   const entradas = await fs.readdir(carpeta, { withFileTypes: true });

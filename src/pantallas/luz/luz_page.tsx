@@ -241,36 +241,10 @@ export function LuzPage({ evento = null }: { evento?: EventoLuz | null }) {
                   elegirLugar({ nombre: nombreLugar(l, codigo), lat: l.lat, lon: l.lon }, false, true)
                 }
               />
-              {aviso ? (
-                <p
-                  class="luz-aviso"
-                  role={aviso.tipo === "error" ? "alert" : "status"}
-                  data-tipo={aviso.tipo}
-                  style={{
-                    margin: 0,
-                    fontSize: "20px",
-                    color: aviso.tipo === "error" ? "var(--ambar)" : "var(--blanco)",
-                  }}
-                >
-                  {aviso.texto(s)}
-                </p>
-              ) : null}
+              {aviso ? <AvisoLugar aviso={aviso} s={s} /> : null}
             </div>
           ) : null}
-          {aviso && !(cambiandoLugar || !lugar) ? (
-            <p
-              class="luz-aviso"
-              role={aviso.tipo === "error" ? "alert" : "status"}
-              data-tipo={aviso.tipo}
-              style={{
-                margin: 0,
-                fontSize: "20px",
-                color: aviso.tipo === "error" ? "var(--ambar)" : "var(--blanco)",
-              }}
-            >
-              {aviso.texto(s)}
-            </p>
-          ) : null}
+          {aviso && !(cambiandoLugar || !lugar) ? <AvisoLugar aviso={aviso} s={s} /> : null}
           {lugar && (lugar.nombre === "" || encontrado) ? (
             <div style={{ marginTop: "10px" }}>
               <BotonTrusco texto={s.guardarLugar} altoMinimo={56} alPulsar={() => void guardar()} />
@@ -359,5 +333,23 @@ export function _DialogoNombreLugar({ s, cerrar }: { s: Cadenas; cerrar: CerrarD
       maxLongitud={MAX_NOMBRE_LUGAR}
       cerrar={cerrar}
     />
+  );
+}
+
+/** What finding a place said: a failure as an alert, progress as a status. */
+function AvisoLugar({ aviso, s }: { aviso: NonNullable<Aviso>; s: Cadenas }) {
+  return (
+    <p
+      class="luz-aviso"
+      role={aviso.tipo === "error" ? "alert" : "status"}
+      data-tipo={aviso.tipo}
+      style={{
+        margin: 0,
+        fontSize: "20px",
+        color: aviso.tipo === "error" ? "var(--ambar)" : "var(--blanco)",
+      }}
+    >
+      {aviso.texto(s)}
+    </p>
   );
 }
