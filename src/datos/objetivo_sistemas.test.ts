@@ -167,6 +167,7 @@ describe("the maker's own words", () => {
     ["Canon", "Av o M", "AF Servo · Ojo", "Evaluativa", "Av o M", "AF Servo · Ojo", "Evaluativa"],
     ["Canon", "Av", "AF One Shot", "Evaluativa", "Av", "AF foto a foto", "Evaluativa"],
     ["Canon EF", "Av o M", "AF Servo · Ojo", "Evaluativa", "Av o M", "AF AI Servo · Ojo", "Evaluativa"],
+    ["Canon EF", "Tv", "AF Servo · Animales", "Evaluativa", "Tv", "AF AI Servo", "Evaluativa"],
     ["Nikon", "Tv o M", "AF One Shot", "Evaluativa", "S o M", "AF-S", "Matricial"],
     ["Sony", "M o Av", "AF Servo", "Evaluativa", "M o A", "AF-C", "Multisegmento"],
     ["Fujifilm", "Av o M", "AF Servo · Animales", "Puntual", "A o M", "AF-C · Animales", "Puntual"],
@@ -193,7 +194,11 @@ describe("the maker's own words", () => {
   it.each([
     ["Canon", "AF Servo · Eye", "Servo AF · Eye"],
     ["Canon", "AF One Shot", "One-Shot AF"],
-    ["Canon EF", "AF Servo · Animals", "AI Servo AF · Animals"],
+    // A DSLR detects no animals or vehicles: the mode stands alone; the eye it finds in live view stays.
+    ["Canon EF", "AF Servo · Animals", "AI Servo AF"],
+    ["Canon EF", "AF Servo · Vehicles", "AI Servo AF"],
+    ["Canon EF", "AF Servo · Eye", "AI Servo AF · Eye"],
+    ["Canon", "AF Servo · Animals", "Servo AF · Animals"],
     ["Canon EF", "AF One Shot", "One-Shot AF"],
   ])("%s focus in English: %s", (marca, mostrado, esperado) => {
     expect(palabrasDeMarca("enfoque", mostrado, marca, "en")).toBe(esperado);

@@ -32,6 +32,9 @@ const VOCABULARIO: Readonly<Record<string, Vocabulario>> = {
 
 const NEUTRAL: Vocabulario = { av: "A", tv: "S" };
 
+/** The subject detection a DSLR does not have, as the catalogue names it in its shown languages. */
+const SIN_DETECCION_REFLEX = / · (?:Animales|Animals|Vehículos|Vehicles)(?![\p{L}\p{N}])/gu;
+
 /** The words of `marca` in the language `codigo`; null for a maker with none of its own. */
 function palabrasEn(marca: string | null, codigo: string): PalabrasDeUnaMarca | null {
   if (marca === null || !Object.hasOwn(VOCABULARIO, marca)) return null;
@@ -101,8 +104,11 @@ export function palabrasDeMarca(
   switch (campo) {
     case "modo":
       return mostrado.replace(/\bAv\b/g, modos.av).replace(/\bTv\b/g, modos.tv);
-    case "enfoque":
-      return mostrado.replace(/AF One Shot/g, v.unico).replace(/AF Servo/g, v.continuo);
+    case "enfoque": {
+      const t = mostrado.replace(/AF One Shot/g, v.unico).replace(/AF Servo/g, v.continuo);
+      // Canon's DSLRs track people but detect no animals or vehicles: the mode is said without them.
+      return marca === VOCABULARIO_CANON_REFLEX ? t.replace(SIN_DETECCION_REFLEX, "") : t;
+    }
     case "medicion":
       return mostrado.replace(/\bEvaluativa\b|\bEvaluative\b/g, v.evaluativa);
   }
