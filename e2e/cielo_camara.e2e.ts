@@ -46,11 +46,25 @@ async function telefono(
     locale: idioma === "es" ? "es-ES" : "en-GB",
     timezoneId: "Europe/Madrid",
     serviceWorkers: "block",
+    // A phone's browser lets a page read its motion sensors; some headless builds refuse them unasked.
+    permissions: ["accelerometer", "gyroscope", "magnetometer"],
     // Only for the accessibility checker the tests inject; the app's own policy stays otherwise.
     bypassCSP: true,
   });
   await sembrar(contexto, { alias: "Ana", idioma, lugar_ultimo: JSON.stringify(MADRID), ...datos });
   const pagina = await contexto.newPage();
+  if (navegador === sinPermiso) {
+    // The user says no to the camera. Without it, a browser build may leave its question unanswered
+    // for ever instead; the browser drops the answer when the session that set it goes, so it stays.
+    const cdp = await contexto.newCDPSession(pagina);
+    const { targetInfo } = await cdp.send("Target.getTargetInfo");
+    await cdp.send("Browser.setPermission", {
+      permission: { name: "camera" },
+      setting: "denied",
+      origin: new URL(urlApp()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+  }
   await pagina.clock.install({ time: TARDE });
   await pagina.goto(urlApp());
   await pasarSaludo(pagina);

@@ -78,16 +78,20 @@ describe("a rebuild under a running server", () => {
       const r = await navigator.serviceWorker.getRegistration();
       await r?.update();
     });
+    // A reload may be cut short while the new worker takes over; on a busy machine that takes a while.
     await expect
-      .poll(async () => {
-        await arranca(pagina, () => pagina.reload());
-        return pagina.evaluate(
-          () => document.querySelector('meta[name="vadelio-entrada"]')?.getAttribute("content") ?? "",
-        );
-      })
+      .poll(
+        async () => {
+          await arranca(pagina, () => pagina.reload());
+          return pagina.evaluate(
+            () => document.querySelector('meta[name="vadelio-entrada"]')?.getAttribute("content") ?? "",
+          );
+        },
+        { timeout: 60_000 },
+      )
       .toBe(segunda);
     expect(await pagina.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-  });
+  }, 240_000); // two production builds are this test's own work: on a busy machine, minutes
 
   it("a worker never keeps a page whose policy blocks its own scripts: the copy it has goes on starting", async () => {
     const carpeta = mkdtempSync(join(tmpdir(), "vadelio-politica-"));

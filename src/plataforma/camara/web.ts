@@ -11,9 +11,9 @@ export class CamaraWeb implements Camara {
     } catch (e) {
       console.warn("No camera picture:", e);
       const nombre = e instanceof DOMException ? e.name : "";
-      throw new SinCamara(
-        nombre === "NotAllowedError" || nombre === "SecurityError" ? "denegada" : "no_disponible",
-      );
+      // Some browsers answer a refused camera with another error; the permission's state says it.
+      const denegada = nombre === "NotAllowedError" || nombre === "SecurityError" || (await camaraDenegada());
+      throw new SinCamara(denegada ? "denegada" : "no_disponible");
     }
     let activo = true;
     return {
@@ -37,5 +37,15 @@ export class CamaraWeb implements Camara {
     const alCambiar = () => fn(document.visibilityState === "visible");
     document.addEventListener("visibilitychange", alCambiar);
     return () => document.removeEventListener("visibilitychange", alCambiar);
+  }
+}
+
+async function camaraDenegada(): Promise<boolean> {
+  try {
+    const p = await navigator.permissions?.query({ name: "camera" as PermissionName });
+    return p?.state === "denied";
+  } catch {
+    // A browser that cannot say has not said no.
+    return false;
   }
 }
