@@ -110,4 +110,20 @@ describe("the kept list of places", () => {
     await expect(lista.traer(comprobarListaLugares)).rejects.toThrow("404");
     expect(almacen.guardado.size).toBe(0);
   });
+
+  it("in the background, offline, waits for the network instead of a failed fetch", async () => {
+    const oyentes = new EventTarget();
+    vi.stubGlobal("navigator", { onLine: false });
+    vi.stubGlobal("window", oyentes);
+    const lista = new ListaLugaresWeb(URL_LISTA);
+    respuestas.push(tsv(BUENA));
+    const traida = lista.traer(comprobarListaLugares);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(pedidas).toBe(0);
+    vi.stubGlobal("navigator", { onLine: true });
+    oyentes.dispatchEvent(new Event("online"));
+    await traida;
+    expect(pedidas).toBe(1);
+    expect(almacen.guardado.get(URL_LISTA)).toBe(BUENA);
+  });
 });

@@ -37,6 +37,11 @@ export class ListaLugaresWeb implements ListaLugares {
   async traer(comprobar: ComprobarLista): Promise<void> {
     const almacen = await this._almacen();
     if (await almacen?.match(this.url)) return;
+    // In the background, offline is no failure: the copy is fetched once the network is back.
+    if (typeof navigator !== "undefined" && navigator.onLine === false && typeof window !== "undefined") {
+      await new Promise<void>((listo) => window.addEventListener("online", () => listo(), { once: true }));
+      if (await almacen?.match(this.url)) return;
+    }
     await this._traerUna(almacen, comprobar);
   }
 
