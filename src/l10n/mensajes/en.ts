@@ -1,6 +1,6 @@
 // The interface texts in English.
 import type { Mensajes } from "./es";
-import { formatoNumero } from "./formato";
+import { formatoNumero, horasMinutos, rumboEn } from "./formato";
 
 const numero = (n: number, decimales: number): string => formatoNumero("en-GB", n, decimales);
 
@@ -14,6 +14,26 @@ const NOMBRES_DATOS: Readonly<Record<string, string>> = {
   bloc_notas: "the notes",
   modo_nocturno: "night mode",
 };
+
+/** The sixteen compass points from north, clockwise. */
+const PUNTOS_CARDINALES = [
+  "N",
+  "NNE",
+  "NE",
+  "ENE",
+  "E",
+  "ESE",
+  "SE",
+  "SSE",
+  "S",
+  "SSW",
+  "SW",
+  "WSW",
+  "W",
+  "WNW",
+  "NW",
+  "NNW",
+];
 
 export const en = {
   // Shared by several screens
@@ -320,38 +340,14 @@ export const en = {
     return en[fase] ?? fase;
   },
   minutosNucleo(minutos: number): string {
-    const h = Math.floor(minutos / 60);
-    const m = Math.round(minutos % 60);
-    const texto = h > 0 ? `${h} h ${String(m).padStart(2, "0")} min` : `${m} min`;
-    return texto;
+    return horasMinutos(minutos);
   },
 
   // Light planner: where the light comes from (directions, the scrubber, the phone as a compass,
   // places by name, the Moon's month, eclipses and meteor showers, the calendar)
   /** "58° ENE": an azimuth from true north, in degrees and as one of the sixteen compass points. */
   rumbo(azimut: number): string {
-    const en = [
-      "N",
-      "NNE",
-      "NE",
-      "ENE",
-      "E",
-      "ESE",
-      "SE",
-      "SSE",
-      "S",
-      "SSW",
-      "SW",
-      "WSW",
-      "W",
-      "WNW",
-      "NW",
-      "NNW",
-    ];
-    const grados = ((Math.round(azimut) % 360) + 360) % 360;
-    // The point of the degrees shown, so "11° N" never reads "11° NNE".
-    const i = Math.round(grados / 22.5) % 16;
-    return `${grados}° ${en[i]}`;
+    return rumboEn(azimut, PUNTOS_CARDINALES);
   },
   /** "Hora de Oslo (UTC+1)": the zone as a place and its offset that day. */
   horaDeLugar(lugar: string, desfase: string): string {

@@ -1,6 +1,6 @@
 // The interface texts in Spanish. Spanish is the source language: its keys, and the parameters of its
 // operations, are the type every other language's catalogue must meet.
-import { formatoNumero } from "./formato";
+import { formatoNumero, horasMinutos, rumboEn } from "./formato";
 
 const numero = (n: number, decimales: number): string => formatoNumero("es-ES", n, decimales);
 
@@ -14,6 +14,26 @@ const NOMBRES_DATOS: Readonly<Record<string, string>> = {
   bloc_notas: "las notas",
   modo_nocturno: "el modo nocturno",
 };
+
+/** The sixteen compass points from north, clockwise. */
+const PUNTOS_CARDINALES = [
+  "N",
+  "NNE",
+  "NE",
+  "ENE",
+  "E",
+  "ESE",
+  "SE",
+  "SSE",
+  "S",
+  "SSO",
+  "SO",
+  "OSO",
+  "O",
+  "ONO",
+  "NO",
+  "NNO",
+];
 
 export const es = {
   // Shared by several screens
@@ -325,38 +345,14 @@ export const es = {
     return es[fase] ?? fase;
   },
   minutosNucleo(minutos: number): string {
-    const h = Math.floor(minutos / 60);
-    const m = Math.round(minutos % 60);
-    const texto = h > 0 ? `${h} h ${String(m).padStart(2, "0")} min` : `${m} min`;
-    return texto;
+    return horasMinutos(minutos);
   },
 
   // Light planner: where the light comes from (directions, the scrubber, the phone as a compass,
   // places by name, the Moon's month, eclipses and meteor showers, the calendar)
   /** "58° ENE": an azimuth from true north, in degrees and as one of the sixteen compass points. */
   rumbo(azimut: number): string {
-    const es = [
-      "N",
-      "NNE",
-      "NE",
-      "ENE",
-      "E",
-      "ESE",
-      "SE",
-      "SSE",
-      "S",
-      "SSO",
-      "SO",
-      "OSO",
-      "O",
-      "ONO",
-      "NO",
-      "NNO",
-    ];
-    const grados = ((Math.round(azimut) % 360) + 360) % 360;
-    // The point of the degrees shown, so "11° N" never reads "11° NNE".
-    const i = Math.round(grados / 22.5) % 16;
-    return `${grados}° ${es[i]}`;
+    return rumboEn(azimut, PUNTOS_CARDINALES);
   },
   /** "Hora de Oslo (UTC+1)": the zone as a place and its offset that day. */
   horaDeLugar(lugar: string, desfase: string): string {
