@@ -246,6 +246,9 @@ describe("the planner's map", () => {
     });
     await abrirEnMenu(pagina, contexto, { lugar_ultimo: MADRID, mapa_abierto: "1" }, MANANA_MADRID);
     await abrirPlanificador(pagina);
+    // The map already opened once comes back at once: its frame takes its room first, and the
+    // settings below it are tapped where a person then sees them.
+    await mapa(pagina).locator(".luz-mapa-marco").waitFor();
     const ajustes = mapa(pagina).locator(".luz-mapa-fuente");
     await ajustes.locator("summary").tap();
     await ajustes.locator(".luz-mapa-plantilla").fill("http://tiles.example.org/{z}/{x}/{y}.png");
