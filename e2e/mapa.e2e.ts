@@ -132,13 +132,16 @@ describe("the planner's map", () => {
     const nuevo = JSON.parse(String(await leerGuardado(pagina, "lugar_ultimo"))) as {
       lat: number;
       lon: number;
+      nombre?: string;
     };
     // Down and to the right: south and east of where it was.
     expect(nuevo.lat).toBeLessThan(40.4168);
     expect(nuevo.lon).toBeGreaterThan(-3.7038);
+    // The planner shows the new spot: by the gazetteer's name for a place near it once the list is
+    // kept on the phone (it comes in the background), else by its coordinates.
     expect(
       await arriba(pagina).locator(".luz-coordenadas, .luz-lugar-actual").first().textContent(),
-    ).toContain(String(Math.trunc(nuevo.lat)));
+    ).toContain(nuevo.nombre ? nuevo.nombre : String(Math.trunc(nuevo.lat)));
   });
 
   it("a long press on the map moves the place there", async () => {
@@ -234,6 +237,8 @@ describe("the planner's map", () => {
 
   it("a source that allows it saves the area shown, saying its size first", async () => {
     const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid" });
+    // The default source's pictures come too, so no line about missing ones moves the settings.
+    await servirTeselas(contexto);
     const pedidas: string[] = [];
     await contexto.route("https://tiles.example.org/**", (r) => {
       pedidas.push(r.request().url());
