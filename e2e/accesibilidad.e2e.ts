@@ -127,5 +127,7 @@ describe("accessibility", () => {
       }
       expect(Object.entries(vistas).filter(([, f]) => f.length > 0)).toEqual([]);
     },
+    // Every screen and state checked in one walk: on a busy machine that takes minutes.
+    240_000,
   );
 });

@@ -84,5 +84,7 @@ describe("large text, a small phone and one on its side", () => {
       vistas.resultados = await problemas(pagina, fuente);
       expect(Object.entries(vistas).filter(([, f]) => f.length > 0)).toEqual([]);
     },
+    // Every screen and every calculator in one walk: on a busy machine that takes minutes.
+    240_000,
   );
 });
