@@ -535,7 +535,8 @@ export const en = {
   },
   verConsejo: "See the advice",
   noSePudoAbrirConsejo: "Couldn’t open the advice",
-  atribucionLugares: "Towns and cities: GeoNames (geonames.org), CC BY 4.0.",
+  atribucionLugares:
+    "Towns and cities: GeoNames (geonames.org), CC BY 4.0. Spain’s municipalities: INE, placed with the countries-states-cities database, ODbL 1.0.",
   anadirCalendario: "Add to calendar",
   noSePudoCalendario: "Couldn’t make the calendar file",
   nucleoVentana: "Milky Way core in view",

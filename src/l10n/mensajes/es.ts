@@ -549,7 +549,8 @@ export const es = {
   },
   verConsejo: "Ver el consejo",
   noSePudoAbrirConsejo: "No se pudo abrir el consejo",
-  atribucionLugares: "Pueblos y ciudades: GeoNames (geonames.org), CC BY 4.0.",
+  atribucionLugares:
+    "Pueblos y ciudades: GeoNames (geonames.org), CC BY 4.0. Municipios de España: INE, situados con la base countries-states-cities, ODbL 1.0.",
   anadirCalendario: "Añadir al calendario",
   noSePudoCalendario: "No se pudo crear el archivo del calendario",
   nucleoVentana: "Núcleo de la Vía Láctea visible",
