@@ -232,6 +232,9 @@ describe("where the light comes from", () => {
       ["Benasque", "Benasque · España"],
       ["Madird", "Madrid · España"],
       ["teide", "Teide · España"],
+      // A municipality of a few dozen people, and one known by two names.
+      ["carabias", "Carabias · España"],
+      ["alacant", "Alicante/Alacant · España"],
     ]) {
       await campo.fill(q);
       await expect.poll(() => resultados.first().textContent(), { timeout: 15_000 }).toBe(primero);
