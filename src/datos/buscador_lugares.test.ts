@@ -25,6 +25,8 @@ const LUGARES = [
   "Benasque\t\tES\t42.605\t0.523",
   "Aínsa\t\tES\t42.415\t0.14",
   "San Sebastián de los Reyes\t\tES\t40.547\t-3.626",
+  "El Campello\t\tES\t38.429\t-0.398",
+  "Campello sul Clitunno\t\tIT\t42.82\t12.77",
 ];
 const lista = (lineas: string[], fin = `#fin\t${lineas.length}`) =>
   ["# Vadelio places 2. Towns: a fixture", ...lineas, fin, ""].join("\n");
@@ -57,6 +59,9 @@ describe("the list of places", () => {
       "East London ZA",
       "Londonderry County Borough GB",
     ]);
+    // A leading article is no part of what people type.
+    expect(nombres("campello")).toEqual(["El Campello ES", "Campello sul Clitunno IT"]);
+    expect(nombres("el campello")).toEqual(["El Campello ES"]);
   });
 
   it.each([

@@ -235,6 +235,19 @@ function lugarEn(inicios: Int32Array, pos: number): number {
  * whole name before one that goes on. In list order (natural places, then the larger towns) within
  * each.
  */
+/**
+ * Leading articles a name may start with, normalised: "Campello" is El Campello's name as much as
+ * Campello sul Clitunno's, and ranks by size beside it.
+ */
+const ARTICULOS = new Set("el la los las l lo les els es sa ses s a o os as the le il i".split(" "));
+
+/** Whether what was found at `pos` follows nothing but an article at the start of its name. */
+function trasArticulo(texto: string, pos: number): boolean {
+  if (texto[pos - 1] !== " ") return false;
+  const inicio = texto.lastIndexOf("\n", pos - 2) + 1;
+  return pos - 1 - inicio <= 4 && ARTICULOS.has(texto.slice(inicio, pos - 1));
+}
+
 export function buscarLugares(indice: IndiceLugares, consulta: string, maximo = 8): LugarConocido[] {
   const q = normalizarNombre(consulta);
   if (q.length < 2) return [];
@@ -254,7 +267,7 @@ export function buscarLugares(indice: IndiceLugares, consulta: string, maximo = 
       actual = lugar;
       mejor = 4;
     }
-    const antes = pos === 0 ? "\n" : texto[pos - 1];
+    const antes = pos === 0 || trasArticulo(texto, pos) ? "\n" : texto[pos - 1];
     const despues = texto[pos + q.length];
     const grupo = antes === "\n" ? (despues === "\n" ? 0 : 1) : antes === " " ? 2 : 3;
     if (grupo < mejor) mejor = grupo;
