@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/ho
 import { EquipoCambiadoFuera } from "../../datos/equipo_control";
 import { CAMPOS_EQUIPO, limiteTecleo } from "../../datos/registros";
 import { useAppEstado } from "../../estado/app_estado";
+import { esperarQuietud } from "../../estado/quietud";
 import { useNavegador, useVigente } from "../../estado/navegacion";
 import { cuerpoSobreTeclado, useInsetTeclado } from "../../estado/teclado";
 import { Cadenas } from "../../l10n/cadenas";
@@ -19,6 +20,7 @@ import {
   useControladorTexto,
   useFocoCampo,
 } from "../../widgets/kit";
+import { tomarVistaAntesDeVivir } from "../../plataforma/previo/web";
 import { mostrarElegirIdioma, useContextoDialogo } from "../dialogos/dialogo_idioma";
 import { motivoFallo } from "../mensaje_fallo";
 import { desplazarAlFinal } from "./desplazar";
@@ -49,6 +51,11 @@ export const DURACION_GUARDADO_MS = 1600;
 /** The keyboard needs this long to rise before the accessory field is scrolled above it. */
 export const ESPERA_DESPLAZAR_MS = 300;
 export const DURACION_DESPLAZAR_MS = 250;
+/**
+ * On a screen shown before it was live, how long the page must be left alone before a first-start
+ * question comes over it: longer than a person takes to reach the field they are looking at.
+ */
+export const PAUSA_PRIMERA_VISTA_MS = 1500;
 
 /** What the error line shows; the text is chosen when drawn, so it follows the language. */
 type ErrorEquipo = "obligatorio" | "tienda" | "escritura" | "fuera";
@@ -195,17 +202,16 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
       // Someone who already typed a name needs no welcome asking for one.
       if (!tieneAlias(equipo.alias) && aliasCampo.texto.trim() === "") await _mostrarBienvenida();
     };
-    // A field taken on the page's own first screen, before this one was live, is not taken away by a
-    // dialog grabbing the keys mid-word: the questions wait until the field is left.
-    const activo = document.activeElement;
-    if (
-      (activo instanceof HTMLInputElement || activo instanceof HTMLTextAreaElement) &&
-      lista.current?.closest(".equipo")?.contains(activo)
-    ) {
-      activo.addEventListener("blur", () => void preguntar(), { once: true });
-      return;
-    }
-    void preguntar();
+    // A field in use is not taken away by a dialog grabbing the keys mid-word: the questions wait
+    // until it is left. A screen that was on show before it was live (the page's own first screen)
+    // may have a finger on its way to it: they wait, besides, for a moment with the page left alone.
+    return esperarQuietud(
+      document,
+      () => lista.current?.closest(".equipo") ?? null,
+      servicios.reloj,
+      tomarVistaAntesDeVivir() ? PAUSA_PRIMERA_VISTA_MS : 0,
+      () => void preguntar(),
+    );
   }, []);
 
   async function _mostrarBienvenida(): Promise<void> {
