@@ -1,8 +1,8 @@
 import { act, fireEvent, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { errorCuota } from "../../datos/preferencias_prueba";
-import { type Entorno, montarEntorno, type OpcionesEntorno } from "../../test/entorno";
 import { marcarVistaAntesDeVivir } from "../../plataforma/previo/web";
+import { type Entorno, montarEntorno, type OpcionesEntorno } from "../../test/entorno";
 import { EquipoPage, PAUSA_PRIMERA_VISTA_MS } from "./equipo_page";
 
 const OBJETIVOS = [

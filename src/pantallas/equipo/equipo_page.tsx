@@ -2,11 +2,12 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/ho
 import { EquipoCambiadoFuera } from "../../datos/equipo_control";
 import { CAMPOS_EQUIPO, limiteTecleo } from "../../datos/registros";
 import { useAppEstado } from "../../estado/app_estado";
-import { esperarQuietud } from "../../estado/quietud";
 import { useNavegador, useVigente } from "../../estado/navegacion";
+import { esperarQuietud } from "../../estado/quietud";
 import { cuerpoSobreTeclado, useInsetTeclado } from "../../estado/teclado";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
+import { tomarVistaAntesDeVivir } from "../../plataforma/previo/web";
 import {
   BotonTrusco,
   CabeceraPantalla,
@@ -20,7 +21,6 @@ import {
   useControladorTexto,
   useFocoCampo,
 } from "../../widgets/kit";
-import { tomarVistaAntesDeVivir } from "../../plataforma/previo/web";
 import { mostrarElegirIdioma, useContextoDialogo } from "../dialogos/dialogo_idioma";
 import { motivoFallo } from "../mensaje_fallo";
 import { desplazarAlFinal } from "./desplazar";
