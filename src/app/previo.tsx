@@ -196,9 +196,12 @@ export function guionDeActivar(): string {
 
 /** The page's `<meta>` that names the built entry, read by the loader. */
 export const META_ENTRADA = "vadelio-entrada";
+/** The page's `<meta>` that lists what the built entry needs before it is live, read by the loader. */
+export const META_PRECARGA = "vadelio-precarga";
 
 export const CARGA_PREVIO: CargaPrevio = {
   metaEntrada: META_ENTRADA,
+  metaPrecarga: META_PRECARGA,
   fuente: `16px "${FUENTE}"`,
   limiteMs: 300,
   reintentoMs: 2000,

@@ -29,15 +29,18 @@ describe("waiting until the page is left alone", () => {
     ["a field outside the screen in use does not hold it", 0, (p) => p.$("fuera").focus(), 0, true],
     ["a field of the screen in use holds it, pause or none", 0, (p) => p.$("dentro").focus(), 5000, false],
     ["a dialog open holds it", 1500, () => abrirDialogo(), 5000, false],
-  ] as const)("%s", (_caso, ms, antes: (p: ReturnType<typeof pagina>) => void, avance, corre) => {
-    const p = pagina();
-    antes(p);
-    const reloj = new RelojMemoria();
-    const fn = vi.fn();
-    esperarQuietud(document, p.pantalla, reloj, ms, fn);
-    reloj.avanzar(avance);
-    expect(fn).toHaveBeenCalledTimes(corre ? 1 : 0);
-  });
+  ] as [string, number, (p: ReturnType<typeof pagina>) => void, number, boolean][])(
+    "%s",
+    (_caso, ms, antes, avance, corre) => {
+      const p = pagina();
+      antes(p);
+      const reloj = new RelojMemoria();
+      const fn = vi.fn();
+      esperarQuietud(document, p.pantalla, reloj, ms, fn);
+      reloj.avanzar(avance);
+      expect(fn).toHaveBeenCalledTimes(corre ? 1 : 0);
+    },
+  );
 
   it("a touch, a key or a focus move starts the pause again", () => {
     const p = pagina();

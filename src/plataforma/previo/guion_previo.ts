@@ -156,6 +156,12 @@ export function activarPrevio(atributoPrevio: string, idApp: string): void {
 export interface CargaPrevio {
   /** The `name` of the page's `<meta>` whose `content` is the built entry module's address. */
   metaEntrada: string;
+  /**
+   * The `name` of the page's `<meta>` whose `content` lists, space-separated, what the application
+   * needs before it is live on the page's screen: its code, fetched all at once when it is run, and
+   * its catalogue, fetched as soon as the page is parsed.
+   */
+  metaPrecarga: string;
   /** The face the screen's text waits for, as for `document.fonts.load`. */
   fuente: string;
   /** The latest the application's code waits for that screen's paint. */
@@ -189,10 +195,12 @@ export interface ToquesPrevios {
 
 /**
  * The page's loader, in place of the entry's script tag: with a screen of the page's own, the
- * application's code is not even asked for until that screen has been painted with its font (or
- * `limiteMs` has passed), so neither its download nor its compiling shares the main thread with
- * the first frame; with none, at once. Until the application is live, a tap on its screen is kept
- * for it (what is typed into a field stays in the field by itself). An entry that cannot be loaded
+ * application's code is not even asked for until that screen has been drawn with its font (or
+ * `limiteMs` has passed), so neither its download nor its compiling shares the main thread with the
+ * first frame; with none, at once. Then all of it is asked for at once, not file after file as each
+ * import is reached, and the catalogue start-up reads is already on its way (asked for as soon as
+ * the page is parsed: it costs the main thread nothing until read). Until the application is live,
+ * a tap on its screen is kept for it (what is typed into a field stays in the field by itself). An entry that cannot be loaded
  * shows the failure screen and is tried again; the second failure of a start served by the service
  * worker drops the worker's copy of the files and reloads the page from the network (the user's data
  * is in storage the worker never touches).
@@ -272,16 +280,43 @@ export function cargarAplicacion(c: CargaPrevio): void {
     cargar();
     return;
   }
+  const precargar = (codigo: boolean): void => {
+    const meta = document.querySelector(`meta[name="${c.metaPrecarga}"]`);
+    const lista = meta ? (meta.getAttribute("content") || "").split(" ") : [];
+    for (let i = 0; i < lista.length; i++) {
+      const guion = /\.m?js$/.test(lista[i]);
+      if (!lista[i] || guion !== codigo) continue;
+      const enlace = document.createElement("link");
+      enlace.rel = guion ? "modulepreload" : "preload";
+      if (!guion) enlace.as = "fetch";
+      enlace.crossOrigin = "";
+      enlace.href = lista[i];
+      document.head.appendChild(enlace);
+    }
+  };
+  if (document.readyState === "loading")
+    document.addEventListener("DOMContentLoaded", () => precargar(false), { once: true });
+  else precargar(false);
   let hecho = false;
   const seguir = (): void => {
     if (hecho) return;
     hecho = true;
     clearTimeout(limite);
+    precargar(true);
     setTimeout(cargar, 0);
   };
   const limite = setTimeout(seguir, c.limiteMs);
   const fuente = document.fonts ? document.fonts.load(c.fuente).catch(() => []) : Promise.resolve([]);
   const pintada = new Promise<void>((resolver) => {
+    // The frame after the whole page is parsed draws the screen: once it is done (a task after its
+    // frame callbacks), the code may run. The paint entry, when it comes first, says the same;
+    // it is often handed over later.
+    const trasCuadro = (): void => {
+      requestAnimationFrame(() => setTimeout(resolver, 0));
+    };
+    if (document.readyState === "loading")
+      document.addEventListener("DOMContentLoaded", trasCuadro, { once: true });
+    else trasCuadro();
     const tipos =
       typeof PerformanceObserver === "function" ? PerformanceObserver.supportedEntryTypes : undefined;
     if (!tipos || tipos.indexOf("paint") < 0) {
