@@ -158,8 +158,7 @@ export interface CargaPrevio {
   metaEntrada: string;
   /**
    * The `name` of the page's `<meta>` whose `content` lists, space-separated, what the application
-   * needs before it is live on the page's screen: its code, fetched all at once when it is run, and
-   * its catalogue, fetched as soon as the page is parsed.
+   * needs before it is live on the page's screen (its code, its catalogue), all asked for at once.
    */
   metaPrecarga: string;
   /** The face the screen's text waits for, as for `document.fonts.load`. */
@@ -197,9 +196,8 @@ export interface ToquesPrevios {
  * The page's loader, in place of the entry's script tag: with a screen of the page's own, the
  * application's code is not even asked for until that screen has been drawn with its font (or
  * `limiteMs` has passed), so neither its download nor its compiling shares the main thread with the
- * first frame; with none, at once. Then all of it is asked for at once, not file after file as each
- * import is reached, and the catalogue start-up reads is already on its way (asked for as soon as
- * the page is parsed: it costs the main thread nothing until read). Until the application is live,
+ * first frame; with none, at once. Then all of it is asked for at once, with the catalogue start-up
+ * reads, not file after file as each import is reached. Until the application is live,
  * a tap on its screen is kept for it (what is typed into a field stays in the field by itself). An entry that cannot be loaded
  * shows the failure screen and is tried again; the second failure of a start served by the service
  * worker drops the worker's copy of the files and reloads the page from the network (the user's data
@@ -280,12 +278,12 @@ export function cargarAplicacion(c: CargaPrevio): void {
     cargar();
     return;
   }
-  const precargar = (codigo: boolean): void => {
+  const precargar = (): void => {
     const meta = document.querySelector(`meta[name="${c.metaPrecarga}"]`);
     const lista = meta ? (meta.getAttribute("content") || "").split(" ") : [];
     for (let i = 0; i < lista.length; i++) {
+      if (!lista[i]) continue;
       const guion = /\.m?js$/.test(lista[i]);
-      if (!lista[i] || guion !== codigo) continue;
       const enlace = document.createElement("link");
       enlace.rel = guion ? "modulepreload" : "preload";
       if (!guion) enlace.as = "fetch";
@@ -294,15 +292,12 @@ export function cargarAplicacion(c: CargaPrevio): void {
       document.head.appendChild(enlace);
     }
   };
-  if (document.readyState === "loading")
-    document.addEventListener("DOMContentLoaded", () => precargar(false), { once: true });
-  else precargar(false);
   let hecho = false;
   const seguir = (): void => {
     if (hecho) return;
     hecho = true;
     clearTimeout(limite);
-    precargar(true);
+    precargar();
     setTimeout(cargar, 0);
   };
   const limite = setTimeout(seguir, c.limiteMs);
