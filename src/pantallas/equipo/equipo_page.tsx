@@ -191,6 +191,8 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
 
   // First appearance: the language when never chosen, then the welcome while no alias is stored.
   useEffect(() => {
+    // Asked whether or not there is a question: the answer is this screen's only.
+    const vistaAntes = tomarVistaAntesDeVivir();
     const pasos = pasosBienvenida(idioma.elegido, equipo.alias);
     if (!vigente.current || (!pasos.idioma && !pasos.bienvenida)) return;
     const preguntar = async () => {
@@ -209,7 +211,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
       document,
       () => lista.current?.closest(".equipo") ?? null,
       servicios.reloj,
-      tomarVistaAntesDeVivir() ? PAUSA_PRIMERA_VISTA_MS : 0,
+      vistaAntes ? PAUSA_PRIMERA_VISTA_MS : 0,
       () => void preguntar(),
     );
   }, []);

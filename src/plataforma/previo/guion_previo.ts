@@ -302,30 +302,17 @@ export function cargarAplicacion(c: CargaPrevio): void {
   };
   const limite = setTimeout(seguir, c.limiteMs);
   const fuente = document.fonts ? document.fonts.load(c.fuente).catch(() => []) : Promise.resolve([]);
-  const pintada = new Promise<void>((resolver) => {
-    // The frame after the whole page is parsed draws the screen: once it is done (a task after its
-    // frame callbacks), the code may run. The paint entry, when it comes first, says the same;
-    // it is often handed over later.
-    const trasCuadro = (): void => {
-      requestAnimationFrame(() => setTimeout(resolver, 0));
-    };
+  // The whole page parsed: its screen is in as it will be drawn.
+  const leida = new Promise<void>((resolver) => {
     if (document.readyState === "loading")
-      document.addEventListener("DOMContentLoaded", trasCuadro, { once: true });
-    else trasCuadro();
-    const tipos =
-      typeof PerformanceObserver === "function" ? PerformanceObserver.supportedEntryTypes : undefined;
-    if (!tipos || tipos.indexOf("paint") < 0) {
-      requestAnimationFrame(() => resolver());
-      return;
-    }
-    const observador = new PerformanceObserver((lista) => {
-      if (lista.getEntriesByName("first-contentful-paint").length === 0) return;
-      observador.disconnect();
-      resolver();
-    });
-    observador.observe({ type: "paint", buffered: true });
+      document.addEventListener("DOMContentLoaded", () => resolver(), { once: true });
+    else resolver();
   });
-  Promise.all([fuente, pintada]).then(seguir, seguir);
+  // With the screen in and its face loaded, the next frame draws it: the code is asked for once that
+  // frame is done (a task queued from its frame callbacks runs after it), never before.
+  Promise.all([fuente, leida]).then(() => {
+    requestAnimationFrame(() => setTimeout(seguir, 0));
+  }, seguir);
 }
 
 /** The scripts' texts, ready to inline in the page. */
