@@ -197,9 +197,9 @@ export interface ToquesPrevios {
  * application's code is not even asked for until that screen has been drawn with its font (or
  * `limiteMs` has passed), so neither its download nor its compiling shares the main thread with the
  * first frame; with none, at once. Then all of it is asked for at once, with the catalogue start-up
- * reads, not file after file as each import is reached. Until the application is live,
- * a tap on its screen is kept for it (what is typed into a field stays in the field by itself). An entry that cannot be loaded
- * shows the failure screen and is tried again; the second failure of a start served by the service
+ * reads, not file after file as each import is reached. Until the application is live, a tap on
+ * its screen is kept for it (what is typed into a field stays in the field by itself). An entry that
+ * cannot be loaded shows the failure screen and is tried again; the second failure of a start served by the service
  * worker drops the worker's copy of the files and reloads the page from the network (the user's data
  * is in storage the worker never touches).
  */
