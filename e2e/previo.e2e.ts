@@ -68,6 +68,7 @@ async function retenerCatalogo(pagina: Page): Promise<() => void> {
 describe("the first screen in the page", () => {
   it.each([
     ["a first start", {}, "/equipo-arranque", "es", false, "Mi Equipo"],
+    ["a first start, an English browser", {}, "/equipo-arranque", "en", false, "My gear", "en-US"],
     ["a returning user", { alias: "Ana" }, "/inicio", "es", false, "Hola, Ana"],
     [
       "a returning user, English, night",
@@ -79,8 +80,8 @@ describe("the first screen in the page", () => {
     ],
   ])(
     "%s: the page's screen is the one the application keeps",
-    async (_caso, datos, ruta, lang, nocturno, texto) => {
-      const { contexto, pagina } = await nuevoTelefono();
+    async (_caso, datos, ruta, lang, nocturno, texto, locale?: string) => {
+      const { contexto, pagina } = await nuevoTelefono({ locale });
       await sembrar(contexto, datos);
       await anotarVistas(pagina);
       const soltar = await retenerCatalogo(pagina);
@@ -122,7 +123,7 @@ describe("the first screen in the page", () => {
       expect(vistas.map((v) => [v.clase, v.ruta, v.nocturno])).toEqual([["ruta", ruta, nocturno]]);
       expect(vistas[0].texto).toContain(texto);
       // The greeting, which opens no dialog over itself, looks exactly the same (the gear screen of a
-      // first start asks for the language or welcomes the user at once, as it always did).
+      // first start asks for the language or welcomes the user once the page is left alone).
       await decodificadas();
       await captura(pagina, `app-${ruta.slice(1)}-${lang}${nocturno ? "-noche" : ""}`);
       if (ruta === "/inicio") expect((await pagina.screenshot()).equals(antes)).toBe(true);

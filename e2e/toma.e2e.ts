@@ -92,6 +92,32 @@ describe("the first screen is the application's from its first frame", () => {
     await pagina.getByRole("dialog", { name: "Elige el idioma de Vadelio" }).waitFor();
   });
 
+  it("a first start, at 4× CPU: the field tapped just after the application is live takes the keys, and the language is asked once it is left", async () => {
+    const { pagina } = await nuevoTelefono();
+    await lento(pagina);
+    await pagina.goto(urlApp(), { waitUntil: "commit" });
+    await esperarApp(pagina);
+    // A person reaching for the field they saw: no question has come over it on the way.
+    const campo = campoAlias(pagina);
+    await campo.tap();
+    await pagina.keyboard.type("Ana");
+    expect(await campo.inputValue()).toBe("Ana");
+    expect(await campo.evaluate((c) => c === document.activeElement)).toBe(true);
+    expect(await pagina.locator("dialog[open]").count()).toBe(0);
+    await campo.evaluate((c) => (c as HTMLInputElement).blur());
+    await pagina.getByRole("dialog", { name: "Elige el idioma de Vadelio" }).waitFor();
+    // The name typed stays under the question.
+    expect(await campo.inputValue()).toBe("Ana");
+  });
+
+  it("a first start left alone asks for the language by itself", async () => {
+    const { pagina } = await nuevoTelefono();
+    await pagina.goto(urlApp());
+    await esperarApp(pagina);
+    await pagina.getByRole("dialog", { name: "Elige el idioma de Vadelio" }).waitFor();
+    expect(await campoAlias(pagina).inputValue()).toBe("");
+  });
+
   it("a tap on a control of the first screen before the application is live does what it does once it is", async () => {
     const { contexto, pagina } = await nuevoTelefono();
     await sembrar(contexto, { idioma: "es" });

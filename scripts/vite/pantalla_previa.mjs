@@ -48,6 +48,34 @@ function sinPrecargaDeLaFuente(html) {
   return sin;
 }
 
+/**
+ * What the built entry needs before it is live on the page's screen: its own code, the code of the
+ * start-up it imports, and the catalogue bundle start-up reads; in the order start-up asks for them.
+ * @param {Record<string, any>} paquete the build's output
+ * @param {string} entrada the entry's address, as the page names it
+ */
+export function precargaDeEntrada(paquete, entrada) {
+  const archivos = Object.values(paquete);
+  const porNombre = new Map(archivos.map((f) => [f.fileName, f]));
+  const raiz = archivos.find((f) => f.type === "chunk" && `/${f.fileName}` === entrada);
+  if (!raiz) throw new Error(`the build has no chunk for the entry ${entrada}`);
+  const vistos = new Set();
+  const visitar = (nombre) => {
+    const f = porNombre.get(nombre);
+    if (f?.type !== "chunk" || vistos.has(nombre)) return;
+    vistos.add(nombre);
+    for (const i of f.imports ?? []) visitar(i);
+  };
+  visitar(raiz.fileName);
+  // Start-up itself is one import away, behind the retry of a failed fetch.
+  for (const d of raiz.dynamicImports ?? []) visitar(d);
+  const catalogo = archivos.filter(
+    (f) => f.type === "asset" && /(^|\/)paquete-[^/]*\.json$/.test(f.fileName),
+  );
+  if (catalogo.length !== 1) throw new Error("the build has not exactly one catalogue bundle");
+  return [...vistos, catalogo[0].fileName].map((n) => `/${n}`);
+}
+
 const escaparAtributo = (t) => t.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
 
 /** `script-src` gains the hashes of the inline scripts, so the policy still allows nothing else. */
@@ -175,7 +203,10 @@ export function pantallaPrevia() {
             ...html.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g),
           ];
           if (etiquetas.length !== 1) throw new Error("the page has not exactly one entry script");
-          const entrada = `<meta name="${m.META_ENTRADA}" content="${escaparAtributo(etiquetas[0][1])}" />`;
+          const entrada = [
+            `<meta name="${m.META_ENTRADA}" content="${escaparAtributo(etiquetas[0][1])}" />`,
+            `<meta name="${m.META_PRECARGA}" content="${escaparAtributo(precargaDeEntrada(ctx.bundle ?? {}, etiquetas[0][1]).join(" "))}" />`,
+          ].join("\n");
           const carga = m.guionDeCarga();
           return conHashes(sinPrecargaDeLaFuente(html.replace(etiquetas[0][0], "")), [
             guiones.elegir,

@@ -31,8 +31,8 @@ export async function reunirJson(publico) {
 /**
  * `import urlPaquete from "virtual:paquete-json"`: the bundle's address in a build; null in the
  * development server, where the reader fetches each file from the public folder. Not preloaded with
- * the page: its download would share the main thread with the first screen, which never needs it;
- * the application asks for it as it starts, after that screen is drawn.
+ * the page's head: the first screen is drawn without it; the page's loader asks for it with the
+ * application's code, so it has arrived by the time start-up reads it.
  */
 export function paqueteJson() {
   let construye = false;

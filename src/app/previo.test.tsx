@@ -68,8 +68,7 @@ describe("the page's first-screen script", () => {
 
   it.each([
     ["nothing stored", {}, "equipo-es"],
-    // A screen the page does not hold: the application's loading screen, as before.
-    ["English chosen before the gear", { idioma: "t:en" }, null],
+    ["English chosen before the gear", { idioma: "t:en" }, "equipo-en"],
     ["an empty alias and night mode", { alias: "t:", modo_nocturno: "t:si" }, "equipo-es"],
     ["an alias", { alias: "t:Ana" }, "inicio-es"],
     ["an alias, English", { alias: "t:  Ana ", idioma: "t:en" }, "inicio-en"],
@@ -84,7 +83,10 @@ describe("the page's first-screen script", () => {
     // Valid by the rule an earlier version stored it under.
     ["an alias of two emoji", { alias: "t:👍👍" }, "inicio-es"],
     // Until a language is chosen the application speaks the browser's, and so must the page.
-    ["nothing stored, an English browser", {}, null, ["en-US", "es"]],
+    ["nothing stored, an English browser", {}, "equipo-en", ["en-US", "es"]],
+    ["nothing stored, Spanish chosen, an English browser", { idioma: "t:es" }, "equipo-es", ["en-US"]],
+    // Neither language: the application speaks Spanish, and so does the page.
+    ["nothing stored, a French browser", {}, "equipo-es", ["fr-FR"]],
     ["an alias, an English browser", { alias: "t:Ana" }, "inicio-en", ["fr-FR", "en-GB"]],
     [
       "an alias, an unknown language, an English browser",

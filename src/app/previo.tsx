@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
 import { Catalogo } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
-import { CLAVE_IDIOMA, IdiomaControl } from "../datos/idioma_control";
+import { CLAVE_IDIOMA, type CodigoIdioma, IdiomaControl } from "../datos/idioma_control";
 import { LugaresControl } from "../datos/lugares_control";
 import { CLAVE_MODO_NOCTURNO, NOCTURNO_ACTIVO, NocturnoControl } from "../datos/nocturno_control";
 import { NotasControl } from "../datos/notas_control";
@@ -82,12 +82,13 @@ export interface Variante {
 }
 
 // In the page's order: the greetings are small, and the script that completes them runs right after.
-const VARIANTES: readonly { id: string; guardado: Record<string, string> }[] = [
+// A first start speaks the browser's language until one is chosen (`sugerido`), so each language
+// has its own; the English one last, after the screen most starts open on.
+const VARIANTES: readonly { id: string; guardado: Record<string, string>; sugerido?: CodigoIdioma }[] = [
   { id: "inicio-es", guardado: { alias: SENTINELA_ALIAS } },
   { id: "inicio-en", guardado: { alias: SENTINELA_ALIAS, [CLAVE_IDIOMA]: "en" } },
-  // A first start is in Spanish; one in English (chosen, then left before the gear was saved) is
-  // rare enough that its screen is not worth parsing on every start: it shows the loading screen.
   { id: "equipo-es", guardado: {} },
+  { id: "equipo-en", guardado: {}, sugerido: "en" },
 ];
 
 function serviciosPrevios(guardado: Record<string, string>, recursos: LectorRecursos): Servicios {
@@ -122,7 +123,7 @@ export async function pantallasPrevias(recursos: LectorRecursos): Promise<Varian
     const servicios = serviciosPrevios(v.guardado, recursos);
     const equipo = new EquipoControl(servicios.preferencias);
     const notas = new NotasControl(servicios.preferencias);
-    const idioma = new IdiomaControl(servicios.preferencias);
+    const idioma = new IdiomaControl(servicios.preferencias, v.sugerido);
     const lugares = new LugaresControl(servicios.preferencias);
     const nocturno = new NocturnoControl(servicios.preferencias);
     await Promise.all([
@@ -196,9 +197,12 @@ export function guionDeActivar(): string {
 
 /** The page's `<meta>` that names the built entry, read by the loader. */
 export const META_ENTRADA = "vadelio-entrada";
+/** The page's `<meta>` that lists what the built entry needs before it is live, read by the loader. */
+export const META_PRECARGA = "vadelio-precarga";
 
 export const CARGA_PREVIO: CargaPrevio = {
   metaEntrada: META_ENTRADA,
+  metaPrecarga: META_PRECARGA,
   fuente: `16px "${FUENTE}"`,
   limiteMs: 300,
   reintentoMs: 2000,

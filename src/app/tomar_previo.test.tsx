@@ -1,6 +1,7 @@
 import { renderToString } from "preact-render-to-string";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { reunirJson } from "../../scripts/vite/paquete_json.mjs";
+import { IdiomaNavegadorMemoria } from "../plataforma/idioma_navegador/idioma_navegador";
 import { pantallaPreviaWeb } from "../plataforma/previo/web";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import { serviciosMemoria } from "../test/entorno";
@@ -33,13 +34,18 @@ afterEach(() => {
 
 describe("taking over the page's first screen", () => {
   it.each([
-    ["inicio-es", { alias: "Ana" }],
-    ["inicio-en", { alias: "Ana", idioma: "en" }],
-    ["equipo-es", {}],
-  ])("%s: the application keeps every node the page drew", async (variante, guardado) => {
+    ["inicio-es", { alias: "Ana" }, ["es-ES"]],
+    ["inicio-en", { alias: "Ana", idioma: "en" }, ["es-ES"]],
+    ["equipo-es", {}, ["es-ES"]],
+    ["equipo-en", {}, ["en-US", "es"]],
+  ])("%s: the application keeps every node the page drew", async (variante, guardado, navegador) => {
     const { app, archivos, previo, quitada } = await pagina(variante);
     const error = vi.spyOn(console, "error");
-    const toma = await arrancarEn(app, serviciosMemoria(guardado, archivos), previo);
+    const servicios = {
+      ...serviciosMemoria(guardado, archivos),
+      idiomaNavegador: new IdiomaNavegadorMemoria(navegador),
+    };
+    const toma = await arrancarEn(app, servicios, previo);
     expect(toma).toEqual({ hidratada: true, redibujados: 0 });
     expect(error).not.toHaveBeenCalled();
     expect(quitada()).toBe(true);

@@ -1,6 +1,11 @@
 import { hydrate, render } from "preact";
 import type { Servicios } from "../estado/servicios";
-import { entregarPendiente, nodosDe, type PantallaPrevia } from "../plataforma/previo/web";
+import {
+  entregarPendiente,
+  marcarVistaAntesDeVivir,
+  nodosDe,
+  type PantallaPrevia,
+} from "../plataforma/previo/web";
 import { _CargaApp, _preparar } from "./carga_app";
 
 /** How a start went: whether the page's screen was taken over whole, and how many of its nodes were not. */
@@ -43,6 +48,7 @@ export async function arrancarEn(
   }
   const antes = nodosDe(contenedor);
   const texto = contenedor.textContent;
+  marcarVistaAntesDeVivir();
   hydrate(<_CargaApp servicios={servicios} previo={previo} raizInicial={raiz ?? undefined} />, contenedor);
   // In the same task as the take-over: no tap is both kept and handled.
   const toques = previo.soltarToques();

@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ajustarAlLimite, largoVisible } from "../texto/largo_visible";
 import { Cadenas } from "./cadenas";
+import { es as catalogoEs } from "./mensajes/es";
 
 const es = new Cadenas("es");
 const en = new Cadenas("en");
 
-const accesores = Object.entries(Object.getOwnPropertyDescriptors(Cadenas.prototype))
-  .filter(([, d]) => d.get !== undefined)
+// Every text of the Spanish catalogue that is a text, not an operation; each Cadenas offers them all.
+const accesores = Object.entries(Object.getOwnPropertyDescriptors(catalogoEs))
+  .filter(([, d]) => typeof d.value !== "function")
   .map(([nombre]) => nombre as keyof Cadenas);
 
 const texto = (c: Cadenas, nombre: keyof Cadenas) => c[nombre] as unknown as string;

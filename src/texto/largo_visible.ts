@@ -1,9 +1,12 @@
 // Text limits count what a person sees as one character: an emoji family or a letter with its
 // accent marks is one, however many code units it takes, and is never cut in half.
-const segmentador =
-  typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+// Made the first time a text is measured: setting one up loads the language data it splits by, a
+// cost no start should pay before its first screen is live.
+let segmentador: Intl.Segmenter | null | undefined;
 
 function caracteres(texto: string): string[] {
+  segmentador ??=
+    typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
   if (!segmentador) return [...texto];
   return Array.from(segmentador.segment(texto), (s) => s.segment);
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { errorCuota } from "../../datos/preferencias_prueba";
+import { marcarVistaAntesDeVivir } from "../../plataforma/previo/web";
 import { type Entorno, montarEntorno, type OpcionesEntorno } from "../../test/entorno";
-import { EquipoPage } from "./equipo_page";
+import { EquipoPage, PAUSA_PRIMERA_VISTA_MS } from "./equipo_page";
 
 const OBJETIVOS = [
   "RF 16mm F2.8 STM",
@@ -86,6 +87,22 @@ describe("gear screen: first appearance", () => {
     await pulsar(boton("OK", ultimoDialogo()));
     expect(dialogos()).toHaveLength(0);
     expect(e.navegador.pila).toHaveLength(2);
+  });
+
+  it("on the page's own first screen, taken over, the questions wait for the page to be left alone", async () => {
+    marcarVistaAntesDeVivir();
+    const e = await montar(true, {});
+    expect(dialogos()).toHaveLength(0);
+    await act(async () => {
+      e.servicios.reloj.avanzar(PAUSA_PRIMERA_VISTA_MS - 1);
+      await asentar();
+    });
+    expect(dialogos()).toHaveLength(0);
+    await act(async () => {
+      e.servicios.reloj.avanzar(1);
+      await asentar();
+    });
+    expect(ultimoDialogo()).toHaveTextContent("Elige el idioma de Vadelio");
   });
 
   it.each([

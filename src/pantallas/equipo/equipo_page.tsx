@@ -3,9 +3,11 @@ import { EquipoCambiadoFuera } from "../../datos/equipo_control";
 import { CAMPOS_EQUIPO, limiteTecleo } from "../../datos/registros";
 import { useAppEstado } from "../../estado/app_estado";
 import { useNavegador, useVigente } from "../../estado/navegacion";
+import { esperarQuietud } from "../../estado/quietud";
 import { cuerpoSobreTeclado, useInsetTeclado } from "../../estado/teclado";
 import { Cadenas } from "../../l10n/cadenas";
 import { etiquetaCatalogo } from "../../l10n/catalogo_l10n";
+import { tomarVistaAntesDeVivir } from "../../plataforma/previo/web";
 import {
   BotonTrusco,
   CabeceraPantalla,
@@ -49,6 +51,11 @@ export const DURACION_GUARDADO_MS = 1600;
 /** The keyboard needs this long to rise before the accessory field is scrolled above it. */
 export const ESPERA_DESPLAZAR_MS = 300;
 export const DURACION_DESPLAZAR_MS = 250;
+/**
+ * On a screen shown before it was live, how long the page must be left alone before a first-start
+ * question comes over it: longer than a person takes to reach the field they are looking at.
+ */
+export const PAUSA_PRIMERA_VISTA_MS = 1500;
 
 /** What the error line shows; the text is chosen when drawn, so it follows the language. */
 type ErrorEquipo = "obligatorio" | "tienda" | "escritura" | "fuera";
@@ -184,6 +191,8 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
 
   // First appearance: the language when never chosen, then the welcome while no alias is stored.
   useEffect(() => {
+    // Asked whether or not there is a question: the answer is this screen's only.
+    const vistaAntes = tomarVistaAntesDeVivir();
     const pasos = pasosBienvenida(idioma.elegido, equipo.alias);
     if (!vigente.current || (!pasos.idioma && !pasos.bienvenida)) return;
     const preguntar = async () => {
@@ -195,17 +204,16 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
       // Someone who already typed a name needs no welcome asking for one.
       if (!tieneAlias(equipo.alias) && aliasCampo.texto.trim() === "") await _mostrarBienvenida();
     };
-    // A field taken on the page's own first screen, before this one was live, is not taken away by a
-    // dialog grabbing the keys mid-word: the questions wait until the field is left.
-    const activo = document.activeElement;
-    if (
-      (activo instanceof HTMLInputElement || activo instanceof HTMLTextAreaElement) &&
-      lista.current?.closest(".equipo")?.contains(activo)
-    ) {
-      activo.addEventListener("blur", () => void preguntar(), { once: true });
-      return;
-    }
-    void preguntar();
+    // A field in use is not taken away by a dialog grabbing the keys mid-word: the questions wait
+    // until it is left. A screen that was on show before it was live (the page's own first screen)
+    // may have a finger on its way to it: they wait, besides, for a moment with the page left alone.
+    return esperarQuietud(
+      document,
+      () => lista.current?.closest(".equipo") ?? null,
+      servicios.reloj,
+      vistaAntes ? PAUSA_PRIMERA_VISTA_MS : 0,
+      () => void preguntar(),
+    );
   }, []);
 
   async function _mostrarBienvenida(): Promise<void> {

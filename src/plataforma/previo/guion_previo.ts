@@ -156,6 +156,11 @@ export function activarPrevio(atributoPrevio: string, idApp: string): void {
 export interface CargaPrevio {
   /** The `name` of the page's `<meta>` whose `content` is the built entry module's address. */
   metaEntrada: string;
+  /**
+   * The `name` of the page's `<meta>` whose `content` lists, space-separated, what the application
+   * needs before it is live on the page's screen (its code, its catalogue), all asked for at once.
+   */
+  metaPrecarga: string;
   /** The face the screen's text waits for, as for `document.fonts.load`. */
   fuente: string;
   /** The latest the application's code waits for that screen's paint. */
@@ -189,11 +194,12 @@ export interface ToquesPrevios {
 
 /**
  * The page's loader, in place of the entry's script tag: with a screen of the page's own, the
- * application's code is not even asked for until that screen has been painted with its font (or
- * `limiteMs` has passed), so neither its download nor its compiling shares the main thread with
- * the first frame; with none, at once. Until the application is live, a tap on its screen is kept
- * for it (what is typed into a field stays in the field by itself). An entry that cannot be loaded
- * shows the failure screen and is tried again; the second failure of a start served by the service
+ * application's code is not even asked for until that screen has been drawn with its font (or
+ * `limiteMs` has passed), so neither its download nor its compiling shares the main thread with the
+ * first frame; with none, at once. Then all of it is asked for at once, with the catalogue start-up
+ * reads, not file after file as each import is reached. Until the application is live, a tap on
+ * its screen is kept for it (what is typed into a field stays in the field by itself). An entry that
+ * cannot be loaded shows the failure screen and is tried again; the second failure of a start served by the service
  * worker drops the worker's copy of the files and reloads the page from the network (the user's data
  * is in storage the worker never touches).
  */
@@ -272,30 +278,41 @@ export function cargarAplicacion(c: CargaPrevio): void {
     cargar();
     return;
   }
+  const precargar = (): void => {
+    const meta = document.querySelector(`meta[name="${c.metaPrecarga}"]`);
+    const lista = meta ? (meta.getAttribute("content") || "").split(" ") : [];
+    for (let i = 0; i < lista.length; i++) {
+      if (!lista[i]) continue;
+      const guion = /\.m?js$/.test(lista[i]);
+      const enlace = document.createElement("link");
+      enlace.rel = guion ? "modulepreload" : "preload";
+      if (!guion) enlace.as = "fetch";
+      enlace.crossOrigin = "";
+      enlace.href = lista[i];
+      document.head.appendChild(enlace);
+    }
+  };
   let hecho = false;
   const seguir = (): void => {
     if (hecho) return;
     hecho = true;
     clearTimeout(limite);
+    precargar();
     setTimeout(cargar, 0);
   };
   const limite = setTimeout(seguir, c.limiteMs);
   const fuente = document.fonts ? document.fonts.load(c.fuente).catch(() => []) : Promise.resolve([]);
-  const pintada = new Promise<void>((resolver) => {
-    const tipos =
-      typeof PerformanceObserver === "function" ? PerformanceObserver.supportedEntryTypes : undefined;
-    if (!tipos || tipos.indexOf("paint") < 0) {
-      requestAnimationFrame(() => resolver());
-      return;
-    }
-    const observador = new PerformanceObserver((lista) => {
-      if (lista.getEntriesByName("first-contentful-paint").length === 0) return;
-      observador.disconnect();
-      resolver();
-    });
-    observador.observe({ type: "paint", buffered: true });
+  // The whole page parsed: its screen is in as it will be drawn.
+  const leida = new Promise<void>((resolver) => {
+    if (document.readyState === "loading")
+      document.addEventListener("DOMContentLoaded", () => resolver(), { once: true });
+    else resolver();
   });
-  Promise.all([fuente, pintada]).then(seguir, seguir);
+  // With the screen in and its face loaded, the next frame draws it: the code is asked for once that
+  // frame is done (a task queued from its frame callbacks runs after it), never before.
+  Promise.all([fuente, leida]).then(() => {
+    requestAnimationFrame(() => setTimeout(seguir, 0));
+  }, seguir);
 }
 
 /** The scripts' texts, ready to inline in the page. */

@@ -71,6 +71,23 @@ export function pantallaPreviaWeb(doc: Document = document): PantallaPrevia {
   };
 }
 
+let vistaAntesDeVivir = false;
+
+/** Said by the take-over: the screen now live was on show, and could be used, before it was. */
+export function marcarVistaAntesDeVivir(): void {
+  vistaAntesDeVivir = true;
+}
+
+/**
+ * Whether the screen asking was on show before the application was live, asked once: a person may
+ * be reaching for it already, so what would pop up over it waits for them (see `esperarQuietud`).
+ */
+export function tomarVistaAntesDeVivir(): boolean {
+  const v = vistaAntesDeVivir;
+  vistaAntesDeVivir = false;
+  return v;
+}
+
 /** Every node under `raiz`, in document order. */
 export function nodosDe(raiz: Node): Node[] {
   const nodos: Node[] = [];
