@@ -226,20 +226,13 @@ export default function MapaLuz(props: PropsMapa) {
     dibujar();
   }, [props.lat, props.lon, props.fijas, props.caminoNucleo, props.posicion]);
 
-  // A step of the scrubber moves only the moment's lines, once a frame however many steps came:
-  // drawn just before that frame paints, with the scrubber's own text.
-  const cuadro = useRef(0);
+  // A step of the scrubber moves only the moment's lines, in the same task as the rest of the
+  // screen: one style and layout pass takes both, and they show in the same frame.
   useLayoutEffect(() => {
-    if (cuadro.current) return;
-    cuadro.current = requestAnimationFrame(() => {
-      cuadro.current = 0;
-      const m = mapa.current;
-      const c = capas.current;
-      const p = ultimas.current;
-      if (m && c) lineas(m, c.momento, L.latLng(p.lat, p.lon), p.momento, 3);
-    });
+    const m = mapa.current;
+    const c = capas.current;
+    if (m && c) lineas(m, c.momento, L.latLng(props.lat, props.lon), props.momento, 3);
   }, [props.momento]);
-  useEffect(() => () => cancelAnimationFrame(cuadro.current), []);
 
   useEffect(() => {
     capas.current?.teselas.setUrl(props.fuente.plantilla);
@@ -287,7 +280,12 @@ function lineas(m: L.Map, grupo: L.LayerGroup, centro: L.LatLng, ls: readonly Li
       if (hecho.texto !== l.texto || hecho.alEste !== alEste) {
         const span = hecho.etiqueta.getElement()?.firstElementChild as HTMLElement | null | undefined;
         if (span) {
-          if (hecho.texto !== l.texto) span.textContent = l.texto;
+          // The text node's own data: replacing the node would make the page's `:has()` rules
+          // look again at the whole document.
+          if (hecho.texto !== l.texto) {
+            if (span.firstChild instanceof Text) span.firstChild.data = l.texto;
+            else span.textContent = l.texto;
+          }
           if (hecho.alEste !== alEste) span.style.transform = alEste ? "translateX(-100%)" : "";
         }
         hecho.texto = l.texto;
