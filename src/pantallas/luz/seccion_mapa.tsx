@@ -14,7 +14,7 @@ import { useAppEstado } from "../../estado/app_estado";
 import { useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { BotonTrusco, mostrarConfirmacion, mostrarSnack } from "../../widgets/kit";
-import { BOTON_TEXTO, TEXTO } from "./comun_luz";
+import { BOTON_TEXTO, SECCION, TEXTO } from "./comun_luz";
 import type { LineaMapa, PropsMapa } from "./mapa_tipos";
 
 /** Most pictures one saving asks for: past it the user is asked to zoom in first. */
@@ -288,7 +288,6 @@ export function SeccionMapa(props: {
 }
 
 const nada = () => undefined;
-const SECCION = { paddingTop: "12px" } as const;
 const MARCO = {
   position: "relative",
   height: "min(62vh, 22rem)",
