@@ -234,10 +234,19 @@ describe("the sky through the camera", () => {
 
     // Opened again, from the planner: the phone remembers.
     await vista.getByRole("button", { name: "Cerrar la vista del cielo", exact: true }).tap();
+    // At the moment the planner's scrubber was moved to since it was drawn, 21:30.
+    await arriba(pagina)
+      .locator(".luz-deslizador")
+      .evaluate((e: HTMLInputElement) => {
+        e.value = "1290";
+        e.dispatchEvent(new Event("input", { bubbles: true }));
+      });
+    await expect.poll(() => arriba(pagina).locator(".luz-momento-hora").textContent()).toBe("21:30");
     const boton = arriba(pagina).locator(".luz-momento + .luz-ver-cielo button");
     await boton.scrollIntoViewIfNeeded();
     await boton.tap();
     await arriba(pagina).locator(".cielo-camara").waitFor();
+    expect(await arriba(pagina).locator(".cielo-hora").textContent()).toBe("21:30");
     const deslizador = arriba(pagina).locator(".cielo-deslizador");
     // The scrubber to 21:00 (minute 1260 of the day), then the same pointing as before.
     await deslizador.evaluate((e: HTMLInputElement) => {

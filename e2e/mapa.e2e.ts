@@ -10,6 +10,7 @@ import {
   nuevoTelefono,
   pasarSaludo,
   sembrar,
+  VIEWPORT,
 } from "./ayuda/telefono";
 
 const arriba = (pagina: Page) => pagina.locator(".ruta:not([hidden])");
@@ -111,6 +112,57 @@ describe("the planner's map", () => {
       .not.toBe(solAntes);
     await mapa(pagina).scrollIntoViewIfNeeded();
     await captura(pagina, "mapa-abierto");
+  });
+
+  it("takes its room from the planner's first frame, closed or open, on every screen size", async () => {
+    for (const [viewport, abierto, nombre] of [
+      [VIEWPORT, null, "telefono-cerrado"],
+      [VIEWPORT, "1", "telefono-abierto"],
+      [{ width: 360, height: 780 }, "1", "360-abierto"],
+      [{ width: 915, height: 412 }, null, "apaisado-cerrado"],
+    ] as const) {
+      const { contexto, pagina } = await nuevoTelefono({ timezoneId: "Europe/Madrid", viewport });
+      await servirTeselas(contexto);
+      // Every height the section is laid out at, noted before the frame that shows it is painted.
+      await contexto.addInitScript(() => {
+        const w = window as unknown as { __alturasMapa: number[] };
+        w.__alturasMapa = [];
+        const vistas = new WeakSet<Element>();
+        new MutationObserver(() => {
+          const seccion = document.querySelector(".luz-mapa");
+          if (!seccion || vistas.has(seccion)) return;
+          vistas.add(seccion);
+          new ResizeObserver((cambios) => {
+            for (const c of cambios) w.__alturasMapa.push(Math.round(c.borderBoxSize[0].blockSize));
+          }).observe(seccion);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const datos: Record<string, string> = { lugar_ultimo: MADRID };
+      if (abierto) datos.mapa_abierto = abierto;
+      await abrirEnMenu(pagina, contexto, datos, MANANA_MADRID);
+      await pagina.evaluate(() => document.fonts.ready.then(() => undefined));
+      await abrirPlanificador(pagina);
+      await mapa(pagina)
+        .locator(abierto ? ".mapa-lienzo" : ".luz-mapa-aviso")
+        .waitFor();
+      if (abierto) await expect.poll(() => teselasCargadas(pagina), { timeout: 15_000 }).toBeGreaterThan(0);
+      const alturas = () =>
+        pagina.evaluate(() => (window as unknown as { __alturasMapa: number[] }).__alturasMapa);
+      // Every layout is noted once the last one noted is the one on the screen now.
+      await expect
+        .poll(async () => {
+          const ahora = await mapa(pagina).evaluate((e) => Math.round(e.getBoundingClientRect().height));
+          return (await alturas()).at(-1) === ahora;
+        })
+        .toBe(true);
+      // One height from the first frame on: nothing below the section is pushed down.
+      const vistas = await alturas();
+      expect(vistas, nombre).toEqual(vistas.map(() => vistas[0]));
+      expect(vistas[0]).toBeGreaterThan(abierto ? 300 : 150);
+      await mapa(pagina).scrollIntoViewIfNeeded();
+      await captura(pagina, `mapa-sitio-${nombre}`);
+      await contexto.close();
+    }
   });
 
   it("dragging the pin makes that spot the planner's place", async () => {

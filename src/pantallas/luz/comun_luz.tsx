@@ -2,9 +2,15 @@ import type { ComponentChildren } from "preact";
 import type { Lugar } from "../../datos/lugares_control";
 import type { Cadenas } from "../../l10n/cadenas";
 
+/**
+ * Each section paints as a layer of its own (isolation draws nothing): a step of the scrubber then
+ * paints the sections it changes again, not the whole day.
+ */
+export const SECCION = { paddingTop: "12px", isolation: "isolate" } as const;
+
 export function Seccion(props: { titulo: string; clase: string; children: ComponentChildren }) {
   return (
-    <section class={props.clase} style={{ paddingTop: "12px" }}>
+    <section class={props.clase} style={SECCION}>
       <h2 style={{ margin: "0 0 6px", fontSize: "24px", fontWeight: 400, color: "var(--ambar)" }}>
         {props.titulo}
       </h2>

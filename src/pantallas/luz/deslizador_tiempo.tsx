@@ -24,6 +24,7 @@ export function DeslizadorTiempo(props: {
   const t = Math.min(ultimo, Math.max(inicio, momento));
   const minutos = Math.round((t - inicio) / MINUTO_MS);
   const ir = (ms: number) => cambiar(Math.min(ultimo, Math.max(inicio, ms)));
+  const cuando = hora(new Date(t));
   const sombra = sombraPorMetro(p.sol.altitud);
   const linea = (nombre: string, pos: { altitud: number; azimut: number }, clase: string) => (
     <div class={clase}>
@@ -53,7 +54,7 @@ export function DeslizadorTiempo(props: {
           step={1}
           value={minutos}
           aria-label={s.horaElegida}
-          aria-valuetext={hora(new Date(t))}
+          aria-valuetext={cuando}
           onInput={(e) => ir(inicio + Number((e.currentTarget as HTMLInputElement).value) * MINUTO_MS)}
           style={{
             flex: 1,
@@ -75,7 +76,7 @@ export function DeslizadorTiempo(props: {
       </div>
       <div class="luz-momento-datos" aria-live="polite" style={{ ...TEXTO, marginTop: "4px" }}>
         <div class="luz-momento-hora" style={{ fontSize: "24px", color: "var(--ambar)" }}>
-          {hora(new Date(t))}
+          {cuando}
         </div>
         {linea(s.sol, p.sol, "luz-momento-sol")}
         {linea(s.luna, p.luna, "luz-momento-luna")}

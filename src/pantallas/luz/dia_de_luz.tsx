@@ -133,7 +133,8 @@ export function DiaDeLuz(props: {
     // White nights: the Sun sets, but the sky never gets fully dark.
     frases.push(s.sinNocheCerrada);
   }
-  const mismaZona = zona === reloj.zona();
+  // Asking the device's zone builds a date format each time: once a day and place, not every step.
+  const mismaZona = useMemo(() => zona === reloj.zona(), [zona, fecha, lugar]);
   const elegir = (e: Elegido) => {
     setElegido((actual) => (actual?.clave === e.clave ? null : e));
     setMomento(e.inicio.getTime());
@@ -419,6 +420,9 @@ export function DiaDeLuz(props: {
     if (actual.length) tramos.push(actual);
     return tramos;
   }, [j, lugar]);
+  const ultimoMover = useRef(mover);
+  ultimoMover.current = mover;
+  const moverPin = useMemo(() => (la: number, lo: number) => ultimoMover.current?.(la, lo), []);
   const panelDia = useMemo(
     () => panel((e) => !e.clave.startsWith("nucleo")),
     [elegido, lugar, zona, hora, s, codigo],
@@ -493,7 +497,7 @@ export function DiaDeLuz(props: {
         fijas={lineasFijas}
         momento={lineasMomento}
         caminoNucleo={caminoMapa}
-        mover={(la, lo) => mover?.(la, lo)}
+        mover={moverPin}
         s={s}
       />
 

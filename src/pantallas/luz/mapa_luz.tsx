@@ -1,6 +1,6 @@
 import "leaflet/dist/leaflet.css";
 import * as L from "leaflet";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { feature } from "topojson-client";
 import tierra from "world-atlas/land-110m.json";
 import type { AlmacenTeselas } from "../../plataforma/teselas/teselas";
@@ -226,8 +226,9 @@ export default function MapaLuz(props: PropsMapa) {
     dibujar();
   }, [props.lat, props.lon, props.fijas, props.caminoNucleo, props.posicion]);
 
-  // A step of the scrubber moves only the moment's lines.
-  useEffect(() => {
+  // A step of the scrubber moves only the moment's lines, in the same task as the rest of the
+  // screen: one style and layout pass takes both, and they show in the same frame.
+  useLayoutEffect(() => {
     const m = mapa.current;
     const c = capas.current;
     if (m && c) lineas(m, c.momento, L.latLng(props.lat, props.lon), props.momento, 3);
@@ -247,6 +248,8 @@ interface Trazo {
   linea: L.Polyline;
   etiqueta: L.Marker;
   texto: string;
+  /** Where its name stands: at the line's end towards the east, else from it. */
+  alEste: boolean;
 }
 
 // Each group's drawn lines by their key: a step of the scrubber moves them, never rebuilds them.
@@ -272,12 +275,22 @@ function lineas(m: L.Map, grupo: L.LayerGroup, centro: L.LatLng, ls: readonly Li
       hecho.sombra.setLatLngs([centro, fin]);
       hecho.linea.setLatLngs([centro, fin]);
       hecho.etiqueta.setLatLng(fin);
-      const span = hecho.etiqueta.getElement()?.querySelector("span");
-      if (span) {
-        if (hecho.texto !== l.texto) span.textContent = l.texto;
-        span.style.transform = haciaElEste(l.azimut) ? "translateX(-100%)" : "";
+      // Only what changed is written: the same text and side every step would still be work.
+      const alEste = haciaElEste(l.azimut);
+      if (hecho.texto !== l.texto || hecho.alEste !== alEste) {
+        const span = hecho.etiqueta.getElement()?.firstElementChild as HTMLElement | null | undefined;
+        if (span) {
+          // The text node's own data: replacing the node would make the page's `:has()` rules
+          // look again at the whole document.
+          if (hecho.texto !== l.texto) {
+            if (span.firstChild instanceof Text) span.firstChild.data = l.texto;
+            else span.textContent = l.texto;
+          }
+          if (hecho.alEste !== alEste) span.style.transform = alEste ? "translateX(-100%)" : "";
+        }
+        hecho.texto = l.texto;
+        hecho.alEste = alEste;
       }
-      hecho.texto = l.texto;
       continue;
     }
     const sombra = L.polyline([centro, fin], {
@@ -293,14 +306,15 @@ function lineas(m: L.Map, grupo: L.LayerGroup, centro: L.LatLng, ls: readonly Li
       interactive: false,
       className: `mapa-linea mapa-linea-${l.clave}`,
     }).addTo(grupo);
-    const trazo: Trazo = { sombra, linea, etiqueta: null as never, texto: l.texto };
+    const alEste = haciaElEste(l.azimut);
+    const trazo: Trazo = { sombra, linea, etiqueta: null as never, texto: l.texto, alEste };
     trazo.etiqueta = L.marker(fin, {
       interactive: false,
       keyboard: false,
       icon: L.divIcon({
         className: "mapa-etiqueta",
         // A name on a line towards the east ends at the line's end, so it stays inside the map.
-        html: `<span style="display:inline-block;${haciaElEste(l.azimut) ? "transform:translateX(-100%);" : ""}color:${l.color};white-space:nowrap;font-family:var(--fuente);font-size:17px;text-shadow:0 0 3px #000,0 0 3px #000"></span>`,
+        html: `<span style="display:inline-block;${alEste ? "transform:translateX(-100%);" : ""}color:${l.color};white-space:nowrap;font-family:var(--fuente);font-size:17px;text-shadow:0 0 3px #000,0 0 3px #000"></span>`,
         iconSize: undefined as never,
       }),
     })

@@ -77,15 +77,11 @@ export function RosaVientos(props: {
     { clave: "puestaLuna", texto: s.puestaLuna, color: COLORES_CIELO.luna, guiones: true },
   ];
   const presentes = marcas.filter((m) => rumbos.has(m.clave));
-  return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: "10px", alignItems: "center" }}>
-      <svg
-        class="luz-rosa"
-        viewBox={`0 0 ${LADO} ${LADO}`}
-        role="img"
-        aria-label={s.rosaVientos}
-        style={{ display: "block", width: "min(100%, 260px)", height: "auto", flex: "none" }}
-      >
+  // The rose, its rises and sets and the night's path stay as drawn while the scrubber moves: a step
+  // moves only the three dots.
+  const fondo = useMemo(
+    () => (
+      <>
         <circle
           cx={C}
           cy={C}
@@ -172,6 +168,38 @@ export function RosaVientos(props: {
             </g>
           );
         })}
+      </>
+    ),
+    [camino, rumbos, s],
+  );
+  const leyenda = useMemo(
+    () => (
+      <ul
+        class="luz-rosa-leyenda"
+        style={{ listStyle: "none", margin: 0, padding: 0, flex: "1 1 10rem", ...TEXTO, fontSize: "18px" }}
+      >
+        {presentes.map((m) => (
+          <li key={m.clave}>
+            {m.texto}: {s.rumbo(rumbos.get(m.clave) ?? 0)}
+          </li>
+        ))}
+        <li>
+          {s.nucleoGalactico}: {s.caminoNucleo}
+        </li>
+      </ul>
+    ),
+    [rumbos, s],
+  );
+  return (
+    <div style={{ display: "flex", flexWrap: "wrap", gap: "10px", alignItems: "center" }}>
+      <svg
+        class="luz-rosa"
+        viewBox={`0 0 ${LADO} ${LADO}`}
+        role="img"
+        aria-label={s.rosaVientos}
+        style={{ display: "block", width: "min(100%, 260px)", height: "auto", flex: "none" }}
+      >
+        {fondo}
         {ahora.sol.altitud > 0 ? (
           <circle
             class="luz-rosa-sol"
@@ -206,19 +234,7 @@ export function RosaVientos(props: {
           />
         ) : null}
       </svg>
-      <ul
-        class="luz-rosa-leyenda"
-        style={{ listStyle: "none", margin: 0, padding: 0, flex: "1 1 10rem", ...TEXTO, fontSize: "18px" }}
-      >
-        {presentes.map((m) => (
-          <li key={m.clave}>
-            {m.texto}: {s.rumbo(rumbos.get(m.clave) ?? 0)}
-          </li>
-        ))}
-        <li>
-          {s.nucleoGalactico}: {s.caminoNucleo}
-        </li>
-      </ul>
+      {leyenda}
     </div>
   );
 }

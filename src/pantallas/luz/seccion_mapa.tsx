@@ -1,5 +1,5 @@
 import type { ComponentType } from "preact";
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import {
   CLAVE_MAPA_ABIERTO,
   type FuenteMapa,
@@ -14,7 +14,7 @@ import { useAppEstado } from "../../estado/app_estado";
 import { useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { BotonTrusco, mostrarConfirmacion, mostrarSnack } from "../../widgets/kit";
-import { BOTON_TEXTO, TEXTO } from "./comun_luz";
+import { BOTON_TEXTO, SECCION, TEXTO } from "./comun_luz";
 import type { LineaMapa, PropsMapa } from "./mapa_tipos";
 
 /** Most pictures one saving asks for: past it the user is asked to zoom in first. */
@@ -59,7 +59,9 @@ export function SeccionMapa(props: {
   const [progreso, setProgreso] = useState<{ hechas: number; total: number } | null>(null);
   const caja = useRef<{ norte: number; sur: number; oeste: number; este: number; zoom: number } | null>(null);
 
-  useEffect(() => {
+  // Read before the first frame is painted (the store answers within the same task), so the
+  // section takes its room at once and never pushes the screen below it down a frame later.
+  useLayoutEffect(() => {
     const p = servicios.preferencias;
     Promise.all([p.leerTexto(CLAVE_MAPA_ABIERTO), leerFuenteMapa(p)])
       .then(([a, f]) => {
@@ -120,37 +122,14 @@ export function SeccionMapa(props: {
     void mostrarSnack(s.zonaGuardada(bien, urls.length));
   };
 
-  const leyenda = useMemo(
+  // A step of the scrubber changes the moment's rows: the day's rows and the rest are kept as drawn.
+  const filasFijas = useMemo(() => props.fijas.map((l) => filaLinea(l, s)), [props.fijas, s]);
+  const filasMomento = useMemo(() => props.momento.map((l) => filaLinea(l, s)), [props.momento, s]);
+  const filasResto = useMemo(
     () => (
-      <ul
-        class="luz-mapa-leyenda"
-        aria-label={s.leyendaMapa}
-        style={{ margin: "8px 0 0", padding: 0, listStyle: "none", ...TEXTO, fontSize: "18px" }}
-      >
-        {[...props.fijas, ...props.momento].map((l) => (
-          <li
-            key={l.clave}
-            class="luz-mapa-linea"
-            data-linea={l.clave}
-            style={{ display: "flex", gap: "8px", alignItems: "center" }}
-          >
-            <span
-              aria-hidden="true"
-              style={{
-                display: "inline-block",
-                width: "22px",
-                borderTop: `4px ${l.guiones ? "dashed" : "solid"} ${l.color}`,
-              }}
-            />
-            {s.lineaMapa(l.texto, s.rumbo(l.azimut))}
-          </li>
-        ))}
+      <>
         {props.caminoNucleo.length > 0 ? (
-          <li
-            class="luz-mapa-linea"
-            data-linea="caminoNucleo"
-            style={{ display: "flex", gap: "8px", alignItems: "center" }}
-          >
+          <li class="luz-mapa-linea" data-linea="caminoNucleo" style={FILA}>
             <span
               aria-hidden="true"
               style={{ display: "inline-block", width: "22px", borderTop: "4px dotted #b9a6e8" }}
@@ -159,11 +138,7 @@ export function SeccionMapa(props: {
           </li>
         ) : null}
         {props.posicion ? (
-          <li
-            class="luz-mapa-linea"
-            data-linea="posicion"
-            style={{ display: "flex", gap: "8px", alignItems: "center" }}
-          >
+          <li class="luz-mapa-linea" data-linea="posicion" style={FILA}>
             <span
               aria-hidden="true"
               style={{
@@ -178,66 +153,38 @@ export function SeccionMapa(props: {
             {s.tuPosicion}
           </li>
         ) : null}
-      </ul>
+      </>
     ),
-    [props.fijas, props.momento, props.caminoNucleo, props.posicion, s],
+    [props.caminoNucleo, props.posicion, s],
   );
 
-  // The parts a step of the scrubber does not change are kept as drawn.
+  // The parts a step of the scrubber does not change are kept as drawn; only the map itself
+  // (which moves the moment's lines on its own) and those rows are drawn again.
   const ajustes = useMemo(() => <AjustesFuente fuente={fuente} s={s} cambiar={setFuente} />, [fuente, s]);
-
-  return (
-    <section class="luz-mapa" aria-label={s.mapa} style={{ paddingTop: "12px" }}>
+  const cabecera = useMemo(
+    () => (
       <h2 style={{ margin: "0 0 6px", fontSize: "24px", fontWeight: 400, color: "var(--ambar)" }}>
         {s.mapa}
       </h2>
-      {abierto === false ? (
+    ),
+    [s],
+  );
+  const aviso = useMemo(
+    () =>
+      abierto === false ? (
         <div style={{ display: "grid", gap: "8px" }}>
           <p class="luz-mapa-aviso" style={{ margin: 0, ...TEXTO, fontSize: "18px" }}>
             {s.avisoMapa(servidorDe(fuente))}
           </p>
           <BotonTrusco texto={s.abrirMapa} altoMinimo={56} alPulsar={abrir} />
         </div>
-      ) : abierto ? (
+      ) : null,
+    [abierto, fuente, s],
+  );
+  const pie = useMemo(
+    () =>
+      abierto ? (
         <>
-          <div
-            class="luz-mapa-marco"
-            data-teselas={conTeselas ? "si" : "no"}
-            style={{
-              position: "relative",
-              height: "min(62vh, 22rem)",
-              borderRadius: "12px",
-              overflow: "hidden",
-              border: "2px solid var(--carbon)",
-              background: "#1d2b3a",
-              // Its size is its own: the map's moving lines never lay out the page around it.
-              contain: "strict",
-            }}
-          >
-            {Mapa ? (
-              <Mapa
-                lat={props.lat}
-                lon={props.lon}
-                posicion={props.posicion}
-                fijas={props.fijas}
-                momento={props.momento}
-                caminoNucleo={props.caminoNucleo}
-                fuente={fuente}
-                teselas={servicios.teselas ?? null}
-                s={s}
-                mover={props.mover}
-                conTeselas={setConTeselas}
-                listo={() => undefined}
-                caja={(c) => {
-                  caja.current = c;
-                }}
-              />
-            ) : (
-              <p role="status" style={{ margin: 0, padding: "12px", ...TEXTO }}>
-                {fallo ? s.mapaNoCargo : s.cargandoMapa}
-              </p>
-            )}
-          </div>
           <p
             class="luz-mapa-atribucion"
             style={{ margin: "4px 0 0", fontSize: "15px", color: "var(--gris)" }}
@@ -291,9 +238,86 @@ export function SeccionMapa(props: {
           ) : null}
           {ajustes}
         </>
+      ) : null,
+    [abierto, fuente, conTeselas, fallo, progreso, ajustes, s],
+  );
+  const apuntarCaja = useMemo(
+    () => (c: { norte: number; sur: number; oeste: number; este: number; zoom: number }) => {
+      caja.current = c;
+    },
+    [],
+  );
+
+  return (
+    <section class="luz-mapa" aria-label={s.mapa} style={SECCION}>
+      {cabecera}
+      {aviso}
+      {abierto ? (
+        <div class="luz-mapa-marco" data-teselas={conTeselas ? "si" : "no"} style={MARCO}>
+          {Mapa ? (
+            <Mapa
+              lat={props.lat}
+              lon={props.lon}
+              posicion={props.posicion}
+              fijas={props.fijas}
+              momento={props.momento}
+              caminoNucleo={props.caminoNucleo}
+              fuente={fuente}
+              teselas={servicios.teselas ?? null}
+              s={s}
+              mover={props.mover}
+              conTeselas={setConTeselas}
+              listo={nada}
+              caja={apuntarCaja}
+            />
+          ) : (
+            <p role="status" style={{ margin: 0, padding: "12px", ...TEXTO }}>
+              {fallo ? s.mapaNoCargo : s.cargandoMapa}
+            </p>
+          )}
+        </div>
       ) : null}
-      {leyenda}
+      {pie}
+      <ul class="luz-mapa-leyenda" aria-label={s.leyendaMapa} style={LEYENDA}>
+        {filasFijas}
+        {filasMomento}
+        {filasResto}
+      </ul>
     </section>
+  );
+}
+
+const nada = () => undefined;
+const MARCO = {
+  position: "relative",
+  height: "min(62vh, 22rem)",
+  borderRadius: "12px",
+  overflow: "hidden",
+  border: "2px solid var(--carbon)",
+  background: "#1d2b3a",
+  // Its size is its own: the map's moving lines never lay out the page around it.
+  contain: "strict",
+} as const;
+const LEYENDA = { margin: "8px 0 0", padding: 0, listStyle: "none", ...TEXTO, fontSize: "18px" } as const;
+
+const FILA = { display: "flex", gap: "8px", alignItems: "center" } as const;
+
+const filaLinea = (l: LineaMapa, s: Cadenas) => <FilaLinea key={l.clave} l={l} s={s} />;
+
+/** A line's row in the legend: its mark in its colour and style, then its name and bearing in words. */
+function FilaLinea({ l, s }: { l: LineaMapa; s: Cadenas }) {
+  return (
+    <li class="luz-mapa-linea" data-linea={l.clave} style={FILA}>
+      <span
+        aria-hidden="true"
+        style={{
+          display: "inline-block",
+          width: "22px",
+          borderTop: `4px ${l.guiones ? "dashed" : "solid"} ${l.color}`,
+        }}
+      />
+      {s.lineaMapa(l.texto, s.rumbo(l.azimut))}
+    </li>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useMemo, useRef } from "preact/hooks";
 import type { Lugar } from "../../datos/lugares_control";
 import { useNavegador, useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
@@ -15,10 +16,14 @@ export function BotonVerEnElCielo(props: {
   momento: number;
   s: Cadenas;
 }) {
-  const { lugar, zona, fecha, momento, s } = props;
+  const { s } = props;
   const navegador = useNavegador();
   const vigente = useVigente();
+  // The moment as it is when tapped: the button itself stays as drawn while the scrubber moves.
+  const ultimas = useRef(props);
+  ultimas.current = props;
   const abrir = async () => {
+    const { lugar, zona, fecha, momento } = ultimas.current;
     let modulo: typeof import("./cielo_camara_page");
     try {
       modulo = await import("./cielo_camara_page");
@@ -32,9 +37,12 @@ export function BotonVerEnElCielo(props: {
       <modulo.CieloCamaraPage lugar={lugar} zona={zona} fecha={fecha} momento={momento} />,
     );
   };
-  return (
-    <div class="luz-ver-cielo">
-      <BotonTrusco texto={s.verEnElCielo} altoMinimo={56} alPulsar={() => void abrir()} />
-    </div>
+  return useMemo(
+    () => (
+      <div class="luz-ver-cielo">
+        <BotonTrusco texto={s.verEnElCielo} altoMinimo={56} alPulsar={() => void abrir()} />
+      </div>
+    ),
+    [s],
   );
 }
