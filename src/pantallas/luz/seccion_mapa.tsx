@@ -130,10 +130,7 @@ export function SeccionMapa(props: {
       <>
         {props.caminoNucleo.length > 0 ? (
           <li class="luz-mapa-linea" data-linea="caminoNucleo" style={FILA}>
-            <span
-              aria-hidden="true"
-              style={{ display: "inline-block", width: "22px", borderTop: "4px dotted #b9a6e8" }}
-            />
+            <span aria-hidden="true" style={{ ...MARCA, borderTop: "4px dotted #b9a6e8" }} />
             {s.caminoNucleoMapa}
           </li>
         ) : null}
@@ -143,8 +140,10 @@ export function SeccionMapa(props: {
               aria-hidden="true"
               style={{
                 display: "inline-block",
+                flexShrink: 0,
                 width: "14px",
                 height: "14px",
+                margin: "0.15em 2px 0",
                 borderRadius: "50%",
                 background: "#2f80ff",
                 border: "2px solid #fff",
@@ -300,7 +299,9 @@ const MARCO = {
 } as const;
 const LEYENDA = { margin: "8px 0 0", padding: 0, listStyle: "none", ...TEXTO, fontSize: "18px" } as const;
 
-const FILA = { display: "flex", gap: "8px", alignItems: "center" } as const;
+// A row that wraps keeps its mark beside its first line, at full width.
+const FILA = { display: "flex", gap: "8px", alignItems: "flex-start" } as const;
+const MARCA = { display: "inline-block", flexShrink: 0, width: "22px", marginTop: "0.55em" } as const;
 
 const filaLinea = (l: LineaMapa, s: Cadenas) => <FilaLinea key={l.clave} l={l} s={s} />;
 
@@ -310,11 +311,7 @@ function FilaLinea({ l, s }: { l: LineaMapa; s: Cadenas }) {
     <li class="luz-mapa-linea" data-linea={l.clave} style={FILA}>
       <span
         aria-hidden="true"
-        style={{
-          display: "inline-block",
-          width: "22px",
-          borderTop: `4px ${l.guiones ? "dashed" : "solid"} ${l.color}`,
-        }}
+        style={{ ...MARCA, borderTop: `4px ${l.guiones ? "dashed" : "solid"} ${l.color}` }}
       />
       {s.lineaMapa(l.texto, s.rumbo(l.azimut))}
     </li>
