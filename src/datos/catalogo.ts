@@ -80,19 +80,25 @@ function compararTexto(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-async function leerArrayJson(recursos: LectorRecursos, ruta: string): Promise<unknown[]> {
+async function leerJson(recursos: LectorRecursos, ruta: string): Promise<unknown> {
   let texto: string;
   try {
+    // The bundle comes parsed whole: its files are not parsed again one by one.
+    const valor = await recursos.valorJson?.(ruta);
+    if (valor !== undefined) return valor;
     texto = await recursos.leerTexto(ruta);
   } catch (error) {
     throw new ArchivoCatalogoError(ruta, `cannot be read (${mensajeDe(error)})`, { cause: error });
   }
-  let valor: unknown;
   try {
-    valor = JSON.parse(texto);
+    return JSON.parse(texto);
   } catch (error) {
     throw new ArchivoCatalogoError(ruta, `not valid JSON (${mensajeDe(error)})`, { cause: error });
   }
+}
+
+async function leerArrayJson(recursos: LectorRecursos, ruta: string): Promise<unknown[]> {
+  const valor = await leerJson(recursos, ruta);
   if (!Array.isArray(valor)) throw new ArchivoCatalogoError(ruta, "not a JSON array");
   return valor;
 }
