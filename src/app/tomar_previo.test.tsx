@@ -95,4 +95,48 @@ describe("taking over the page's first screen", () => {
       raiz.removeAttribute("data-previo");
     }
   });
+
+  /** A reader whose packaged files are held back until `soltar`, or fail then with `fallar`. */
+  function retenido(archivos: Record<string, string>) {
+    const base = new LectorRecursosMemoria(archivos);
+    let soltar!: () => void;
+    let fallar!: (e: Error) => void;
+    const espera = new Promise<void>((r, f) => {
+      soltar = r;
+      fallar = f;
+    });
+    const lector = { leerTexto: async (ruta: string) => (await espera, base.leerTexto(ruta)) };
+    return { lector, soltar, fallar };
+  }
+  const botonDe = (app: HTMLElement, texto: RegExp) =>
+    [...app.querySelectorAll("button")].find((b) => texto.test(b.textContent ?? ""))!;
+
+  it("takes a first start's gear screen over live before the catalogue is loaded; what needs it waits for it", async () => {
+    const { app, archivos, previo } = await pagina("equipo-es");
+    const error = vi.spyOn(console, "error");
+    const { lector, soltar } = retenido(archivos);
+    const servicios = { ...serviciosMemoria({ idioma: "es" }, archivos), recursos: lector };
+    expect(await arrancarEn(app, servicios, previo)).toEqual({ hidratada: true, redibujados: 0 });
+    expect(error).not.toHaveBeenCalled();
+    // Live: the camera button is tapped while the catalogue is still held back.
+    botonDe(app, /Elegir cámara/).click();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.querySelector('[data-kit="dialogo"]')).toBeNull();
+    soltar();
+    // The sheet opens once the catalogue is in, with its cameras.
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-kit="dialogo"]')?.textContent).toContain("Canon"),
+    );
+  });
+
+  it("shows a catalogue that fails after the take-over as a failed start", async () => {
+    const { app, archivos, previo } = await pagina("equipo-es");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { lector, fallar } = retenido(archivos);
+    const servicios = { ...serviciosMemoria({ idioma: "es" }, archivos), recursos: lector };
+    expect((await arrancarEn(app, servicios, previo)).hidratada).toBe(true);
+    fallar(new Error("sin red"));
+    await vi.waitFor(() => expect(app.querySelector(".ruta")).toBeNull());
+    expect(app.textContent).toContain("Reintentar");
+  });
 });
