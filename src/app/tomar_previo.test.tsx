@@ -105,7 +105,12 @@ describe("taking over the page's first screen", () => {
       soltar = r;
       fallar = f;
     });
-    const lector = { leerTexto: async (ruta: string) => (await espera, base.leerTexto(ruta)) };
+    const lector = {
+      async leerTexto(ruta: string) {
+        await espera;
+        return base.leerTexto(ruta);
+      },
+    };
     return { lector, soltar, fallar };
   }
   const botonDe = (app: HTMLElement, texto: RegExp) =>
