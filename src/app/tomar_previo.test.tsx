@@ -134,6 +134,21 @@ describe("taking over the page's first screen", () => {
     );
   });
 
+  it("saves a first start's gear at once, and opens the home screen once the catalogue is in", async () => {
+    const { app, archivos, previo } = await pagina("equipo-es");
+    const { lector, soltar } = retenido(archivos);
+    const servicios = { ...serviciosMemoria({ idioma: "es" }, archivos), recursos: lector };
+    await arrancarEn(app, servicios, previo);
+    const campo = app.querySelector<HTMLInputElement>("input")!;
+    campo.value = "Ana";
+    campo.dispatchEvent(new Event("input", { bubbles: true }));
+    botonDe(app, /^Guardar/).click();
+    await vi.waitFor(async () => expect(await servicios.preferencias.leerTexto("alias")).toBe("Ana"));
+    expect(app.querySelector(".ruta")?.getAttribute("data-ruta")).toBe("/equipo-arranque");
+    soltar();
+    await vi.waitFor(() => expect(app.querySelector('.ruta[data-ruta="/inicio"]')).not.toBeNull());
+  });
+
   it("shows a catalogue that fails after the take-over as a failed start", async () => {
     const { app, archivos, previo } = await pagina("equipo-es");
     vi.spyOn(console, "error").mockImplementation(() => {});

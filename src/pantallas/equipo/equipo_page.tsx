@@ -341,9 +341,13 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     }
     const respuesta = await _persistir();
     if (!vigente.current || respuesta !== null) return;
-    // The home screen draws from the catalogue: it opens once the catalogue is there.
-    if (arranque && (await _catalogo())) navegador.reemplazarConNombrada("/inicio");
-    else _mostrarGuardado();
+    if (!arranque) {
+      _mostrarGuardado();
+      return;
+    }
+    // The home screen draws from the catalogue: it opens once the catalogue is there (one that
+    // failed shows the failed start in this screen's place).
+    if (await _catalogo()) navegador.reemplazarConNombrada("/inicio");
   }
 
   /** The loaded catalogue, waited for when it is still on its way; null when it failed (the root says so). */
