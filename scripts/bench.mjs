@@ -1,6 +1,7 @@
 // `npm run bench`: how fast the production build is on a mid-range phone profile (headless Chromium,
 // 412 × 915, touch, device scale 2.6, CPU slowed 4×), against budgets. A report, not a test: it exits 0
-// even when a budget is missed, and says which. `--readme` also writes the table into README.md.
+// even when a budget is missed, and says which. `--readme` also writes the table into README.md;
+// `--arranque` runs only the cold starts of the first screen and the typing row (a minute, not five).
 import { promises as fs, readFileSync } from "node:fs";
 import { cpus, tmpdir, totalmem } from "node:os";
 import { dirname, join, resolve } from "node:path";
@@ -573,6 +574,30 @@ async function tamanoLugares(app) {
   return { cuantos: fin ? Number(fin[1]) : 0, bytes: texto.length, br: br.length };
 }
 
+/** `--arranque`: the first screen's start-up rows only, then the run ends (its folder and servers too). */
+async function soloArranque(navegador, u, frioApp, frioLogo, frioPantalla) {
+  console.log("Typing on the first screen as soon as it shows…");
+  const tecleos = [];
+  for (let i = 0; i < TECLEOS; i++) tecleos.push(await teclearAlMostrar(navegador, u("/")));
+  const med = (v, campo) => mediana(v.map((a) => a[campo]));
+  const r = (a, b, limite) => `${ms(a)} / ${ms(b)} = ${(a / b).toFixed(2)}× (≤ ${limite.toFixed(2)}×)`;
+  const filas = [
+    ["cold start / logo floor", r(med(frioApp, "t"), med(frioLogo, "t"), 1.25)],
+    ["cold start / first-screen floor", r(med(frioApp, "t"), med(frioPantalla, "t"), 1.1)],
+    ["first drawn frame / logo floor", r(med(frioApp, "tDibujada"), med(frioLogo, "tDibujada"), 1.35)],
+    [
+      "live / first-screen floor's drawn frame",
+      r(med(frioApp, "tToma"), med(frioPantalla, "tDibujada"), 1.3),
+    ],
+    ["typing kept", `${tecleos.filter((t) => t.conservado).length} of ${TECLEOS}`],
+  ];
+  console.log(`\n${tabla(["measure", "value"], filas)}\n`);
+  await navegador.close();
+  for (const s of servidores) await s.cerrar();
+  await fs.rm(carpeta, { recursive: true, force: true });
+  process.exit(0);
+}
+
 const navegadorRuta = buscarChromium("the benchmark");
 const carpeta = await fs.mkdtemp(join(tmpdir(), "vadelio-bench-"));
 let servidores = [];
@@ -599,6 +624,7 @@ try {
     u("/suelo.html"),
     u("/suelo_equipo.html"),
   ]);
+  if (process.argv.includes("--arranque")) await soloArranque(navegador, u, frioApp, frioLogo, frioPantalla);
   console.log("Cold starts of a returning user…");
   const [vueltaApp, vueltaSuelo] = await rondas(navegador, [u("/"), u("/suelo_inicio.html")], {
     datos: { alias: ALIAS },

@@ -67,13 +67,14 @@ export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
     listaLugares: new ListaLugaresWeb(`${import.meta.env.BASE_URL}lugares/lugares.tsv`),
     teselas: new AlmacenTeselasWeb(),
   };
-  void arrancarEn(document.getElementById(ID_APP)!, servicios, previo);
-  trabajador();
+  // The worker once the first screen is live (or its failure shown): its registration and start
+  // never hold the take-over back.
+  void arrancarEn(document.getElementById(ID_APP)!, servicios, previo).finally(trabajador);
 }
 
 /**
  * The service worker that keeps the app offline, registered once the page has loaded (at once when
- * it already has): its install then never competes with the first screen. When it cannot install,
+ * it already has, as after the first screen's take-over): its install then never competes with the first screen. When it cannot install,
  * the user is told, in the language the app is showing, that it does not work offline yet.
  */
 function trabajador(): void {

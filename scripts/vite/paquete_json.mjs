@@ -1,6 +1,8 @@
 // The packaged JSON files, gathered at build time into one JSON file of the build, which the
 // resource reader fetches once and parses: JSON parses far faster than the same data evaluated as
-// a script, and none of it has to be read before the first screen.
+// a script, and none of it has to be read before the first screen. Each file is in it as its value,
+// so the whole is parsed once; a file that is not valid JSON is left out, and the reader then
+// fetches it alone (and says what is wrong with it, as for any broken file).
 import { promises as fs } from "node:fs";
 import { join, relative, sep } from "node:path";
 
@@ -34,6 +36,19 @@ export async function reunirJson(publico) {
  * the page's head: the first screen is drawn without it; the page's loader asks for it with the
  * application's code, so it has arrived by the time start-up reads it.
  */
+/** The bundle's text: each file that parses, by its path, as its value. */
+export function textoPaquete(archivos) {
+  const valores = {};
+  for (const [ruta, texto] of Object.entries(archivos)) {
+    try {
+      valores[ruta] = JSON.parse(texto);
+    } catch {
+      // Read on its own at run time, where its fault is reported.
+    }
+  }
+  return JSON.stringify(valores);
+}
+
 export function paqueteJson() {
   let construye = false;
   let publico = "public";
@@ -52,7 +67,7 @@ export function paqueteJson() {
       const ref = this.emitFile({
         type: "asset",
         name: NOMBRE,
-        source: JSON.stringify(await reunirJson(publico)),
+        source: textoPaquete(await reunirJson(publico)),
       });
       return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
     },

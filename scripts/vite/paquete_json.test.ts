@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { describe, expect, it } from "vitest";
-import { reunirJson } from "./paquete_json.mjs";
+import { reunirJson, textoPaquete } from "./paquete_json.mjs";
 
 const PUBLICO = join(process.cwd(), "public");
 
@@ -22,5 +22,19 @@ describe("reunirJson", () => {
     for (const ruta of rutas) expect(paquete[ruta]).toBe(readFileSync(join(PUBLICO, ruta), "utf8"));
     // What the reader gets back after the bundle's round trip through JSON.
     expect(JSON.parse(JSON.stringify(paquete))).toEqual(paquete);
+  });
+});
+
+describe("textoPaquete", () => {
+  it("holds each file as its value, and leaves out one that is not JSON", () => {
+    const texto = textoPaquete({
+      "assets/data/a.json": '[1, {"b": "x\\"y"}]',
+      "assets/data/roto.json": "[1,",
+      "assets/data/c.json": '"solo texto"',
+    });
+    expect(JSON.parse(texto)).toEqual({
+      "assets/data/a.json": [1, { b: 'x"y' }],
+      "assets/data/c.json": "solo texto",
+    });
   });
 });

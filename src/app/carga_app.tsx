@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { Catalogo } from "../datos/catalogo";
+import { Catalogo, CatalogoEnCamino } from "../datos/catalogo";
 import { EquipoControl } from "../datos/equipo_control";
 import { codigoSugerido, IdiomaControl } from "../datos/idioma_control";
 import { LugaresControl } from "../datos/lugares_control";
@@ -24,11 +24,25 @@ export interface Raiz {
 }
 
 /**
+ * A first start's gear screen with no gear stored draws nothing of the catalogue, and its first taps
+ * that need it (a camera, a lens) wait for it: that screen can be live before the catalogue is loaded.
+ */
+function sinCatalogoAlEmpezar(equipo: EquipoControl): boolean {
+  return rutaInicial(equipo) === "/equipo-arranque" && equipo.camara === "" && equipo.objetivos.length === 0;
+}
+
+/**
  * The start-up sequence: the stores are created and loaded together, then the catalogue, and
  * only then, with the first screen's code at hand, is the root built. Any failure propagates to the
- * caller, so the root is never shown with a half-loaded catalogue or store.
+ * caller, so the root is never shown with a half-loaded catalogue or store. With `diferible`, a first
+ * screen that needs no catalogue yet is built with it on its way (`CatalogoEnCamino`): the root
+ * takes the loaded one in as it comes, and shows its failure as a failed start.
  */
-export async function _preparar(servicios: Servicios, sigueMostrada: () => boolean): Promise<Raiz | null> {
+export async function _preparar(
+  servicios: Servicios,
+  sigueMostrada: () => boolean,
+  diferible = false,
+): Promise<Raiz | null> {
   const equipo = new EquipoControl(servicios.preferencias);
   const notas = new NotasControl(servicios.preferencias);
   const idioma = new IdiomaControl(
@@ -46,7 +60,10 @@ export async function _preparar(servicios: Servicios, sigueMostrada: () => boole
   // Wait for all of them even when one fails, so no load is still running when the failure is shown.
   const resultados = await Promise.allSettled(cargas);
   for (const r of resultados) if (r.status === "rejected") throw r.reason;
-  const catalogo = await Catalogo.cargar(servicios.recursos);
+  const catalogo =
+    diferible && sinCatalogoAlEmpezar(equipo)
+      ? new CatalogoEnCamino(Catalogo.cargar(servicios.recursos))
+      : await Catalogo.cargar(servicios.recursos);
   await pantalla;
   if (!sigueMostrada()) return null;
   return { equipo, catalogo, notas, idioma, lugares, nocturno };
@@ -109,6 +126,26 @@ export function _CargaApp({
     const cuadro = requestAnimationFrame(() => setCargaVisible(true));
     return () => cancelAnimationFrame(cuadro);
   }, [sinRaiz]);
+
+  // A catalogue on its way: the loaded one takes its place; a failed load is a failed start.
+  const enCamino = raiz?.catalogo.enCamino ? raiz.catalogo : null;
+  useEffect(() => {
+    if (!enCamino) return;
+    let vigente = true;
+    enCamino.completo.then(
+      (catalogo) => {
+        if (vigente) setRaiz((r) => (r && r.catalogo === enCamino ? { ...r, catalogo } : r));
+      },
+      (e: unknown) => {
+        if (!vigente) return;
+        setRaiz(null);
+        setFallo(e ?? new Error("unknown failure"));
+      },
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [enCamino]);
 
   useEffect(() => {
     const quitar = servicios.pestanas.alPerder(() => setApartada(true));

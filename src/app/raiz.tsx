@@ -44,8 +44,8 @@ export function useEstadoRaiz(
     if (previo.current && !nuevo.cambiaDependientes(previo.current)) return previo.current;
     previo.current = nuevo;
     return nuevo;
-    // rebuilt on every store notification
-  }, [version]);
+    // rebuilt on every store notification, and when the loaded catalogue replaces one on its way
+  }, [version, catalogo]);
 }
 
 /** What the kit is told of the application: a new one only when the state handed down changes. */

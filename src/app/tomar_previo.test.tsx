@@ -95,4 +95,68 @@ describe("taking over the page's first screen", () => {
       raiz.removeAttribute("data-previo");
     }
   });
+
+  /** A reader whose packaged files are held back until `soltar`, or fail then with `fallar`. */
+  function retenido(archivos: Record<string, string>) {
+    const base = new LectorRecursosMemoria(archivos);
+    let soltar!: () => void;
+    let fallar!: (e: Error) => void;
+    const espera = new Promise<void>((r, f) => {
+      soltar = r;
+      fallar = f;
+    });
+    const lector = {
+      async leerTexto(ruta: string) {
+        await espera;
+        return base.leerTexto(ruta);
+      },
+    };
+    return { lector, soltar, fallar };
+  }
+  const botonDe = (app: HTMLElement, texto: RegExp) =>
+    [...app.querySelectorAll("button")].find((b) => texto.test(b.textContent ?? ""))!;
+
+  it("takes a first start's gear screen over live before the catalogue is loaded; what needs it waits for it", async () => {
+    const { app, archivos, previo } = await pagina("equipo-es");
+    const error = vi.spyOn(console, "error");
+    const { lector, soltar } = retenido(archivos);
+    const servicios = { ...serviciosMemoria({ idioma: "es" }, archivos), recursos: lector };
+    expect(await arrancarEn(app, servicios, previo)).toEqual({ hidratada: true, redibujados: 0 });
+    expect(error).not.toHaveBeenCalled();
+    // Live: the camera button is tapped while the catalogue is still held back.
+    botonDe(app, /Elegir cámara/).click();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.querySelector('[data-kit="dialogo"]')).toBeNull();
+    soltar();
+    // The sheet opens once the catalogue is in, with its cameras.
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-kit="dialogo"]')?.textContent).toContain("Canon"),
+    );
+  });
+
+  it("saves a first start's gear at once, and opens the home screen once the catalogue is in", async () => {
+    const { app, archivos, previo } = await pagina("equipo-es");
+    const { lector, soltar } = retenido(archivos);
+    const servicios = { ...serviciosMemoria({ idioma: "es" }, archivos), recursos: lector };
+    await arrancarEn(app, servicios, previo);
+    const campo = app.querySelector<HTMLInputElement>("input")!;
+    campo.value = "Ana";
+    campo.dispatchEvent(new Event("input", { bubbles: true }));
+    botonDe(app, /^Guardar/).click();
+    await vi.waitFor(async () => expect(await servicios.preferencias.leerTexto("alias")).toBe("Ana"));
+    expect(app.querySelector(".ruta")?.getAttribute("data-ruta")).toBe("/equipo-arranque");
+    soltar();
+    await vi.waitFor(() => expect(app.querySelector('.ruta[data-ruta="/inicio"]')).not.toBeNull());
+  });
+
+  it("shows a catalogue that fails after the take-over as a failed start", async () => {
+    const { app, archivos, previo } = await pagina("equipo-es");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { lector, fallar } = retenido(archivos);
+    const servicios = { ...serviciosMemoria({ idioma: "es" }, archivos), recursos: lector };
+    expect((await arrancarEn(app, servicios, previo)).hidratada).toBe(true);
+    fallar(new Error("sin red"));
+    await vi.waitFor(() => expect(app.querySelector(".ruta")).toBeNull());
+    expect(app.textContent).toContain("Reintentar");
+  });
 });

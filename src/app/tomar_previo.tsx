@@ -35,7 +35,7 @@ export async function arrancarEn(
   }
   let raiz: Awaited<ReturnType<typeof _preparar>>;
   try {
-    raiz = await _preparar(servicios, () => true);
+    raiz = await _preparar(servicios, () => true, true);
   } catch (e) {
     previo.soltarToques();
     contenedor.textContent = "";

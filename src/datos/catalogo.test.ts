@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { reunirJson, textoPaquete } from "../../scripts/vite/paquete_json.mjs";
 import { LectorRecursosMemoria } from "../plataforma/recursos/memoria";
 import type { LectorRecursos } from "../plataforma/recursos/recursos";
 import { ArchivoCatalogoError, BloqueArticulo, Caso, Catalogo, Formula, Historia } from "./catalogo";
@@ -708,5 +709,36 @@ describe("queries", () => {
         }
       }),
     );
+  });
+});
+
+describe("the catalogue from a build's bundle", () => {
+  /** A reader that holds each file parsed (as a bundle does), and the text of those it does not. */
+  function lectorPaquete(archivos: Record<string, string>) {
+    const valores = new Map(Object.entries(JSON.parse(textoPaquete(archivos)) as Record<string, unknown>));
+    const texto = new LectorRecursosMemoria(archivos);
+    const lector: LectorRecursos = {
+      leerTexto: (ruta) => texto.leerTexto(ruta),
+      valorJson: async (ruta) => valores.get(ruta),
+    };
+    return { lector, texto };
+  }
+
+  it("is the same catalogue as from the files themselves, twice over the same values", async () => {
+    const archivos = await reunirJson("public");
+    const { lector, texto } = lectorPaquete(archivos);
+    const desdeTexto = await Catalogo.cargar(new LectorRecursosMemoria(archivos));
+    expect(await Catalogo.cargar(lector)).toEqual(desdeTexto);
+    // The values are shared by every read: loading does not change them.
+    expect(await Catalogo.cargar(lector)).toEqual(desdeTexto);
+    expect(texto.lecturas).toEqual([]);
+  });
+
+  it("reports a file the bundle left out for not being JSON, as read on its own", async () => {
+    const { lector, texto } = lectorPaquete(paquete({ "assets/data/formulas.json": "[{" }));
+    const error = await Catalogo.cargar(lector).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ArchivoCatalogoError);
+    expect(String(error)).toMatch(/formulas\.json.*not valid JSON/s);
+    expect(texto.lecturas).toEqual(["assets/data/formulas.json"]);
   });
 });

@@ -80,19 +80,25 @@ function compararTexto(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-async function leerArrayJson(recursos: LectorRecursos, ruta: string): Promise<unknown[]> {
+async function leerJson(recursos: LectorRecursos, ruta: string): Promise<unknown> {
   let texto: string;
   try {
+    // The bundle comes parsed whole: its files are not parsed again one by one.
+    const valor = await recursos.valorJson?.(ruta);
+    if (valor !== undefined) return valor;
     texto = await recursos.leerTexto(ruta);
   } catch (error) {
     throw new ArchivoCatalogoError(ruta, `cannot be read (${mensajeDe(error)})`, { cause: error });
   }
-  let valor: unknown;
   try {
-    valor = JSON.parse(texto);
+    return JSON.parse(texto);
   } catch (error) {
     throw new ArchivoCatalogoError(ruta, `not valid JSON (${mensajeDe(error)})`, { cause: error });
   }
+}
+
+async function leerArrayJson(recursos: LectorRecursos, ruta: string): Promise<unknown[]> {
+  const valor = await leerJson(recursos, ruta);
   if (!Array.isArray(valor)) throw new ArchivoCatalogoError(ruta, "not a JSON array");
   return valor;
 }
@@ -221,6 +227,16 @@ export class Catalogo {
     });
   }
 
+  /** Still loading: this one is empty, and `completo` is the catalogue once loaded. */
+  get enCamino(): boolean {
+    return false;
+  }
+
+  /** The loaded catalogue: this one, or the one on its way (rejects when it failed to load). */
+  get completo(): Promise<Catalogo> {
+    return Promise.resolve(this);
+  }
+
   private static async _cargarArticulos(recursos: LectorRecursos, ruta: string): Promise<Historia[]> {
     const entradas = objetos(ruta, await leerArrayJson(recursos, ruta));
     const lista: Historia[] = [];
@@ -330,5 +346,29 @@ export class Catalogo {
         (!dado(escenario) || c.escenario === escenario) &&
         (!dado(luz) || c.luz === luz),
     );
+  }
+}
+
+/**
+ * A catalogue still loading, for a first screen whose first frame and first taps need none of it:
+ * empty until then, and what needs the content waits for `completo`. The root takes the loaded
+ * catalogue in its place as soon as it is there.
+ */
+export class CatalogoEnCamino extends Catalogo {
+  readonly #completo: Promise<Catalogo>;
+
+  constructor(carga: Promise<Catalogo>) {
+    super({ casos: [], formulas: new Map(), objetivos: [], camaras: [], historias: [], articulos: [] });
+    this.#completo = carga;
+    // Whoever waits hears a failure; the root reports it.
+    carga.catch(() => {});
+  }
+
+  override get enCamino(): boolean {
+    return true;
+  }
+
+  override get completo(): Promise<Catalogo> {
+    return this.#completo;
   }
 }

@@ -55,9 +55,10 @@ export class AppEstado {
     return this.servicios.reloj;
   }
 
-  /** Dependants are told only of a change of language or of the stores themselves. */
+  /** Dependants are told only of a change of language, of the stores or of the catalogue itself. */
   cambiaDependientes(anterior: AppEstado): boolean {
     return (
+      anterior.catalogo !== this.catalogo ||
       anterior.codigo !== this.codigo ||
       anterior.elegido !== this.elegido ||
       anterior.equipo !== this.equipo ||

@@ -1,8 +1,9 @@
 import type { CatalogoIdioma } from "./tipo";
 
-/** The catalogue's labels in English, by their Spanish stored form. English labels are unique. */
-export const catalogoEn: CatalogoIdioma = {
-  etiquetas: new Map<string, string>([
+// In a function, so a start reads the table only once an English label is asked for: a Spanish run
+// never builds it, and an English one not before its first screen is live.
+function pares(): [string, string][] {
+  return [
     ["1/1000 o +", "1/1000 or +"],
     ["1/125 o +", "1/125 or +"],
     ["1/125 sync", "1/125 sync"],
@@ -858,7 +859,17 @@ export const catalogoEn: CatalogoIdioma = {
       "Encadena tomas de 5-15 s: el cielo de la ciudad se aclara antes que el del campo. Apaga la reducción de ruido de larga exposición.",
       "Chain 5-15 s frames: a city sky brightens sooner than a country one. Turn long-exposure noise reduction off.",
     ],
-  ]),
+  ];
+}
+
+let etiquetas: ReadonlyMap<string, string> | null = null;
+
+/** The catalogue's labels in English, by their Spanish stored form. English labels are unique. */
+export const catalogoEn: CatalogoIdioma = {
+  get etiquetas() {
+    etiquetas ??= new Map(pares());
+    return etiquetas;
+  },
   // The Spanish "o" between exposure values and modes, for values with no row.
   patrones: [
     [" o +", " or +"],

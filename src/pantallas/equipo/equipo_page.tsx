@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { Catalogo } from "../../datos/catalogo";
 import { EquipoCambiadoFuera } from "../../datos/equipo_control";
 import { CAMPOS_EQUIPO, limiteTecleo } from "../../datos/registros";
 import { useAppEstado } from "../../estado/app_estado";
@@ -340,11 +341,24 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     }
     const respuesta = await _persistir();
     if (!vigente.current || respuesta !== null) return;
-    if (arranque) navegador.reemplazarConNombrada("/inicio");
-    else _mostrarGuardado();
+    if (!arranque) {
+      _mostrarGuardado();
+      return;
+    }
+    // The home screen draws from the catalogue: it opens once the catalogue is there (one that
+    // failed shows the failed start in this screen's place).
+    if (await _catalogo()) navegador.reemplazarConNombrada("/inicio");
+  }
+
+  /** The loaded catalogue, waited for when it is still on its way; null when it failed (the root says so). */
+  async function _catalogo(): Promise<Catalogo | null> {
+    const c = await catalogo.completo.catch(() => null);
+    return c && vigente.current ? c : null;
   }
 
   async function _elegirCamara(): Promise<void> {
+    const catalogo = await _catalogo();
+    if (!catalogo) return;
     const t = cadenas();
     const opciones = catalogo.camaras.map((c) => ({
       valor: c,
@@ -364,7 +378,11 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
     await _cambiar((t) => ({ ...t, camara: "" }));
   }
 
-  async function _elegirObjetivo(candidatos: readonly string[]): Promise<void> {
+  async function _elegirObjetivo(): Promise<void> {
+    const catalogo = await _catalogo();
+    if (!catalogo) return;
+    const candidatos = candidatosObjetivos(catalogo.objetivos, actual.current.objetivos);
+    if (candidatos.length === 0) return;
     const t = cadenas();
     const opciones = opcionesObjetivos(candidatos, actual.current.camara, catalogo);
     const elegido = await elegirEquipo(opciones, t.tituloObjetivo, t);
@@ -404,8 +422,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
 
   const tecladoAbierto = inset > 0;
   const { camara, objetivos, accesorios } = trabajo;
-  const candidatos = candidatosObjetivos(catalogo.objetivos, objetivos);
-  const estadoBotonObjetivo = botonObjetivo(catalogo.objetivos, objetivos);
+  const estadoBotonObjetivo = botonObjetivo(catalogo.objetivos, objetivos, catalogo.enCamino);
   // A fixed-lens body takes no lens: its own counts as the user's lens.
   const integrado = camara === "" ? null : (catalogo.cuerpoCamara(camara)?.objetivoFijo ?? null);
   const textoError =
@@ -522,7 +539,7 @@ export function EquipoPage({ arranque }: { arranque: boolean }) {
               <BotonTrusco
                 texto={s.anadirObjetivo}
                 altoMinimo={56}
-                alPulsar={estadoBotonObjetivo === "activo" ? () => void _elegirObjetivo(candidatos) : null}
+                alPulsar={estadoBotonObjetivo === "activo" ? () => void _elegirObjetivo() : null}
               />
             </div>
           ) : null}

@@ -9,13 +9,17 @@ export function candidatosObjetivos(catalogo: readonly string[], objetivos: read
   return catalogo.filter((o) => !tengo.has(o));
 }
 
-/** The add-lens button is shown below the limit; it only has an action while candidates remain. */
+/**
+ * The add-lens button is shown below the limit; it only has an action while candidates remain. While
+ * the catalogue is on its way (`enCamino`) it has one: its tap waits for the lenses.
+ */
 export function botonObjetivo(
   catalogo: readonly string[],
   objetivos: readonly string[],
+  enCamino = false,
 ): "oculto" | "deshabilitado" | "activo" {
   if (objetivos.length >= MAX_OBJETIVOS) return "oculto";
-  return candidatosObjetivos(catalogo, objetivos).length > 0 ? "activo" : "deshabilitado";
+  return enCamino || candidatosObjetivos(catalogo, objetivos).length > 0 ? "activo" : "deshabilitado";
 }
 
 export function muestraCampoAccesorio(accesorios: readonly string[]): boolean {

@@ -28,18 +28,29 @@ describe("LectorRecursosWeb", () => {
     vi.restoreAllMocks();
   });
 
-  const bundle = JSON.stringify({ "assets/data/casos.json": "[1]", "assets/data/formulas.json": "[2]" });
+  const bundle = JSON.stringify({ "assets/data/casos.json": [1], "assets/data/formulas.json": [{ a: "2" }] });
 
-  it("fetches the bundle once and serves every JSON file in it from memory", async () => {
+  it("fetches the bundle once and serves every JSON file in it from memory, parsed once", async () => {
     const pedidos = servidor({ [PAQUETE]: bundle });
     const lector = new LectorRecursosWeb("/", PAQUETE);
     const leidos = await Promise.all([
-      lector.leerTexto("assets/data/casos.json"),
-      lector.leerTexto("/assets/data/formulas.json"),
+      lector.valorJson("assets/data/casos.json"),
+      lector.valorJson("/assets/data/formulas.json"),
     ]);
-    expect(leidos).toEqual(["[1]", "[2]"]);
-    expect(await lector.leerTexto("assets/data/casos.json")).toBe("[1]");
+    expect(leidos).toEqual([[1], [{ a: "2" }]]);
+    expect(await lector.valorJson("assets/data/casos.json")).toBe(leidos[0]);
+    // As text too, for a reader of text.
+    expect(JSON.parse(await lector.leerTexto("assets/data/formulas.json"))).toEqual([{ a: "2" }]);
     expect(pedidos).toEqual([PAQUETE]);
+  });
+
+  it.each([
+    ["a JSON file the bundle lacks", "assets/data/otro.json", PAQUETE],
+    ["a file that is not JSON", "assets/ui/nota.txt", PAQUETE],
+    ["a reader without a bundle", "assets/data/casos.json", null],
+  ])("has no parsed value for %s", async (_caso, ruta, url) => {
+    servidor({ [PAQUETE]: bundle });
+    expect(await new LectorRecursosWeb("/", url).valorJson(ruta)).toBeUndefined();
   });
 
   it.each([

@@ -1,19 +1,19 @@
 import type { LectorRecursos } from "./recursos";
 
-type Paquete = ReadonlyMap<string, string>;
+type Paquete = ReadonlyMap<string, unknown>;
 
-/** The bundle as built: an object of packaged path → text; anything else is not a bundle. */
+/** The bundle as built: an object of packaged path → that file's value; anything else is not a bundle. */
 function leerPaquete(datos: unknown): Paquete {
   if (!datos || typeof datos !== "object" || Array.isArray(datos)) throw new Error("not a bundle of files");
-  const archivos = new Map<string, string>();
-  for (const [ruta, texto] of Object.entries(datos)) if (typeof texto === "string") archivos.set(ruta, texto);
-  return archivos;
+  return new Map(Object.entries(datos));
 }
+
+const relativa = (ruta: string): string => ruta.replace(/^\/+/, "");
 
 /**
  * Reads packaged files from the site root ("assets/..." → "/assets/..."). The JSON files come from
  * one bundle built with the app (`urlPaquete`), fetched and parsed on the first read of one of them,
- * so the catalogue costs one request and never runs as script; any other file, one the bundle lacks,
+ * so the catalogue costs one request, one parse and never runs as script; any other file, one the bundle lacks,
  * every file when there is no bundle, and every file while the bundle cannot be had, is fetched on
  * its own. A bundle that failed is asked for again on the next read.
  */
@@ -42,13 +42,15 @@ export class LectorRecursosWeb implements LectorRecursos {
     return this._paquete;
   }
 
+  async valorJson(ruta: string): Promise<unknown> {
+    const r = relativa(ruta);
+    return r.endsWith(".json") ? (await this.paquete())?.get(r) : undefined;
+  }
+
   async leerTexto(ruta: string): Promise<string> {
-    const relativa = ruta.replace(/^\/+/, "");
-    if (relativa.endsWith(".json")) {
-      const guardado = (await this.paquete())?.get(relativa);
-      if (guardado !== undefined) return guardado;
-    }
-    const r = await fetch(this.base + relativa);
+    const guardado = await this.valorJson(ruta);
+    if (guardado !== undefined) return JSON.stringify(guardado);
+    const r = await fetch(this.base + relativa(ruta));
     if (!r.ok) throw new Error(`Packaged file not found: ${ruta} (${r.status})`);
     return await r.text();
   }
