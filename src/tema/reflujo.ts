@@ -38,7 +38,7 @@ const CSS_REFLUJO = `
 .resultados-acciones .fila-modulo > [data-kit="icono-trusco"] { display: none; }
 .resultados-acciones .boton-trusco-caja { min-height: 48px !important; padding: 4px 8px; font-size: 18px; line-height: 1.1; }
 
-:root:has(.snack-barra) .fondo-app-contenido { padding-bottom: calc(5.5rem + env(safe-area-inset-bottom)) !important; }
+:root.con-snack .fondo-app-contenido { padding-bottom: calc(5.5rem + env(safe-area-inset-bottom)) !important; }
 
 @media (max-height: 40em) {
   .fondo-app-contenido { overflow-y: auto; overscroll-behavior: contain; }

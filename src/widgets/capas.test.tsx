@@ -418,6 +418,8 @@ describe("mostrarSnack", () => {
     });
     expect(snack()).toBe("No se pudo compartir");
     expect(screen.getByRole("status")).toHaveTextContent("No se pudo compartir");
+    // The page makes room for the bar while it shows, and only then.
+    expect(document.documentElement.classList.contains("con-snack")).toBe(true);
     await e.avanzar(3999);
     expect(snack()).toBe("No se pudo compartir");
     await e.avanzar(1);
@@ -425,5 +427,6 @@ describe("mostrarSnack", () => {
     expect(snack()).toBe("Otra");
     await e.avanzar(4000);
     expect(snack()).toBeNull();
+    expect(document.documentElement.classList.contains("con-snack")).toBe(false);
   });
 });

@@ -120,6 +120,13 @@ export function AnfitrionCapas({ navegador }: { navegador: NavegadorCapas }) {
   }, [teclado]);
 
   const snack = control.snack;
+  // The page makes room for the bar through a class on the root: a `:has()` rule there would be
+  // checked again on every change anywhere in the page, which the planner's scrubber pays for each step.
+  const conSnack = snack !== null;
+  useLayoutEffect(() => {
+    document.documentElement.classList.toggle("con-snack", conSnack);
+  }, [conSnack]);
+  useLayoutEffect(() => () => document.documentElement.classList.remove("con-snack"), []);
   return (
     <div class="anfitrion-capas" data-kit="anfitrion-capas">
       <div class="capa-cajas">
