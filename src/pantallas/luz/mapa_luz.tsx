@@ -280,8 +280,7 @@ function lineas(m: L.Map, grupo: L.LayerGroup, centro: L.LatLng, ls: readonly Li
       if (hecho.texto !== l.texto || hecho.alEste !== alEste) {
         const span = hecho.etiqueta.getElement()?.firstElementChild as HTMLElement | null | undefined;
         if (span) {
-          // The text node's own data: replacing the node would make the page's `:has()` rules
-          // look again at the whole document.
+          // The text node's own data: a new node each step is more work for the page's styles.
           if (hecho.texto !== l.texto) {
             if (span.firstChild instanceof Text) span.firstChild.data = l.texto;
             else span.textContent = l.texto;
