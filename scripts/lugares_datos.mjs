@@ -98,7 +98,6 @@ function municipiosQueFaltan(filas) {
       .join("/");
   const formas = (oficial) => {
     const fuera = new Set([norma(oficial), norma(comoSeDice(oficial))]);
-
     for (const parte of oficial.split("/")) {
       const m = parte.trim().match(ARTICULO);
       fuera.add(norma(comoSeDice(parte)));
@@ -203,7 +202,9 @@ function municipiosQueFaltan(filas) {
     });
   }
   if (sinSitio.length > 0) {
-    console.warn(`Spanish municipalities with no place (add them to scripts/datos): ${sinSitio.join(", ")}`);
+    throw new Error(
+      `Spanish municipalities with no place (add them to scripts/datos): ${sinSitio.join(", ")}`,
+    );
   }
   console.log(`${registro.length} Spanish municipalities, ${nuevas.length} added to the GeoNames towns`);
   return nuevas;

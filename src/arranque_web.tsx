@@ -74,8 +74,9 @@ export function main(previo: PantallaPrevia = pantallaPreviaWeb()): void {
 
 /**
  * The service worker that keeps the app offline, registered once the page has loaded (at once when
- * it already has, as after the first screen's take-over): its install then never competes with the first screen. When it cannot install,
- * the user is told, in the language the app is showing, that it does not work offline yet.
+ * it already has, as after the first screen's take-over): its install then never competes with the
+ * first screen. When it cannot install, the user is told, in the language the app is showing, that it
+ * does not work offline yet.
  */
 function trabajador(): void {
   const base = import.meta.env.BASE_URL;

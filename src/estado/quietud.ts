@@ -6,8 +6,9 @@ const ACTIVIDAD = ["pointerdown", "keydown", "focusin"] as const;
 /**
  * Runs `fn` once, when nothing on the page is in use: after `ms` with no touch, key or focus move
  * (each restarts the wait; with `ms` 0 it looks at once), with no dialog open, and once a field
- * inside `dentro` that has the focus is left (at once when it is left while nothing is open). So what pops up over a screen never lands under a
- * finger on its way to it, nor takes the keys from a word being typed. Gives a function that cancels.
+ * inside `dentro` that has the focus is left (at once when it is left while nothing is open). So what
+ * pops up over a screen never lands under a finger on its way to it, nor takes the keys from a word
+ * being typed. Gives a function that cancels.
  */
 export function esperarQuietud(
   doc: Document,

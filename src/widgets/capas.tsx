@@ -124,9 +124,11 @@ export function AnfitrionCapas({ navegador }: { navegador: NavegadorCapas }) {
   // checked again on every change anywhere in the page, which the planner's scrubber pays for each step.
   const conSnack = snack !== null;
   useLayoutEffect(() => {
-    document.documentElement.classList.toggle("con-snack", conSnack);
+    if (!conSnack) return;
+    const raiz = document.documentElement.classList;
+    raiz.add("con-snack");
+    return () => raiz.remove("con-snack");
   }, [conSnack]);
-  useLayoutEffect(() => () => document.documentElement.classList.remove("con-snack"), []);
   return (
     <div class="anfitrion-capas" data-kit="anfitrion-capas">
       <div class="capa-cajas">
