@@ -74,7 +74,7 @@ export function DeslizadorTiempo(props: {
           +{PASO_MIN}′
         </button>
       </div>
-      <div class="luz-momento-datos" aria-live="polite" style={{ ...TEXTO, marginTop: "4px" }}>
+      <div class="luz-momento-datos" aria-live="polite" style={DATOS}>
         <div class="luz-momento-hora" style={{ fontSize: "24px", color: "var(--ambar)" }}>
           {cuando}
         </div>
@@ -89,6 +89,9 @@ export function DeslizadorTiempo(props: {
     </Seccion>
   );
 }
+
+// Its own layer, as the scrubber beside it redraws its thumb: each paints only itself again.
+const DATOS = { ...TEXTO, marginTop: "4px", isolation: "isolate" } as const;
 
 const BOTON_PASO = {
   minWidth: "56px",

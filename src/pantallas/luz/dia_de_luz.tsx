@@ -10,7 +10,7 @@ import {
 } from "../../calculos/cielo";
 import { fechaLocal, limitesDia } from "../../calculos/hora_local";
 import type { Lugar } from "../../datos/lugares_control";
-import { useAppEstado } from "../../estado/app_estado";
+import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import type { Cadenas } from "../../l10n/cadenas";
 import { IconoTrusco, rutaImagen } from "../../widgets/kit";
 import { ApuntarMovil } from "./apuntar_movil";
@@ -30,6 +30,7 @@ import {
 import { diaVecino, leerDiaPlanificador, PRIMER_DIA, ULTIMO_DIA } from "./fecha_planificador";
 import type { LineaMapa } from "./mapa_tipos";
 import { MejoresNoches } from "./mejores_noches";
+import { dentroDelDia, MomentoLuz } from "./momento_luz";
 import { caminoNocheNucleo, RosaVientos } from "./rosa_vientos";
 import { SeccionMapa } from "./seccion_mapa";
 import { BotonVerEnElCielo } from "./ver_en_el_cielo";
@@ -80,14 +81,16 @@ export function DiaDeLuz(props: {
   const anterior = diaVecino(fecha, -1);
   const siguiente = diaVecino(fecha, 1);
   const limites = useMemo(() => limitesDia(fecha, zona), [fecha, zona]);
-  const [momento, setMomento] = useState<number>(() =>
-    momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null),
+  // The scrubber's moment lives apart from this screen's state: a step redraws only what shows it.
+  const momento = useMemo(
+    () => new MomentoLuz(momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null)),
+    [],
   );
 
   // Another day or another place: the moment and the pick belong to the old one.
   useEffect(() => {
     setElegido(null);
-    setMomento(momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null));
+    momento.fijar(momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null));
   }, [fecha, lugar.lat, lugar.lon]);
 
   // Opened at a moment: bring it into view once the day is drawn.
@@ -137,7 +140,7 @@ export function DiaDeLuz(props: {
   const mismaZona = useMemo(() => zona === reloj.zona(), [zona, fecha, lugar]);
   const elegir = (e: Elegido) => {
     setElegido((actual) => (actual?.clave === e.clave ? null : e));
-    setMomento(e.inicio.getTime());
+    momento.fijar(e.inicio.getTime());
   };
   const panel = (dondeEsta: (e: Elegido) => boolean) =>
     elegido && dondeEsta(elegido) ? (
@@ -362,12 +365,6 @@ export function DiaDeLuz(props: {
     ),
     [filas, elegido, rumbos, hora, evento, s, lugar],
   );
-  // The scrubber keeps its moment inside the day; the sky then is worked out once for it and the rose.
-  const momentoDia = Math.min(limites.fin - 60_000, Math.max(limites.inicio, momento));
-  const enElMomento = useMemo(
-    () => posiciones(new Date(momentoDia), lugar.lat, lugar.lon),
-    [momentoDia, lugar],
-  );
   const lineasFijas = useMemo<LineaMapa[]>(
     () =>
       (
@@ -383,34 +380,10 @@ export function DiaDeLuz(props: {
       }),
     [rumbos, s],
   );
-  const lineasMomento = useMemo<LineaMapa[]>(() => {
-    const cuando = hora(new Date(momentoDia));
-    const p = enElMomento;
-    return [
-      { clave: "solAhora", texto: s.solAhora(cuando), color: COLORES_CIELO.ahora, guiones: false, ...p.sol },
-      {
-        clave: "lunaAhora",
-        texto: s.lunaAhora(cuando),
-        color: COLORES_CIELO.luna,
-        guiones: false,
-        ...p.luna,
-      },
-      { clave: "nucleoAhora", texto: s.nucleoAhora(cuando), color: "#b9a6e8", guiones: false, ...p.nucleo },
-    ]
-      .filter((l) => l.altitud > 0)
-      .map(({ clave, texto, color, guiones, azimut, altitud }) => ({
-        clave,
-        texto,
-        color,
-        guiones,
-        azimut,
-        altitud,
-      }));
-  }, [enElMomento, momentoDia, hora, s]);
   const caminoMapa = useMemo(() => {
     const tramos: { azimut: number; altitud: number }[][] = [];
     let actual: { azimut: number; altitud: number }[] = [];
-    for (const c of caminoNocheNucleo(j, lugar, momentoDia)) {
+    for (const c of caminoNocheNucleo(j, lugar, momento.valor)) {
       if (c.altitud > 0) actual.push({ azimut: c.azimut, altitud: c.altitud });
       else if (actual.length) {
         tramos.push(actual);
@@ -477,49 +450,168 @@ export function DiaDeLuz(props: {
             {f}
           </p>
         ))}
-        <GraficoDia
-          curva={curva}
-          fecha={fecha}
-          zona={zona}
-          ahora={esHoy ? reloj.ahora() : null}
-          marca={new Date(momento)}
-          s={s}
-        />
+        <GraficoDelMomento momento={momento} curva={curva} fecha={fecha} zona={zona} esHoy={esHoy} s={s} />
         <LeyendaGrafico s={s} />
         {listaEventos}
         {panelDia}
       </Seccion>
 
-      <SeccionMapa
-        lat={lugar.lat}
-        lon={lugar.lon}
+      <MapaDelMomento
+        momento={momento}
+        limites={limites}
+        lugar={lugar}
+        hora={hora}
         posicion={posicion}
         fijas={lineasFijas}
-        momento={lineasMomento}
         caminoNucleo={caminoMapa}
         mover={moverPin}
         s={s}
       />
 
-      <DeslizadorTiempo
-        p={enElMomento}
-        inicio={limites.inicio}
-        fin={limites.fin}
-        momento={momento}
-        cambiar={setMomento}
-        hora={hora}
+      <DeslizadorDelMomento momento={momento} limites={limites} lugar={lugar} hora={hora} s={s} />
+      <BotonVerEnElCielo
+        lugar={lugar}
+        zona={zona}
+        fecha={fecha}
+        momento={() => dentroDelDia(momento.valor, limites)}
         s={s}
       />
-      <BotonVerEnElCielo lugar={lugar} zona={zona} fecha={fecha} momento={momentoDia} s={s} />
 
       <Seccion titulo={s.direcciones} clase="luz-direcciones">
-        <RosaVientos j={j} lugar={lugar} momento={momento} ahora={enElMomento} rumbos={rumbos} s={s} />
+        <RosaDelMomento momento={momento} limites={limites} j={j} lugar={lugar} rumbos={rumbos} s={s} />
       </Seccion>
 
       {seccionLuna}
 
       {seccionViaLactea}
     </div>
+  );
+}
+
+/** The day's chart with the scrubber's mark, drawn again at each step of it (its bands are kept). */
+function GraficoDelMomento(props: {
+  momento: MomentoLuz;
+  curva: ReturnType<typeof curvaDia>;
+  fecha: string;
+  zona: string;
+  esHoy: boolean;
+  s: Cadenas;
+}) {
+  const { momento, curva, fecha, zona, esHoy, s } = props;
+  const { reloj } = useAppEstado();
+  useEscuchar(momento);
+  return (
+    <GraficoDia
+      curva={curva}
+      fecha={fecha}
+      zona={zona}
+      ahora={esHoy ? reloj.ahora() : null}
+      marca={new Date(momento.valor)}
+      s={s}
+    />
+  );
+}
+
+/** The scrubber and what stands where at its moment. */
+function DeslizadorDelMomento(props: {
+  momento: MomentoLuz;
+  limites: { inicio: number; fin: number };
+  lugar: Lugar;
+  hora: (d: Date) => string;
+  s: Cadenas;
+}) {
+  const { momento, limites, lugar, hora, s } = props;
+  useEscuchar(momento);
+  const t = dentroDelDia(momento.valor, limites);
+  const cambiar = useMemo(() => (x: number) => momento.fijar(x), [momento]);
+  const horaMomento = useMemo(() => (d: Date) => momento.hora(d.getTime(), hora), [momento, hora]);
+  return (
+    <DeslizadorTiempo
+      p={momento.posiciones(t, lugar.lat, lugar.lon)}
+      inicio={limites.inicio}
+      fin={limites.fin}
+      momento={momento.valor}
+      cambiar={cambiar}
+      hora={horaMomento}
+      s={s}
+    />
+  );
+}
+
+/** The compass rose with the dots of the moment. */
+function RosaDelMomento(props: {
+  momento: MomentoLuz;
+  limites: { inicio: number; fin: number };
+  j: Jornada;
+  lugar: Lugar;
+  rumbos: Map<string, number>;
+  s: Cadenas;
+}) {
+  const { momento, limites, j, lugar, rumbos, s } = props;
+  useEscuchar(momento);
+  const t = dentroDelDia(momento.valor, limites);
+  return (
+    <RosaVientos
+      j={j}
+      lugar={lugar}
+      momento={momento.valor}
+      ahora={momento.posiciones(t, lugar.lat, lugar.lon)}
+      rumbos={rumbos}
+      s={s}
+    />
+  );
+}
+
+/** The map with the lines of the moment: where the Sun, the Moon and the core stand, when up. */
+function MapaDelMomento(props: {
+  momento: MomentoLuz;
+  limites: { inicio: number; fin: number };
+  lugar: Lugar;
+  hora: (d: Date) => string;
+  posicion: { lat: number; lon: number } | null;
+  fijas: readonly LineaMapa[];
+  caminoNucleo: { azimut: number; altitud: number }[][];
+  mover: (lat: number, lon: number) => void;
+  s: Cadenas;
+}) {
+  const { momento, limites, lugar, hora, s } = props;
+  useEscuchar(momento);
+  const t = dentroDelDia(momento.valor, limites);
+  const lineas = useMemo<LineaMapa[]>(() => {
+    const cuando = momento.hora(t, hora);
+    const p = momento.posiciones(t, lugar.lat, lugar.lon);
+    return [
+      { clave: "solAhora", texto: s.solAhora(cuando), color: COLORES_CIELO.ahora, guiones: false, ...p.sol },
+      {
+        clave: "lunaAhora",
+        texto: s.lunaAhora(cuando),
+        color: COLORES_CIELO.luna,
+        guiones: false,
+        ...p.luna,
+      },
+      { clave: "nucleoAhora", texto: s.nucleoAhora(cuando), color: "#b9a6e8", guiones: false, ...p.nucleo },
+    ]
+      .filter((l) => l.altitud > 0)
+      .map(({ clave, texto, color, guiones, azimut, altitud }) => ({
+        clave,
+        texto,
+        color,
+        guiones,
+        azimut,
+        altitud,
+      }));
+  }, [t, lugar, hora, s]);
+  return (
+    <SeccionMapa
+      lat={lugar.lat}
+      lon={lugar.lon}
+      posicion={props.posicion}
+      fijas={props.fijas}
+      momento={lineas}
+      caminoNucleo={props.caminoNucleo}
+      mover={props.mover}
+      s={s}
+    />
   );
 }
 

@@ -134,50 +134,61 @@ export function GraficoDia(props: {
   }, [curva, fecha, zona]);
   const tMarca = marca && marca.getTime() >= t0 && marca.getTime() <= t0 + dur ? marca.getTime() : null;
   const tAhora = ahora && ahora.getTime() >= t0 && ahora.getTime() <= t0 + dur ? ahora.getTime() : null;
+  // The marks stand on a drawing of their own over the day's: a step of the scrubber paints that
+  // one line again, not the day's bands and curves under it.
   return (
-    <svg
-      class="luz-grafico"
-      viewBox={`0 0 ${ANCHO} ${ALTO}`}
-      role="img"
-      aria-label={s.graficoDia}
-      style={{ display: "block", width: "100%", height: "auto" }}
-    >
-      {fondo}
-      {tMarca !== null ? (
-        <line
-          class="luz-marca"
-          x1={x(tMarca)}
-          x2={x(tMarca)}
-          y1={ARRIBA}
-          y2={ABAJO}
-          stroke={COLORES_CIELO.ahora}
-          stroke-width="1.5"
-          stroke-dasharray="3 3"
-        />
-      ) : null}
-      {tAhora !== null ? (
-        <g class="luz-ahora">
+    <div class="luz-grafico" style={{ position: "relative" }}>
+      <svg
+        class="luz-grafico-dia"
+        viewBox={`0 0 ${ANCHO} ${ALTO}`}
+        role="img"
+        aria-label={s.graficoDia}
+        style={{ display: "block", width: "100%", height: "auto", isolation: "isolate" }}
+      >
+        {fondo}
+      </svg>
+      <svg
+        class="luz-grafico-marcas"
+        viewBox={`0 0 ${ANCHO} ${ALTO}`}
+        aria-hidden="true"
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }}
+      >
+        {tMarca !== null ? (
           <line
-            x1={x(tAhora)}
-            x2={x(tAhora)}
+            class="luz-marca"
+            x1={x(tMarca)}
+            x2={x(tMarca)}
             y1={ARRIBA}
             y2={ABAJO}
             stroke={COLORES_CIELO.ahora}
-            stroke-width="2"
+            stroke-width="1.5"
+            stroke-dasharray="3 3"
           />
-          <text
-            x={Math.min(DER - 2, Math.max(IZQ + 2, x(tAhora)))}
-            y={ARRIBA + 12}
-            fill={COLORES_CIELO.ahora}
-            font-size="12"
-            text-anchor={x(tAhora) > (IZQ + DER) / 2 ? "end" : "start"}
-            dx={x(tAhora) > (IZQ + DER) / 2 ? -4 : 4}
-          >
-            {s.ahora}
-          </text>
-        </g>
-      ) : null}
-    </svg>
+        ) : null}
+        {tAhora !== null ? (
+          <g class="luz-ahora">
+            <line
+              x1={x(tAhora)}
+              x2={x(tAhora)}
+              y1={ARRIBA}
+              y2={ABAJO}
+              stroke={COLORES_CIELO.ahora}
+              stroke-width="2"
+            />
+            <text
+              x={Math.min(DER - 2, Math.max(IZQ + 2, x(tAhora)))}
+              y={ARRIBA + 12}
+              fill={COLORES_CIELO.ahora}
+              font-size="12"
+              text-anchor={x(tAhora) > (IZQ + DER) / 2 ? "end" : "start"}
+              dx={x(tAhora) > (IZQ + DER) / 2 ? -4 : 4}
+            >
+              {s.ahora}
+            </text>
+          </g>
+        ) : null}
+      </svg>
+    </div>
   );
 }
 

@@ -297,7 +297,15 @@ const MARCO = {
   // Its size is its own: the map's moving lines never lay out the page around it.
   contain: "strict",
 } as const;
-const LEYENDA = { margin: "8px 0 0", padding: 0, listStyle: "none", ...TEXTO, fontSize: "18px" } as const;
+// Its own layer: the moment's rows are painted again at each step, the section around them is not.
+const LEYENDA = {
+  margin: "8px 0 0",
+  padding: 0,
+  listStyle: "none",
+  ...TEXTO,
+  fontSize: "18px",
+  isolation: "isolate",
+} as const;
 
 // A row that wraps keeps its mark beside its first line, at full width.
 const FILA = { display: "flex", gap: "8px", alignItems: "flex-start" } as const;

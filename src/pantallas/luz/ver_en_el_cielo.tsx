@@ -13,7 +13,8 @@ export function BotonVerEnElCielo(props: {
   lugar: Lugar;
   zona: string;
   fecha: string;
-  momento: number;
+  /** The moment, or how to read it when tapped (the scrubber's, which moves without redrawing this). */
+  momento: number | (() => number);
   s: Cadenas;
 }) {
   const { s } = props;
@@ -23,7 +24,9 @@ export function BotonVerEnElCielo(props: {
   const ultimas = useRef(props);
   ultimas.current = props;
   const abrir = async () => {
-    const { lugar, zona, fecha, momento } = ultimas.current;
+    const { lugar, zona, fecha } = ultimas.current;
+    const m = ultimas.current.momento;
+    const momento = typeof m === "function" ? m() : m;
     let modulo: typeof import("./cielo_camara_page");
     try {
       modulo = await import("./cielo_camara_page");
