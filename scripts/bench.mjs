@@ -1,7 +1,8 @@
 // `npm run bench`: how fast the production build is on a mid-range phone profile (headless Chromium,
 // 412 × 915, touch, device scale 2.6, CPU slowed 4×), against budgets. A report, not a test: it exits 0
 // even when a budget is missed, and says which. `--readme` also writes the table into README.md;
-// `--arranque` runs only the cold starts of the first screen and the typing row (a minute, not five).
+// `--arranque` runs only the cold starts of the first screen and the typing row (a minute, not five);
+// `--planificador` only the light planner's rows (its scrubber, search and map), in seconds.
 import { promises as fs, readFileSync } from "node:fs";
 import { cpus, tmpdir, totalmem } from "node:os";
 import { dirname, join, resolve } from "node:path";
@@ -598,6 +599,33 @@ async function soloArranque(navegador, u, frioApp, frioLogo, frioPantalla) {
   process.exit(0);
 }
 
+/** `--planificador`: the light planner's rows only, then the run ends (its folder and servers too). */
+async function soloPlanificador(navegador, url) {
+  console.log("The light planner: its scrubber, its search and its map…");
+  const luz = await medirPlanificador(() => nuevaPagina(navegador), url);
+  const filas = [
+    [
+      `one step of the time scrubber, to laid out, median of ${luz.paso.length}`,
+      `${ms(mediana(luz.paso))} (≤ 16 ms)`,
+    ],
+    [
+      `one search of places by name, median of ${luz.busqueda.length}`,
+      `${ms(mediana(luz.busqueda))} (≤ 50 ms)`,
+    ],
+    ["map code fetched before the map is opened", `${luz.mapaAntes} files (0)`],
+    ["open the map, tap to the first frame with a tile", `${ms(luz.mapa)} (≤ 500 ms)`],
+    [
+      `one step of the time scrubber with the map's lines moving, median of ${luz.pasoConMapa.length}`,
+      `${ms(mediana(luz.pasoConMapa))} (≤ 16 ms)`,
+    ],
+  ];
+  console.log(`\n${tabla(["planner", "value"], filas)}\n`);
+  await navegador.close();
+  for (const s of servidores) await s.cerrar();
+  await fs.rm(carpeta, { recursive: true, force: true });
+  process.exit(0);
+}
+
 const navegadorRuta = buscarChromium("the benchmark");
 const carpeta = await fs.mkdtemp(join(tmpdir(), "vadelio-bench-"));
 let servidores = [];
@@ -618,6 +646,7 @@ try {
   });
 
   const u = (ruta) => `${sApp.url}${ruta}`;
+  if (process.argv.includes("--planificador")) await soloPlanificador(navegador, sApp.url);
   console.log(`Cold starts (${ARRANQUES} of each, after one unrecorded)…`);
   const [frioApp, frioLogo, frioPantalla] = await rondas(navegador, [
     u("/"),

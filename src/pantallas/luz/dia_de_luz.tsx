@@ -65,8 +65,6 @@ export function DiaDeLuz(props: {
   const { reloj } = useAppEstado();
   const j = useMemo(() => jornada(fecha, lugar.lat, lugar.lon, zona), [fecha, lugar, zona]);
   const curva = useMemo(() => curvaDia(fecha, lugar.lat, lugar.lon, zona, 10), [fecha, lugar, zona]);
-  // Kept across the scrubber's steps, which redraw this screen many times a second.
-  const hora = useMemo(() => formatoHora(zona, codigo, fecha), [zona, codigo, fecha]);
   const filas = useMemo(() => filasEventos(j, s), [j, s]);
   const enPalabras = useMemo(() => fechaEnPalabras(fecha, codigo), [fecha, codigo]);
   const resaltadas = clavesDeEvento(evento);
@@ -81,6 +79,8 @@ export function DiaDeLuz(props: {
   const anterior = diaVecino(fecha, -1);
   const siguiente = diaVecino(fecha, 1);
   const limites = useMemo(() => limitesDia(fecha, zona), [fecha, zona]);
+  // Kept across the scrubber's steps; the day's bounds tell a time on the next or the last day.
+  const hora = useMemo(() => formatoHora(zona, codigo, fecha, limites), [zona, codigo, fecha, limites]);
   // The scrubber's moment lives apart from this screen's state: a step redraws only what shows it.
   const momento = useMemo(
     () => new MomentoLuz(momentoInicial(j, limites, esHoy ? reloj.ahoraMs() : null)),

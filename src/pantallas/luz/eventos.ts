@@ -59,7 +59,13 @@ export function clavesDeEvento(evento: EventoLuz | null): Set<string> {
 }
 
 /** "06:45" in the place's zone, with "(+1)" or "(−1)" when the instant falls on another day than `fecha`. */
-export function formatoHora(zona: string, codigo: string, fecha: string): (d: Date) => string {
+export function formatoHora(
+  zona: string,
+  codigo: string,
+  fecha: string,
+  /** The day's own [start, end) in ms, when at hand: then the day is told without asking the zone. */
+  limites?: { inicio: number; fin: number },
+): (d: Date) => string {
   const f = formatoDe(
     `${codigo}|${zona}`,
     () =>
@@ -71,8 +77,14 @@ export function formatoHora(zona: string, codigo: string, fecha: string): (d: Da
       }),
   );
   return (d) => {
-    const dia = fechaLocal(d.getTime(), zona);
-    const marca = dia > fecha ? " (+1)" : dia < fecha ? " (−1)" : "";
+    let marca: string;
+    if (limites) {
+      const t = d.getTime();
+      marca = t >= limites.fin ? " (+1)" : t < limites.inicio ? " (−1)" : "";
+    } else {
+      const dia = fechaLocal(d.getTime(), zona);
+      marca = dia > fecha ? " (+1)" : dia < fecha ? " (−1)" : "";
+    }
     return f.format(d) + marca;
   };
 }
