@@ -523,7 +523,7 @@ function DeslizadorDelMomento(props: {
   const { momento, limites, lugar, hora, s } = props;
   useEscuchar(momento);
   const t = dentroDelDia(momento.valor, limites);
-  const cambiar = useMemo(() => (x: number) => momento.fijar(x), [momento]);
+  const cambiar = useMemo(() => (x: number) => momento.pasoA(x), [momento]);
   const horaMomento = useMemo(() => (d: Date) => momento.hora(d.getTime(), hora), [momento, hora]);
   return (
     <DeslizadorTiempo

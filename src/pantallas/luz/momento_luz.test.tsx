@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 describe("MomentoLuz", () => {
-  it("draws every part that shows the moment before the change returns, each once", async () => {
+  it("draws every part that shows the moment before a step returns, each once", async () => {
     const m = new MomentoLuz(1);
     render(
       <div>
@@ -44,12 +44,12 @@ describe("MomentoLuz", () => {
     );
     await esperarEfectos();
     dibujos.length = 0;
-    m.fijar(2);
+    m.pasoA(2);
     expect(caja.querySelector(".a")?.textContent).toBe("2");
     expect(caja.querySelector(".b")?.textContent).toBe("2");
     expect(dibujos).toEqual(["a", "b"]);
     // The same moment again draws nothing.
-    m.fijar(2);
+    m.pasoA(2);
     expect(dibujos).toEqual(["a", "b"]);
   });
 
@@ -57,7 +57,7 @@ describe("MomentoLuz", () => {
     const m = new MomentoLuz(1);
     render(<Eco m={m} />, caja);
     await esperarEfectos();
-    m.fijar(5);
+    m.pasoA(5);
     await expect.poll(() => caja.querySelector(".eco")?.textContent).toBe("5");
     // Later changes made outside a step are drawn as usual.
     m.fijar(6);

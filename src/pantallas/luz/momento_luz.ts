@@ -20,12 +20,16 @@ export class MomentoLuz {
     return this.t;
   }
 
+  /** Another moment, drawn after the current task as any change of state. */
   fijar(t: number): void {
     if (t === this.t) return;
     this.t = t;
-    dibujarYa(() => {
-      for (const o of this.oyentes) o();
-    });
+    for (const o of this.oyentes) o();
+  }
+
+  /** A step of the scrubber: drawn before the input's event returns. */
+  pasoA(t: number): void {
+    dibujarYa(() => this.fijar(t));
   }
 
   escuchar(fn: () => void): () => void {
