@@ -147,8 +147,8 @@ export function DiaDeLuz(props: {
       <PanelElegido elegido={elegido} lugar={lugar} zona={zona} hora={hora} s={s} codigo={codigo} />
     ) : null;
 
-  // The day's parts are kept as drawn while only the scrubber's moment changes, so a step of it
-  // redraws the scrubber, the chart's mark and the rose, not the whole day.
+  // The day's parts are kept as drawn until what they show changes: a tapped row redraws the list
+  // and its panel, not the date, the Moon or the core's nights.
   const seccionFecha = useMemo(
     () => (
       <Seccion titulo={s.fecha} clase="luz-fecha">
