@@ -609,6 +609,10 @@ async function soloPlanificador(navegador, url) {
       `${ms(mediana(luz.paso))} (≤ 16 ms)`,
     ],
     [
+      `one step of the time scrubber with its frame drawn, median of ${luz.pasoCuadro.length}`,
+      `${ms(mediana(luz.pasoCuadro))} (≤ 16 ms)`,
+    ],
+    [
       `one search of places by name, median of ${luz.busqueda.length}`,
       `${ms(mediana(luz.busqueda))} (≤ 50 ms)`,
     ],
@@ -617,6 +621,10 @@ async function soloPlanificador(navegador, url) {
     [
       `one step of the time scrubber with the map's lines moving, median of ${luz.pasoConMapa.length}`,
       `${ms(mediana(luz.pasoConMapa))} (≤ 16 ms)`,
+    ],
+    [
+      `the same step with the map, with its frame drawn, median of ${luz.pasoConMapaCuadro.length}`,
+      `${ms(mediana(luz.pasoConMapaCuadro))} (≤ 16 ms)`,
     ],
   ];
   console.log(`\n${tabla(["planner", "value"], filas)}\n`);
@@ -808,6 +816,12 @@ try {
       ms,
     ),
     fila(
+      `planner: one step of the time scrubber with its frame drawn (the step's and the frame's work), median of ${luz.pasoCuadro.length}`,
+      mediana(luz.pasoCuadro),
+      16,
+      ms,
+    ),
+    fila(
       `planner: one search of places by name (typos included), median of ${luz.busqueda.length}; slowest ${ms(Math.max(...luz.busqueda))}`,
       mediana(luz.busqueda),
       50,
@@ -837,6 +851,12 @@ try {
     fila(
       `planner: one step of the time scrubber with the map's lines moving, median of ${luz.pasoConMapa.length}`,
       mediana(luz.pasoConMapa),
+      16,
+      ms,
+    ),
+    fila(
+      `planner: the same step with the map, with its frame drawn, median of ${luz.pasoConMapaCuadro.length}`,
+      mediana(luz.pasoConMapaCuadro),
       16,
       ms,
     ),
@@ -871,6 +891,7 @@ try {
     `- CSV: ${kb(csvEs.bytes)} (Spanish), ${kb(csvEn.bytes)} (English). First note card ${ms(tarjetaFria)} (logo decode and font load included), ${kb(tarjeta.bytes)} PNG.`,
     `- Catalogue: \`Catalogo.cargar\` through \`LectorRecursosWeb\`, which fetches the build's one JSON bundle and parses it (${catalogo.casos} cases).`,
     `- Light planner: its own files (${[...planificador].join(", ")}) are fetched when it is first opened, or by the preload after the first screen. \`jornada\`: Madrid, Sydney and Reykjavík on days spread over the year, after one unrecorded first call (${ms(jornadaFria.ms[0])}); slowest ${ms(Math.max(...jornadas.ms))}. \`mejoresNoches\`: Sydney, 30 nights from a different month each run (${rankings.conNucleo} of the last 30 with a core window).`,
+    "- Scrubber steps: the scrubber's value set and its input event sent, one after another. To laid out: until its time shows and a layout has read the screen back. With its frame drawn: that, plus the main thread's work on the frame that shows it (from that frame's callback until its rendering is done), leaving out the wait for the display's next frame; a finger dragging gets one step a frame.",
     `- Sky view: its own files (${[...cielo].join(", ")}) are fetched on the tap that opens it. From the release of that tap to the end of the frame that first draws it with the day’s paths (the first tap fetching the chunk); slowest ${ms(Math.max(...vistaCielo.apertura))}. A sensor reading: a \`deviceorientationabsolute\` event every 50 ms, from its dispatch to the end of the animation frame that draws the view for it (the wait for the display's next frame included); slowest ${ms(Math.max(...vistaCielo.lectura))}.`,
   ];
   const fallos = filas.filter((f) => f.paso === false).map((f) => f.medida);

@@ -20,15 +20,32 @@ const BUSQUEDAS = [
 /** A small picture for every map tile: the map's timings never wait on a network. */
 const TESELA = readFileSync(new URL("../../e2e/datos/tesela.png", import.meta.url));
 
-/** One step of the scrubber per run, from the input event until the screen is laid out again. */
+/**
+ * One step of the scrubber per run, from the input event until the screen is laid out again; and the
+ * same step with the frame that shows it: the step's own work plus the main thread's work on that
+ * frame (style, paint, layers), leaving out the wait for the display's next frame. A finger dragging
+ * the scrubber gets one step a frame, so the second is what has to fit in a frame.
+ */
 async function pasosDeslizador(pagina, n) {
   return pagina.evaluate(async (n) => {
     const deslizador = document.querySelector(".luz-deslizador");
     const hora = document.querySelector(".luz-momento-hora");
     const tiempos = [];
+    const conCuadro = [];
+    // A task queued from a frame's callback runs once that frame's rendering is done.
+    const cuadro = () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => {
+          const inicio = performance.now();
+          setTimeout(() => r([inicio, performance.now()]), 0);
+        }),
+      );
     for (let i = 0; i <= n; i++) {
       const antes = hora.textContent;
       const t0 = performance.now();
+      // Asked before the step, so this callback runs first on the next frame: anything the step
+      // itself leaves to that frame's callbacks counts as the frame's work.
+      let siguiente = cuadro();
       deslizador.value = String(300 + i * 37);
       deslizador.dispatchEvent(new Event("input", { bubbles: true }));
       // The screen renders in a task or a microtask after the event; then a layout reads it back.
@@ -36,9 +53,19 @@ async function pasosDeslizador(pagina, n) {
         await new Promise((r) => setTimeout(r, 0));
       }
       void document.body.offsetHeight;
-      if (i > 0) tiempos.push(performance.now() - t0);
+      const listo = performance.now();
+      let [inicioCuadro, finCuadro] = await siguiente;
+      // A frame drawn while the step was still on its way does not show it: the next one does.
+      if (inicioCuadro < listo) {
+        siguiente = cuadro();
+        [inicioCuadro, finCuadro] = await siguiente;
+      }
+      if (i > 0) {
+        tiempos.push(listo - t0);
+        conCuadro.push(listo - t0 + (finCuadro - inicioCuadro));
+      }
     }
-    return tiempos;
+    return { tiempos, conCuadro };
   }, n);
 }
 
@@ -64,7 +91,7 @@ export async function medirPlanificador(abrir, url) {
     await fila.waitFor({ timeout: 60_000 });
     await fila.click();
     await pagina.locator(".luz-deslizador").waitFor({ timeout: 60_000 });
-    const paso = await pasosDeslizador(pagina, PASOS);
+    const { tiempos: paso, conCuadro: pasoCuadro } = await pasosDeslizador(pagina, PASOS);
     // The place's controls are one tap away once there is a place.
     await pagina.locator(".luz-cambiar-lugar").click();
     const busqueda = await pagina.evaluate(async (consultas) => {
@@ -133,8 +160,8 @@ export async function medirPlanificador(abrir, url) {
     });
     await abrir.click();
     const mapa = await pagina.evaluate(() => window.__mapa);
-    const pasoConMapa = await pasosDeslizador(pagina, PASOS);
-    return { paso, busqueda, mapa, pasoConMapa, mapaAntes: antesDelMapa };
+    const { tiempos: pasoConMapa, conCuadro: pasoConMapaCuadro } = await pasosDeslizador(pagina, PASOS);
+    return { paso, pasoCuadro, busqueda, mapa, pasoConMapa, pasoConMapaCuadro, mapaAntes: antesDelMapa };
   } finally {
     await contexto.close();
   }
