@@ -105,6 +105,8 @@ describe("taking over the page's first screen", () => {
       soltar = r;
       fallar = f;
     });
+    // The catalogue is asked for once the screen is live: a failure may come before anyone reads.
+    espera.catch(() => {});
     const lector = {
       async leerTexto(ruta: string) {
         await espera;
