@@ -14,40 +14,6 @@ const DIBUJOS_DE_ARRANQUE = new RegExp(
 );
 
 /**
- * The modules start-up runs before the first screen is live: everything the start-up module imports,
- * statically, however deep. Read once the module graph is complete, before the chunks are made.
- */
-function modulosDeArranque(): { plugin: Plugin; de: (id: string) => boolean } {
-  const modulos = new Set<string>();
-  const plugin: Plugin = {
-    name: "vadelio:modulos-de-arranque",
-    apply: "build",
-    buildEnd() {
-      modulos.clear();
-      const raiz = [...this.getModuleIds()].find((id) => /[\\/]src[\\/]arranque_web\.tsx$/.test(id));
-      if (!raiz) throw new Error("the build has no start-up module");
-      const pendientes = [raiz];
-      while (pendientes.length > 0) {
-        const id = pendientes.pop() as string;
-        if (modulos.has(id)) continue;
-        modulos.add(id);
-        pendientes.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
-    },
-  };
-  return { plugin, de: (id) => modulos.has(id) };
-}
-
-const ARRANQUE = modulosDeArranque();
-
-/** Start-up's own modules under one of `carpetas` (paths from the project's root), for a chunk of their own. */
-const deArranqueEn =
-  (...carpetas: string[]) =>
-  (id: string) =>
-    ARRANQUE.de(id) &&
-    carpetas.some((c) => new RegExp(String.raw`[\\/]${c.replace(/\//g, String.raw`[\\/]`)}[\\/]`).test(id));
-
-/**
  * Marks every script chunk for eager compilation: Chromium then compiles all its functions while the
  * file streams in, on a background thread, instead of one by one on the main thread as the start-up
  * first calls them (a large share of a cold start on a mid-range phone). The comment only counts on
@@ -134,7 +100,6 @@ function comprimirAlConstruir(): Plugin {
 export default defineConfig({
   plugins: [
     preact(),
-    ARRANQUE.plugin,
     tablaZonasComoModulo(),
     paqueteJson(),
     pantallaPrevia(),
@@ -190,19 +155,6 @@ export default defineConfig({
             // The drawings the first screens show; the rest travel in a chunk of their own.
             { name: "dibujos_kit", test: DIBUJOS_DE_ARRANQUE },
             { name: "dibujos_kit_resto", test: /[\\/]public[\\/]assets[\\/]ui[\\/]boton_[^\\/]*\.svg/ },
-            // Start-up's code in files of similar size: each is compiled on its own thread as it
-            // streams in, so the largest, not their sum, is what the first screen waits for.
-            { name: "mensajes_es", test: /[\\/]src[\\/]l10n[\\/]mensajes[\\/]es\.ts$/ },
-            { name: "mensajes_en", test: /[\\/]src[\\/]l10n[\\/]mensajes[\\/]en\.ts$/ },
-            { name: "catalogo_en", test: /[\\/]src[\\/]l10n[\\/]catalogo[\\/]en\.ts$/ },
-            // Each takes what its modules import that no chunk above took, so none imports one below.
-            { name: "jsxRuntime", test: deArranqueEn("node_modules/preact") },
-            {
-              name: "kit",
-              test: deArranqueEn("src/widgets", "src/estado", "src/l10n", "src/tema", "src/texto"),
-            },
-            { name: "arranque_datos", test: deArranqueEn("src/datos") },
-            { name: "arranque_pantallas", test: deArranqueEn("src/pantallas") },
           ],
         },
       },
