@@ -207,6 +207,8 @@ export const META_PRECARGA = "vadelio-precarga";
 export const CARGA_PREVIO: CargaPrevio = {
   metaEntrada: META_ENTRADA,
   metaPrecarga: META_PRECARGA,
+  // The first-start gear screen: nothing of the catalogue is drawn or needed on it until a tap.
+  sinDatos: "equipo-",
   fuente: `16px "${FUENTE}"`,
   limiteMs: 300,
   reintentoMs: 2000,

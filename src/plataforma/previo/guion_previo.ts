@@ -165,6 +165,11 @@ export interface CargaPrevio {
    * needs before it is live on the page's screen (its code, its catalogue), all asked for at once.
    */
   metaPrecarga: string;
+  /**
+   * The screens (by the prefix of their name) the application is live on before it reads any packaged
+   * data: with one of them shown, only the code is asked for, and the data once the screen is live.
+   */
+  sinDatos: string;
   /** The face the screen's text waits for, as for `document.fonts.load`. */
   fuente: string;
   /** The latest the application's code waits for that screen's paint. */
@@ -285,9 +290,12 @@ export function cargarAplicacion(c: CargaPrevio): void {
   const precargar = (): void => {
     const meta = document.querySelector(`meta[name="${c.metaPrecarga}"]`);
     const lista = meta ? (meta.getAttribute("content") || "").split(" ") : [];
+    const variante = raiz.getAttribute(c.atributoPrevio) || "";
+    const sinDatos = c.sinDatos !== "" && variante.indexOf(c.sinDatos) === 0;
     for (let i = 0; i < lista.length; i++) {
       if (!lista[i]) continue;
       const guion = /\.m?js$/.test(lista[i]);
+      if (!guion && sinDatos) continue;
       const enlace = document.createElement("link");
       enlace.rel = guion ? "modulepreload" : "preload";
       if (!guion) enlace.as = "fetch";
