@@ -76,6 +76,14 @@ export function precargaDeEntrada(paquete, entrada) {
   return [...vistos, catalogo[0].fileName].map((n) => `/${n}`);
 }
 
+/**
+ * The build's own preloads of the modules the entry imports go: fetched with the page, they would
+ * share its first frame; the loader asks for them once that frame is drawn (they are in its list).
+ */
+function sinPrecargaDeModulos(html) {
+  return html.replace(/<link rel="modulepreload"[^>]*>\s*/g, "");
+}
+
 const escaparAtributo = (t) => t.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
 
 /** `script-src` gains the hashes of the inline scripts, so the policy still allows nothing else. */
@@ -208,7 +216,7 @@ export function pantallaPrevia() {
             `<meta name="${m.META_PRECARGA}" content="${escaparAtributo(precargaDeEntrada(ctx.bundle ?? {}, etiquetas[0][1]).join(" "))}" />`,
           ].join("\n");
           const carga = m.guionDeCarga();
-          return conHashes(sinPrecargaDeLaFuente(html.replace(etiquetas[0][0], "")), [
+          return conHashes(sinPrecargaDeModulos(sinPrecargaDeLaFuente(html.replace(etiquetas[0][0], ""))), [
             guiones.elegir,
             guiones.completar,
             carga,

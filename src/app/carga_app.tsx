@@ -35,8 +35,9 @@ function sinCatalogoAlEmpezar(equipo: EquipoControl): boolean {
  * The start-up sequence: the stores are created and loaded together, then the catalogue, and
  * only then, with the first screen's code at hand, is the root built. Any failure propagates to the
  * caller, so the root is never shown with a half-loaded catalogue or store. With `diferible`, a first
- * screen that needs no catalogue yet is built with it on its way (`CatalogoEnCamino`): the root
- * takes the loaded one in as it comes, and shows its failure as a failed start.
+ * screen that needs no catalogue yet is built with it on its way (`CatalogoEnCamino`), its load
+ * started by the root once that screen is live: the root takes the loaded one in as it comes, and
+ * shows its failure as a failed start.
  */
 export async function _preparar(
   servicios: Servicios,
@@ -62,7 +63,7 @@ export async function _preparar(
   for (const r of resultados) if (r.status === "rejected") throw r.reason;
   const catalogo =
     diferible && sinCatalogoAlEmpezar(equipo)
-      ? new CatalogoEnCamino(Catalogo.cargar(servicios.recursos))
+      ? new CatalogoEnCamino(() => Catalogo.cargar(servicios.recursos))
       : await Catalogo.cargar(servicios.recursos);
   await pantalla;
   if (!sigueMostrada()) return null;

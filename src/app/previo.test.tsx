@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EquipoControl } from "../datos/equipo_control";
 import { codigoSugerido, IdiomaControl } from "../datos/idioma_control";
 import { PreferenciasWeb } from "../plataforma/preferencias/web";
-import { pantallaPreviaWeb } from "../plataforma/previo/web";
+import { ID_FALLO_CARGA, pantallaPreviaWeb } from "../plataforma/previo/web";
 import { CONSTANTES_PREVIO, cssPrevio, guionDeActivar, guionesDePagina, ID_APP, ID_PREVIO } from "./previo";
 import { rutaInicial } from "./quillora_app";
 
@@ -117,6 +117,39 @@ describe("the page's first-screen script", () => {
     expect(document.documentElement.getAttribute("data-previo")).toBe(esperada);
   });
 
+  it.each([
+    ["a first start", {}],
+    ["a returning user", { alias: "t:Ana" }],
+  ])(
+    "%s: says the chosen screen is in once it is there complete, which is what the loader waits for",
+    (_c, guardado) => {
+      guardar(guardado);
+      // At each word of the page's scripts, whether the screen the page shows is there, alias and all.
+      const completa: boolean[] = [];
+      const oir = () =>
+        completa.push(
+          pantallaPreviaWeb().presente &&
+            !document.querySelector(`#${ID_APP} .${CONSTANTES_PREVIO.claseAlias}`),
+        );
+      document.addEventListener(CONSTANTES_PREVIO.eventoPantalla, oir);
+      try {
+        abrirPagina();
+      } finally {
+        document.removeEventListener(CONSTANTES_PREVIO.eventoPantalla, oir);
+      }
+      expect(completa.at(-1)).toBe(true);
+    },
+  );
+
+  it("says nothing when the page shows no screen of its own", () => {
+    guardar({ camara: "t:Canon EOS R6" });
+    const oir = vi.fn();
+    document.addEventListener(CONSTANTES_PREVIO.eventoPantalla, oir);
+    abrirPagina();
+    document.removeEventListener(CONSTANTES_PREVIO.eventoPantalla, oir);
+    expect(oir).not.toHaveBeenCalled();
+  });
+
   it("puts the stored alias in the greeting as text, never as markup", () => {
     guardar({ alias: "t:<img src=x onerror=alert(1)>" });
     abrirPagina();
@@ -156,5 +189,21 @@ describe("the page's first-screen script", () => {
       Object.defineProperty(window, "localStorage", original);
     }
     expect(document.documentElement.hasAttribute("data-nocturno")).toBe(false);
+  });
+});
+
+describe("taking away what only the page's start needed", () => {
+  it("live before the page is all parsed: the failure screen further down goes once it is in", () => {
+    const doc = document.implementation.createHTMLDocument("");
+    Object.defineProperty(doc, "readyState", { configurable: true, value: "loading" });
+    doc.body.innerHTML = `<div id="${ID_APP}"><main></main></div><div id="${ID_PREVIO}"><template></template></div>`;
+    pantallaPreviaWeb(doc).quitar();
+    expect(doc.getElementById(ID_PREVIO)).toBeNull();
+    // The parser reaches the failure screen after the take-over.
+    doc.body.insertAdjacentHTML("beforeend", `<div id="${ID_FALLO_CARGA}">Reintentar</div>`);
+    Object.defineProperty(doc, "readyState", { configurable: true, value: "interactive" });
+    doc.dispatchEvent(new Event("DOMContentLoaded"));
+    expect(doc.getElementById(ID_FALLO_CARGA)).toBeNull();
+    expect(doc.querySelector(`#${ID_APP} main`)).not.toBeNull();
   });
 });

@@ -164,6 +164,9 @@ export function filtroNocturnoPrevio(): string {
   return `<svg aria-hidden="true" width="0" height="0" style="position:absolute;width:0;height:0;overflow:hidden"><filter id="${ID_FILTRO_NOCTURNO}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${MATRIZ_FILTRO_NOCTURNO}"/></filter></svg>`;
 }
 
+/** Said on the document by the page's scripts once the chosen screen is in, complete. */
+const EVENTO_PANTALLA = "vadelio-pantalla";
+
 export const CONSTANTES_PREVIO: ConstantesPrevio = {
   prefijo: PREFIJO_PREFERENCIAS,
   marcaTexto: "t:",
@@ -183,6 +186,7 @@ export const CONSTANTES_PREVIO: ConstantesPrevio = {
   prefijoConAlias: "inicio-",
   claseAlias: "previo-alias",
   idApp: ID_APP,
+  eventoPantalla: EVENTO_PANTALLA,
 };
 
 /** The page's scripts that pick the first screen and complete it, with the rules of this build. */
@@ -192,7 +196,7 @@ export function guionesDePagina(): { elegir: string; completar: string } {
 
 /** What follows each screen's template in the page. */
 export function guionDeActivar(): string {
-  return guionActivar(ATRIBUTO_PREVIO, ID_APP);
+  return guionActivar(ATRIBUTO_PREVIO, ID_APP, EVENTO_PANTALLA);
 }
 
 /** The page's `<meta>` that names the built entry, read by the loader. */
@@ -203,10 +207,14 @@ export const META_PRECARGA = "vadelio-precarga";
 export const CARGA_PREVIO: CargaPrevio = {
   metaEntrada: META_ENTRADA,
   metaPrecarga: META_PRECARGA,
+  // The first-start gear screen: nothing of the catalogue is drawn or needed on it until a tap.
+  sinDatos: "equipo-",
   fuente: `16px "${FUENTE}"`,
   limiteMs: 300,
   reintentoMs: 2000,
   atributoPrevio: ATRIBUTO_PREVIO,
+  atributoListo: ATRIBUTO_LISTO,
+  eventoPantalla: EVENTO_PANTALLA,
   atributoCargador: ATRIBUTO_CARGADOR,
   atributoFallo: ATRIBUTO_FALLO_CARGA,
   global: GLOBAL_TOQUES,

@@ -105,6 +105,8 @@ describe("taking over the page's first screen", () => {
       soltar = r;
       fallar = f;
     });
+    // The catalogue is asked for once the screen is live: a failure may come before anyone reads.
+    espera.catch(() => {});
     const lector = {
       async leerTexto(ruta: string) {
         await espera;
@@ -132,6 +134,23 @@ describe("taking over the page's first screen", () => {
     await vi.waitFor(() =>
       expect(document.querySelector('[data-kit="dialogo"]')?.textContent).toContain("Canon"),
     );
+  });
+
+  it("asks for a first start's catalogue only once its screen is live", async () => {
+    const { app, archivos, previo } = await pagina("equipo-es");
+    const base = new LectorRecursosMemoria(archivos);
+    const pedidas: string[] = [];
+    const lector = {
+      leerTexto(ruta: string) {
+        pedidas.push(ruta);
+        return base.leerTexto(ruta);
+      },
+    };
+    const servicios = { ...serviciosMemoria({ idioma: "es" }, archivos), recursos: lector };
+    await arrancarEn(app, servicios, previo);
+    // Live, and nothing of the catalogue fetched or parsed on the way.
+    expect(pedidas).toEqual([]);
+    await vi.waitFor(() => expect(pedidas.length).toBeGreaterThan(0));
   });
 
   it("saves a first start's gear at once, and opens the home screen once the catalogue is in", async () => {

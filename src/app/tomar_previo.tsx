@@ -8,6 +8,20 @@ import {
 } from "../plataforma/previo/web";
 import { _CargaApp, _preparar } from "./carga_app";
 
+/** The page's nodes the take-over took away (each with all it held), and one more if any text changed. */
+function contarRedibujados(registros: MutationRecord[]): number {
+  const quitados = new Set<Node>();
+  let texto = false;
+  for (const r of registros) {
+    if (r.type === "characterData") texto = true;
+    for (const n of r.removedNodes) {
+      quitados.add(n);
+      for (const d of nodosDe(n)) quitados.add(d);
+    }
+  }
+  return quitados.size + (texto ? 1 : 0);
+}
+
 /** How a start went: whether the page's screen was taken over whole, and how many of its nodes were not. */
 export interface Toma {
   hidratada: boolean;
@@ -46,14 +60,18 @@ export async function arrancarEn(
     );
     return { hidratada: false, redibujados: 0 };
   }
-  const antes = nodosDe(contenedor);
-  const texto = contenedor.textContent;
+  // What the take-over changes in the page's screen, noted as it happens rather than by walking
+  // every node before and after: a screen that matches costs nothing to check.
+  const cambios = new MutationObserver(() => {});
+  cambios.observe(contenedor, { childList: true, characterData: true, subtree: true });
   marcarVistaAntesDeVivir();
   hydrate(<_CargaApp servicios={servicios} previo={previo} raizInicial={raiz ?? undefined} />, contenedor);
+  const registros = cambios.takeRecords();
+  cambios.disconnect();
   // In the same task as the take-over: no tap is both kept and handled.
   const toques = previo.soltarToques();
   previo.quitar();
-  const redibujados = antes.filter((n) => !n.isConnected).length + (contenedor.textContent === texto ? 0 : 1);
+  const redibujados = contarRedibujados(registros);
   if (redibujados > 0)
     console.error(`The page's first screen differs from the application's: ${redibujados} nodes redrawn`);
   entregarPendiente(contenedor, toques);

@@ -352,16 +352,18 @@ export class Catalogo {
 /**
  * A catalogue still loading, for a first screen whose first frame and first taps need none of it:
  * empty until then, and what needs the content waits for `completo`. The root takes the loaded
- * catalogue in its place as soon as it is there.
+ * catalogue in its place as soon as it is there. Given as a function, the load starts on the first
+ * ask for `completo` (the root asks once its screen is live), so its fetch and parse never hold that
+ * screen back.
  */
 export class CatalogoEnCamino extends Catalogo {
-  readonly #completo: Promise<Catalogo>;
+  #completo: Promise<Catalogo> | null = null;
+  readonly #cargar: () => Promise<Catalogo>;
 
-  constructor(carga: Promise<Catalogo>) {
+  constructor(carga: Promise<Catalogo> | (() => Promise<Catalogo>)) {
     super({ casos: [], formulas: new Map(), objetivos: [], camaras: [], historias: [], articulos: [] });
-    this.#completo = carga;
-    // Whoever waits hears a failure; the root reports it.
-    carga.catch(() => {});
+    this.#cargar = typeof carga === "function" ? carga : () => carga;
+    if (typeof carga !== "function") void this.completo;
   }
 
   override get enCamino(): boolean {
@@ -369,6 +371,11 @@ export class CatalogoEnCamino extends Catalogo {
   }
 
   override get completo(): Promise<Catalogo> {
+    if (this.#completo === null) {
+      this.#completo = Promise.resolve().then(this.#cargar);
+      // Whoever waits hears a failure; the root reports it.
+      this.#completo.catch(() => {});
+    }
     return this.#completo;
   }
 }

@@ -41,6 +41,8 @@ export interface ConstantesPrevio {
   claseAlias: string;
   /** The element the application draws in, where the chosen screen is put. */
   idApp: string;
+  /** Fired on the document once the chosen screen is in, complete (what the loader waits for). */
+  eventoPantalla: string;
 }
 
 export function elegirPrevio(c: ConstantesPrevio): void {
@@ -129,6 +131,7 @@ export function completarPrevio(c: ConstantesPrevio): void {
     if (padre) padre.normalize();
   }
   raiz.setAttribute(c.atributoListo, "");
+  document.dispatchEvent(new Event(c.eventoPantalla));
 }
 
 /**
@@ -136,7 +139,7 @@ export function completarPrevio(c: ConstantesPrevio): void {
  * application draws (`idApp`), so the application takes those very nodes over, and the others are
  * never in the document (no style, layout or pictures for them).
  */
-export function activarPrevio(atributoPrevio: string, idApp: string): void {
+export function activarPrevio(atributoPrevio: string, idApp: string, eventoPantalla: string): void {
   const guion = document.currentScript;
   const plantilla = guion?.previousElementSibling;
   if (!(plantilla instanceof HTMLTemplateElement)) return;
@@ -145,6 +148,7 @@ export function activarPrevio(atributoPrevio: string, idApp: string): void {
   if (elegida !== null && app && plantilla.getAttribute("data-variante") === elegida) {
     app.appendChild(plantilla.content);
     plantilla.remove();
+    document.dispatchEvent(new Event(eventoPantalla));
   }
 }
 
@@ -161,6 +165,11 @@ export interface CargaPrevio {
    * needs before it is live on the page's screen (its code, its catalogue), all asked for at once.
    */
   metaPrecarga: string;
+  /**
+   * The screens (by the prefix of their name) the application is live on before it reads any packaged
+   * data: with one of them shown, only the code is asked for, and the data once the screen is live.
+   */
+  sinDatos: string;
   /** The face the screen's text waits for, as for `document.fonts.load`. */
   fuente: string;
   /** The latest the application's code waits for that screen's paint. */
@@ -176,6 +185,10 @@ export interface CargaPrevio {
   global: string;
   /** Where the application draws; taps there are kept until it is live. */
   idApp: string;
+  /** Set on the root element once the chosen screen is complete (its alias written in). */
+  atributoListo: string;
+  /** Fired on the document by the page's scripts as the chosen screen comes in, or is completed. */
+  eventoPantalla: string;
   /** The failure screen's retry control. */
   selectorReintentar: string;
   /** Failed loads of the entry, counted across reloads of this tab; the application clears it. */
@@ -274,16 +287,15 @@ export function cargarAplicacion(c: CargaPrevio): void {
     e.preventDefault();
     if (!recuperar()) cargar();
   });
-  if (!raiz.hasAttribute(c.atributoPrevio)) {
-    cargar();
-    return;
-  }
   const precargar = (): void => {
     const meta = document.querySelector(`meta[name="${c.metaPrecarga}"]`);
     const lista = meta ? (meta.getAttribute("content") || "").split(" ") : [];
+    const variante = raiz.getAttribute(c.atributoPrevio) || "";
+    const sinDatos = c.sinDatos !== "" && variante.indexOf(c.sinDatos) === 0;
     for (let i = 0; i < lista.length; i++) {
       if (!lista[i]) continue;
       const guion = /\.m?js$/.test(lista[i]);
+      if (!guion && sinDatos) continue;
       const enlace = document.createElement("link");
       enlace.rel = guion ? "modulepreload" : "preload";
       if (!guion) enlace.as = "fetch";
@@ -292,6 +304,11 @@ export function cargarAplicacion(c: CargaPrevio): void {
       document.head.appendChild(enlace);
     }
   };
+  if (!raiz.hasAttribute(c.atributoPrevio)) {
+    precargar();
+    cargar();
+    return;
+  }
   let hecho = false;
   const seguir = (): void => {
     if (hecho) return;
@@ -302,15 +319,29 @@ export function cargarAplicacion(c: CargaPrevio): void {
   };
   const limite = setTimeout(seguir, c.limiteMs);
   const fuente = document.fonts ? document.fonts.load(c.fuente).catch(() => []) : Promise.resolve([]);
-  // The whole page parsed: its screen is in as it will be drawn.
-  const leida = new Promise<void>((resolver) => {
-    if (document.readyState === "loading")
-      document.addEventListener("DOMContentLoaded", () => resolver(), { once: true });
-    else resolver();
+  // The chosen screen is in, complete (its root mark set, its nodes where the app draws), as the
+  // page's scripts say when they put it there; or, at the latest, the whole page is parsed.
+  const enPantalla = (): boolean => {
+    const app = document.getElementById(c.idApp);
+    return raiz.hasAttribute(c.atributoListo) && app !== null && app.firstChild !== null;
+  };
+  const pantalla = new Promise<void>((resolver) => {
+    if (document.readyState !== "loading") {
+      resolver();
+      return;
+    }
+    const mirar = (): void => {
+      if (!enPantalla()) return;
+      document.removeEventListener(c.eventoPantalla, mirar);
+      resolver();
+    };
+    document.addEventListener(c.eventoPantalla, mirar);
+    document.addEventListener("DOMContentLoaded", () => resolver(), { once: true });
   });
   // With the screen in and its face loaded, the next frame draws it: the code is asked for once that
-  // frame is done (a task queued from its frame callbacks runs after it), never before.
-  Promise.all([fuente, leida]).then(() => {
+  // frame is done (a task queued from its frame callbacks runs after it), never before, and without
+  // waiting for the rest of the page (the other screens) to be parsed.
+  Promise.all([fuente, pantalla]).then(() => {
     requestAnimationFrame(() => setTimeout(seguir, 0));
   }, seguir);
 }
@@ -325,8 +356,8 @@ export function guionesPrevio(c: ConstantesPrevio): { elegir: string; completar:
 }
 
 /** The text that follows each screen's template, ready to inline in the page. */
-export function guionActivar(atributoPrevio: string, idApp: string): string {
-  return `(${activarPrevio.toString()})(${JSON.stringify(atributoPrevio)},${JSON.stringify(idApp)});`;
+export function guionActivar(atributoPrevio: string, idApp: string, eventoPantalla: string): string {
+  return `(${activarPrevio.toString()})(${JSON.stringify(atributoPrevio)},${JSON.stringify(idApp)},${JSON.stringify(eventoPantalla)});`;
 }
 
 /** The loader's text, ready to inline in the page. */

@@ -58,15 +58,26 @@ export function pantallaPreviaWeb(doc: Document = document): PantallaPrevia {
     quitar() {
       doc.getElementById(ID_PREVIO)?.remove();
       doc.getElementById(ID_FALLO_CARGA)?.remove();
+      // Live before the page is all parsed (its code is asked for once its screen is drawn): the
+      // failure screen, further down, goes once it is in.
+      if (doc.readyState === "loading")
+        doc.addEventListener("DOMContentLoaded", () => doc.getElementById(ID_FALLO_CARGA)?.remove(), {
+          once: true,
+        });
       // The page's marks go too: its style no longer keeps the application's element hidden.
       raiz.removeAttribute(ATRIBUTO_FALLO_CARGA);
       raiz.removeAttribute(ATRIBUTO_PREVIO);
       raiz.removeAttribute(ATRIBUTO_LISTO);
-      try {
-        doc.defaultView?.sessionStorage.removeItem(CLAVE_FALLOS_CARGA);
-      } catch (_e) {
-        // Nothing counted where nothing can be kept.
-      }
+      // The count of failed loads goes just after: the first touch of session storage this start
+      // is a round trip to the browser, which the take-over need not wait for.
+      const vista = doc.defaultView;
+      vista?.setTimeout(() => {
+        try {
+          vista.sessionStorage.removeItem(CLAVE_FALLOS_CARGA);
+        } catch (_e) {
+          // Nothing counted where nothing can be kept.
+        }
+      }, 0);
     },
   };
 }
