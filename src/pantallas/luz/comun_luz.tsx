@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Lugar } from "../../datos/lugares_control";
 import type { Cadenas } from "../../l10n/cadenas";
 
@@ -16,6 +17,42 @@ export function Seccion(props: { titulo: string; clase: string; children: Compon
       </h2>
       {props.children}
     </section>
+  );
+}
+
+/**
+ * A box whose height is held from what it holds, measured only when that changes: a change inside
+ * (a step of the scrubber's texts) then lays out the box alone, not the whole screen around it.
+ * The same frame that lays out a new height measures it again, so nothing shows overflowing.
+ */
+export function AlturaRetenida(props: {
+  clase?: string;
+  estilo?: Record<string, string | number>;
+  vivo?: "polite";
+  children: ComponentChildren;
+}) {
+  const fuera = useRef<HTMLDivElement>(null);
+  const dentro = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const f = fuera.current;
+    const d = dentro.current;
+    if (!f || !d || typeof ResizeObserver === "undefined") return;
+    const poner = () => {
+      f.style.height = `${d.getBoundingClientRect().height}px`;
+    };
+    poner();
+    // Size and layout only: nothing inside is clipped, as paint containment would.
+    f.style.contain = "size layout";
+    const o = new ResizeObserver(poner);
+    o.observe(d);
+    return () => o.disconnect();
+  }, []);
+  return (
+    <div ref={fuera} class={props.clase} aria-live={props.vivo} style={props.estilo}>
+      <div ref={dentro} style={{ display: "flow-root" }}>
+        {props.children}
+      </div>
+    </div>
   );
 }
 

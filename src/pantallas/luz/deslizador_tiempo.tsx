@@ -1,6 +1,6 @@
 import { type Posiciones, sombraPorMetro } from "../../calculos/cielo";
 import type { Cadenas } from "../../l10n/cadenas";
-import { Seccion, TEXTO } from "./comun_luz";
+import { AlturaRetenida, Seccion, TEXTO } from "./comun_luz";
 
 const PASO_MIN = 10;
 const MINUTO_MS = 60_000;
@@ -46,24 +46,23 @@ export function DeslizadorTiempo(props: {
         >
           −{PASO_MIN}′
         </button>
-        <input
-          class="luz-deslizador"
-          type="range"
-          min={0}
-          max={Math.round((ultimo - inicio) / MINUTO_MS)}
-          step={1}
-          value={minutos}
-          aria-label={s.horaElegida}
-          aria-valuetext={cuando}
-          onInput={(e) => ir(inicio + Number((e.currentTarget as HTMLInputElement).value) * MINUTO_MS)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            minHeight: "44px",
-            background: "none",
-            accentColor: "var(--primario)",
-          }}
-        />
+        {/* The thumb's box has its own size: moving it lays out that box, not the screen. */}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={PISTA}>
+            <input
+              class="luz-deslizador"
+              type="range"
+              min={0}
+              max={Math.round((ultimo - inicio) / MINUTO_MS)}
+              step={1}
+              value={minutos}
+              aria-label={s.horaElegida}
+              aria-valuetext={cuando}
+              onInput={(e) => ir(inicio + Number((e.currentTarget as HTMLInputElement).value) * MINUTO_MS)}
+              style={DESLIZADOR}
+            />
+          </div>
+        </div>
         <button
           type="button"
           class="luz-momento-despues"
@@ -74,7 +73,7 @@ export function DeslizadorTiempo(props: {
           +{PASO_MIN}′
         </button>
       </div>
-      <div class="luz-momento-datos" aria-live="polite" style={DATOS}>
+      <AlturaRetenida clase="luz-momento-datos" vivo="polite" estilo={DATOS}>
         <div class="luz-momento-hora" style={{ fontSize: "24px", color: "var(--ambar)" }}>
           {cuando}
         </div>
@@ -85,13 +84,25 @@ export function DeslizadorTiempo(props: {
         </div>
         {linea(s.nucleoGalactico, p.nucleo, "luz-momento-nucleo")}
         <div class="luz-sombra">{sombra === null ? s.sinSombra : s.sombra(sombra)}</div>
-      </div>
+      </AlturaRetenida>
     </Seccion>
   );
 }
 
 // Its own layer, as the scrubber beside it redraws its thumb: each paints only itself again.
 const DATOS = { ...TEXTO, marginTop: "4px", isolation: "isolate" } as const;
+
+// The range's own margins kept, inside a box of the height the control had.
+const PISTA = { height: "48px", contain: "size layout" } as const;
+const DESLIZADOR = {
+  display: "block",
+  boxSizing: "border-box",
+  width: "calc(100% - 4px)",
+  height: "44px",
+  margin: "2px",
+  background: "none",
+  accentColor: "var(--primario)",
+} as const;
 
 const BOTON_PASO = {
   minWidth: "56px",

@@ -151,7 +151,15 @@ export function GraficoDia(props: {
         class="luz-grafico-marcas"
         viewBox={`0 0 ${ANCHO} ${ALTO}`}
         aria-hidden="true"
-        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }}
+        // Sized by the chart under it: a step lays out this drawing alone.
+        style={{
+          position: "absolute",
+          inset: 0,
+          width: "100%",
+          height: "100%",
+          pointerEvents: "none",
+          contain: "strict",
+        }}
       >
         {tMarca !== null ? (
           <line

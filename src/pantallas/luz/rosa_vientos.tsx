@@ -192,48 +192,59 @@ export function RosaVientos(props: {
   );
   return (
     <div style={{ display: "flex", flexWrap: "wrap", gap: "10px", alignItems: "center" }}>
-      <svg
-        class="luz-rosa"
-        viewBox={`0 0 ${LADO} ${LADO}`}
-        role="img"
-        aria-label={s.rosaVientos}
-        style={{ display: "block", width: "min(100%, 260px)", height: "auto", flex: "none" }}
-      >
-        {fondo}
-        {ahora.sol.altitud > 0 ? (
-          <circle
-            class="luz-rosa-sol"
-            cx={punto(ahora.sol.altitud, ahora.sol.azimut)[0]}
-            cy={punto(ahora.sol.altitud, ahora.sol.azimut)[1]}
-            r="8"
-            fill={COLORES_CIELO.sol}
-            stroke="#000000"
-            stroke-width="2"
-          />
-        ) : null}
-        {ahora.nucleo.altitud > 0 ? (
-          <circle
-            class="luz-rosa-nucleo-ahora"
-            cx={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[0]}
-            cy={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[1]}
-            r="6"
-            fill="#b9a6e8"
-            stroke="#000000"
-            stroke-width="2"
-          />
-        ) : null}
-        {ahora.luna.altitud > 0 ? (
-          <circle
-            class="luz-rosa-luna"
-            cx={punto(ahora.luna.altitud, ahora.luna.azimut)[0]}
-            cy={punto(ahora.luna.altitud, ahora.luna.azimut)[1]}
-            r="7"
-            fill="none"
-            stroke={COLORES_CIELO.luna}
-            stroke-width="3"
-          />
-        ) : null}
-      </svg>
+      {/* The moment's dots on a drawing of their own over the rose, sized by it: a step lays out
+          and paints that drawing alone. */}
+      <div class="luz-rosa" style={{ position: "relative", width: "min(100%, 260px)", flex: "none" }}>
+        <svg
+          class="luz-rosa-dibujo"
+          viewBox={`0 0 ${LADO} ${LADO}`}
+          role="img"
+          aria-label={s.rosaVientos}
+          style={{ display: "block", width: "100%", height: "auto" }}
+        >
+          {fondo}
+        </svg>
+        <svg
+          class="luz-rosa-momento"
+          viewBox={`0 0 ${LADO} ${LADO}`}
+          aria-hidden="true"
+          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", contain: "strict" }}
+        >
+          {ahora.sol.altitud > 0 ? (
+            <circle
+              class="luz-rosa-sol"
+              cx={punto(ahora.sol.altitud, ahora.sol.azimut)[0]}
+              cy={punto(ahora.sol.altitud, ahora.sol.azimut)[1]}
+              r="8"
+              fill={COLORES_CIELO.sol}
+              stroke="#000000"
+              stroke-width="2"
+            />
+          ) : null}
+          {ahora.nucleo.altitud > 0 ? (
+            <circle
+              class="luz-rosa-nucleo-ahora"
+              cx={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[0]}
+              cy={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[1]}
+              r="6"
+              fill="#b9a6e8"
+              stroke="#000000"
+              stroke-width="2"
+            />
+          ) : null}
+          {ahora.luna.altitud > 0 ? (
+            <circle
+              class="luz-rosa-luna"
+              cx={punto(ahora.luna.altitud, ahora.luna.azimut)[0]}
+              cy={punto(ahora.luna.altitud, ahora.luna.azimut)[1]}
+              r="7"
+              fill="none"
+              stroke={COLORES_CIELO.luna}
+              stroke-width="3"
+            />
+          ) : null}
+        </svg>
+      </div>
       {leyenda}
     </div>
   );

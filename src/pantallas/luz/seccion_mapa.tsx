@@ -14,7 +14,7 @@ import { useAppEstado } from "../../estado/app_estado";
 import { useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { BotonTrusco, mostrarConfirmacion, mostrarSnack } from "../../widgets/kit";
-import { BOTON_TEXTO, SECCION, TEXTO } from "./comun_luz";
+import { AlturaRetenida, BOTON_TEXTO, SECCION, TEXTO } from "./comun_luz";
 import type { LineaMapa, PropsMapa } from "./mapa_tipos";
 
 /** Most pictures one saving asks for: past it the user is asked to zoom in first. */
@@ -277,11 +277,13 @@ export function SeccionMapa(props: {
         </div>
       ) : null}
       {pie}
-      <ul class="luz-mapa-leyenda" aria-label={s.leyendaMapa} style={LEYENDA}>
-        {filasFijas}
-        {filasMomento}
-        {filasResto}
-      </ul>
+      <AlturaRetenida estilo={{ marginTop: "8px" }}>
+        <ul class="luz-mapa-leyenda" aria-label={s.leyendaMapa} style={LEYENDA}>
+          {filasFijas}
+          {filasMomento}
+          {filasResto}
+        </ul>
+      </AlturaRetenida>
     </section>
   );
 }
@@ -299,7 +301,7 @@ const MARCO = {
 } as const;
 // Its own layer: the moment's rows are painted again at each step, the section around them is not.
 const LEYENDA = {
-  margin: "8px 0 0",
+  margin: 0,
   padding: 0,
   listStyle: "none",
   ...TEXTO,
