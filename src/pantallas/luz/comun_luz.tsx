@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { Lugar } from "../../datos/lugares_control";
 import type { Cadenas } from "../../l10n/cadenas";
 
@@ -9,12 +9,19 @@ import type { Cadenas } from "../../l10n/cadenas";
  */
 export const SECCION = { paddingTop: "12px", isolation: "isolate" } as const;
 
+export const TITULO_SECCION = {
+  margin: "0 0 6px",
+  fontSize: "24px",
+  fontWeight: 400,
+  color: "var(--ambar)",
+} as const;
+
 export function Seccion(props: { titulo: string; clase: string; children: ComponentChildren }) {
+  // Kept as drawn while a section's content is drawn again at each step of the scrubber.
+  const titulo = useMemo(() => <h2 style={TITULO_SECCION}>{props.titulo}</h2>, [props.titulo]);
   return (
     <section class={props.clase} style={SECCION}>
-      <h2 style={{ margin: "0 0 6px", fontSize: "24px", fontWeight: 400, color: "var(--ambar)" }}>
-        {props.titulo}
-      </h2>
+      {titulo}
       {props.children}
     </section>
   );
@@ -49,12 +56,14 @@ export function AlturaRetenida(props: {
   }, []);
   return (
     <div ref={fuera} class={props.clase} aria-live={props.vivo} style={props.estilo}>
-      <div ref={dentro} style={{ display: "flow-root" }}>
+      <div ref={dentro} style={CONTENIDO_RETENIDO}>
         {props.children}
       </div>
     </div>
   );
 }
+
+const CONTENIDO_RETENIDO = { display: "flow-root" } as const;
 
 export const FRASE = { margin: "6px 0 0", fontSize: "20px", color: "var(--ambar)" } as const;
 

@@ -137,30 +137,17 @@ export function GraficoDia(props: {
   // The marks stand on a drawing of their own over the day's: a step of the scrubber paints that
   // one line again, not the day's bands and curves under it.
   return (
-    <div class="luz-grafico" style={{ position: "relative" }}>
+    <div class="luz-grafico" style={GRAFICO}>
       <svg
         class="luz-grafico-dia"
         viewBox={`0 0 ${ANCHO} ${ALTO}`}
         role="img"
         aria-label={s.graficoDia}
-        style={{ display: "block", width: "100%", height: "auto", isolation: "isolate" }}
+        style={DIBUJO_DIA}
       >
         {fondo}
       </svg>
-      <svg
-        class="luz-grafico-marcas"
-        viewBox={`0 0 ${ANCHO} ${ALTO}`}
-        aria-hidden="true"
-        // Sized by the chart under it: a step lays out this drawing alone.
-        style={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          pointerEvents: "none",
-          contain: "strict",
-        }}
-      >
+      <svg class="luz-grafico-marcas" viewBox={`0 0 ${ANCHO} ${ALTO}`} aria-hidden="true" style={MARCAS}>
         {tMarca !== null ? (
           <line
             class="luz-marca"
@@ -199,6 +186,19 @@ export function GraficoDia(props: {
     </div>
   );
 }
+
+// Style objects kept from one drawing to the next: the renderer then compares nothing in them.
+const GRAFICO = { position: "relative" } as const;
+const DIBUJO_DIA = { display: "block", width: "100%", height: "auto", isolation: "isolate" } as const;
+// Sized by the chart under it: a step lays out this drawing alone.
+const MARCAS = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  pointerEvents: "none",
+  contain: "strict",
+} as const;
 
 /** The chart's key: what each colour and line stands for. */
 export function LeyendaGrafico({ s }: { s: Cadenas }) {
