@@ -266,6 +266,8 @@ export function LeyendaGrafico({ s }: { s: Cadenas }) {
   );
 }
 
+const IMAGEN_LUNA = { display: "block" } as const;
+
 const CRECIENTES: readonly FaseLuna[] = ["creciente", "cuarto creciente", "gibosa creciente"];
 
 /**
@@ -279,8 +281,10 @@ export function DibujoLuna(props: {
   /** Empty for a drawing that its neighbours already name. */
   etiqueta: string;
   lado?: number;
+  /** Drawn as a picture (with no name of its own), for a grid of many. */
+  imagen?: boolean;
 }) {
-  const { iluminacion, fase, sur, etiqueta, lado = 72 } = props;
+  const { iluminacion, fase, sur, etiqueta, lado = 72, imagen = false } = props;
   const r = 28;
   const c = 32;
   const k = Math.max(0, Math.min(1, iluminacion));
@@ -288,6 +292,26 @@ export function DibujoLuna(props: {
   // The lit half's edge, then back along the terminator: bulging out past half, in before it.
   const luz = `M${c} ${c - r} A${r} ${r} 0 0 1 ${c} ${c + r} A${rx} ${r} 0 0 ${k > 0.5 ? 1 : 0} ${c} ${c - r}Z`;
   const derecha = CRECIENTES.includes(fase) || (fase === "llena" && k >= 0.5) ? !sur : sur;
+  if (imagen) {
+    // The same drawing as one picture: a grid of them then adds no drawings of their own to the
+    // page, each of which every frame's compositing walks again while the scrubber moves.
+    const voltear = derecha ? "" : ` transform="translate(${2 * c} 0) scale(-1 1)"`;
+    const dibujo =
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">` +
+      `<circle cx="${c}" cy="${c}" r="${r}" fill="#2a2d36" stroke="#6b7080" stroke-width="1.5"/>` +
+      (k > 0.005 ? `<path d="${luz}" fill="#e8e4d2"${voltear}/>` : "") +
+      "</svg>";
+    return (
+      <img
+        class="luz-dibujo-luna"
+        src={`data:image/svg+xml,${encodeURIComponent(dibujo)}`}
+        width={lado}
+        height={lado}
+        alt=""
+        style={IMAGEN_LUNA}
+      />
+    );
+  }
   return (
     <svg
       class="luz-dibujo-luna"
