@@ -314,6 +314,22 @@ describe("where the light comes from", () => {
       .locator(".luz-rosa, .luz-grafico, .luz-deslizador, .luz-mes-dias")
       .evaluateAll((l) => l.map((e) => e.getBoundingClientRect().right));
     for (const derecha of anchos) expect(derecha).toBeLessThanOrEqual(tamano.width + 0.5);
+    // The boxes that hold their own height while the scrubber moves are as tall as what they hold
+    // (their lines wrap here), before and after a step that changes every line of them.
+    const ajustadas = () =>
+      arriba(pagina)
+        .locator(".luz-momento-datos, div:has(> div > .luz-mapa-leyenda)")
+        .evaluateAll((cajas) =>
+          cajas.map((c) => {
+            const dentro = c.firstElementChild as HTMLElement;
+            return Math.round(c.getBoundingClientRect().height - dentro.getBoundingClientRect().height);
+          }),
+        );
+    await expect.poll(ajustadas).toEqual([0, 0]);
+    const hora = await arriba(pagina).locator(".luz-momento-hora").textContent();
+    await arriba(pagina).locator(".luz-momento-despues").tap();
+    await expect.poll(() => arriba(pagina).locator(".luz-momento-hora").textContent()).not.toBe(hora);
+    await expect.poll(ajustadas).toEqual([0, 0]);
     await arriba(pagina).locator(".luz-elegido").scrollIntoViewIfNeeded();
     await captura(pagina, `luz_es_${nombre.replace(/\W+/g, "_")}`);
   });

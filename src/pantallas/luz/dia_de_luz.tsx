@@ -28,7 +28,7 @@ import {
   textoHora,
 } from "./eventos";
 import { diaVecino, leerDiaPlanificador, PRIMER_DIA, ULTIMO_DIA } from "./fecha_planificador";
-import type { LineaMapa } from "./mapa_tipos";
+import type { LineaMapa, LineasMomento } from "./mapa_tipos";
 import { MejoresNoches } from "./mejores_noches";
 import { dentroDelDia, MomentoLuz } from "./momento_luz";
 import { caminoNocheNucleo, RosaVientos } from "./rosa_vientos";
@@ -575,32 +575,54 @@ function MapaDelMomento(props: {
   s: Cadenas;
 }) {
   const { momento, limites, lugar, hora, s } = props;
-  useEscuchar(momento);
-  const t = dentroDelDia(momento.valor, limites);
-  const lineas = useMemo<LineaMapa[]>(() => {
-    const cuando = momento.hora(t, hora);
-    const p = momento.posiciones(t, lugar.lat, lugar.lon);
-    return [
-      { clave: "solAhora", texto: s.solAhora(cuando), color: COLORES_CIELO.ahora, guiones: false, ...p.sol },
-      {
-        clave: "lunaAhora",
-        texto: s.lunaAhora(cuando),
-        color: COLORES_CIELO.luna,
-        guiones: false,
-        ...p.luna,
+  // The map's section is not drawn again at a step: the lines and their rows ask for the moment's
+  // lines themselves, worked out once a step.
+  const lineas = useMemo<LineasMomento>(() => {
+    let hechas: { t: number; ls: LineaMapa[] } | null = null;
+    return {
+      escuchar: (fn) => momento.escuchar(fn),
+      lineas: () => {
+        const t = dentroDelDia(momento.valor, limites);
+        if (hechas?.t === t) return hechas.ls;
+        const cuando = momento.hora(t, hora);
+        const p = momento.posiciones(t, lugar.lat, lugar.lon);
+        const ls = [
+          {
+            clave: "solAhora",
+            texto: s.solAhora(cuando),
+            color: COLORES_CIELO.ahora,
+            guiones: false,
+            ...p.sol,
+          },
+          {
+            clave: "lunaAhora",
+            texto: s.lunaAhora(cuando),
+            color: COLORES_CIELO.luna,
+            guiones: false,
+            ...p.luna,
+          },
+          {
+            clave: "nucleoAhora",
+            texto: s.nucleoAhora(cuando),
+            color: "#b9a6e8",
+            guiones: false,
+            ...p.nucleo,
+          },
+        ]
+          .filter((l) => l.altitud > 0)
+          .map(({ clave, texto, color, guiones, azimut, altitud }) => ({
+            clave,
+            texto,
+            color,
+            guiones,
+            azimut,
+            altitud,
+          }));
+        hechas = { t, ls };
+        return ls;
       },
-      { clave: "nucleoAhora", texto: s.nucleoAhora(cuando), color: "#b9a6e8", guiones: false, ...p.nucleo },
-    ]
-      .filter((l) => l.altitud > 0)
-      .map(({ clave, texto, color, guiones, azimut, altitud }) => ({
-        clave,
-        texto,
-        color,
-        guiones,
-        azimut,
-        altitud,
-      }));
-  }, [t, lugar, hora, s]);
+    };
+  }, [momento, limites, lugar, hora, s]);
   return (
     <SeccionMapa
       lat={lugar.lat}

@@ -137,22 +137,17 @@ export function GraficoDia(props: {
   // The marks stand on a drawing of their own over the day's: a step of the scrubber paints that
   // one line again, not the day's bands and curves under it.
   return (
-    <div class="luz-grafico" style={{ position: "relative" }}>
+    <div class="luz-grafico" style={GRAFICO}>
       <svg
         class="luz-grafico-dia"
         viewBox={`0 0 ${ANCHO} ${ALTO}`}
         role="img"
         aria-label={s.graficoDia}
-        style={{ display: "block", width: "100%", height: "auto", isolation: "isolate" }}
+        style={DIBUJO_DIA}
       >
         {fondo}
       </svg>
-      <svg
-        class="luz-grafico-marcas"
-        viewBox={`0 0 ${ANCHO} ${ALTO}`}
-        aria-hidden="true"
-        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }}
-      >
+      <svg class="luz-grafico-marcas" viewBox={`0 0 ${ANCHO} ${ALTO}`} aria-hidden="true" style={MARCAS}>
         {tMarca !== null ? (
           <line
             class="luz-marca"
@@ -191,6 +186,19 @@ export function GraficoDia(props: {
     </div>
   );
 }
+
+// Style objects kept from one drawing to the next: the renderer then compares nothing in them.
+const GRAFICO = { position: "relative" } as const;
+const DIBUJO_DIA = { display: "block", width: "100%", height: "auto", isolation: "isolate" } as const;
+// Sized by the chart under it: a step lays out this drawing alone.
+const MARCAS = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  pointerEvents: "none",
+  contain: "strict",
+} as const;
 
 /** The chart's key: what each colour and line stands for. */
 export function LeyendaGrafico({ s }: { s: Cadenas }) {
@@ -258,6 +266,8 @@ export function LeyendaGrafico({ s }: { s: Cadenas }) {
   );
 }
 
+const IMAGEN_LUNA = { display: "block" } as const;
+
 const CRECIENTES: readonly FaseLuna[] = ["creciente", "cuarto creciente", "gibosa creciente"];
 
 /**
@@ -271,8 +281,10 @@ export function DibujoLuna(props: {
   /** Empty for a drawing that its neighbours already name. */
   etiqueta: string;
   lado?: number;
+  /** Drawn as a picture (with no name of its own), for a grid of many. */
+  imagen?: boolean;
 }) {
-  const { iluminacion, fase, sur, etiqueta, lado = 72 } = props;
+  const { iluminacion, fase, sur, etiqueta, lado = 72, imagen = false } = props;
   const r = 28;
   const c = 32;
   const k = Math.max(0, Math.min(1, iluminacion));
@@ -280,6 +292,26 @@ export function DibujoLuna(props: {
   // The lit half's edge, then back along the terminator: bulging out past half, in before it.
   const luz = `M${c} ${c - r} A${r} ${r} 0 0 1 ${c} ${c + r} A${rx} ${r} 0 0 ${k > 0.5 ? 1 : 0} ${c} ${c - r}Z`;
   const derecha = CRECIENTES.includes(fase) || (fase === "llena" && k >= 0.5) ? !sur : sur;
+  if (imagen) {
+    // The same drawing as one picture: a grid of them then adds no drawings of their own to the
+    // page, each of which every frame's compositing walks again while the scrubber moves.
+    const voltear = derecha ? "" : ` transform="translate(${2 * c} 0) scale(-1 1)"`;
+    const dibujo =
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">` +
+      `<circle cx="${c}" cy="${c}" r="${r}" fill="#2a2d36" stroke="#6b7080" stroke-width="1.5"/>` +
+      (k > 0.005 ? `<path d="${luz}" fill="#e8e4d2"${voltear}/>` : "") +
+      "</svg>";
+    return (
+      <img
+        class="luz-dibujo-luna"
+        src={`data:image/svg+xml,${encodeURIComponent(dibujo)}`}
+        width={lado}
+        height={lado}
+        alt=""
+        style={IMAGEN_LUNA}
+      />
+    );
+  }
   return (
     <svg
       class="luz-dibujo-luna"

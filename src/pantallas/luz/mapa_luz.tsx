@@ -190,7 +190,7 @@ export default function MapaLuz(props: PropsMapa) {
     const centro = L.latLng(p.lat, p.lon);
     c.pin.setLatLng(centro);
     lineas(m, c.fijas, centro, p.fijas, 4);
-    lineas(m, c.momento, centro, p.momento, 3);
+    lineas(m, c.momento, centro, p.momento.lineas(), 3);
     c.nucleo.clearLayers();
     for (const tramo of p.caminoNucleo) {
       L.polyline(
@@ -226,20 +226,28 @@ export default function MapaLuz(props: PropsMapa) {
     dibujar();
   }, [props.lat, props.lon, props.fijas, props.caminoNucleo, props.posicion]);
 
-  // A step of the scrubber moves only the moment's lines, in the same task as the rest of the
-  // screen: one style and layout pass takes both, and they show in the same frame.
+  // A step of the scrubber moves only the moment's lines, told by the moment itself in the same
+  // task as the rest of the screen (one style and layout pass takes both); the map around them is
+  // not drawn again.
   useLayoutEffect(() => {
-    const m = mapa.current;
-    const c = capas.current;
-    if (m && c) lineas(m, c.momento, L.latLng(props.lat, props.lon), props.momento, 3);
+    const mover = () => {
+      const m = mapa.current;
+      const c = capas.current;
+      const p = ultimas.current;
+      if (m && c) lineas(m, c.momento, L.latLng(p.lat, p.lon), p.momento.lineas(), 3);
+    };
+    mover();
+    return props.momento.escuchar(mover);
   }, [props.momento]);
 
   useEffect(() => {
     capas.current?.teselas.setUrl(props.fuente.plantilla);
   }, [props.fuente.plantilla]);
 
-  return <div ref={caja} class="mapa-lienzo" style={{ width: "100%", height: "100%" }} />;
+  return <div ref={caja} class="mapa-lienzo" style={LIENZO} />;
 }
+
+const LIENZO = { width: "100%", height: "100%" } as const;
 
 const haciaElEste = (azimut: number) => Math.sin((azimut * Math.PI) / 180) > 0.2;
 

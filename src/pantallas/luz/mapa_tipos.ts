@@ -12,6 +12,13 @@ export interface LineaMapa {
   altitud: number;
 }
 
+/** The moment's lines, read when they are drawn and told when the scrubber moves them. */
+export interface LineasMomento {
+  /** Where the Sun, the Moon and the core stand at the scrubber's moment (only those up). */
+  lineas(): readonly LineaMapa[];
+  escuchar(fn: () => void): () => void;
+}
+
 /** What the planner hands the map; the map's own code is fetched only when it is first opened. */
 export interface PropsMapa {
   lat: number;
@@ -20,8 +27,8 @@ export interface PropsMapa {
   posicion: { lat: number; lon: number } | null;
   /** The day's rises and sets. */
   fijas: readonly LineaMapa[];
-  /** Where the Sun, the Moon and the core stand at the scrubber's moment (only those up). */
-  momento: readonly LineaMapa[];
+  /** Where the Sun, the Moon and the core stand at the scrubber's moment. */
+  momento: LineasMomento;
   /** The core's path over the night, as runs of points above the horizon. */
   caminoNucleo: readonly (readonly { azimut: number; altitud: number }[])[];
   fuente: FuenteMapa;

@@ -109,7 +109,14 @@ export function MesLunarVista(props: {
             >
               <div aria-hidden="true">{Number(d.fecha.slice(8))}</div>
               <div aria-hidden="true" style={{ display: "flex", justifyContent: "center" }}>
-                <DibujoLuna iluminacion={d.iluminacion} fase={d.fase} sur={sur} etiqueta="" lado={30} />
+                <DibujoLuna
+                  iluminacion={d.iluminacion}
+                  fase={d.fase}
+                  sur={sur}
+                  etiqueta=""
+                  lado={30}
+                  imagen
+                />
               </div>
               <div aria-hidden="true">{Math.round(d.iluminacion * 100)}%</div>
             </li>

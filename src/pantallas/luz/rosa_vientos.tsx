@@ -10,6 +10,18 @@ const C = LADO / 2;
 const R = 104;
 const MINUTO_MS = 60_000;
 
+// Style objects kept from one drawing to the next: the renderer then compares nothing in them.
+const FILA_ROSA = { display: "flex", flexWrap: "wrap", gap: "10px", alignItems: "center" } as const;
+const CAJA_ROSA = { position: "relative", width: "min(100%, 260px)", flex: "none" } as const;
+const DIBUJO_ROSA = { display: "block", width: "100%", height: "auto" } as const;
+const MOMENTO_ROSA = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  contain: "strict",
+} as const;
+
 /** A point of the sky seen from below: the zenith in the middle, the horizon on the rim, north up. */
 function punto(altitud: number, azimut: number): [number, number] {
   const r = (R * (90 - Math.max(0, Math.min(90, altitud)))) / 90;
@@ -70,13 +82,15 @@ export function RosaVientos(props: {
     if (actual.length) lineas.push(actual.join(" "));
     return lineas;
   };
-  const marcas: { clave: string; texto: string; color: string; guiones: boolean }[] = [
-    { clave: "salidaSol", texto: s.salidaSol, color: COLORES_CIELO.sol, guiones: false },
-    { clave: "puestaSol", texto: s.puestaSol, color: COLORES_CIELO.sol, guiones: false },
-    { clave: "salidaLuna", texto: s.salidaLuna, color: COLORES_CIELO.luna, guiones: true },
-    { clave: "puestaLuna", texto: s.puestaLuna, color: COLORES_CIELO.luna, guiones: true },
-  ];
-  const presentes = marcas.filter((m) => rumbos.has(m.clave));
+  const presentes = useMemo(() => {
+    const marcas: { clave: string; texto: string; color: string; guiones: boolean }[] = [
+      { clave: "salidaSol", texto: s.salidaSol, color: COLORES_CIELO.sol, guiones: false },
+      { clave: "puestaSol", texto: s.puestaSol, color: COLORES_CIELO.sol, guiones: false },
+      { clave: "salidaLuna", texto: s.salidaLuna, color: COLORES_CIELO.luna, guiones: true },
+      { clave: "puestaLuna", texto: s.puestaLuna, color: COLORES_CIELO.luna, guiones: true },
+    ];
+    return marcas.filter((m) => rumbos.has(m.clave));
+  }, [rumbos, s]);
   // The rose, its rises and sets and the night's path stay as drawn while the scrubber moves: a step
   // moves only the three dots.
   const fondo = useMemo(
@@ -191,49 +205,55 @@ export function RosaVientos(props: {
     [rumbos, s],
   );
   return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: "10px", alignItems: "center" }}>
-      <svg
-        class="luz-rosa"
-        viewBox={`0 0 ${LADO} ${LADO}`}
-        role="img"
-        aria-label={s.rosaVientos}
-        style={{ display: "block", width: "min(100%, 260px)", height: "auto", flex: "none" }}
-      >
-        {fondo}
-        {ahora.sol.altitud > 0 ? (
-          <circle
-            class="luz-rosa-sol"
-            cx={punto(ahora.sol.altitud, ahora.sol.azimut)[0]}
-            cy={punto(ahora.sol.altitud, ahora.sol.azimut)[1]}
-            r="8"
-            fill={COLORES_CIELO.sol}
-            stroke="#000000"
-            stroke-width="2"
-          />
-        ) : null}
-        {ahora.nucleo.altitud > 0 ? (
-          <circle
-            class="luz-rosa-nucleo-ahora"
-            cx={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[0]}
-            cy={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[1]}
-            r="6"
-            fill="#b9a6e8"
-            stroke="#000000"
-            stroke-width="2"
-          />
-        ) : null}
-        {ahora.luna.altitud > 0 ? (
-          <circle
-            class="luz-rosa-luna"
-            cx={punto(ahora.luna.altitud, ahora.luna.azimut)[0]}
-            cy={punto(ahora.luna.altitud, ahora.luna.azimut)[1]}
-            r="7"
-            fill="none"
-            stroke={COLORES_CIELO.luna}
-            stroke-width="3"
-          />
-        ) : null}
-      </svg>
+    <div style={FILA_ROSA}>
+      {/* The moment's dots on a drawing of their own over the rose, sized by it: a step lays out
+          and paints that drawing alone. */}
+      <div class="luz-rosa" style={CAJA_ROSA}>
+        <svg
+          class="luz-rosa-dibujo"
+          viewBox={`0 0 ${LADO} ${LADO}`}
+          role="img"
+          aria-label={s.rosaVientos}
+          style={DIBUJO_ROSA}
+        >
+          {fondo}
+        </svg>
+        <svg class="luz-rosa-momento" viewBox={`0 0 ${LADO} ${LADO}`} aria-hidden="true" style={MOMENTO_ROSA}>
+          {ahora.sol.altitud > 0 ? (
+            <circle
+              class="luz-rosa-sol"
+              cx={punto(ahora.sol.altitud, ahora.sol.azimut)[0]}
+              cy={punto(ahora.sol.altitud, ahora.sol.azimut)[1]}
+              r="8"
+              fill={COLORES_CIELO.sol}
+              stroke="#000000"
+              stroke-width="2"
+            />
+          ) : null}
+          {ahora.nucleo.altitud > 0 ? (
+            <circle
+              class="luz-rosa-nucleo-ahora"
+              cx={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[0]}
+              cy={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[1]}
+              r="6"
+              fill="#b9a6e8"
+              stroke="#000000"
+              stroke-width="2"
+            />
+          ) : null}
+          {ahora.luna.altitud > 0 ? (
+            <circle
+              class="luz-rosa-luna"
+              cx={punto(ahora.luna.altitud, ahora.luna.azimut)[0]}
+              cy={punto(ahora.luna.altitud, ahora.luna.azimut)[1]}
+              r="7"
+              fill="none"
+              stroke={COLORES_CIELO.luna}
+              stroke-width="3"
+            />
+          ) : null}
+        </svg>
+      </div>
       {leyenda}
     </div>
   );

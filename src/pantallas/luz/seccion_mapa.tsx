@@ -10,12 +10,12 @@ import {
   servidorDe,
   teselasDeZona,
 } from "../../datos/mapa_ajustes";
-import { useAppEstado } from "../../estado/app_estado";
+import { useAppEstado, useEscuchar } from "../../estado/app_estado";
 import { useVigente } from "../../estado/navegacion";
 import type { Cadenas } from "../../l10n/cadenas";
 import { BotonTrusco, mostrarConfirmacion, mostrarSnack } from "../../widgets/kit";
-import { BOTON_TEXTO, SECCION, TEXTO } from "./comun_luz";
-import type { LineaMapa, PropsMapa } from "./mapa_tipos";
+import { AlturaRetenida, BOTON_TEXTO, SECCION, TEXTO } from "./comun_luz";
+import type { LineaMapa, LineasMomento, PropsMapa } from "./mapa_tipos";
 
 /** Most pictures one saving asks for: past it the user is asked to zoom in first. */
 const MAX_TESELAS = 1500;
@@ -41,7 +41,7 @@ export function SeccionMapa(props: {
   lon: number;
   posicion: { lat: number; lon: number } | null;
   fijas: readonly LineaMapa[];
-  momento: readonly LineaMapa[];
+  momento: LineasMomento;
   caminoNucleo: PropsMapa["caminoNucleo"];
   mover: (lat: number, lon: number) => void;
   s: Cadenas;
@@ -122,9 +122,9 @@ export function SeccionMapa(props: {
     void mostrarSnack(s.zonaGuardada(bien, urls.length));
   };
 
-  // A step of the scrubber changes the moment's rows: the day's rows and the rest are kept as drawn.
+  // A step of the scrubber changes the moment's rows alone (they listen to it): the day's rows and
+  // the rest are kept as drawn, and this section is not drawn again.
   const filasFijas = useMemo(() => props.fijas.map((l) => filaLinea(l, s)), [props.fijas, s]);
-  const filasMomento = useMemo(() => props.momento.map((l) => filaLinea(l, s)), [props.momento, s]);
   const filasResto = useMemo(
     () => (
       <>
@@ -277,16 +277,19 @@ export function SeccionMapa(props: {
         </div>
       ) : null}
       {pie}
-      <ul class="luz-mapa-leyenda" aria-label={s.leyendaMapa} style={LEYENDA}>
-        {filasFijas}
-        {filasMomento}
-        {filasResto}
-      </ul>
+      <AlturaRetenida estilo={ANTES_LEYENDA}>
+        <ul class="luz-mapa-leyenda" aria-label={s.leyendaMapa} style={LEYENDA}>
+          {filasFijas}
+          <FilasMomento momento={props.momento} s={s} />
+          {filasResto}
+        </ul>
+      </AlturaRetenida>
     </section>
   );
 }
 
 const nada = () => undefined;
+const ANTES_LEYENDA = { marginTop: "8px" } as const;
 const MARCO = {
   position: "relative",
   height: "min(62vh, 22rem)",
@@ -299,7 +302,7 @@ const MARCO = {
 } as const;
 // Its own layer: the moment's rows are painted again at each step, the section around them is not.
 const LEYENDA = {
-  margin: "8px 0 0",
+  margin: 0,
   padding: 0,
   listStyle: "none",
   ...TEXTO,
@@ -311,16 +314,31 @@ const LEYENDA = {
 const FILA = { display: "flex", gap: "8px", alignItems: "flex-start" } as const;
 const MARCA = { display: "inline-block", flexShrink: 0, width: "22px", marginTop: "0.55em" } as const;
 
+// One style object a kind of mark, kept across the scrubber's steps.
+const marcas = new Map<string, Record<string, string | number>>();
+function marcaDe(l: LineaMapa): Record<string, string | number> {
+  const borde = `4px ${l.guiones ? "dashed" : "solid"} ${l.color}`;
+  let m = marcas.get(borde);
+  if (!m) {
+    m = { ...MARCA, borderTop: borde };
+    marcas.set(borde, m);
+  }
+  return m;
+}
+
+/** The moment's rows, the only ones a step of the scrubber draws again. */
+function FilasMomento({ momento, s }: { momento: LineasMomento; s: Cadenas }) {
+  useEscuchar(momento);
+  return <>{momento.lineas().map((l) => filaLinea(l, s))}</>;
+}
+
 const filaLinea = (l: LineaMapa, s: Cadenas) => <FilaLinea key={l.clave} l={l} s={s} />;
 
 /** A line's row in the legend: its mark in its colour and style, then its name and bearing in words. */
 function FilaLinea({ l, s }: { l: LineaMapa; s: Cadenas }) {
   return (
     <li class="luz-mapa-linea" data-linea={l.clave} style={FILA}>
-      <span
-        aria-hidden="true"
-        style={{ ...MARCA, borderTop: `4px ${l.guiones ? "dashed" : "solid"} ${l.color}` }}
-      />
+      <span aria-hidden="true" style={marcaDe(l)} />
       {s.lineaMapa(l.texto, s.rumbo(l.azimut))}
     </li>
   );
