@@ -135,21 +135,41 @@ export function completarPrevio(c: ConstantesPrevio): void {
 }
 
 /**
- * Runs right after each screen's `<template>`: the screen this start opens on is put where the
- * application draws (`idApp`), so the application takes those very nodes over, and the others are
- * never in the document (no style, layout or pictures for them).
+ * Runs right after each screen's markup, which the page holds as inert text (a script of a type no
+ * browser runs: the parser skips over it without building a node of it): the screen this start opens
+ * on is built from that text and put where the application draws (`idApp`), so the application takes
+ * those very nodes over; the others are never built, let alone in the document (no style, layout or
+ * pictures for them).
  */
 export function activarPrevio(atributoPrevio: string, idApp: string, eventoPantalla: string): void {
   const guion = document.currentScript;
-  const plantilla = guion?.previousElementSibling;
-  if (!(plantilla instanceof HTMLTemplateElement)) return;
+  const marcado = guion?.previousElementSibling;
+  if (!(marcado instanceof HTMLScriptElement) || !marcado.hasAttribute("data-variante")) return;
   const elegida = document.documentElement.getAttribute(atributoPrevio);
   const app = document.getElementById(idApp);
-  if (elegida !== null && app && plantilla.getAttribute("data-variante") === elegida) {
+  if (elegida !== null && app && marcado.getAttribute("data-variante") === elegida) {
+    // Built inert (no picture is fetched, nothing runs) until it is in the document.
+    const plantilla = document.createElement("template");
+    plantilla.innerHTML = marcado.text;
     app.appendChild(plantilla.content);
-    plantilla.remove();
+    marcado.remove();
     document.dispatchEvent(new Event(eventoPantalla));
   }
+}
+
+/** The type of the page's scripts that hold a screen's markup: text, never run. */
+export const TIPO_MARCADO = "text/html";
+
+/**
+ * A screen's markup as the page holds it, followed by the script that builds it if it is the chosen
+ * one. Markup that could end the holding script early, or make the parser read past its end, stops
+ * the build.
+ */
+export function marcadoEnPagina(variante: string, marcado: string, activar: string): string {
+  if (/<\/script|<!--|<script/i.test(marcado))
+    throw new Error(`the first screen ${variante} holds markup a script cannot hold`);
+  const id = variante.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
+  return `<script type="${TIPO_MARCADO}" data-variante="${id}">${marcado}</script><script>${activar}</script>`;
 }
 
 /**
