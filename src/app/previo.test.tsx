@@ -37,7 +37,7 @@ function abrirPagina(): void {
   const poner = (variantes: string[]) => {
     for (const v of variantes) {
       previo.insertAdjacentHTML("beforeend", pantalla(v));
-      // As the browser runs the script that follows each template, with that script as the current one.
+      // As the browser runs the script that follows each screen, with that script as the current one.
       const guion = previo.lastElementChild as HTMLScriptElement;
       const espia = vi.spyOn(document, "currentScript", "get").mockReturnValue(guion);
       new Function(guionDeActivar())();
@@ -207,7 +207,7 @@ describe("taking away what only the page's start needed", () => {
   it("live before the page is all parsed: the failure screen further down goes once it is in", () => {
     const doc = document.implementation.createHTMLDocument("");
     Object.defineProperty(doc, "readyState", { configurable: true, value: "loading" });
-    doc.body.innerHTML = `<div id="${ID_APP}"><main></main></div><div id="${ID_PREVIO}"><template></template></div>`;
+    doc.body.innerHTML = `<div id="${ID_APP}"><main></main></div><div id="${ID_PREVIO}"><script type="text/html" data-variante="equipo-en"></script></div>`;
     pantallaPreviaWeb(doc).quitar();
     expect(doc.getElementById(ID_PREVIO)).toBeNull();
     // The parser reaches the failure screen after the take-over.

@@ -1,9 +1,9 @@
 /**
- * The page's own first screen. The build writes every first screen into the page, each in a
- * template; small scripts inlined in the page show the one this start opens on, chosen from what the
+ * The page's own first screen. The build writes every first screen into the page, each as inert
+ * text; small scripts inlined in the page show the one this start opens on, chosen from what the
  * page can read at once (the stored alias, language and night mode), before any of the application's
  * code has arrived. The first (`elegirPrevio`, in the head) decides before any screen is parsed; the
- * one after each template (`activarPrevio`) puts the chosen screen in the document as soon as its
+ * one after each screen's text (`activarPrevio`) puts the chosen screen in the document as soon as its
  * markup is in, so no frame shows another screen, or the day colours to a night-mode user; the last
  * (`completarPrevio`, right after the greetings) writes the alias into the greeting before that is
  * shown. Where they cannot be sure (storage they cannot read,
@@ -375,7 +375,7 @@ export function guionesPrevio(c: ConstantesPrevio): { elegir: string; completar:
   };
 }
 
-/** The text that follows each screen's template, ready to inline in the page. */
+/** The script that follows each screen's markup, ready to inline in the page. */
 export function guionActivar(atributoPrevio: string, idApp: string, eventoPantalla: string): string {
   return `(${activarPrevio.toString()})(${JSON.stringify(atributoPrevio)},${JSON.stringify(idApp)},${JSON.stringify(eventoPantalla)});`;
 }
