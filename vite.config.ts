@@ -152,7 +152,16 @@ export default defineConfig({
         codeSplitting: {
           // The kit's drawings travel in chunks of their own.
           groups: [
-            // The drawings the first screens show; the rest travel in a chunk of their own.
+            // Start-up and everything it imports in one file: a start then asks for, sets up and
+            // links two modules (the entry and this), not eight, before the screen is live. All of it
+            // runs on every start, so the pages that share some of it lose nothing.
+            {
+              name: "arranque_web",
+              test: /[\\/]src[\\/]arranque_web\.tsx$|^\0rolldown[\\/]runtime\.js$/,
+              priority: 2,
+            },
+            // The drawings the first screens show (in start-up's file while start-up imports them),
+            // the rest in a chunk of their own.
             { name: "dibujos_kit", test: DIBUJOS_DE_ARRANQUE },
             { name: "dibujos_kit_resto", test: /[\\/]public[\\/]assets[\\/]ui[\\/]boton_[^\\/]*\.svg/ },
           ],

@@ -13,12 +13,13 @@ async function hashDe(texto) {
   return btoa(binario);
 }
 
-/** The page's inline scripts (those with no address of their own), as the browser hashes them. */
+/** The page's inline scripts (those with no address of their own, that run), as the browser hashes them. */
 function guionesEnLinea(html) {
   const guiones = [];
   for (const m of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
     if (/\ssrc\s*=/i.test(m[1] ?? "")) continue;
-    if (/\stype\s*=\s*["']?(application\/json|application\/ld\+json)/i.test(m[1] ?? "")) continue;
+    // Data blocks (the page's screens are held as text/html) are never run, so no policy covers them.
+    if (/\stype\s*=\s*["']?(application\/json|application\/ld\+json|text\/html)/i.test(m[1] ?? "")) continue;
     guiones.push(m[2]);
   }
   return guiones;

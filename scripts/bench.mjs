@@ -104,7 +104,8 @@ function sueloPantalla(html, variante, alias) {
   if (!propia) throw new Error(`the page holds no first screen ${variante}`);
   // As the page's script leaves the chosen screen: its markup where the application draws, the
   // alias written in as text.
-  const pantalla = /<template data-variante="[^"]*">([\s\S]*)<\/template>/
+  // (The page holds each screen as inert text in a script of type text/html.)
+  const pantalla = /<script type="text\/html" data-variante="[^"]*">([\s\S]*?)<\/script>/
     .exec(propia[0])[1]
     .replace(/<span class="previo-alias"><\/span>/g, () => alias);
   const suelo = html

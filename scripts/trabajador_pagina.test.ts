@@ -12,7 +12,8 @@ const paginaSana = global.vadelioPaginaSana;
 
 const GUIONES = ["(function(){document.documentElement.dataset.a='1'})();", "console.log('dos');"];
 const hash = (t: string) => `'sha256-${createHash("sha256").update(t, "utf8").digest("base64")}'`;
-const PAGINA = `<!doctype html><html><head><script>${GUIONES[0]}</script><script type="module" src="/app/x.js"></script></head><body><script>${GUIONES[1]}</script></body></html>`;
+// With a screen held as markup (a data block, never run, so no hash of its own).
+const PAGINA = `<!doctype html><html><head><script>${GUIONES[0]}</script><script type="module" src="/app/x.js"></script></head><body><script type="text/html" data-variante="x"><main>Hola</main></script><script>${GUIONES[1]}</script></body></html>`;
 
 const respuesta = (politica: string | null, html = PAGINA) =>
   new Response(html, { headers: politica ? { "content-security-policy": politica } : {} });

@@ -180,16 +180,16 @@ export function pantallaPrevia() {
                 `<style id="${escaparAtributo(e.id)}">${conNombresDeLaConstruccion(e.css, ctx.bundle ?? {})}</style>`,
             )
             .join("\n");
-          // Each screen between comments that name it, so a tool can take one out whole. Each is a
-          // template, put where the application draws by the script after it, only when it is the
-          // chosen one.
+          // Each screen between comments that name it, so a tool can take one out whole. Each is
+          // inert text, built and put where the application draws by the script after it, only when
+          // it is the chosen one: the parser spends next to nothing on the others.
           const activar = m.guionDeActivar();
           const pantalla = (id) => {
             const h = porId
               .get(id)
               .split(m.SENTINELA_ALIAS)
               .join(`<span class="${m.CONSTANTES_PREVIO.claseAlias}"></span>`);
-            return `<!--variante:${id}--><template data-variante="${escaparAtributo(id)}">${h}</template><script>${activar}</script><!--/variante:${id}-->`;
+            return `<!--variante:${id}-->${m.pantallaEnPagina(id, h)}<!--/variante:${id}-->`;
           };
           const ids = [...porId.keys()];
           const conAlias = ids.filter((id) => id.startsWith(m.CONSTANTES_PREVIO.prefijoConAlias));

@@ -3,10 +3,18 @@ import { EquipoControl } from "../datos/equipo_control";
 import { codigoSugerido, IdiomaControl } from "../datos/idioma_control";
 import { PreferenciasWeb } from "../plataforma/preferencias/web";
 import { ID_FALLO_CARGA, pantallaPreviaWeb } from "../plataforma/previo/web";
-import { CONSTANTES_PREVIO, cssPrevio, guionDeActivar, guionesDePagina, ID_APP, ID_PREVIO } from "./previo";
+import {
+  CONSTANTES_PREVIO,
+  cssPrevio,
+  guionDeActivar,
+  guionesDePagina,
+  ID_APP,
+  ID_PREVIO,
+  pantallaEnPagina,
+} from "./previo";
 import { rutaInicial } from "./quillora_app";
 
-// The page as the build lays it out: the choice in the head, then every screen in a template with
+// The page as the build lays it out: the choice in the head, then every screen as inert markup with
 // the script that puts it in place after it, the greetings first, completed by the script right
 // after them.
 function abrirPagina(): void {
@@ -17,16 +25,19 @@ function abrirPagina(): void {
   document.body.innerHTML = "";
   new Function(guiones.elegir)();
   const pantalla = (v: string) =>
-    `<template data-variante="${v}"><main class="ruta-previa" data-v="${v}"><h1>${
-      v.startsWith("inicio") ? `Hola, <span class="${CONSTANTES_PREVIO.claseAlias}"></span>!` : v
-    }</h1></main></template><script></script>`;
+    pantallaEnPagina(
+      v,
+      `<main class="ruta-previa" data-v="${v}"><h1>${
+        v.startsWith("inicio") ? `Hola, <span class="${CONSTANTES_PREVIO.claseAlias}"></span>!` : v
+      }</h1></main>`,
+    );
   document.body.innerHTML = `<div id="${ID_APP}"></div><div id="${ID_PREVIO}"></div>`;
   const previo = document.getElementById(ID_PREVIO)!;
   // Every screen a build could hold, so a choice of one this build lacks would show.
   const poner = (variantes: string[]) => {
     for (const v of variantes) {
       previo.insertAdjacentHTML("beforeend", pantalla(v));
-      // As the browser runs the script that follows each template, with that script as the current one.
+      // As the browser runs the script that follows each screen, with that script as the current one.
       const guion = previo.lastElementChild as HTMLScriptElement;
       const espia = vi.spyOn(document, "currentScript", "get").mockReturnValue(guion);
       new Function(guionDeActivar())();
@@ -196,7 +207,7 @@ describe("taking away what only the page's start needed", () => {
   it("live before the page is all parsed: the failure screen further down goes once it is in", () => {
     const doc = document.implementation.createHTMLDocument("");
     Object.defineProperty(doc, "readyState", { configurable: true, value: "loading" });
-    doc.body.innerHTML = `<div id="${ID_APP}"><main></main></div><div id="${ID_PREVIO}"><template></template></div>`;
+    doc.body.innerHTML = `<div id="${ID_APP}"><main></main></div><div id="${ID_PREVIO}"><script type="text/html" data-variante="equipo-en"></script></div>`;
     pantallaPreviaWeb(doc).quitar();
     expect(doc.getElementById(ID_PREVIO)).toBeNull();
     // The parser reaches the failure screen after the take-over.
@@ -205,5 +216,37 @@ describe("taking away what only the page's start needed", () => {
     doc.dispatchEvent(new Event("DOMContentLoaded"));
     expect(doc.getElementById(ID_FALLO_CARGA)).toBeNull();
     expect(doc.querySelector(`#${ID_APP} main`)).not.toBeNull();
+  });
+});
+
+describe("a screen held in the page as inert markup", () => {
+  it("is built only when chosen, node for node as written, pictures and all", () => {
+    const marcado = `<main class="ruta-previa"><h1>A &amp; B</h1><svg viewBox="0 0 1 1"><path d="M0 0"/></svg><img src="/x.png" alt=""></main>`;
+    document.body.innerHTML = `<div id="${ID_APP}"></div>`;
+    document.documentElement.setAttribute("data-previo", "equipo-es");
+    for (const v of ["equipo-en", "equipo-es"]) {
+      document.body.insertAdjacentHTML("beforeend", pantallaEnPagina(v, marcado));
+      const guion = document.body.lastElementChild as HTMLScriptElement;
+      const espia = vi.spyOn(document, "currentScript", "get").mockReturnValue(guion);
+      new Function(guionDeActivar())();
+      espia.mockRestore();
+    }
+    const app = document.getElementById(ID_APP)!;
+    const esperado = document.createElement("div");
+    esperado.innerHTML = marcado;
+    expect(app.innerHTML).toBe(esperado.innerHTML);
+    expect(app.querySelector("svg")?.namespaceURI).toBe("http://www.w3.org/2000/svg");
+    // The chosen one's text is gone; the other stays text, never a node of the document.
+    expect(document.querySelectorAll('script[data-variante="equipo-es"]').length).toBe(0);
+    expect(document.querySelectorAll("main").length).toBe(1);
+    document.documentElement.removeAttribute("data-previo");
+  });
+
+  it.each([
+    ["a closing script tag", "<p></script><script>alert(1)</script></p>"],
+    ["a closing tag in capitals", "<p></SCRIPT ></p>"],
+    ["a comment (the parser could then read past the end)", "<!--<script>--><p></p>"],
+  ])("stops the build on %s", (_caso, marcado) => {
+    expect(() => pantallaEnPagina("equipo-es", marcado)).toThrow(/equipo-es/);
   });
 });

@@ -28,6 +28,7 @@ import {
   guionActivar,
   guionCarga,
   guionesPrevio,
+  marcadoEnPagina,
 } from "../plataforma/previo/guion_previo";
 import {
   ATRIBUTO_CARGADOR,
@@ -194,9 +195,14 @@ export function guionesDePagina(): { elegir: string; completar: string } {
   return guionesPrevio(CONSTANTES_PREVIO);
 }
 
-/** What follows each screen's template in the page. */
+/** What follows each screen's markup in the page. */
 export function guionDeActivar(): string {
   return guionActivar(ATRIBUTO_PREVIO, ID_APP, EVENTO_PANTALLA);
+}
+
+/** One screen as the page holds it: its markup, inert, and the script that puts it in if chosen. */
+export function pantallaEnPagina(variante: string, marcado: string): string {
+  return marcadoEnPagina(variante, marcado, guionDeActivar());
 }
 
 /** The page's `<meta>` that names the built entry, read by the loader. */

@@ -1,9 +1,9 @@
 /**
- * The page's own first screen. The build writes every first screen into the page, each in a
- * template; small scripts inlined in the page show the one this start opens on, chosen from what the
+ * The page's own first screen. The build writes every first screen into the page, each as inert
+ * text; small scripts inlined in the page show the one this start opens on, chosen from what the
  * page can read at once (the stored alias, language and night mode), before any of the application's
  * code has arrived. The first (`elegirPrevio`, in the head) decides before any screen is parsed; the
- * one after each template (`activarPrevio`) puts the chosen screen in the document as soon as its
+ * one after each screen's text (`activarPrevio`) puts the chosen screen in the document as soon as its
  * markup is in, so no frame shows another screen, or the day colours to a night-mode user; the last
  * (`completarPrevio`, right after the greetings) writes the alias into the greeting before that is
  * shown. Where they cannot be sure (storage they cannot read,
@@ -135,21 +135,41 @@ export function completarPrevio(c: ConstantesPrevio): void {
 }
 
 /**
- * Runs right after each screen's `<template>`: the screen this start opens on is put where the
- * application draws (`idApp`), so the application takes those very nodes over, and the others are
- * never in the document (no style, layout or pictures for them).
+ * Runs right after each screen's markup, which the page holds as inert text (a script of a type no
+ * browser runs: the parser skips over it without building a node of it): the screen this start opens
+ * on is built from that text and put where the application draws (`idApp`), so the application takes
+ * those very nodes over; the others are never built, let alone in the document (no style, layout or
+ * pictures for them).
  */
 export function activarPrevio(atributoPrevio: string, idApp: string, eventoPantalla: string): void {
   const guion = document.currentScript;
-  const plantilla = guion?.previousElementSibling;
-  if (!(plantilla instanceof HTMLTemplateElement)) return;
+  const marcado = guion?.previousElementSibling;
+  if (!(marcado instanceof HTMLScriptElement) || !marcado.hasAttribute("data-variante")) return;
   const elegida = document.documentElement.getAttribute(atributoPrevio);
   const app = document.getElementById(idApp);
-  if (elegida !== null && app && plantilla.getAttribute("data-variante") === elegida) {
+  if (elegida !== null && app && marcado.getAttribute("data-variante") === elegida) {
+    // Built inert (no picture is fetched, nothing runs) until it is in the document.
+    const plantilla = document.createElement("template");
+    plantilla.innerHTML = marcado.text;
     app.appendChild(plantilla.content);
-    plantilla.remove();
+    marcado.remove();
     document.dispatchEvent(new Event(eventoPantalla));
   }
+}
+
+/** The type of the page's scripts that hold a screen's markup: text, never run. */
+export const TIPO_MARCADO = "text/html";
+
+/**
+ * A screen's markup as the page holds it, followed by the script that builds it if it is the chosen
+ * one. Markup that could end the holding script early, or make the parser read past its end, stops
+ * the build.
+ */
+export function marcadoEnPagina(variante: string, marcado: string, activar: string): string {
+  if (/<\/script|<!--|<script/i.test(marcado))
+    throw new Error(`the first screen ${variante} holds markup a script cannot hold`);
+  const id = variante.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
+  return `<script type="${TIPO_MARCADO}" data-variante="${id}">${marcado}</script><script>${activar}</script>`;
 }
 
 /**
@@ -355,7 +375,7 @@ export function guionesPrevio(c: ConstantesPrevio): { elegir: string; completar:
   };
 }
 
-/** The text that follows each screen's template, ready to inline in the page. */
+/** The script that follows each screen's markup, ready to inline in the page. */
 export function guionActivar(atributoPrevio: string, idApp: string, eventoPantalla: string): string {
   return `(${activarPrevio.toString()})(${JSON.stringify(atributoPrevio)},${JSON.stringify(idApp)},${JSON.stringify(eventoPantalla)});`;
 }
