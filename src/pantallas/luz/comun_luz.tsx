@@ -9,6 +9,19 @@ import type { Cadenas } from "../../l10n/cadenas";
  */
 export const SECCION = { paddingTop: "12px", isolation: "isolate" } as const;
 
+/**
+ * A drawing of the moment's marks over a still one, sized by it: a step of the scrubber lays out and
+ * paints this drawing alone. It takes no taps; the drawing under it is what they reach.
+ */
+export const CAPA_MOMENTO = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  pointerEvents: "none",
+  contain: "strict",
+} as const;
+
 export const TITULO_SECCION = {
   margin: "0 0 6px",
   fontSize: "24px",

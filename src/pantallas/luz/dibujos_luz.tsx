@@ -3,6 +3,7 @@ import { useMemo } from "preact/hooks";
 import type { FaseLuna } from "../../calculos/cielo";
 import { instanteLocal } from "../../calculos/hora_local";
 import type { Cadenas } from "../../l10n/cadenas";
+import { CAPA_MOMENTO } from "./comun_luz";
 
 /** The chart's colours: dim enough to read at night without spoiling dark-adapted eyes. */
 // The bands climb in brightness (night darkest, golden hour brightest, day between twilight and blue
@@ -147,7 +148,12 @@ export function GraficoDia(props: {
       >
         {fondo}
       </svg>
-      <svg class="luz-grafico-marcas" viewBox={`0 0 ${ANCHO} ${ALTO}`} aria-hidden="true" style={MARCAS}>
+      <svg
+        class="luz-grafico-marcas"
+        viewBox={`0 0 ${ANCHO} ${ALTO}`}
+        aria-hidden="true"
+        style={CAPA_MOMENTO}
+      >
         {tMarca !== null ? (
           <line
             class="luz-marca"
@@ -190,15 +196,6 @@ export function GraficoDia(props: {
 // Style objects kept from one drawing to the next: the renderer then compares nothing in them.
 const GRAFICO = { position: "relative" } as const;
 const DIBUJO_DIA = { display: "block", width: "100%", height: "auto", isolation: "isolate" } as const;
-// Sized by the chart under it: a step lays out this drawing alone.
-const MARCAS = {
-  position: "absolute",
-  inset: 0,
-  width: "100%",
-  height: "100%",
-  pointerEvents: "none",
-  contain: "strict",
-} as const;
 
 /** The chart's key: what each colour and line stands for. */
 export function LeyendaGrafico({ s }: { s: Cadenas }) {

@@ -2,7 +2,7 @@ import { useMemo } from "preact/hooks";
 import { type Jornada, type Posiciones, posiciones } from "../../calculos/cielo";
 import type { Lugar } from "../../datos/lugares_control";
 import type { Cadenas } from "../../l10n/cadenas";
-import { TEXTO } from "./comun_luz";
+import { CAPA_MOMENTO, TEXTO } from "./comun_luz";
 import { COLORES_CIELO } from "./dibujos_luz";
 
 const LADO = 260;
@@ -14,19 +14,26 @@ const MINUTO_MS = 60_000;
 const FILA_ROSA = { display: "flex", flexWrap: "wrap", gap: "10px", alignItems: "center" } as const;
 const CAJA_ROSA = { position: "relative", width: "min(100%, 260px)", flex: "none" } as const;
 const DIBUJO_ROSA = { display: "block", width: "100%", height: "auto" } as const;
-const MOMENTO_ROSA = {
-  position: "absolute",
-  inset: 0,
-  width: "100%",
-  height: "100%",
-  contain: "strict",
-} as const;
 
 /** A point of the sky seen from below: the zenith in the middle, the horizon on the rim, north up. */
 function punto(altitud: number, azimut: number): [number, number] {
   const r = (R * (90 - Math.max(0, Math.min(90, altitud)))) / 90;
   const a = (azimut * Math.PI) / 180;
   return [C + r * Math.sin(a), C - r * Math.cos(a)];
+}
+
+/** A body's dot on the rose at the moment, while it is up. */
+function marcaRosa(
+  clase: string,
+  cuerpo: { altitud: number; azimut: number },
+  r: number,
+  relleno: string,
+  trazo: string,
+  ancho: number,
+) {
+  if (cuerpo.altitud <= 0) return null;
+  const [cx, cy] = punto(cuerpo.altitud, cuerpo.azimut);
+  return <circle class={clase} cx={cx} cy={cy} r={r} fill={relleno} stroke={trazo} stroke-width={ancho} />;
 }
 
 /** Where the galactic core stands over the night, every ten minutes from sunset (the map draws it too). */
@@ -218,40 +225,10 @@ export function RosaVientos(props: {
         >
           {fondo}
         </svg>
-        <svg class="luz-rosa-momento" viewBox={`0 0 ${LADO} ${LADO}`} aria-hidden="true" style={MOMENTO_ROSA}>
-          {ahora.sol.altitud > 0 ? (
-            <circle
-              class="luz-rosa-sol"
-              cx={punto(ahora.sol.altitud, ahora.sol.azimut)[0]}
-              cy={punto(ahora.sol.altitud, ahora.sol.azimut)[1]}
-              r="8"
-              fill={COLORES_CIELO.sol}
-              stroke="#000000"
-              stroke-width="2"
-            />
-          ) : null}
-          {ahora.nucleo.altitud > 0 ? (
-            <circle
-              class="luz-rosa-nucleo-ahora"
-              cx={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[0]}
-              cy={punto(ahora.nucleo.altitud, ahora.nucleo.azimut)[1]}
-              r="6"
-              fill="#b9a6e8"
-              stroke="#000000"
-              stroke-width="2"
-            />
-          ) : null}
-          {ahora.luna.altitud > 0 ? (
-            <circle
-              class="luz-rosa-luna"
-              cx={punto(ahora.luna.altitud, ahora.luna.azimut)[0]}
-              cy={punto(ahora.luna.altitud, ahora.luna.azimut)[1]}
-              r="7"
-              fill="none"
-              stroke={COLORES_CIELO.luna}
-              stroke-width="3"
-            />
-          ) : null}
+        <svg class="luz-rosa-momento" viewBox={`0 0 ${LADO} ${LADO}`} aria-hidden="true" style={CAPA_MOMENTO}>
+          {marcaRosa("luz-rosa-sol", ahora.sol, 8, COLORES_CIELO.sol, "#000000", 2)}
+          {marcaRosa("luz-rosa-nucleo-ahora", ahora.nucleo, 6, "#b9a6e8", "#000000", 2)}
+          {marcaRosa("luz-rosa-luna", ahora.luna, 7, "none", COLORES_CIELO.luna, 3)}
         </svg>
       </div>
       {leyenda}
