@@ -153,11 +153,12 @@ export default defineConfig({
           // The kit's drawings travel in chunks of their own.
           groups: [
             // Start-up and everything it imports in one file: a start then asks for, sets up and
-            // links two modules (the entry and this), not eight, before the screen is live. All of it
-            // runs on every start, so the pages that share some of it lose nothing.
+            // links three modules (the entry, this and the bundler's small runtime, which it keeps
+            // apart), not eight, before the screen is live. All of it runs on every start, so the
+            // pages that share some of it lose nothing.
             {
               name: "arranque_web",
-              test: /[\\/]src[\\/]arranque_web\.tsx$|^\0rolldown[\\/]runtime\.js$/,
+              test: /[\\/]src[\\/]arranque_web\.tsx$/,
               priority: 2,
             },
             // The drawings the first screens show (in start-up's file while start-up imports them),
